@@ -1,0 +1,102 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StatusBar } from 'expo-status-bar';
+import * as SplashScreen from 'expo-splash-screen';
+import { useFonts } from 'expo-font';
+import { openSessionStore, readText } from './src/core/sessionStore';
+import { navRef } from './src/navigation/nav';
+import { AppNavigation } from './src/navigation/AppNavigation';
+import { StackDialogHost } from './src/widgets/StackDialogHost';
+import { ToastHost } from './src/widgets/popups';
+import { NotificationServices } from './src/notifications/NotificationServices';
+import { startPushClient } from './src/startup';
+import { appFonts, appTheme } from './src/styles';
+
+export type RootChoice = 'EntityScreen' | 'LoginScreen' | 'Home';
+
+/** Only absence counts: a stored empty text is present. */
+export function chooseRoot(baseUrl: string | null, sessionId: string | null): RootChoice {
+  if (baseUrl === null) return 'EntityScreen';
+  if (sessionId === null) return 'LoginScreen';
+  return 'Home';
+}
+
+type RootState = { baseUrl: string | null; sessionId: string | null; isRead: boolean };
+
+export function MyApp() {
+  const [pushService] = useState(() => new NotificationServices());
+  const [state, setState] = useState<RootState>({ baseUrl: null, sessionId: null, isRead: false });
+  const [areFontsLoaded, fontError] = useFonts(appFonts);
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    let isMounted = true;
+    const splashFunction = async () => {
+      try {
+        await openSessionStore();
+        if (isMounted) setState({ baseUrl: readText('Ip'), sessionId: readText('SessionId'), isRead: true });
+      } catch {
+        // A store that cannot be read counts as empty.
+        if (isMounted) setState({ baseUrl: null, sessionId: null, isRead: true });
+      }
+    };
+    startPushClient()
+      .catch(() => {})
+      .then(() => {
+        splashFunction();
+        pushService.requestNotificationPermissions().catch(() => {});
+        pushService.getDeviceToken().catch(() => {});
+        pushService.firebaseInit();
+      });
+    return () => {
+      isMounted = false;
+    };
+  }, [pushService]);
+
+  const isReady = state.isRead && (areFontsLoaded || fontError !== null);
+
+  useEffect(() => {
+    if (!isReady) return;
+    SplashScreen.hideAsync().catch(() => {});
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: 350,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [isReady, opacity]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    // The web has no system back action; Escape plays its part.
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && navRef.isReady() && navRef.canGoBack()) navRef.goBack();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
+
+  if (!isReady) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={appTheme.paper}>
+          <Animated.View style={[styles.fill, { opacity }]}>
+            <AppNavigation
+              initialRouteName={chooseRoot(state.baseUrl, state.sessionId)}
+              theme={appTheme.navigation}
+            />
+            <ToastHost />
+            <StackDialogHost />
+          </Animated.View>
+          <StatusBar style="light" />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

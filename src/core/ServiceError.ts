@@ -1,0 +1,26 @@
+export type ServiceErrorKind =
+  | 'identity-missing'
+  | 'connection'
+  | 'timeout'
+  | 'not-json'
+  | 'http-status'
+  | 'malformed-status'
+  | 'malformed-reply'
+  | 'refused-input';
+
+/** Every way a back-end call can fail, so callers and tests can tell them apart. */
+export class ServiceError extends Error {
+  readonly kind: ServiceErrorKind;
+  readonly status?: number;
+
+  constructor(kind: ServiceErrorKind, message: string, status?: number) {
+    super(message);
+    this.name = 'ServiceError';
+    this.kind = kind;
+    this.status = status;
+  }
+}
+
+export function isServiceError(e: unknown, kind?: ServiceErrorKind): e is ServiceError {
+  return e instanceof ServiceError && (kind === undefined || e.kind === kind);
+}

@@ -1,0 +1,161 @@
+import { alertQueue } from './StackDialog';
+import { isServiceError } from './ServiceError';
+import { requestTimeoutMs, serviceCall, setFetchForTests } from './serviceCall';
+import type { CallSpec } from './serviceCall';
+import { seedSession, signedIn } from '../testing/session';
+import { fakeFetch, okReply } from '../testing/fakeFetch';
+
+const select: CallSpec = {
+  endpoint: 'FPC26S3/',
+  identity: 'full',
+  reply: 'object',
+  body: ({ identity }) => ({ data: { p13: 'X', p14: identity?.userGroupId, p15: String(identity?.userId) } }),
+};
+
+function shownAlerts() {
+  const shown = [alertQueue.current, ...alertQueue.waiting].filter((a) => a !== null);
+  return shown.map((a) => `${a.title} / ${a.message}`);
+}
+
+async function failureOf(p: Promise<unknown>) {
+  try {
+    await p;
+  } catch (e) {
+    return e;
+  }
+  throw new Error('call completed');
+}
+
+beforeEach(async () => {
+  alertQueue.reset();
+  await seedSession(signedIn);
+});
+afterEach(() => setFetchForTests(null));
+
+describe('standard call', () => {
+  test('posts JSON to base URL + endpoint with the identity read at call time', async () => {
+    const sent = fakeFetch(okReply([{ a: 1 }]));
+    const reply = await serviceCall(select);
+    expect(sent).toEqual([
+      {
+        url: 'http://backend.test/api/DEMO/FPC26S3/',
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8' },
+        body: '{"data":{"p13":"X","p14":"3","p15":"42"}}',
+      },
+    ]);
+    expect(reply).toMatchObject({ status: 200, statusCode: '200', isRefused: false });
+    expect(shownAlerts()).toEqual([]);
+  });
+
+  test('a base URL without "/" is glued to the path, not repaired', async () => {
+    await seedSession({ ...signedIn, Ip: 'http://backend.test/api' });
+    const sent = fakeFetch(okReply([]));
+    await serviceCall(select);
+    expect(sent[0].url).toBe('http://backend.test/apiFPC26S3/');
+  });
+
+  test.each([
+    ['HTTP 400 with a JSON body', { status: 400, body: { x: 1 } }, 'http-status', ['something went wrong! / Please check the network']],
+    ['HTTP 400 with a non-JSON body', { status: 400, raw: '<html>Bad</html>' }, 'not-json', []],
+    ['HTTP 500 with a JSON body', { status: 500, body: okReply([]).body }, 'http-status', []],
+    ['HTTP 200 with a non-JSON body', { raw: 'oops' }, 'not-json', []],
+    ['a status code that is a number', { body: { Output: { status: { code: 200, message: 'ok' } } } }, 'malformed-status', []],
+    ['a missing status', { body: { Output: { data: [] } } }, 'malformed-status', []],
+    ['a bare list for an object call', { body: [1, 2] }, 'malformed-status', []],
+  ])('%s fails the call', async (_name, fake, kind, alerts) => {
+    fakeFetch(fake);
+    const error = await failureOf(serviceCall(select));
+    expect(isServiceError(error, kind as never)).toBe(true);
+    if (kind === 'http-status') expect((error as Error).message).toBe('Check statusCode');
+    expect(shownAlerts()).toEqual(alerts);
+  });
+
+  test('status code "400" with HTTP 200 shows the back-end message and still completes', async () => {
+    fakeFetch(okReply([], 'Group has no rights', '400'));
+    const reply = await serviceCall(select);
+    expect(reply).toMatchObject({ status: 200, isRefused: true });
+    expect(shownAlerts()).toEqual(['Alert / Group has no rights']);
+  });
+
+  test('the refusal alert can read Output.error.message instead', async () => {
+    fakeFetch({ body: { Output: { status: { code: '400', message: 'Failed' }, error: { message: 'Wrong password' } } } });
+    await serviceCall({ ...select, identity: 'none', refusalText: 'errorMessage' });
+    expect(shownAlerts()).toEqual(['Alert / Wrong password']);
+  });
+
+  test('list replies are judged by their first element', async () => {
+    fakeFetch({ body: [{ status: { code: '200', message: 'Saved' }, Data: { IDPK: 9 } }] });
+    const reply = await serviceCall({ ...select, endpoint: 'FP865S1/', reply: 'list' });
+    expect(reply.statusMessage).toBe('Saved');
+  });
+
+  test('a declared charset other than UTF-8 is honoured', async () => {
+    const latin1 = Buffer.from('{"Output":{"status":{"code":"200","message":"caf\u00e9"}}}', 'latin1');
+    setFetchForTests(async () => new Response(latin1, { headers: { 'content-type': 'application/json; charset=iso-8859-1' } }));
+    expect((await serviceCall(select)).statusMessage).toBe('café');
+  });
+});
+
+describe('failures before or without a reply', () => {
+  test.each([
+    ['UserID', { ...signedIn, UserID: undefined }],
+    ['UserGroupID', { ...signedIn, UserGroupID: undefined }],
+    ['EmployeeId', { ...signedIn, EmployeeId: undefined }],
+    ['Ip', { ...signedIn, Ip: undefined }],
+  ])('absent %s: nothing is sent and nothing shown', async (_key, session) => {
+    await seedSession(session);
+    const sent = fakeFetch(okReply([]));
+    const error = await failureOf(serviceCall(select));
+    expect(isServiceError(error, 'identity-missing')).toBe(true);
+    expect(sent).toEqual([]);
+    expect(shownAlerts()).toEqual([]);
+  });
+
+  test('a connection failure shows the network alert', async () => {
+    fakeFetch(new TypeError('Network request failed'));
+    const error = await failureOf(serviceCall(select));
+    expect(isServiceError(error, 'connection')).toBe(true);
+    expect(shownAlerts()).toEqual(['something went wrong! / Please check the network']);
+  });
+
+  test('no reply within 30 s fails as a time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      setFetchForTests(
+        (_url, init) =>
+          new Promise((_resolve, reject) => {
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+          }),
+      );
+      const pending = failureOf(serviceCall(select));
+      await jest.advanceTimersByTimeAsync(requestTimeoutMs);
+      expect(isServiceError(await pending, 'timeout')).toBe(true);
+      expect(shownAlerts()).toEqual(['something went wrong! / Please check the network']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('raw calls (image registry)', () => {
+  const raw: CallSpec = { endpoint: 'FP10S1/', identity: 'userId', reply: 'raw', rawFailureText: 'CHECK API SCREEN', body: () => ({ data: [] }) };
+
+  test.each([
+    [200, null],
+    [400, 'CHECK API SCREEN'],
+    [500, 'CHECK API SCREEN'],
+  ])('HTTP %i, whatever the body: %s, and never an alert', async (status, failure) => {
+    fakeFetch({ status, raw: 'not json at all' });
+    const outcome = serviceCall(raw);
+    if (failure === null) await expect(outcome).resolves.toMatchObject({ status: 200 });
+    else await expect(outcome).rejects.toThrow(failure);
+    expect(shownAlerts()).toEqual([]);
+  });
+
+  test('needs only UserID besides the base URL', async () => {
+    await seedSession({ Ip: signedIn.Ip, UserID: 5 });
+    fakeFetch({ raw: '' });
+    await expect(serviceCall(raw)).resolves.toMatchObject({ status: 200 });
+  });
+});

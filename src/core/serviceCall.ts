@@ -1,0 +1,218 @@
+import { ServiceError } from './ServiceError';
+import { serviceEvents } from './serviceEvents';
+import { openSessionStore, readInt, readText } from './sessionStore';
+import { showNetworkAlert, showRefusalAlert } from './StackDialog';
+
+export type Identity = { employeeId: number; userId: number; userGroupId: string };
+
+/** Which session values a call needs: none (sign-in), the user id only, or the full identity. */
+export type IdentityNeed = 'none' | 'userId' | 'full';
+
+export type CallSpec = {
+  /** Appended to the stored base URL exactly as given. */
+  endpoint: string;
+  /** An absolute URL instead of base URL + endpoint (the release-URL lookup). */
+  absoluteUrl?: string;
+  method?: 'POST' | 'GET';
+  identity: IdentityNeed;
+  /** Builds the JSON value to send; ignored for GET. */
+  body?: (ids: CallIds) => unknown;
+  /** 'object': `Output` reply; 'list': first element of a list reply; 'raw': no decoding at all. */
+  reply: 'object' | 'list' | 'raw';
+  /** Which text the status code "400" alert shows. */
+  refusalText?: 'statusMessage' | 'errorMessage';
+  /** Runs after the session values were read and before the request goes out. */
+  beforeSend?: () => void;
+  /** Failure text for non-200 replies of 'raw' calls. */
+  rawFailureText?: string;
+  /** False where the caller reports connection failures its own way. */
+  hasNetworkAlert?: boolean;
+};
+
+export type CallIds = { baseUrl: string; identity: Identity | null; userId: number | null };
+
+export type ServiceReply = {
+  status: number;
+  /** The decoded JSON (undefined for 'raw' calls). */
+  body: unknown;
+  statusCode: string;
+  statusMessage: string;
+  /** The back-end answered status code "400": the alert was shown, the call still completes. */
+  isRefused: boolean;
+};
+
+export const requestTimeoutMs = 30_000;
+
+type FetchLike = typeof fetch;
+let fetchImpl: FetchLike = (...args) => fetch(...args);
+
+/** Tests swap the transport; the app always uses the platform's fetch. */
+export function setFetchForTests(f: FetchLike | null): void {
+  fetchImpl = f ?? ((...args) => fetch(...args));
+}
+
+function fail(kind: ServiceError['kind'], message: string, status?: number): never {
+  serviceEvents.failed();
+  throw new ServiceError(kind, message, status);
+}
+
+function readIds(need: IdentityNeed): CallIds {
+  const baseUrl = readText('Ip');
+  if (baseUrl === null) fail('identity-missing', 'Base URL missing');
+  if (need === 'none') return { baseUrl, identity: null, userId: null };
+  if (need === 'userId') {
+    const userId = readInt('UserID');
+    if (userId === null) fail('identity-missing', 'UserID missing');
+    return { baseUrl, identity: null, userId };
+  }
+  const employeeId = readInt('EmployeeId');
+  const userId = readInt('UserID');
+  const userGroupId = readText('UserGroupID');
+  if (employeeId === null || userId === null || userGroupId === null) {
+    fail('identity-missing', 'User identity missing');
+  }
+  return { baseUrl, identity: { employeeId, userId, userGroupId }, userId };
+}
+
+const latin1Names = new Set(['iso-8859-1', 'latin1', 'l1', 'iso_8859-1', 'us-ascii', 'ascii']);
+
+async function readBodyText(res: Response): Promise<string> {
+  const contentType = res.headers.get('content-type') ?? '';
+  const charset = /charset\s*=\s*"?([^";]+)/i.exec(contentType)?.[1]?.trim().toLowerCase();
+  if (!charset || charset === 'utf-8' || charset === 'utf8') return res.text();
+  const bytes = new Uint8Array(await res.arrayBuffer());
+  // Hermes' decoder knows only UTF-8, so Latin-1 is decoded here.
+  if (latin1Names.has(charset)) {
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 4096) {
+      text += String.fromCharCode(...bytes.subarray(i, i + 4096));
+    }
+    return text;
+  }
+  try {
+    return new TextDecoder(charset).decode(bytes);
+  } catch {
+    return new TextDecoder('utf-8').decode(bytes);
+  }
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function statusHolder(body: unknown, form: 'object' | 'list'): Record<string, unknown> | undefined {
+  if (form === 'object') {
+    const output = isObject(body) ? body.Output : undefined;
+    return isObject(output) && isObject(output.status) ? output.status : undefined;
+  }
+  const first = Array.isArray(body) ? body[0] : undefined;
+  return isObject(first) && isObject(first.status) ? first.status : undefined;
+}
+
+function errorMessage(body: unknown): unknown {
+  const output = isObject(body) ? body.Output : undefined;
+  const error = isObject(output) ? output.error : undefined;
+  return isObject(error) ? error.message : undefined;
+}
+
+/** The one way the app talks to its back-end. */
+export async function serviceCall(spec: CallSpec): Promise<ServiceReply> {
+  const method = spec.method ?? 'POST';
+  const hasNetworkAlert = spec.hasNetworkAlert ?? true;
+  let url: string;
+  let ids: CallIds = { baseUrl: '', identity: null, userId: null };
+  if (spec.absoluteUrl !== undefined) {
+    url = spec.absoluteUrl;
+  } else {
+    await openSessionStore();
+    ids = readIds(spec.identity);
+    url = ids.baseUrl + spec.endpoint;
+  }
+  spec.beforeSend?.();
+
+  const init: RequestInit =
+    method === 'GET'
+      ? { method, headers: { Accept: 'application/json' } }
+      : {
+          method,
+          headers: { Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8' },
+          body: JSON.stringify(spec.body ? spec.body(ids) : {}),
+        };
+
+  const controller = new AbortController();
+  let isTimedOut = false;
+  const timer = setTimeout(() => {
+    isTimedOut = true;
+    controller.abort();
+  }, requestTimeoutMs);
+
+  let status: number;
+  let text: string | null = null;
+  try {
+    const res = await fetchImpl(url, { ...init, signal: controller.signal });
+    status = res.status;
+    if (spec.reply !== 'raw') text = await readBodyText(res);
+  } catch (e) {
+    if (hasNetworkAlert) showNetworkAlert();
+    if (isTimedOut) fail('timeout', 'No reply within 30 seconds');
+    fail('connection', e instanceof Error ? e.message : String(e));
+  } finally {
+    clearTimeout(timer);
+  }
+
+  if (spec.reply === 'raw') {
+    if (status !== 200) fail('http-status', spec.rawFailureText ?? 'Check statusCode', status);
+    return { status, body: undefined, statusCode: '', statusMessage: '', isRefused: false };
+  }
+
+  let body: unknown;
+  try {
+    body = JSON.parse(text ?? '');
+  } catch {
+    fail('not-json', 'Reply is not JSON', status);
+  }
+
+  if (status === 400) showNetworkAlert();
+  if (status !== 200) fail('http-status', 'Check statusCode', status);
+
+  const holder = statusHolder(body, spec.reply);
+  const statusCode = holder?.code;
+  const statusMessage = holder?.message;
+  if (typeof statusCode !== 'string' || typeof statusMessage !== 'string') {
+    fail('malformed-status', 'Reply status is not text', status);
+  }
+
+  const isRefused = statusCode === '400';
+  if (isRefused) {
+    const errorText = errorMessage(body);
+    showRefusalAlert(
+      spec.refusalText === 'errorMessage' && typeof errorText === 'string'
+        ? errorText
+        : statusMessage,
+    );
+  }
+  return { status, body, statusCode, statusMessage, isRefused };
+}
+
+/** `Output.data` of an object reply. */
+export function outputData(reply: ServiceReply): unknown {
+  const output = isObject(reply.body) ? reply.body.Output : undefined;
+  return isObject(output) ? output.data : undefined;
+}
+
+/** `Output.data` when it is a list of rows; anything else counts as no rows. */
+export function outputRows(reply: ServiceReply): Row[] {
+  const data = outputData(reply);
+  return Array.isArray(data) ? data.filter(isObject) : [];
+}
+
+/** "Data"."IDPK" of a list reply. */
+export function savedId(reply: ServiceReply): number | null {
+  const first = Array.isArray(reply.body) ? reply.body[0] : undefined;
+  const data = isObject(first) ? first.Data : undefined;
+  const id = isObject(data) ? data.IDPK : undefined;
+  return typeof id === 'number' ? id : null;
+}
+
+/** A decoded reply row, read by the back-end's column names. */
+export type Row = Record<string, unknown>;

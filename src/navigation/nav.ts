@@ -1,0 +1,65 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { alertQueue } from '../core/StackDialog';
+import type { RootStackParamList, ScreenName } from './routeParams';
+import type { Transition } from './transitions';
+
+export const navRef = createNavigationContainerRef<RootStackParamList>();
+
+type ParamsOf<S extends ScreenName> = RootStackParamList[S];
+type PushArgs<S extends ScreenName> =
+  ParamsOf<S> extends undefined ? [params?: undefined, transition?: Transition] : [params: ParamsOf<S>, transition?: Transition];
+
+function routes() {
+  return navRef.isReady() ? navRef.getRootState().routes : [];
+}
+
+/** Route keys on the stack right now (the state updates at dispatch, before any redraw). */
+export function liveRouteKeys(): Set<string> {
+  return new Set(routes().map((r) => r.key));
+}
+
+export function topRouteName(): string | undefined {
+  const rs = routes();
+  return rs[rs.length - 1]?.name;
+}
+
+export function stackDepth(): number {
+  return routes().length;
+}
+
+export const nav = {
+  /** Ignored when the screen on top is already of this kind. */
+  push<S extends ScreenName>(screen: S, ...[params, transition]: PushArgs<S>): void {
+    if (!navRef.isReady() || topRouteName() === screen) return;
+    navRef.dispatch(StackActions.push(screen, { ...(params ?? {}), transition }));
+  },
+
+  /** App-wide pop: an alert showing or waiting is closed instead of the top entry. */
+  pop(): void {
+    if (alertQueue.isActive) {
+      alertQueue.dismissCurrent();
+      return;
+    }
+    nav.popEntry();
+  },
+
+  /** Pop through a screen reference: removes the top entry, alerts or not; never the last one. */
+  popEntry(): void {
+    if (stackDepth() > 1) navRef.dispatch(StackActions.pop());
+  },
+
+  /** Removes `count` top entries, always keeping the bottom one. */
+  popMany(count: number): void {
+    const n = Math.min(count, stackDepth() - 1);
+    if (n > 0) navRef.dispatch(StackActions.pop(n));
+  },
+
+  /** Replaces the whole stack with one screen. */
+  replaceAll<S extends ScreenName>(screen: S, ...[params, transition]: PushArgs<S>): void {
+    if (!navRef.isReady()) return;
+    navRef.resetRoot({
+      index: 0,
+      routes: [{ name: screen, params: { ...(params ?? {}), transition } }],
+    });
+  },
+};

@@ -1,0 +1,14 @@
+import type { Transition } from './transitions';
+
+/** Every route of the one stack and its parameters. */
+export type RootStackParamList = {
+  EntityScreen: undefined;
+  LoginScreen: undefined;
+  Home: undefined;
+  Popup: { popupId: number };
+};
+
+export type ScreenName = Exclude<keyof RootStackParamList, 'Popup'>;
+
+/** A push may carry its transition along with the screen's own parameters. */
+export type WithTransition<P> = (P extends undefined ? object : P) & { transition?: Transition };

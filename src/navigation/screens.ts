@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+import { EntityScreen } from '../screens/login/EntityScreen';
+import { LoginScreen } from '../screens/login/LoginScreen';
+import { Home } from '../screens/home/Home';
+import type { ScreenName } from './routeParams';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own props type
+type AnyScreen = ComponentType<any>;
+
+/** Every screen of the app, by route name. */
+export const screens: [ScreenName, AnyScreen][] = [
+  ['EntityScreen', EntityScreen],
+  ['LoginScreen', LoginScreen],
+  ['Home', Home],
+];

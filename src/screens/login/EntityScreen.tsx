@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function EntityScreen() {
+  return <Placeholder title="EntityScreen" />;
+}

@@ -1,0 +1,48 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { openPopup } from '../../navigation/popups';
+import { AppColors, displayWidth } from '../../styles';
+import { ElasticIn } from './ElasticIn';
+
+function Tile({ label, image, onPress }: { label: string; image: number; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tile}>
+      <Image source={image} style={styles.picture} />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Asks where a photograph comes from; the caller closes it and picks the image. */
+export function imagePopup(onGallery: () => void, onCamera: () => void): Promise<void> {
+  return openPopup({
+    closesOnBack: true,
+    closesOnOutsideTap: true,
+    placement: 'center',
+    render: () => (
+      <ElasticIn style={[styles.box, { width: Math.min(displayWidth() * 0.85, 420) }]}>
+        <Text style={styles.heading}>Upload Image From</Text>
+        <View style={styles.row}>
+          <Tile label="Gallery" image={require('../../../assets/images/gallery.png')} onPress={onGallery} />
+          <Tile label="Camera" image={require('../../../assets/images/photograph.png')} onPress={onCamera} />
+        </View>
+      </ElasticIn>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 200,
+    backgroundColor: AppColors.white,
+    borderRadius: 20,
+    elevation: 13,
+    boxShadow: '0px 6px 24px rgba(0, 0, 0, 0.22)',
+    padding: 20,
+    justifyContent: 'space-between',
+  },
+  heading: { fontSize: 18, color: AppColors.black },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  tile: { alignItems: 'center', gap: 6 },
+  picture: { width: 60, height: 60, borderRadius: 12 },
+  label: { fontSize: 14, color: AppColors.black },
+});

@@ -1,0 +1,8 @@
+export { commonDialog } from './commonDialog';
+export type { CommonDialogArgs } from './commonDialog';
+export { loaderPopup } from './loaderPopup';
+export { completePopup } from './completePopup';
+export { imagePopup } from './imagePopup';
+export { toaster, ToastHost } from './toaster';
+export { loader, Loader } from './loader';
+export { commonBottomSheet } from './commonBottomSheet';
