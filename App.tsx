@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -30,14 +30,15 @@ export function MyApp() {
   const [pushService] = useState(() => new NotificationServices());
   const [state, setState] = useState<RootState>({ baseUrl: null, sessionId: null, isRead: false });
   const [areFontsLoaded, fontError] = useFonts(appFonts);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     let isMounted = true;
     const splashFunction = async () => {
       try {
         await openSessionStore();
-        if (isMounted) setState({ baseUrl: readText('Ip'), sessionId: readText('SessionId'), isRead: true });
+        if (isMounted)
+          setState({ baseUrl: readText('Ip'), sessionId: readText('SessionId'), isRead: true });
       } catch {
         // A store that cannot be read counts as empty.
         if (isMounted) setState({ baseUrl: null, sessionId: null, isRead: true });

@@ -1,8 +1,7 @@
 // App-wide controller registry keyed by class. An instance belongs to the route that first
 // registered it and is released when that route leaves the navigation stack.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a registry holds any controller class
-type AnyClass = abstract new (...args: any[]) => object;
+type AnyClass = abstract new (...args: never[]) => object;
 
 type Entry = { instance: object; owner: string | null };
 

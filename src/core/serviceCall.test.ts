@@ -9,7 +9,9 @@ const select: CallSpec = {
   endpoint: 'FPC26S3/',
   identity: 'full',
   reply: 'object',
-  body: ({ identity }) => ({ data: { p13: 'X', p14: identity?.userGroupId, p15: String(identity?.userId) } }),
+  body: ({ identity }) => ({
+    data: { p13: 'X', p14: identity?.userGroupId, p15: String(identity?.userId) },
+  }),
 };
 
 function shownAlerts() {
@@ -56,11 +58,21 @@ describe('standard call', () => {
   });
 
   test.each([
-    ['HTTP 400 with a JSON body', { status: 400, body: { x: 1 } }, 'http-status', ['something went wrong! / Please check the network']],
+    [
+      'HTTP 400 with a JSON body',
+      { status: 400, body: { x: 1 } },
+      'http-status',
+      ['something went wrong! / Please check the network'],
+    ],
     ['HTTP 400 with a non-JSON body', { status: 400, raw: '<html>Bad</html>' }, 'not-json', []],
     ['HTTP 500 with a JSON body', { status: 500, body: okReply([]).body }, 'http-status', []],
     ['HTTP 200 with a non-JSON body', { raw: 'oops' }, 'not-json', []],
-    ['a status code that is a number', { body: { Output: { status: { code: 200, message: 'ok' } } } }, 'malformed-status', []],
+    [
+      'a status code that is a number',
+      { body: { Output: { status: { code: 200, message: 'ok' } } } },
+      'malformed-status',
+      [],
+    ],
     ['a missing status', { body: { Output: { data: [] } } }, 'malformed-status', []],
     ['a bare list for an object call', { body: [1, 2] }, 'malformed-status', []],
   ])('%s fails the call', async (_name, fake, kind, alerts) => {
@@ -79,7 +91,14 @@ describe('standard call', () => {
   });
 
   test('the refusal alert can read Output.error.message instead', async () => {
-    fakeFetch({ body: { Output: { status: { code: '400', message: 'Failed' }, error: { message: 'Wrong password' } } } });
+    fakeFetch({
+      body: {
+        Output: {
+          status: { code: '400', message: 'Failed' },
+          error: { message: 'Wrong password' },
+        },
+      },
+    });
     await serviceCall({ ...select, identity: 'none', refusalText: 'errorMessage' });
     expect(shownAlerts()).toEqual(['Alert / Wrong password']);
   });
@@ -91,8 +110,16 @@ describe('standard call', () => {
   });
 
   test('a declared charset other than UTF-8 is honoured', async () => {
-    const latin1 = Buffer.from('{"Output":{"status":{"code":"200","message":"caf\u00e9"}}}', 'latin1');
-    setFetchForTests(async () => new Response(latin1, { headers: { 'content-type': 'application/json; charset=iso-8859-1' } }));
+    const latin1 = Buffer.from(
+      '{"Output":{"status":{"code":"200","message":"caf\u00e9"}}}',
+      'latin1',
+    );
+    setFetchForTests(
+      async () =>
+        new Response(latin1, {
+          headers: { 'content-type': 'application/json; charset=iso-8859-1' },
+        }),
+    );
     expect((await serviceCall(select)).statusMessage).toBe('café');
   });
 });
@@ -139,7 +166,13 @@ describe('failures before or without a reply', () => {
 });
 
 describe('raw calls (image registry)', () => {
-  const raw: CallSpec = { endpoint: 'FP10S1/', identity: 'userId', reply: 'raw', rawFailureText: 'CHECK API SCREEN', body: () => ({ data: [] }) };
+  const raw: CallSpec = {
+    endpoint: 'FP10S1/',
+    identity: 'userId',
+    reply: 'raw',
+    rawFailureText: 'CHECK API SCREEN',
+    body: () => ({ data: [] }),
+  };
 
   test.each([
     [200, null],

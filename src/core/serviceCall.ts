@@ -135,7 +135,10 @@ export async function serviceCall(spec: CallSpec): Promise<ServiceReply> {
       ? { method, headers: { Accept: 'application/json' } }
       : {
           method,
-          headers: { Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8' },
+          headers: {
+            Accept: 'application/json',
+            'Content-Type': 'application/json; charset=utf-8',
+          },
           body: JSON.stringify(spec.body ? spec.body(ids) : {}),
         };
 

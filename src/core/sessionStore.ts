@@ -48,7 +48,9 @@ function raw(key: SessionKey): string | undefined {
 
 export function readText(key: TextKey): string | null {
   const value = raw(key);
-  return value !== undefined && value.startsWith(textPrefix) ? value.slice(textPrefix.length) : null;
+  return value !== undefined && value.startsWith(textPrefix)
+    ? value.slice(textPrefix.length)
+    : null;
 }
 
 export function readInt(key: IntKey): number | null {

@@ -11,8 +11,8 @@ class ListController {
 class HelperController {}
 
 function topKey(): string {
-  const routes = navRef.getRootState().routes;
-  return routes[routes.length - 1].key;
+  const routes = navRef.getRootState()?.routes ?? [];
+  return routes[routes.length - 1]?.key ?? '';
 }
 
 beforeEach(resetAppState);
@@ -82,10 +82,14 @@ describe('controller registry', () => {
     await renderNavigation('Home');
     const homeOwned = put(HelperController, () => new HelperController(), topKey());
     await settle(() => nav.push('LoginScreen'));
-    put(ListController, () => {
-      put(HelperController, () => new HelperController());
-      return new ListController();
-    }, topKey());
+    put(
+      ListController,
+      () => {
+        put(HelperController, () => new HelperController());
+        return new ListController();
+      },
+      topKey(),
+    );
     expect(find(ListController)).not.toBeNull();
     await settle(() => nav.pop());
     expect(find(ListController)).toBeNull();

@@ -7,10 +7,12 @@ export const navRef = createNavigationContainerRef<RootStackParamList>();
 
 type ParamsOf<S extends ScreenName> = RootStackParamList[S];
 type PushArgs<S extends ScreenName> =
-  ParamsOf<S> extends undefined ? [params?: undefined, transition?: Transition] : [params: ParamsOf<S>, transition?: Transition];
+  ParamsOf<S> extends undefined
+    ? [params?: undefined, transition?: Transition]
+    : [params: ParamsOf<S>, transition?: Transition];
 
 function routes() {
-  return navRef.isReady() ? navRef.getRootState().routes : [];
+  return (navRef.isReady() ? navRef.getRootState()?.routes : undefined) ?? [];
 }
 
 /** Route keys on the stack right now (the state updates at dispatch, before any redraw). */

@@ -1,7 +1,12 @@
 import { setFetchForTests } from '../core/serviceCall';
 
 export type FakeReply = { status?: number; body?: unknown; raw?: string; contentType?: string };
-export type SentRequest = { url: string; method: string; headers: Record<string, string>; body: string };
+export type SentRequest = {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string;
+};
 
 /** Answers each call with the next reply; records what was sent. */
 export function fakeFetch(...replies: (FakeReply | Error)[]) {

@@ -9,7 +9,10 @@ import { resetPopups } from '../navigation/popups';
 import { alertQueue } from '../core/StackDialog';
 import { StackDialogHost } from '../widgets/StackDialogHost';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** Clears the module-level state that outlives a test (registry, pop-ups, alert queue). */
 export function resetAppState(): void {
@@ -33,7 +36,7 @@ export async function renderNavigation(initialRouteName: ScreenName = 'Home') {
 }
 
 export function stackNames(): string[] {
-  return navRef.getRootState().routes.map((r) => r.name);
+  return (navRef.getRootState()?.routes ?? []).map((r) => r.name);
 }
 
 /** Runs navigation work and lets the stack and MobX-driven views settle. */

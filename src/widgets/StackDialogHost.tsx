@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -6,7 +6,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { alertQueue } from '../core/StackDialog';
 import type { AlertEntry, AlertIcon } from '../core/StackDialog';
-import { argb } from '../styles/colors';
+import { AppColors, argb } from '../styles/colors';
 
 export const alertSlideMs = 1000;
 export const alertStayMs = 2000;
@@ -29,25 +29,42 @@ function Icon({ kind, color }: { kind: AlertIcon; color: string }) {
   }
 }
 
-function AlertCard({ entry }: { entry: AlertEntry }) {
-  const insets = useSafeAreaInsets();
-  const shown = useRef(new Animated.Value(0)).current;
-  const pulse = useRef(new Animated.Value(1)).current;
-  const drag = useRef(new Animated.Value(0)).current;
-  const isLeaving = useRef(false);
-
-  const leave = useRef(() => {
-    if (isLeaving.current) return;
-    isLeaving.current = true;
+function makeMotion(id: number) {
+  const shown = new Animated.Value(0);
+  const pulse = new Animated.Value(1);
+  const drag = new Animated.Value(0);
+  let isLeaving = false;
+  const leave = () => {
+    if (isLeaving) return;
+    isLeaving = true;
     Animated.timing(shown, {
       toValue: 0,
       duration: alertSlideMs,
       easing: Easing.out(Easing.circle),
       useNativeDriver,
-    }).start(() => alertQueue.finished(entry.id));
-  }).current;
+    }).start(() => alertQueue.finished(id));
+  };
+  const pan = PanResponder.create({
+    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 6 || Math.abs(g.dx) > 6,
+    onPanResponderMove: (_e, g) => drag.setValue(Math.min(0, g.dy)),
+    onPanResponderRelease: (_e, g) => {
+      if (g.dy < -20 || Math.abs(g.dx) > 60) leave();
+      else Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
+    },
+  });
+  const translateY = Animated.add(
+    shown.interpolate({ inputRange: [0, 1], outputRange: [-160, 0] }),
+    drag,
+  );
+  return { shown, pulse, leave, pan, translateY };
+}
+
+function AlertCard({ entry }: { entry: AlertEntry }) {
+  const insets = useSafeAreaInsets();
+  const [motion] = useState(() => makeMotion(entry.id));
 
   useEffect(() => {
+    const { shown, pulse, leave } = motion;
     Animated.timing(shown, {
       toValue: 1,
       duration: alertSlideMs,
@@ -71,33 +88,20 @@ function AlertCard({ entry }: { entry: AlertEntry }) {
       loop.stop();
       stopReaction();
     };
-  }, [shown, pulse, leave]);
-
-  const pan = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 6 || Math.abs(g.dx) > 6,
-      onPanResponderMove: (_e, g) => drag.setValue(Math.min(0, g.dy)),
-      onPanResponderRelease: (_e, g) => {
-        if (g.dy < -20 || Math.abs(g.dx) > 60) leave();
-        else Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
-      },
-    }),
-  ).current;
-
-  const translateY = Animated.add(
-    shown.interpolate({ inputRange: [0, 1], outputRange: [-160, 0] }),
-    drag,
-  );
+  }, [motion]);
 
   return (
     <Animated.View
-      {...pan.panHandlers}
+      {...motion.pan.panHandlers}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID="stack-dialog"
-      style={[styles.card, { top: insets.top + 10, transform: [{ translateY }] }]}
+      style={[
+        styles.card,
+        { top: insets.top + 10, transform: [{ translateY: motion.translateY }] },
+      ]}
     >
-      <Animated.View style={{ transform: [{ scale: pulse }] }}>
+      <Animated.View style={{ transform: [{ scale: motion.pulse }] }}>
         <Icon kind={entry.icon} color={argb(entry.color)} />
       </Animated.View>
       <View style={styles.texts}>
@@ -124,15 +128,15 @@ const styles = StyleSheet.create({
     gap: 14,
     paddingVertical: 14,
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: AppColors.searchOutline,
     boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.16)',
     zIndex: 1000,
     elevation: 20,
   },
   texts: { flex: 1 },
-  title: { color: '#000000', fontSize: 16, fontWeight: '800' },
-  message: { color: '#000000', fontSize: 14, fontWeight: '300', marginTop: 2 },
+  title: { color: AppColors.black, fontSize: 16, fontWeight: '800' },
+  message: { color: AppColors.black, fontSize: 14, fontWeight: '300', marginTop: 2 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -6,8 +6,14 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export const elasticInMs = 1500;
 
 /** The dialogs' entrance: an elastic zoom from nothing to full size. */
-export function ElasticIn({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
-  const scale = useRef(new Animated.Value(0)).current;
+export function ElasticIn({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const [scale] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(scale, {
       toValue: 1,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
@@ -7,7 +7,7 @@ import { nav } from '../../navigation/nav';
 import { AppColors } from '../../styles';
 
 function Sheet({ children }: { children: ReactNode }) {
-  const rise = useRef(new Animated.Value(0)).current;
+  const [rise] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(rise, {
       toValue: 1,

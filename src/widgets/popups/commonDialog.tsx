@@ -39,7 +39,9 @@ export function commonDialog(args: CommonDialogArgs): Promise<void> {
     closesOnOutsideTap: false,
     placement: 'center',
     render: () => (
-      <ElasticIn style={[styles.box, { height: args.height, width: Math.min(displayWidth() * 0.85, 420) }]}>
+      <ElasticIn
+        style={[styles.box, { height: args.height, width: Math.min(displayWidth() * 0.85, 420) }]}
+      >
         <View accessibilityRole="alert" style={styles.content}>
           {args.isImageShown && args.image !== undefined ? (
             <Image source={args.image} style={styles.image} resizeMode="contain" />
@@ -70,6 +72,12 @@ const styles = StyleSheet.create({
   content: { gap: 8, flexShrink: 1 },
   image: { width: 50, height: 50, alignSelf: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { minWidth: 64, minHeight: 36, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
+  button: {
+    minWidth: 64,
+    minHeight: 36,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   buttonText: { fontSize: 16, fontWeight: '400', letterSpacing: 0.4, color: AppColors.primary },
 });

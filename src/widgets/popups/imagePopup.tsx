@@ -5,7 +5,12 @@ import { ElasticIn } from './ElasticIn';
 
 function Tile({ label, image, onPress }: { label: string; image: number; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tile}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.tile}
+    >
       <Image source={image} style={styles.picture} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
@@ -22,8 +27,16 @@ export function imagePopup(onGallery: () => void, onCamera: () => void): Promise
       <ElasticIn style={[styles.box, { width: Math.min(displayWidth() * 0.85, 420) }]}>
         <Text style={styles.heading}>Upload Image From</Text>
         <View style={styles.row}>
-          <Tile label="Gallery" image={require('../../../assets/images/gallery.png')} onPress={onGallery} />
-          <Tile label="Camera" image={require('../../../assets/images/photograph.png')} onPress={onCamera} />
+          <Tile
+            label="Gallery"
+            image={require('../../../assets/images/gallery.png')}
+            onPress={onGallery}
+          />
+          <Tile
+            label="Camera"
+            image={require('../../../assets/images/photograph.png')}
+            onPress={onCamera}
+          />
         </View>
       </ElasticIn>
     ),

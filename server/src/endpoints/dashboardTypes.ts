@@ -1,0 +1,9 @@
+import type { TypeCodeHandler } from './endpointRegistry';
+import { moduleRights } from './moduleRights';
+import { qaqcCountDetails } from './qaqcCountDetails';
+
+/** "FPC26S3/" by "p13". */
+export const dashboardTypes: Record<string, TypeCodeHandler> = {
+  MODULERIGHTS: moduleRights,
+  QAQCCOUNTDEATILS: qaqcCountDetails,
+};

@@ -1,0 +1,18 @@
+import { checkOtpEndpoint } from './checkOtpEndpoint';
+import { commonSelectTypes } from './commonSelectTypes';
+import { dashboardTypes } from './dashboardTypes';
+import type { Endpoint } from './endpointRegistry';
+import { typeCodeEndpoint } from './endpointRegistry';
+import { forgotPasswordEndpoint } from './forgotPasswordEndpoint';
+import { imageRegistryEndpoint } from './imageRegistryEndpoint';
+import { loginEndpoint } from './loginEndpoint';
+
+/** Every endpoint path under an entity's base URL. Type codes live in their own tables. */
+export const entityEndpoints: Record<string, Endpoint> = {
+  'FPU20S3/': loginEndpoint,
+  'ForgotPassword/': forgotPasswordEndpoint,
+  'CheckOTP/': checkOtpEndpoint,
+  'VelmoCommonSelect_API/': typeCodeEndpoint('Type_varchar', commonSelectTypes),
+  'FPC26S3/': typeCodeEndpoint('p13', dashboardTypes),
+  'FP10S1/': imageRegistryEndpoint,
+};

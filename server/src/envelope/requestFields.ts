@@ -1,0 +1,57 @@
+/**
+ * Readers for request bodies. A body that does not have the expected shape
+ * raises RequestRefusal, which the dispatcher answers with a status "400" reply.
+ */
+
+export type JsonObject = { [key: string]: unknown };
+
+export class RequestRefusal extends Error {}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** `{"data": {...}}` */
+export function readObjectEnvelope(body: unknown): JsonObject {
+  if (!isJsonObject(body) || !isJsonObject(body.data)) {
+    throw new RequestRefusal('Request body must be {"data": {...}}');
+  }
+  return body.data;
+}
+
+/** `{"data": [{...}, ...]}` */
+export function readListEnvelope(body: unknown): JsonObject[] {
+  if (!isJsonObject(body) || !Array.isArray(body.data)) {
+    throw new RequestRefusal('Request body must be {"data": [...]}');
+  }
+  const rows = body.data;
+  rows.forEach((row, index) => {
+    if (!isJsonObject(row)) throw new RequestRefusal(`Row ${index + 1} must be an object`);
+  });
+  return rows as JsonObject[];
+}
+
+export function readString(data: JsonObject, key: string): string {
+  const value = data[key];
+  if (typeof value !== 'string') throw new RequestRefusal(`"${key}" must be a string`);
+  return value;
+}
+
+export function readInteger(data: JsonObject, key: string): number {
+  const value = data[key];
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw new RequestRefusal(`"${key}" must be an integer`);
+  }
+  return value;
+}
+
+export function readNullableInteger(data: JsonObject, key: string): number | null {
+  return data[key] === null ? null : readInteger(data, key);
+}
+
+/** An id the app sends as its decimal digits inside a JSON string. */
+export function readDigits(data: JsonObject, key: string): number {
+  const text = readString(data, key);
+  if (!/^\d{1,15}$/.test(text)) throw new RequestRefusal(`"${key}" must be decimal digits`);
+  return Number(text);
+}

@@ -1,0 +1,54 @@
+import { resolve } from 'node:path';
+
+import { startStandIn } from './createStandIn';
+import { releaseUrlPath } from './releaseUrlReply';
+import { demoEntityKey, demoSeed } from './seed/demoSeed';
+
+function portFromEnv(text: string | undefined): number {
+  if (text === undefined || text === '') return 8080;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a port number, got "${text}"`);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  const env = process.env;
+  const standIn = await startStandIn({
+    port: portFromEnv(env.PORT),
+    host: env.HOST || '127.0.0.1',
+    dbPath: env.DB_PATH || resolve(__dirname, '../data/standin.sqlite'),
+    webRoot: env.WEB_ROOT || undefined,
+    publicOrigin: env.PUBLIC_ORIGIN || undefined,
+    testControls: env.STANDIN_TEST_CONTROLS === '1',
+  });
+
+  const lines = [
+    `Stand-in back-end listening on ${standIn.url}`,
+    `Release-URL service: ${standIn.publicOrigin}${releaseUrlPath}?ProjectKey=${demoEntityKey}`,
+    `Entity key: ${demoEntityKey}  ->  base URL ${standIn.baseUrl}`,
+    `Test controls: ${standIn.isTestControlsEnabled ? `on (${standIn.url}/__test/, loopback only)` : 'off'}`,
+    'Demo users (user name / password / e-mail / technician kind / rights):',
+    ...demoSeed.users.map(
+      (user) =>
+        `  ${user.userName} / ${user.password} / ${user.email} / IsBTCTech ${user.isBtcTech} / ${user.role}`,
+    ),
+  ];
+  if (env.WEB_ROOT) lines.push(`Web build: ${resolve(env.WEB_ROOT)}`);
+  console.log(lines.join('\n'));
+
+  const stop = () => {
+    standIn.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,69 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { TestStandIn } from './testing/startTestStandIn';
+import { startTestStandIn } from './testing/startTestStandIn';
+
+let standIn: TestStandIn;
+let workDir: string;
+
+beforeAll(async () => {
+  workDir = mkdtempSync(join(tmpdir(), 'standin-web-'));
+  const webRoot = join(workDir, 'dist');
+  mkdirSync(join(webRoot, '_expo'), { recursive: true });
+  writeFileSync(join(webRoot, 'index.html'), '<html>app</html>');
+  writeFileSync(join(webRoot, '_expo', 'entry.js'), 'console.log(1)');
+  writeFileSync(join(webRoot, 'canvaskit.wasm'), Buffer.from([0, 97, 115, 109]));
+  writeFileSync(join(workDir, 'secret.txt'), 'outside the web root');
+  standIn = await startTestStandIn({ webRoot });
+});
+afterAll(async () => {
+  await standIn.close();
+  rmSync(workDir, { recursive: true, force: true });
+});
+
+describe('web build', () => {
+  test.each([
+    ['/', 200, 'text/html', '<html>app</html>'],
+    ['/_expo/entry.js', 200, 'text/javascript', 'console.log(1)'],
+    ['/canvaskit.wasm', 200, 'application/wasm', '\u0000asm'],
+    ['/home/details', 200, 'text/html', '<html>app</html>'],
+    ['/_expo/missing.js', 404, 'application/json', undefined],
+    ['/%2e%2e/secret.txt', 404, 'application/json', undefined],
+    ['/..%2fsecret.txt', 404, 'application/json', undefined],
+  ])('GET %s answers %d %s', async (path, status, type, body) => {
+    const reply = await fetch(standIn.url + path);
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toContain(type);
+    const text = await reply.text();
+    if (body !== undefined) expect(text).toBe(body);
+    expect(text).not.toContain('outside the web root');
+  });
+
+  test('API paths never fall back to the app page', async () => {
+    const reply = await fetch(`${standIn.url}/api/DEMO/NoSuchEndpoint/`);
+    expect(reply.status).toBe(404);
+    expect(reply.headers.get('content-type')).toContain('application/json');
+  });
+
+  test('the app endpoints allow cross-origin calls', async () => {
+    const preflight = await fetch(`${standIn.baseUrl}FPU20S3/`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,accept',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('Content-Type,Accept');
+    const post = await fetch(`${standIn.baseUrl}FPU20S3/`, {
+      method: 'POST',
+      headers: { Origin: 'http://localhost:8081' },
+      body: '{}',
+    });
+    expect(post.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});

@@ -1,0 +1,156 @@
+import type { TestStandIn } from './testing/startTestStandIn';
+import { startTestStandIn } from './testing/startTestStandIn';
+
+let standIn: TestStandIn;
+
+beforeAll(async () => {
+  standIn = await startTestStandIn();
+});
+beforeEach(() => standIn.control('POST', 'reset'));
+afterAll(() => standIn.close());
+
+const rightsRequest = { data: { p13: 'MODULERIGHTS', p14: '3', p15: '101' } };
+const countsRequest = {
+  data: { p1: '1001', p11: 1, p12: 10, p13: 'QAQCCOUNTDEATILS', p14: '3', p15: '101' },
+};
+
+async function arm(fault: Record<string, unknown>): Promise<void> {
+  const reply = await standIn.control('POST', 'fault', fault);
+  expect(reply.status).toBe(200);
+}
+
+describe('faults', () => {
+  test.each([
+    [{ kind: 'http' }, 500, '500', undefined],
+    [{ kind: 'http', status: 400, message: 'Gateway down' }, 400, '400', 'Gateway down'],
+    [{ kind: 'status400', message: 'Try again later' }, 200, '400', 'Try again later'],
+    [{ kind: 'status400' }, 200, '400', undefined],
+  ])('%j answers HTTP %d with status code %s', async (fault, httpStatus, code, message) => {
+    await arm({ endpoint: 'FPC26S3/', type: 'MODULERIGHTS', ...fault });
+    const reply = await standIn.post('FPC26S3/', rightsRequest);
+    expect(reply.status).toBe(httpStatus);
+    expect(reply.json.Output.status.code).toBe(code);
+    if (message !== undefined) expect(reply.json.Output.status.message).toBe(message);
+  });
+
+  test.each([
+    [{}, 200],
+    [{ status: 400 }, 400],
+  ])('a nonjson fault %j answers a body that is not JSON', async (extra, httpStatus) => {
+    await arm({ endpoint: 'FPU20S3/', kind: 'nonjson', ...extra });
+    const reply = await standIn.post('FPU20S3/', { data: {} });
+    expect(reply.status).toBe(httpStatus);
+    expect(reply.json).toBeUndefined();
+    expect(reply.contentType).toMatch(/^text\/html/);
+  });
+
+  test('a list-reply endpoint gets its refusal as a list', async () => {
+    await arm({ endpoint: 'FP10S1/', kind: 'status400' });
+    const reply = await standIn.post('FP10S1/', { data: [] });
+    expect(reply.json).toEqual([
+      { status: { code: '400', message: 'Simulated refusal' }, Data: { IDPK: 0 } },
+    ]);
+  });
+
+  test('a fault lasts for its count and only for its type code', async () => {
+    await arm({ endpoint: 'FPC26S3/', type: 'MODULERIGHTS', kind: 'http', status: 503, count: 2 });
+    const statuses: number[] = [];
+    for (const body of [
+      countsRequest,
+      rightsRequest,
+      countsRequest,
+      rightsRequest,
+      rightsRequest,
+    ]) {
+      statuses.push((await standIn.post('FPC26S3/', body)).status);
+    }
+    expect(statuses).toEqual([200, 503, 200, 503, 200]);
+  });
+
+  test('the release-URL service can fail too', async () => {
+    await arm({
+      endpoint: 'Android_GlobalService/CollectCurrentReleaseURL.php',
+      kind: 'http',
+      status: 400,
+    });
+    const reply = await standIn.get(
+      '/Android_GlobalService/CollectCurrentReleaseURL.php?ProjectKey=DEMO',
+    );
+    expect(reply.status).toBe(400);
+  });
+
+  test('a delay answers normally after the delay', async () => {
+    await arm({ endpoint: 'FPC26S3/', kind: 'delay', delayMs: 300 });
+    const started = Date.now();
+    const reply = await standIn.post('FPC26S3/', rightsRequest);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(reply.json.Output.status.code).toBe('200');
+  });
+
+  test('armed faults are listed and cleared', async () => {
+    await arm({ endpoint: 'FPC26S3/', kind: 'http', count: 3 });
+    expect((await standIn.control('GET', 'faults')).json).toEqual({
+      faults: [expect.objectContaining({ endpoint: 'FPC26S3/', kind: 'http', remaining: 3 })],
+    });
+    await standIn.control('DELETE', 'faults');
+    expect((await standIn.post('FPC26S3/', rightsRequest)).status).toBe(200);
+  });
+
+  test.each([
+    [{ kind: 'http' }],
+    [{ endpoint: 'FPC26S3/', kind: 'explode' }],
+    [{ endpoint: 'FPC26S3/', kind: 'http', count: 0 }],
+    [{ endpoint: 'FPC26S3/', kind: 'http', status: 99 }],
+    [{ endpoint: 'FPC26S3/', kind: 'delay', delayMs: -1 }],
+  ])('refuses the fault %j', async (fault) => {
+    expect((await standIn.control('POST', 'fault', fault)).status).toBe(400);
+  });
+});
+
+describe('recorded requests and reset', () => {
+  test('requests are kept as sent and filtered by endpoint', async () => {
+    const raw = '{"data":{"p13":"MODULERIGHTS",  "p14":"3","p15":"101"}}';
+    await standIn.post('FPC26S3/', raw);
+    await standIn.post('ForgotPassword/', { email: 'nobody@example.com' });
+    const recorded = await standIn.recordedRequests('FPC26S3/');
+    expect(recorded).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: '/api/DEMO/FPC26S3/',
+        endpoint: 'FPC26S3/',
+        body: raw,
+        isRedacted: false,
+      }),
+    ]);
+    expect(recorded[0].headers['content-type']).toBe('application/json');
+    expect(await standIn.recordedRequests()).toHaveLength(2);
+  });
+
+  test('reset brings back the seed, clears the log and disarms faults', async () => {
+    standIn.db.prepare('DELETE FROM group_module_rights').run();
+    await arm({ endpoint: 'FPC26S3/', kind: 'http' });
+    await standIn.control('POST', 'reset');
+    expect(await standIn.recordedRequests()).toEqual([]);
+    const reply = await standIn.post('FPC26S3/', rightsRequest);
+    expect(reply.status).toBe(200);
+    expect(reply.json.Output.data.length).toBeGreaterThan(0);
+  });
+});
+
+describe('without test controls', () => {
+  test.each([
+    ['POST', 'reset'],
+    ['POST', 'fault'],
+    ['DELETE', 'faults'],
+    ['GET', 'requests'],
+    ['GET', 'mail'],
+  ] as const)('%s /__test/%s answers 404', async (method, path) => {
+    const plain = await startTestStandIn({ testControls: false });
+    try {
+      const reply = await plain.control(method, path, method === 'POST' ? {} : undefined);
+      expect(reply.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});

@@ -1,0 +1,30 @@
+import type { ReplyShape } from '../envelope/replies';
+import { statusReply } from '../envelope/replies';
+import type { Fault } from './faultStore';
+
+const jsonHeaders = { 'Content-Type': 'application/json; charset=utf-8' };
+
+/** What an armed fault answers instead of the endpoint (every kind but delay). */
+export function faultResponse(fault: Fault, shape: ReplyShape): Response {
+  switch (fault.kind) {
+    case 'http': {
+      const status = fault.status ?? 500;
+      const body = statusReply(shape, `${status}`, fault.message ?? 'Simulated server error');
+      return new Response(JSON.stringify(body), { status, headers: jsonHeaders });
+    }
+    case 'nonjson':
+      return new Response(
+        `<!DOCTYPE html><html><body><h1>${fault.message ?? 'Service Unavailable'}</h1></body></html>`,
+        { status: fault.status ?? 200, headers: { 'Content-Type': 'text/html; charset=utf-8' } },
+      );
+    case 'status400': {
+      const body = statusReply(shape, '400', fault.message ?? 'Simulated refusal');
+      return new Response(JSON.stringify(body), {
+        status: fault.status ?? 200,
+        headers: jsonHeaders,
+      });
+    }
+    case 'delay':
+      throw new Error('A delay fault answers normally');
+  }
+}

@@ -1,0 +1,87 @@
+import type { HttpBindings } from '@hono/node-server';
+import { Hono } from 'hono';
+
+import type { StandInDatabase } from '../db/openDatabase';
+import { listRecordedRequests } from '../requestLog';
+import { resetDatabase } from '../seed/seedDatabase';
+import type { FaultStore } from './faultStore';
+import { parseFaultRequest } from './parseFaultRequest';
+
+const loopbackAddresses = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+type MailRow = {
+  id: number;
+  to: string;
+  subject: string;
+  body: string;
+  code: string | null;
+  sentAt: string;
+};
+
+/**
+ * Test-only controls under /__test/. Off unless enabled, and then answered only
+ * on loopback; otherwise they look like any unknown path.
+ */
+export function testControlRoutes(options: {
+  db: StandInDatabase;
+  faults: FaultStore;
+  isEnabled: boolean;
+}): Hono<{ Bindings: HttpBindings }> {
+  const { db, faults, isEnabled } = options;
+  const routes = new Hono<{ Bindings: HttpBindings }>();
+
+  routes.use('*', async (c, next) => {
+    const remote = c.env?.incoming?.socket?.remoteAddress ?? '';
+    if (!isEnabled || !loopbackAddresses.has(remote)) {
+      return c.json({ error: 'Not found' }, 404);
+    }
+    await next();
+  });
+
+  routes.post('/reset', (c) => {
+    resetDatabase(db);
+    faults.clear();
+    return c.json({ ok: true });
+  });
+
+  routes.post('/fault', async (c) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return c.json({ error: 'Body must be JSON' }, 400);
+    }
+    const request = parseFaultRequest(body);
+    if ('error' in request) return c.json({ error: request.error }, 400);
+    return c.json({ ok: true, fault: faults.add(request) });
+  });
+
+  routes.get('/faults', (c) => c.json({ faults: faults.list() }));
+
+  routes.delete('/faults', (c) => {
+    faults.clear();
+    return c.json({ ok: true });
+  });
+
+  routes.get('/requests', (c) =>
+    c.json({ requests: listRecordedRequests(db, c.req.query('endpoint')) }),
+  );
+
+  routes.get('/mail', (c) => {
+    const to = c.req.query('to');
+    const columns = `mail_id AS id, to_address AS "to", subject, body, code, sent_at AS sentAt`;
+    const mail =
+      to === undefined
+        ? db.prepare<[], MailRow>(`SELECT ${columns} FROM mail_outbox ORDER BY mail_id`).all()
+        : db
+            .prepare<[string], MailRow>(
+              `SELECT ${columns} FROM mail_outbox WHERE to_address = ? COLLATE NOCASE ORDER BY mail_id`,
+            )
+            .all(to);
+    return c.json({ mail });
+  });
+
+  routes.all('*', (c) => c.json({ error: 'Unknown test control' }, 404));
+
+  return routes;
+}

@@ -1,0 +1,44 @@
+export { AppColors, argb, argbParts } from './colors';
+export type { AppColorName, ArgbParts } from './colors';
+export { ERAS_DEMI, appFonts, fontFor } from './fonts';
+export type {
+  AppFontFace,
+  AppFontFamily,
+  AppFontName,
+  AppFontWeight,
+  WeightedFontFamily,
+} from './fonts';
+export { body1, body2, body3, clippedTextProps, textStyles } from './textStyles';
+export type { TextStyleName } from './textStyles';
+export {
+  boxShadow,
+  commonShadow,
+  datePickerDecoration,
+  dropdownDecoration,
+  elevationShadow,
+  facilityAuditDecoration,
+  facilityAuditGradient,
+  primaryShadow,
+  secondaryShadow,
+  textAreaDecoration,
+} from './decorations';
+export type {
+  GradientPoint,
+  InputDecoration,
+  LinearGradientData,
+  MaterialElevation,
+  Shadow,
+  TrailingIcon,
+} from './decorations';
+export { FacilityAuditBackground } from './FacilityAuditBackground';
+export type { FacilityAuditBackgroundProps } from './FacilityAuditBackground';
+export { displayHeight, displaySize, displayWidth, useDisplaySize } from './screenSize';
+export type { DisplaySize } from './screenSize';
+export { ThemeColors, appTheme } from './ThemeColors';
+export type {
+  AppBarSettings,
+  AppTheme,
+  CheckBoxSettings,
+  NavigationBarSettings,
+  TabBarSettings,
+} from './ThemeColors';
