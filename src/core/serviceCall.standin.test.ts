@@ -1,0 +1,97 @@
+import { startTestStandIn } from '../../server/src/testing/startTestStandIn';
+import type { TestStandIn } from '../../server/src/testing/startTestStandIn';
+import { alertQueue } from './StackDialog';
+import { isServiceError } from './ServiceError';
+import { outputRows, serviceCall } from './serviceCall';
+import type { CallSpec } from './serviceCall';
+import { seedSession } from '../testing/session';
+import { useNodeHttpFetch } from '../testing/httpFetch';
+
+useNodeHttpFetch();
+
+let standIn: TestStandIn;
+let identity: { UserID: number; EmployeeId: number; UserGroupID: string };
+
+const moduleRights: CallSpec = {
+  endpoint: 'FPC26S3/',
+  identity: 'full',
+  reply: 'object',
+  body: ({ identity: id }) => ({
+    data: { p13: 'MODULERIGHTS', p14: id?.userGroupId, p15: String(id?.userId) },
+  }),
+};
+
+function alertTexts() {
+  return [alertQueue.current, ...alertQueue.waiting]
+    .filter((a) => a !== null)
+    .map((a) => `${a.title} / ${a.message}`);
+}
+
+beforeAll(async () => {
+  standIn = await startTestStandIn();
+  const login = await standIn.login('supervisor', 'Supervisor@123');
+  const data = login.Output.data;
+  identity = {
+    UserID: data.p2,
+    EmployeeId: data.p6,
+    UserGroupID: Buffer.from(data.p5, 'base64').toString(),
+  };
+});
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  alertQueue.reset();
+  await standIn.control('DELETE', 'faults');
+  await seedSession({ Ip: standIn.baseUrl, ...identity });
+});
+
+describe('the standard call against the stand-in', () => {
+  test('a select answers rows', async () => {
+    const reply = await serviceCall(moduleRights);
+    expect(reply.status).toBe(200);
+    expect(outputRows(reply).length).toBeGreaterThan(0);
+  });
+
+  test.each([
+    [
+      { kind: 'http', status: 400 },
+      'http-status',
+      ['something went wrong! / Please check the network'],
+    ],
+    [{ kind: 'http', status: 503 }, 'http-status', []],
+    [{ kind: 'nonjson', status: 400 }, 'not-json', []],
+    [{ kind: 'nonjson' }, 'not-json', []],
+  ])('fault %j fails the call as %s', async (fault, kind, alerts) => {
+    await standIn.control('POST', 'fault', {
+      endpoint: 'FPC26S3/',
+      type: 'MODULERIGHTS',
+      count: 1,
+      ...fault,
+    });
+    const error = await serviceCall(moduleRights).catch((e: unknown) => e);
+    expect(isServiceError(error, kind as never)).toBe(true);
+    expect(alertTexts()).toEqual(alerts);
+  });
+
+  test('a refusal with HTTP 200 shows the message and completes', async () => {
+    await standIn.control('POST', 'fault', {
+      endpoint: 'FPC26S3/',
+      type: 'MODULERIGHTS',
+      count: 1,
+      kind: 'status400',
+      message: 'Rights are being updated',
+    });
+    const reply = await serviceCall(moduleRights);
+    expect(reply.isRefused).toBe(true);
+    expect(alertTexts()).toEqual(['Alert / Rights are being updated']);
+  });
+
+  test('the back-end receives the body byte for byte, keys in order', async () => {
+    await serviceCall(moduleRights);
+    const [recorded] = (await standIn.recordedRequests('FPC26S3/')).slice(-1);
+    expect(recorded.body).toBe(
+      `{"data":{"p13":"MODULERIGHTS","p14":"${identity.UserGroupID}","p15":"${identity.UserID}"}}`,
+    );
+    expect(recorded.headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+});
