@@ -14,6 +14,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       'bench/out/*',
       'tools/art/*',
+      'e2e/.web/*',
+      'server/data/*',
     ],
   },
   {
@@ -23,5 +25,10 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
     },
+  },
+  {
+    // Playwright fixtures call `use`, which is not React's hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
 ]);

@@ -35,7 +35,10 @@ async function main(): Promise<void> {
         `  ${user.userName} / ${user.password} / ${user.email} / IsBTCTech ${user.isBtcTech} / ${user.role}`,
     ),
   ];
-  if (env.WEB_ROOT) lines.push(`Web build: ${resolve(env.WEB_ROOT)}`);
+  if (env.WEB_ROOT) {
+    lines.push(`Web build: ${resolve(env.WEB_ROOT)}`);
+    lines.push('', `Open ${standIn.url}/ in a browser and enter the entity key ${demoEntityKey}.`);
+  }
   console.log(lines.join('\n'));
 
   const stop = () => {

@@ -1,0 +1,54 @@
+import { test as base } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { startTestStandIn } from '../server/src/testing/startTestStandIn';
+import type { TestStandIn } from '../server/src/testing/startTestStandIn';
+import { e2eReleaseOrigin, e2eWebDir } from './webBuild';
+
+type Fixtures = { standIn: TestStandIn; app: Page };
+type WorkerFixtures = { closeLastStandIn: void };
+
+let current: { file: string; standIn: TestStandIn } | null = null;
+
+/**
+ * Every test file gets its own stand-in (a fresh database on a free port) serving the web build;
+ * each test starts from the seed data with a fresh browser profile.
+ */
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  closeLastStandIn: [
+    async ({}, use) => {
+      await use();
+      await current?.standIn.close();
+      current = null;
+    },
+    { scope: 'worker', auto: true },
+  ],
+  standIn: async ({}, use, testInfo) => {
+    if (current?.file !== testInfo.file) {
+      await current?.standIn.close();
+      current = { file: testInfo.file, standIn: await startTestStandIn({ webRoot: e2eWebDir }) };
+    }
+    await current.standIn.control('POST', 'reset');
+    await use(current.standIn);
+  },
+  app: async ({ page, standIn }, use) => {
+    // The build's release-URL origin is fixed; send its requests to this file's stand-in.
+    await page.context().route(`${e2eReleaseOrigin}/**`, async (route) => {
+      const url = route.request().url().replace(e2eReleaseOrigin, standIn.url);
+      const response = await route.fetch({ url });
+      await route.fulfill({ response });
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => {
+      // Failed HTTP statuses are logged by the browser itself; fault tests cause them on purpose.
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) {
+        errors.push(m.text());
+      }
+    });
+    await page.goto(standIn.url + '/');
+    await use(page);
+    if (errors.length) throw new Error(`The page reported errors:\n${errors.join('\n')}`);
+  },
+});
+
+export { expect } from '@playwright/test';

@@ -1,0 +1,47 @@
+import { expect, test } from './standIn';
+import { e2eReleaseOrigin } from './webBuild';
+
+test('a fresh browser profile opens on the entity-key screen', async ({ app }) => {
+  await expect(app.getByText('Please enter your entity to explore our app')).toBeVisible();
+  await expect(app).toHaveTitle('Velmo View');
+});
+
+test('the release-URL service answers the DEMO base URL and an unknown key with 0', async ({
+  app,
+  standIn,
+}) => {
+  const lookup = (key: string) =>
+    app.evaluate(
+      async ([origin, k]) => {
+        const res = await fetch(
+          `${origin}/Android_GlobalService/CollectCurrentReleaseURL.php?ProjectKey=${encodeURIComponent(k)}`,
+          { headers: { Accept: 'application/json' } },
+        );
+        return res.json();
+      },
+      [e2eReleaseOrigin, key],
+    );
+  expect(await lookup('DEMO')).toEqual({ ReleaseName: standIn.baseUrl });
+  expect(await lookup('NOPE')).toBe(0);
+});
+
+test('a fault set through the test controls comes back as set', async ({ app, standIn }) => {
+  await standIn.control('POST', 'fault', {
+    endpoint: 'FPC26S3/',
+    type: 'MODULERIGHTS',
+    count: 1,
+    kind: 'http',
+    status: 503,
+  });
+  const statusOf = () =>
+    app.evaluate(async (url) => {
+      const res = await fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ data: { p13: 'MODULERIGHTS', p14: '3', p15: '101' } }),
+      });
+      return res.status;
+    }, `${standIn.baseUrl}FPC26S3/`);
+  expect(await statusOf()).toBe(503);
+  expect(await statusOf()).toBe(200);
+});

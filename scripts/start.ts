@@ -1,0 +1,20 @@
+// Builds the web app against the stand-in, then serves both on one port.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.join(__dirname, '..');
+const port = process.env.PORT || '8080';
+const host = process.env.HOST || '127.0.0.1';
+const origin =
+  process.env.PUBLIC_ORIGIN || `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
+
+console.log(`Building the web app against ${origin} ...`);
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, CI: '1', EXPO_PUBLIC_RELEASE_URL_ORIGIN: origin },
+});
+
+process.env.PORT = port;
+process.env.WEB_ROOT = path.join(root, 'dist');
+void import('../server/src/main');
