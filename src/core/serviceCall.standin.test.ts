@@ -5,9 +5,9 @@ import { isServiceError } from './ServiceError';
 import { outputRows, serviceCall } from './serviceCall';
 import type { CallSpec } from './serviceCall';
 import { seedSession } from '../testing/session';
-import { useNodeHttpFetch } from '../testing/httpFetch';
+import { withNodeHttpFetch } from '../testing/httpFetch';
 
-useNodeHttpFetch();
+withNodeHttpFetch();
 
 let standIn: TestStandIn;
 let identity: { UserID: number; EmployeeId: number; UserGroupID: string };

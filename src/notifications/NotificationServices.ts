@@ -1,19 +1,44 @@
 import { pushClient } from '../platform/pushClient';
 import type { PushMessage } from '../platform/push';
+import { LocalNotificationService } from './LocalNotificationService';
+
+// One foreground subscription per app: the root and every login screen ask for it, but each
+// message is shown once.
+let foregroundSubscription: (() => void) | null = null;
+// Messages are shown one after the other, so the last to arrive is the one left showing.
+let showing: Promise<void> = Promise.resolve();
+
+function showForegroundMessage(message: PushMessage): void {
+  showing = showing.then(async () => {
+    try {
+      await LocalNotificationService.initialize();
+    } catch {
+      // Shown anyway: the service may still post it.
+    }
+    await LocalNotificationService.createNotification(message);
+  });
+}
 
 /** The app's wrapper of the push-messaging client. */
 export class NotificationServices {
+  /** Asks for permission; on a refusal opens the app's settings page. Never fails. */
   async requestNotificationPermissions(): Promise<void> {
-    const status = await pushClient.requestPermission();
-    if (status !== 'authorized' && status !== 'provisional') await pushClient.openAppSettings();
+    try {
+      const status = await pushClient.requestPermission();
+      if (status !== 'authorized' && status !== 'provisional') await pushClient.openAppSettings();
+    } catch {
+      // Start-up and the login go on without notifications.
+    }
   }
 
+  /** The device's push token; fails when there is none. */
   getDeviceToken(): Promise<string> {
     return pushClient.getToken();
   }
 
-  firebaseInit(onMessage: (m: PushMessage) => void = () => {}): void {
-    pushClient.onForegroundMessage(onMessage);
+  /** Turns every push message received in the foreground into a local notification. */
+  firebaseInit(): void {
+    foregroundSubscription ??= pushClient.onForegroundMessage(showForegroundMessage);
   }
 }
 

@@ -41,7 +41,7 @@ export const httpFetch: typeof fetch = (input, init) =>
   });
 
 /** Routes the global fetch through node:http for the tests of one file. */
-export function useNodeHttpFetch(): void {
+export function withNodeHttpFetch(): void {
   const original = globalThis.fetch;
   beforeAll(() => {
     globalThis.fetch = httpFetch;
