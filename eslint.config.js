@@ -27,6 +27,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests load modules lazily on purpose (mocks, libraries under test).
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Playwright fixtures call `use`, which is not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

@@ -16,6 +16,8 @@ const transformed = [
 ];
 
 module.exports = {
+  // A cold run transforms React Native and its libraries first; give slow machines room.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -8,9 +8,13 @@ import { e2eReleaseOrigin, e2eWebDir } from './webBuild';
 export default function globalSetup(): void {
   findChromium();
   if (process.env.E2E_WEB_DIR && existsSync(path.join(e2eWebDir, 'index.html'))) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', e2eWebDir], {
-    cwd: path.join(__dirname, '..'),
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_RELEASE_URL_ORIGIN: e2eReleaseOrigin },
-  });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', e2eWebDir, '--clear'],
+    {
+      cwd: path.join(__dirname, '..'),
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_PUBLIC_RELEASE_URL_ORIGIN: e2eReleaseOrigin },
+    },
+  );
 }

@@ -192,3 +192,44 @@ describe('raw calls (image registry)', () => {
     await expect(serviceCall(raw)).resolves.toMatchObject({ status: 200 });
   });
 });
+
+describe('bare calls (release-URL lookup)', () => {
+  const bare: CallSpec = {
+    endpoint: '',
+    absoluteUrl: 'http://release.test/lookup?ProjectKey=K',
+    method: 'GET',
+    identity: 'none',
+    reply: 'bare',
+    hasNetworkAlert: false,
+  };
+
+  test('a GET with only "Accept" that hands back any JSON value, the store unread', async () => {
+    await seedSession({});
+    const sent = fakeFetch({ body: 0 }, { body: { ReleaseName: 'http://x/' } });
+    await expect(serviceCall(bare)).resolves.toMatchObject({ status: 200, body: 0 });
+    await expect(serviceCall(bare)).resolves.toMatchObject({ body: { ReleaseName: 'http://x/' } });
+    expect(sent[0]).toEqual({
+      url: 'http://release.test/lookup?ProjectKey=K',
+      method: 'GET',
+      headers: { Accept: 'application/json' },
+      body: '',
+    });
+  });
+
+  test.each([
+    [
+      'HTTP 400 with JSON',
+      { status: 400, body: 0 },
+      'http-status',
+      ['something went wrong! / Please check the network'],
+    ],
+    ['HTTP 503 with JSON', { status: 503, body: 0 }, 'http-status', []],
+    ['a non-JSON body', { raw: '<html></html>' }, 'not-json', []],
+    ['a connection failure', new TypeError('Network request failed'), 'connection', []],
+  ])('%s fails the call with the envelope alerts only', async (_name, fake, kind, alerts) => {
+    fakeFetch(fake);
+    const error = await failureOf(serviceCall(bare));
+    expect(isServiceError(error, kind as never)).toBe(true);
+    expect(shownAlerts()).toEqual(alerts);
+  });
+});

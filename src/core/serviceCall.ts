@@ -17,8 +17,11 @@ export type CallSpec = {
   identity: IdentityNeed;
   /** Builds the JSON value to send; ignored for GET. */
   body?: (ids: CallIds) => unknown;
-  /** 'object': `Output` reply; 'list': first element of a list reply; 'raw': no decoding at all. */
-  reply: 'object' | 'list' | 'raw';
+  /**
+   * 'object': `Output` reply; 'list': first element of a list reply; 'bare': any JSON value, the
+   * HTTP checks only (no status is read); 'raw': no decoding at all.
+   */
+  reply: 'object' | 'list' | 'bare' | 'raw';
   /** Which text the status code "400" alert shows. */
   refusalText?: 'statusMessage' | 'errorMessage';
   /** Runs after the session values were read and before the request goes out. */
@@ -33,7 +36,7 @@ export type CallIds = { baseUrl: string; identity: Identity | null; userId: numb
 
 export type ServiceReply = {
   status: number;
-  /** The decoded JSON (undefined for 'raw' calls). */
+  /** The decoded JSON (undefined for 'raw' calls). Status texts are empty for 'bare' calls. */
   body: unknown;
   statusCode: string;
   statusMessage: string;
@@ -177,6 +180,9 @@ export async function serviceCall(spec: CallSpec): Promise<ServiceReply> {
 
   if (status === 400) showNetworkAlert();
   if (status !== 200) fail('http-status', 'Check statusCode', status);
+  if (spec.reply === 'bare') {
+    return { status, body, statusCode: '', statusMessage: '', isRefused: false };
+  }
 
   const holder = statusHolder(body, spec.reply);
   const statusCode = holder?.code;

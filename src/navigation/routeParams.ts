@@ -4,6 +4,9 @@ import type { Transition } from './transitions';
 export type RootStackParamList = {
   EntityScreen: undefined;
   LoginScreen: undefined;
+  ForgotPassword: undefined;
+  OtpScreen: { email: string };
+  ChangePassword: { code: string; email: string };
   Home: undefined;
   Popup: { popupId: number };
 };

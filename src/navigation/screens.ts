@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import { EntityScreen } from '../screens/login/EntityScreen';
 import { LoginScreen } from '../screens/login/LoginScreen';
+import { ForgotPassword } from '../screens/login/ForgotPassword';
+import { OtpScreen } from '../screens/login/OtpScreen';
+import { ChangePassword } from '../screens/login/ChangePassword';
 import { Home } from '../screens/home/Home';
 import type { ScreenName } from './routeParams';
 
@@ -11,5 +14,8 @@ type AnyScreen = ComponentType<any>;
 export const screens: [ScreenName, AnyScreen][] = [
   ['EntityScreen', EntityScreen],
   ['LoginScreen', LoginScreen],
+  ['ForgotPassword', ForgotPassword],
+  ['OtpScreen', OtpScreen],
+  ['ChangePassword', ChangePassword],
   ['Home', Home],
 ];

@@ -1,9 +1,9 @@
-// The set-up swaps the phone client for the web one everywhere else.
-jest.unmock('./pushClient');
-
 import * as Notifications from 'expo-notifications';
 import type { PushMessage } from './push';
 import { pushClient } from './pushClient';
+
+// The set-up swaps the phone client for the web one everywhere else (hoisted above the imports).
+jest.unmock('./pushClient');
 
 // The library itself is left out: loading it warns about Expo Go.
 jest.mock('expo-notifications', () => ({

@@ -1,5 +1,186 @@
-import { Placeholder } from '../Placeholder';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { TextInput } from 'react-native';
+import { observer, useLocalObservable } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useController } from '../../core/useController';
+import { nav } from '../../navigation/nav';
+import { NotificationServices } from '../../notifications/NotificationServices';
+import { LoginController } from '../../service/login_api/LoginController';
+import { AppColors, fontFor } from '../../styles';
+import { TextHolder } from '../../widgets/form';
+import { LoginButton } from './LoginButton';
+import { PictureCircle } from './PictureCircle';
+import { SignInBackground } from './SignInBackground';
+import { SignInField } from './SignInField';
+import { signInStyles } from './signInStyles';
 
-export function LoginScreen() {
-  return <Placeholder title="LoginScreen" />;
-}
+/** How long the login button stays a spinner, and ignores presses, after a valid press. */
+export const loginGuardMs = 3000;
+
+/** Signs a user in to the back-end the entity key chose. */
+export const LoginScreen = observer(function LoginScreen() {
+  const controller = useController(LoginController, () => new LoginController());
+  const [pushService] = useState(() => new NotificationServices());
+  const [userName] = useState(() => new TextHolder());
+  const [password] = useState(() => new TextHolder());
+  const passwordRef = useRef<TextInput>(null);
+  const guardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const insets = useSafeAreaInsets();
+  const state = useLocalObservable(() => ({
+    isPasswordHidden: true,
+    isLoading: false,
+    deviceToken: null as string | null,
+    /** Messages show only once the user has tried to go on. */
+    isValidationShown: false,
+    togglePasswordHidden() {
+      this.isPasswordHidden = !this.isPasswordHidden;
+    },
+    setLoading(isLoading: boolean) {
+      this.isLoading = isLoading;
+    },
+    setDeviceToken(token: string) {
+      this.deviceToken = token;
+    },
+    showValidation() {
+      this.isValidationShown = true;
+    },
+  }));
+
+  useEffect(() => {
+    let isMounted = true;
+    pushService.requestNotificationPermissions().catch(() => {});
+    pushService
+      .getDeviceToken()
+      .then((token) => {
+        if (isMounted) state.setDeviceToken(token);
+      })
+      // No token: the registration sends "null" instead.
+      .catch(() => {});
+    pushService.firebaseInit();
+    return () => {
+      isMounted = false;
+      if (guardTimer.current !== null) clearTimeout(guardTimer.current);
+    };
+  }, [pushService, state]);
+
+  const userNameError =
+    state.isValidationShown && userName.text === '' ? 'Username should not be empty' : null;
+  const passwordError =
+    state.isValidationShown && password.text === '' ? 'Password should not be empty' : null;
+
+  const login = () => {
+    state.showValidation();
+    if (userName.text === '' || password.text === '' || state.isLoading) return;
+    state.setLoading(true);
+    guardTimer.current = setTimeout(() => {
+      guardTimer.current = null;
+      state.setLoading(false);
+    }, loginGuardMs);
+    // The envelope's alerts are the only report of a failed login.
+    controller.loginApi(userName.text, password.text, state.deviceToken).catch(() => {});
+  };
+
+  return (
+    <SignInBackground>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 16 },
+        ]}
+      >
+        <View style={styles.column}>
+          <PictureCircle
+            source={require('../../../assets/images/appStoreLogo.png')}
+            label="App logo"
+            size={120}
+          />
+          <Text style={[signInStyles.heading, styles.welcome]} accessibilityRole="header">
+            Welcome
+          </Text>
+          <Text style={[signInStyles.line, styles.subtitle]}>login to your account</Text>
+
+          <View style={styles.fields}>
+            <SignInField
+              label="Username"
+              hint="Enter your username"
+              holder={userName}
+              icon="account-outline"
+              error={userNameError}
+              inputProps={{
+                autoCapitalize: 'none',
+                autoCorrect: false,
+                autoComplete: 'username',
+                returnKeyType: 'next',
+                submitBehavior: 'submit',
+                onSubmitEditing: () => passwordRef.current?.focus(),
+              }}
+            />
+            <SignInField
+              label="Password"
+              hint="Enter your password"
+              holder={password}
+              icon="lock-outline"
+              error={passwordError}
+              isHidden={state.isPasswordHidden}
+              onToggleHidden={() => state.togglePasswordHidden()}
+              inputRef={passwordRef}
+              inputProps={{
+                autoCapitalize: 'none',
+                autoCorrect: false,
+                autoComplete: 'current-password',
+                returnKeyType: 'done',
+                onSubmitEditing: () => state.showValidation(),
+              }}
+            />
+          </View>
+
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => nav.push('ForgotPassword')}
+            hitSlop={6}
+            style={styles.forgot}
+          >
+            <Text style={styles.forgotText}>Forgot Password ?</Text>
+          </Pressable>
+
+          <LoginButton isLoading={state.isLoading} onPress={login} />
+        </View>
+
+        <View style={styles.makers} accessibilityRole="none">
+          <Image
+            source={require('../../../assets/images/makerLogo1.png')}
+            accessibilityLabel="Velmo"
+            resizeMode="contain"
+            style={styles.makerLogo}
+          />
+          <Image
+            source={require('../../../assets/images/makerLogo2.png')}
+            accessibilityLabel="Facility Services"
+            resizeMode="contain"
+            style={styles.makerLogo}
+          />
+        </View>
+      </ScrollView>
+    </SignInBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 24 },
+  column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
+  welcome: { marginTop: 24, textAlign: 'center' },
+  subtitle: { marginTop: 2, textAlign: 'center' },
+  fields: { marginTop: 28, gap: 18 },
+  forgot: { alignSelf: 'flex-end', marginTop: 12, marginBottom: 20, paddingVertical: 4 },
+  forgotText: { ...fontFor('Inter', 500), color: AppColors.primary, fontSize: 14 },
+  makers: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 16,
+    marginTop: 32,
+  },
+  makerLogo: { width: 130, height: 39 },
+});

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './standIn';
+
+async function enterEntity(app: Page, key: string) {
+  await app.getByPlaceholder('Enter your entity key').fill(key);
+  await app.getByRole('button', { name: 'Submit' }).click();
+}
+
+// A password change opens a new login screen over the old one; the top one is the last in the page.
+async function logIn(app: Page, user: string, password: string) {
+  await app.getByPlaceholder('Enter your username').last().fill(user);
+  await app.getByPlaceholder('Enter your password').last().fill(password);
+  await app.getByRole('button', { name: 'login' }).last().click();
+}
+
+test('entity key, login and a reload that stays signed in', async ({ app, standIn }) => {
+  await enterEntity(app, 'DEMO');
+  await expect(app.getByText('login to your account')).toBeVisible();
+  await logIn(app, 'supervisor', 'Supervisor@123');
+  await expect(app.getByText('You are successfully logged in')).toBeVisible();
+  await expect(app.getByText('login to your account')).toBeHidden();
+
+  await app.reload();
+  await expect(app.getByText('Please enter your entity to explore our app')).toBeHidden();
+  await expect(app.getByText('login to your account')).toBeHidden();
+
+  const [login] = await standIn.recordedRequests('FPU20S3/');
+  expect(login.body).toBe(
+    '{"data":{"p1":"c3VwZXJ2aXNvcg==","p2":"[redacted]","p3":"","p4":"1","p5":"Supervisor","p6":"login"}}',
+  );
+  await expect
+    .poll(async () => (await standIn.recordedRequests('VelmoCommonSelect_API/')).length)
+    .toBe(1);
+  const [registration] = await standIn.recordedRequests('VelmoCommonSelect_API/');
+  expect(registration.body).toBe(
+    '{"data":{"p1":1,"p2":3,"p3":101,"p4":null,"p5":null,"p6":101,"p7":"supervisor","p8":"null",' +
+      '"p9":null,"p10":null,"PageIndex_int":1,"PageSize_int":10,"Type_varchar":"NOTIFICATIONINSERT",' +
+      '"UserGroupKey":3,"UserAccessKey":101}}',
+  );
+});
+
+test("the password never reaches the browser's plain storage", async ({ app }) => {
+  await enterEntity(app, 'DEMO');
+  await logIn(app, 'supervisor', 'Supervisor@123');
+  await expect(app.getByText('You are successfully logged in')).toBeVisible();
+  const stored = await app.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+  expect(stored).not.toContain('Supervisor@123');
+  expect(stored).toContain('SessionId');
+});
+
+test('a wrong key, then a release-URL service failure, tell the user', async ({ app, standIn }) => {
+  await enterEntity(app, 'NOPE');
+  await expect(app.getByText('Please Enter Valid Entity Key')).toBeVisible();
+  await standIn.control('POST', 'fault', {
+    endpoint: 'Android_GlobalService/CollectCurrentReleaseURL.php',
+    count: 1,
+    kind: 'http',
+    status: 400,
+  });
+  await enterEntity(app, 'DEMO');
+  await expect(app.getByText('something went wrong!')).toBeVisible();
+  await expect(app.getByText('Check your Internet Connection')).toBeVisible({ timeout: 15_000 });
+  await expect(app.getByPlaceholder('Enter your entity key')).toBeVisible();
+});
+
+test('a forgotten password is reset with the mailed code', async ({ app, standIn }) => {
+  await enterEntity(app, 'DEMO');
+  await app.getByText('Forgot Password ?').click();
+  await app.getByPlaceholder('Enter your email address').fill('priya.sharma@example.com');
+  await app.getByRole('button', { name: 'Get OTP' }).click();
+  await expect(app.getByText('2.Enter OTP')).toBeVisible();
+  const [mail] = await standIn.mailTo('priya.sharma@example.com');
+  await app.getByLabel('One-time code').click();
+  await app.keyboard.type(mail.code);
+  await app.getByRole('button', { name: 'Verify OTP' }).click();
+  await expect(app.getByText('3.Create New Password')).toBeVisible();
+  await app.getByPlaceholder('Enter your new password.').fill('Brand-new#42');
+  await app.getByPlaceholder('Confirm password').fill('Brand-new#42');
+  await app.getByRole('button', { name: 'Save' }).click();
+  await expect(app.getByText('login to your account').last()).toBeVisible();
+  await logIn(app, 'supervisor', 'Brand-new#42');
+  // Earlier success alerts are still queued; Home itself shows the login worked.
+  await expect(app.getByText('Hello', { exact: true })).toBeVisible();
+});

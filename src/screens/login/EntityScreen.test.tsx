@@ -1,0 +1,168 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { startTestStandIn } from '../../../server/src/testing/startTestStandIn';
+import type { TestStandIn } from '../../../server/src/testing/startTestStandIn';
+import { setReleaseUrlOriginForTests } from '../../core/releaseUrlOrigin';
+import { setFetchForTests } from '../../core/serviceCall';
+import { openSessionStore, readText } from '../../core/sessionStore';
+import { alertQueue } from '../../core/StackDialog';
+import { EntityController } from '../../service/login_api/EntityController';
+import { fakeFetch } from '../../testing/fakeFetch';
+import { httpFetch } from '../../testing/httpFetch';
+import {
+  renderNavigation,
+  resetAppState,
+  settle,
+  stackNames,
+} from '../../testing/renderNavigation';
+import { seedSession } from '../../testing/session';
+
+const releasePath = 'Android_GlobalService/CollectCurrentReleaseURL.php';
+const networkAlert = 'something went wrong! / Please check the network';
+const errorAlert = 'Error / Check your Internet Connection';
+
+let s: TestStandIn;
+const originalFetch = globalThis.fetch;
+beforeAll(async () => {
+  // The Jest fetch is a stub; these tests talk to the stand-in over loopback.
+  globalThis.fetch = httpFetch;
+  s = await startTestStandIn();
+  setReleaseUrlOriginForTests(s.url);
+});
+afterAll(async () => {
+  setReleaseUrlOriginForTests(null);
+  globalThis.fetch = originalFetch;
+  await s.close();
+});
+
+let shown: jest.SpyInstance;
+let lookup: jest.SpyInstance;
+beforeEach(async () => {
+  resetAppState();
+  await seedSession({});
+  await s.control('POST', 'reset');
+  shown = jest.spyOn(alertQueue, 'show');
+  lookup = jest.spyOn(EntityController.prototype, 'entityApi');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  setFetchForTests(null);
+});
+
+async function storedIp() {
+  await openSessionStore();
+  return readText('Ip');
+}
+
+const alerts = () => shown.mock.calls.map(([title, message]) => `${title} / ${message}`);
+
+/** Types the key, presses "Submit" and waits for the lookup the press started. */
+async function submit(key: string) {
+  await renderNavigation('EntityScreen');
+  await fireEvent.changeText(screen.getByLabelText('Entity key'), key);
+  await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await settle(() => Promise.all(lookup.mock.results.map((r) => r.value)));
+}
+
+async function sentKeys(): Promise<(string | null)[]> {
+  const sent = await s.recordedRequests(releasePath);
+  return sent.map((r) => new URL(r.path, s.url).searchParams.get('ProjectKey'));
+}
+
+describe('entity key against the release-URL service', () => {
+  test('a known key stores the base URL and replaces the stack with the login screen', async () => {
+    await submit('DEMO');
+    expect(await storedIp()).toBe(s.baseUrl);
+    expect(stackNames()).toEqual(['LoginScreen']);
+    expect(alerts()).toEqual([]);
+    const [request] = await s.recordedRequests(releasePath);
+    expect(request.method).toBe('GET');
+    expect(request.headers['content-type']).toBeUndefined();
+  });
+
+  test.each([
+    ['an unknown key', 'NOPE', null, ['Invalid Entity Key / Please Enter Valid Entity Key']],
+    [
+      'a key with blanks, sent as typed',
+      ' DEMO ',
+      null,
+      ['Invalid Entity Key / Please Enter Valid Entity Key'],
+    ],
+    ['HTTP 400', 'DEMO', { kind: 'http', status: 400 }, [networkAlert, errorAlert]],
+    ['HTTP 503', 'DEMO', { kind: 'http', status: 503 }, [errorAlert]],
+    ['a body that is not JSON', 'DEMO', { kind: 'nonjson' }, [errorAlert]],
+  ])('%s: stays on the screen, stores nothing', async (_name, key, fault, expected) => {
+    if (fault) await s.control('POST', 'fault', { endpoint: releasePath, ...fault });
+    await submit(key);
+    expect(alerts()).toEqual(expected);
+    expect(await storedIp()).toBeNull();
+    expect(stackNames()).toEqual(['EntityScreen']);
+    expect(await sentKeys()).toEqual([key]);
+  });
+
+  test('a key with "&", "#" and spaces arrives as one intact value', async () => {
+    await submit('A&B=1 #x y%20');
+    expect(await sentKeys()).toEqual(['A&B=1 #x y%20']);
+  });
+
+  test.each([
+    [
+      'an empty field',
+      '',
+      "Please enter Entity Key / If you don't have  Entity Key contact your admin",
+    ],
+    ['the key "null"', 'null', errorAlert],
+  ])('%s sends nothing', async (_name, key, alert) => {
+    await submit(key);
+    expect(alerts()).toEqual([alert]);
+    expect(await sentKeys()).toEqual([]);
+  });
+
+  test('a build without the service setting fails like a lost connection', async () => {
+    setReleaseUrlOriginForTests('');
+    try {
+      await submit('DEMO');
+    } finally {
+      setReleaseUrlOriginForTests(s.url);
+    }
+    expect(alerts()).toEqual([errorAlert]);
+    expect(await sentKeys()).toEqual([]);
+  });
+});
+
+describe('replies the stand-in does not give', () => {
+  test.each([
+    ['an object without "ReleaseName"', { Release: 'http://x/' }],
+    ['a "ReleaseName" that is not a text', { ReleaseName: 7 }],
+    ['an empty "ReleaseName"', { ReleaseName: '' }],
+    ['a number other than 0', 1],
+  ])('%s: "Error", nothing stored', async (_name, body) => {
+    fakeFetch({ body });
+    await submit('DEMO');
+    expect(alerts()).toEqual([errorAlert]);
+    expect(await storedIp()).toBeNull();
+  });
+
+  test('two quick presses start two lookups that each store and replace the stack', async () => {
+    let answer!: () => void;
+    const isAnswered = new Promise<void>((resolve) => (answer = resolve));
+    const sent: string[] = [];
+    setFetchForTests(async (input) => {
+      sent.push(String(input));
+      const name = `http://backend-${sent.length}.test/`;
+      await isAnswered;
+      return new Response(JSON.stringify({ ReleaseName: name }));
+    });
+    await renderNavigation('EntityScreen');
+    await fireEvent.changeText(screen.getByLabelText('Entity key'), 'DEMO');
+    const submitButton = screen.getByRole('button', { name: 'Submit' });
+    await fireEvent.press(submitButton);
+    await fireEvent.press(submitButton);
+    await settle(() => {
+      answer();
+      return Promise.all(lookup.mock.results.map((r) => r.value));
+    });
+    expect(sent).toHaveLength(2);
+    expect(await storedIp()).toBe('http://backend-2.test/');
+    expect(stackNames()).toEqual(['LoginScreen']);
+  });
+});

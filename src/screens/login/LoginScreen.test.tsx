@@ -1,0 +1,239 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { startTestStandIn } from '../../../server/src/testing/startTestStandIn';
+import type { TestStandIn } from '../../../server/src/testing/startTestStandIn';
+import { setFetchForTests } from '../../core/serviceCall';
+import { openSessionStore, readInt, readText } from '../../core/sessionStore';
+import { alertQueue } from '../../core/StackDialog';
+import { NotificationServices } from '../../notifications/NotificationServices';
+import { LoginController } from '../../service/login_api/LoginController';
+import { NotificationInsert } from '../../service/login_api/NotificationInsert';
+import { fakeFetch, okReply } from '../../testing/fakeFetch';
+import { httpFetch } from '../../testing/httpFetch';
+import {
+  renderNavigation,
+  resetAppState,
+  settle,
+  stackNames,
+} from '../../testing/renderNavigation';
+import { seedSession } from '../../testing/session';
+import { loginGuardMs } from './LoginScreen';
+
+jest.mock('expo-secure-store', () => ({
+  setItemAsync: jest.fn(async () => {}),
+  deleteItemAsync: jest.fn(async () => {}),
+}));
+
+const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+
+let s: TestStandIn;
+const originalFetch = globalThis.fetch;
+beforeAll(async () => {
+  // The Jest fetch is a stub; these tests talk to the stand-in over loopback.
+  globalThis.fetch = httpFetch;
+  s = await startTestStandIn();
+});
+afterAll(async () => {
+  globalThis.fetch = originalFetch;
+  await s.close();
+});
+
+let shown: jest.SpyInstance;
+let logins: jest.SpyInstance;
+let registration: jest.SpyInstance;
+let deviceToken: jest.SpyInstance;
+beforeEach(async () => {
+  resetAppState();
+  jest.clearAllMocks();
+  await s.control('POST', 'reset');
+  await seedSession({ Ip: s.baseUrl });
+  shown = jest.spyOn(alertQueue, 'show');
+  logins = jest.spyOn(LoginController.prototype, 'loginApi');
+  registration = jest
+    .spyOn(NotificationInsert.prototype, 'notificationInsert')
+    .mockRejectedValue(new Error('not under test here'));
+  jest.spyOn(NotificationServices.prototype, 'requestNotificationPermissions').mockResolvedValue();
+  deviceToken = jest
+    .spyOn(NotificationServices.prototype, 'getDeviceToken')
+    .mockRejectedValue(new Error('No token'));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  setFetchForTests(null);
+});
+
+const alerts = () => shown.mock.calls.map(([title, message]) => `${title} / ${message}`);
+
+/** Keys of the plain store besides "Ip", and whether a password went to the protected one. */
+async function storedSession() {
+  const keys = (await AsyncStorage.getAllKeys()).filter((k) => k !== 'Ip');
+  return { keys, isPasswordStored: jest.mocked(SecureStore.setItemAsync).mock.calls.length > 0 };
+}
+
+async function typeCredentials(userName: string, password: string) {
+  await fireEvent.changeText(screen.getByLabelText('Username'), userName);
+  await fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+/** Presses login and waits for the login call it started, whatever its outcome. */
+async function pressLogin() {
+  await fireEvent.press(screen.getByRole('button', { name: 'login' }));
+  await settle(() => Promise.allSettled(logins.mock.results.map((r) => r.value)));
+}
+
+describe('a successful login', () => {
+  test.each([
+    ['josé', null, 'Contraseña@1', { UserID: 103, EmployeeId: 1003, IsBTCTech: 2, group: '5' }],
+    [
+      'supervisor',
+      'device-1',
+      'Supervisor@123',
+      { UserID: 101, EmployeeId: 1001, IsBTCTech: 0, group: '3' },
+    ],
+  ])('%s, token %s: stored, registered, on to Home', async (user, token, pw, ids) => {
+    if (token !== null) deviceToken.mockResolvedValue(token);
+    await renderNavigation('LoginScreen');
+    await typeCredentials(user, pw);
+    await pressLogin();
+
+    const [request] = await s.recordedRequests('FPU20S3/');
+    expect(JSON.parse(request.body).data.p1).toBe(b64(user));
+    expect(stackNames()).toEqual(['Home']);
+    expect(alerts()).toEqual(['Success / You are successfully logged in']);
+    await openSessionStore();
+    expect({
+      UserName: readText('UserName'),
+      UserID: readInt('UserID'),
+      EmployeeId: readInt('EmployeeId'),
+      IsBTCTech: readInt('IsBTCTech'),
+      group: readText('UserGroupID'),
+    }).toEqual({ UserName: user, ...ids });
+    expect(readText('SessionId')).toMatch(/^[\w-]{20,}$/);
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('Password', pw);
+    const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(plain.some(([, v]) => v?.includes(pw))).toBe(false);
+    expect(registration).toHaveBeenCalledWith(token);
+  });
+});
+
+describe('a login that stores nothing', () => {
+  const goodData = {
+    p1: 'josé',
+    p2: 103,
+    p3: b64('s-1'),
+    p5: b64('5'),
+    p6: 1003,
+    p8: b64('P'),
+    p12: b64('pw'),
+    p17: 2,
+  };
+
+  test.each([
+    ['"p17" missing', { ...goodData, p17: undefined }],
+    ['"p3" not Base64', { ...goodData, p3: '%%%%' }],
+    ['"p12" not UTF-8 once decoded', { ...goodData, p12: '/w==' }],
+    ['"p2" a text', { ...goodData, p2: '103' }],
+  ])('a reply with %s: no alert, no key, stays', async (_name, data) => {
+    fakeFetch(okReply(data, 'Login successful'));
+    await renderNavigation('LoginScreen');
+    await typeCredentials('josé', 'pw');
+    await pressLogin();
+    expect(await storedSession()).toEqual({ keys: [], isPasswordStored: false });
+    expect(alerts()).toEqual([]);
+    expect(stackNames()).toEqual(['LoginScreen']);
+    expect(registration).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a wrong password', 'josé', 'wrong', null, ['Alert / Invalid username or password'], 1],
+    [
+      'HTTP 400',
+      'josé',
+      'Contraseña@1',
+      { kind: 'http', status: 400 },
+      ['something went wrong! / Please check the network'],
+      1,
+    ],
+    ['HTTP 500', 'josé', 'Contraseña@1', { kind: 'http', status: 500 }, [], 1],
+    ['the user name "null"', 'null', 'x', null, [], 0],
+  ])('%s', async (_name, user, pw, fault, expected, requests) => {
+    if (fault) await s.control('POST', 'fault', { endpoint: 'FPU20S3/', ...fault });
+    await renderNavigation('LoginScreen');
+    await typeCredentials(user, pw);
+    await pressLogin();
+    expect(alerts()).toEqual(expected);
+    expect(await storedSession()).toEqual({ keys: [], isPasswordStored: false });
+    expect(stackNames()).toEqual(['LoginScreen']);
+    expect(await s.recordedRequests('FPU20S3/')).toHaveLength(requests);
+  });
+});
+
+describe('the login form', () => {
+  test('messages show only after an attempt or a keyboard submit; nothing is sent', async () => {
+    const sent = fakeFetch();
+    await renderNavigation('LoginScreen');
+    await fireEvent.changeText(screen.getByLabelText('Username'), 'a');
+    await fireEvent.changeText(screen.getByLabelText('Username'), '');
+    expect(screen.queryByText('Username should not be empty')).toBeNull();
+
+    await fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(screen.getByText('Username should not be empty')).toBeOnTheScreen();
+    expect(screen.getByText('Password should not be empty')).toBeOnTheScreen();
+
+    await fireEvent.changeText(screen.getByLabelText('Username'), 'priya');
+    await pressLogin();
+    expect(screen.queryByText('Username should not be empty')).toBeNull();
+    expect(screen.getByText('Password should not be empty')).toBeOnTheScreen();
+    expect(sent).toEqual([]);
+  });
+
+  test('creation asks for permission, the device token and foreground messages', async () => {
+    const subscribe = jest.spyOn(NotificationServices.prototype, 'firebaseInit');
+    await renderNavigation('LoginScreen');
+    expect(NotificationServices.prototype.requestNotificationPermissions).toHaveBeenCalledTimes(1);
+    expect(deviceToken).toHaveBeenCalledTimes(1);
+    expect(subscribe).toHaveBeenCalledTimes(1);
+  });
+
+  test('the eye shows and hides the password', async () => {
+    await renderNavigation('LoginScreen');
+    expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', false);
+    await fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', true);
+  });
+
+  test('"Forgot Password ?" opens the first recovery step', async () => {
+    await renderNavigation('LoginScreen');
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Forgot Password ?' })));
+    expect(stackNames()).toEqual(['LoginScreen', 'ForgotPassword']);
+  });
+
+  test('two presses within 3 s send one request; the button is back after 3 s', async () => {
+    jest.useFakeTimers();
+    try {
+      const refused = okReply(null, 'Failed', '400');
+      const sent = fakeFetch(refused, refused);
+      await renderNavigation('LoginScreen');
+      await typeCredentials('josé', 'wrong');
+      const button = () => screen.getByRole('button', { name: 'login' });
+      await fireEvent.press(button());
+      await fireEvent.press(button());
+      expect(sent).toHaveLength(1);
+      expect(button()).toBeBusy();
+
+      await act(() => jest.advanceTimersByTimeAsync(loginGuardMs - 10));
+      await fireEvent.press(button());
+      expect(sent).toHaveLength(1);
+
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      expect(button()).not.toBeBusy();
+      await fireEvent.press(button());
+      expect(sent).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,207 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { startTestStandIn } from '../../../server/src/testing/startTestStandIn';
+import type { TestStandIn } from '../../../server/src/testing/startTestStandIn';
+import { setFetchForTests } from '../../core/serviceCall';
+import { alertQueue } from '../../core/StackDialog';
+import { nav } from '../../navigation/nav';
+import { NotificationServices } from '../../notifications/NotificationServices';
+import { ChangePasswordController } from '../../service/login_api/ChangePasswordController';
+import { CheckOtpController } from '../../service/login_api/CheckOtpController';
+import { LoginController } from '../../service/login_api/LoginController';
+import { NotificationInsert } from '../../service/login_api/NotificationInsert';
+import { SendOtpController } from '../../service/login_api/SendOtpController';
+import { fakeFetch, okReply } from '../../testing/fakeFetch';
+import { httpFetch } from '../../testing/httpFetch';
+import {
+  renderNavigation,
+  resetAppState,
+  settle,
+  stackNames,
+} from '../../testing/renderNavigation';
+import { seedSession } from '../../testing/session';
+import { isValidEmail } from './emailPattern';
+
+jest.mock('expo-secure-store', () => ({
+  setItemAsync: jest.fn(async () => {}),
+  deleteItemAsync: jest.fn(async () => {}),
+}));
+
+let s: TestStandIn;
+const originalFetch = globalThis.fetch;
+beforeAll(async () => {
+  // The Jest fetch is a stub; these tests talk to the stand-in over loopback.
+  globalThis.fetch = httpFetch;
+  s = await startTestStandIn();
+});
+afterAll(async () => {
+  globalThis.fetch = originalFetch;
+  await s.close();
+});
+
+let shown: jest.SpyInstance;
+let calls: jest.SpyInstance[];
+beforeEach(async () => {
+  resetAppState();
+  await s.control('POST', 'reset');
+  await seedSession({ Ip: s.baseUrl });
+  shown = jest.spyOn(alertQueue, 'show');
+  calls = [
+    jest.spyOn(SendOtpController.prototype, 'sendOtpApi'),
+    jest.spyOn(CheckOtpController.prototype, 'checkOtpApi'),
+    jest.spyOn(ChangePasswordController.prototype, 'changePasswordApi'),
+    jest.spyOn(LoginController.prototype, 'loginApi'),
+  ];
+  jest.spyOn(NotificationInsert.prototype, 'notificationInsert').mockRejectedValue(new Error('-'));
+  jest.spyOn(NotificationServices.prototype, 'getDeviceToken').mockRejectedValue(new Error('-'));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  setFetchForTests(null);
+});
+
+const alerts = () => shown.mock.calls.map(([title, message]) => `${title} / ${message}`);
+
+/** Presses a button and waits for every back-end call started so far. */
+async function press(name: string) {
+  await fireEvent.press(screen.getByRole('button', { name }));
+  await settle(() => Promise.allSettled(calls.flatMap((c) => c.mock.results.map((r) => r.value))));
+}
+
+describe('the e-mail pattern', () => {
+  test.each([
+    ['priya.sharma@example.com', true],
+    ['a_b-c.d@mail.example.io', true],
+    ['x@y.info', true],
+    ['x@y.museum', false],
+    ['x@y.c', false],
+    ['priya+1@example.com', false],
+    ['x@y', false],
+    ['x@y.com ', false],
+    ['', false],
+  ])('%j matches: %s', (address, isMatch) => {
+    expect(isValidEmail(address)).toBe(isMatch);
+  });
+});
+
+describe('recovery forms', () => {
+  test('"Get OTP": an empty address sends nothing; a poor one shows its error but is sent', async () => {
+    const sent = fakeFetch(okReply(null, 'Email id is not registered with us', '400'));
+    await renderNavigation('ForgotPassword');
+    await press('Get OTP');
+    expect(screen.getByText('Email should not be empty')).toBeOnTheScreen();
+    expect(sent).toEqual([]);
+
+    await fireEvent.changeText(screen.getByLabelText('Email id'), 'priya+1@example.com');
+    expect(screen.getByText('Enter a valid email')).toBeOnTheScreen();
+    await press('Get OTP');
+    expect(sent.map((r) => r.body)).toEqual(['{"email":"priya+1@example.com"}']);
+    expect(alerts()).toEqual(['Alert / Email id is not registered with us']);
+    expect(stackNames()).toEqual(['ForgotPassword']);
+  });
+
+  test('"Verify OTP" with an empty code shows "Please Enter OTP" and sends nothing', async () => {
+    const sent = fakeFetch();
+    await renderNavigation('ForgotPassword');
+    await settle(() => nav.push('OtpScreen', { email: 'p@x.io' }));
+    await press('Verify OTP');
+    expect(screen.getByText('Please Enter OTP')).toBeOnTheScreen();
+    expect(sent).toEqual([]);
+  });
+
+  test('the code field keeps at most four digits', async () => {
+    await renderNavigation('ForgotPassword');
+    await settle(() => nav.push('OtpScreen', { email: 'p@x.io' }));
+    await fireEvent.changeText(screen.getByLabelText('One-time code'), '1a2 b3-456');
+    expect(screen.getByLabelText('One-time code')).toHaveProp('value', '1234');
+  });
+
+  test.each([
+    ['', '', ['New Password should not be empty', 'Confirm password should not be empty']],
+    ['Secret@12', '', ['Confirm password should not be empty']],
+    ['Secret@12', 'Secret@13', ["New password and confirm password isn't same"]],
+  ])('"Save" with %j and %j shows its messages and sends nothing', async (pw, confirm, texts) => {
+    const sent = fakeFetch();
+    await renderNavigation('ForgotPassword');
+    await settle(() => nav.push('ChangePassword', { code: '1234', email: 'p@x.io' }));
+    await fireEvent.changeText(screen.getByLabelText('New Password'), pw);
+    await fireEvent.changeText(screen.getByLabelText('Confirm Password'), confirm);
+    await press('Save');
+    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(sent).toEqual([]);
+  });
+
+  test('one eye masks and unmasks both new-password fields', async () => {
+    await renderNavigation('ForgotPassword');
+    await settle(() => nav.push('ChangePassword', { code: '1234', email: 'p@x.io' }));
+    const masks = () =>
+      ['New Password', 'Confirm Password'].map(
+        (label) => screen.getByLabelText(label).props.secureTextEntry,
+      );
+    expect(masks()).toEqual([true, true]);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Show password' })[1]);
+    expect(masks()).toEqual([false, false]);
+  });
+
+  test('the back arrow of each step returns to the one before without a call', async () => {
+    const sent = fakeFetch();
+    await renderNavigation('LoginScreen');
+    await settle(() => nav.push('ForgotPassword'));
+    await settle(() => nav.push('OtpScreen', { email: 'p@x.io' }));
+    await settle(() => nav.push('ChangePassword', { code: '1', email: 'p@x.io' }));
+    for (const expected of [
+      ['LoginScreen', 'ForgotPassword', 'OtpScreen'],
+      ['LoginScreen', 'ForgotPassword'],
+      ['LoginScreen'],
+    ]) {
+      await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+      expect(stackNames()).toEqual(expected);
+    }
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('recovery against the stand-in', () => {
+  test('code by mail, new password, and the new password signs in', async () => {
+    const email = 'priya.sharma@example.com';
+    await renderNavigation('LoginScreen');
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Forgot Password ?' })));
+
+    await fireEvent.changeText(screen.getByLabelText('Email id'), email);
+    await press('Get OTP');
+    expect(stackNames()).toEqual(['LoginScreen', 'ForgotPassword', 'OtpScreen']);
+    const [mail] = await s.mailTo(email);
+
+    await fireEvent.changeText(screen.getByLabelText('One-time code'), mail.code);
+    await press('Verify OTP');
+    expect(stackNames()).toEqual(['LoginScreen', 'ForgotPassword', 'OtpScreen', 'ChangePassword']);
+
+    await fireEvent.changeText(screen.getByLabelText('New Password'), 'Neue€Pass1');
+    await fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'Neue€Pass1');
+    await press('Save');
+    expect(stackNames()).toEqual([
+      'LoginScreen',
+      'ForgotPassword',
+      'OtpScreen',
+      'ChangePassword',
+      'LoginScreen',
+    ]);
+    expect(alerts()).toEqual([
+      'Success / OTP has been sent to your registered email id',
+      'Success / OTP verified successfully',
+      'Success / Password changed successfully',
+    ]);
+    const [check, change] = await s.recordedRequests('CheckOTP/');
+    expect(JSON.parse(check.body).data).toEqual({
+      SecurityCode_int: mail.code,
+      UserEmail_varchar: email,
+      Password_varchar: '',
+    });
+    expect(JSON.parse(change.body).data.SecurityCode_int).toBe(mail.code);
+
+    expect((await s.login('supervisor', 'Supervisor@123')).Output.status.code).toBe('400');
+    await fireEvent.changeText(screen.getByLabelText('Username'), 'supervisor');
+    await fireEvent.changeText(screen.getByLabelText('Password'), 'Neue€Pass1');
+    await press('login');
+    expect(stackNames()).toEqual(['Home']);
+  });
+});

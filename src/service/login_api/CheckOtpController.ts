@@ -1,0 +1,23 @@
+import { serviceCall } from '../../core/serviceCall';
+import type { ServiceReply } from '../../core/serviceCall';
+import { ServiceError } from '../../core/ServiceError';
+import { showSuccessAlert } from '../../core/StackDialog';
+import { nav } from '../../navigation/nav';
+import { checkOtpRequest } from './signInRequests';
+
+/** Checks the one-time code before a new password may be chosen. */
+export class CheckOtpController {
+  async checkOtpApi(code: string | null, email: string): Promise<ServiceReply> {
+    if (code === null || code === '') throw new ServiceError('refused-input', 'login Service');
+    const reply = await serviceCall({
+      endpoint: 'CheckOTP/',
+      identity: 'none',
+      reply: 'object',
+      body: () => checkOtpRequest(code, email),
+    });
+    if (reply.isRefused) return reply;
+    showSuccessAlert(reply.statusMessage);
+    nav.push('ChangePassword', { code, email });
+    return reply;
+  }
+}

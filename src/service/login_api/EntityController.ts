@@ -1,0 +1,64 @@
+import { releaseUrlOrigin } from '../../core/releaseUrlOrigin';
+import { serviceCall } from '../../core/serviceCall';
+import type { ServiceReply } from '../../core/serviceCall';
+import { writeText } from '../../core/sessionStore';
+import { failureRed, StackDialog } from '../../core/StackDialog';
+import { nav } from '../../navigation/nav';
+
+export const releaseUrlPath = 'Android_GlobalService/CollectCurrentReleaseURL.php';
+
+/** What `entityApi` completes with when the lookup failed. */
+export const failedLookupReply: ServiceReply = {
+  status: 500,
+  body: 'An error occurred',
+  statusCode: '',
+  statusMessage: '',
+  isRefused: false,
+};
+
+class LookupFailure extends Error {}
+
+function releaseName(body: unknown): string {
+  const name =
+    typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>).ReleaseName
+      : undefined;
+  // An empty base URL would send every later call to a relative address, for good: "Ip" is
+  // never removed, so this screen would not come back.
+  if (typeof name !== 'string' || name === '') throw new LookupFailure('No "ReleaseName"');
+  return name;
+}
+
+/** Turns an entity key into the base URL of that entity's back-end. */
+export class EntityController {
+  async entityApi(key: string): Promise<ServiceReply> {
+    try {
+      if (key === 'null') throw new LookupFailure('No key');
+      const origin = releaseUrlOrigin();
+      if (origin === null) throw new LookupFailure('No release-URL service configured');
+      const reply = await serviceCall({
+        endpoint: releaseUrlPath,
+        absoluteUrl: `${origin}/${releaseUrlPath}?ProjectKey=${encodeURIComponent(key)}`,
+        method: 'GET',
+        identity: 'none',
+        reply: 'bare',
+        hasNetworkAlert: false,
+      });
+      if (reply.body === 0) {
+        StackDialog.show(
+          'Invalid Entity Key',
+          'Please Enter Valid Entity Key',
+          'newReleases',
+          failureRed,
+        );
+        return reply;
+      }
+      await writeText('Ip', releaseName(reply.body));
+      nav.replaceAll('LoginScreen');
+      return reply;
+    } catch {
+      StackDialog.show('Error', 'Check your Internet Connection', 'newReleases', failureRed);
+      return failedLookupReply;
+    }
+  }
+}

@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { elevationShadow } from '../../styles';
+
+export type CommonElevatedButtonProps = {
+  backgroundColor: string;
+  textColor: string;
+  /** A text is drawn in the text style and colour; anything else is drawn as it is. */
+  content: ReactNode;
+  textStyle?: StyleProp<TextStyle>;
+  onPress: () => void;
+  /** Needed when the content is not a plain text. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+const buttonShadow = elevationShadow(4, 0xefefefef);
+
+/** A raised button; a long press does nothing. */
+export function CommonElevatedButton({
+  backgroundColor,
+  textColor,
+  content,
+  textStyle,
+  onPress,
+  accessibilityLabel,
+  style,
+}: CommonElevatedButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? (typeof content === 'string' ? content : undefined)}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor },
+        pressed ? styles.pressed : null,
+        style,
+      ]}
+    >
+      {typeof content === 'string' ? (
+        <Text style={[styles.text, textStyle, { color: textColor }]}>{content}</Text>
+      ) : (
+        content
+      )}
+    </Pressable>
+  );
+}
+
+/** The kit's operation form of the button. */
+export function commonElevatedButton(
+  backgroundColor: string,
+  textColor: string,
+  content: ReactNode,
+  textStyle: StyleProp<TextStyle>,
+  onPress: () => void,
+) {
+  return (
+    <CommonElevatedButton
+      backgroundColor={backgroundColor}
+      textColor={textColor}
+      content={content}
+      textStyle={textStyle}
+      onPress={onPress}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 40,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: buttonShadow,
+  },
+  pressed: { opacity: 0.85 },
+  text: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1 },
+});
