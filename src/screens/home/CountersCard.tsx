@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { Row } from '../../core/serviceCall';
+import { AppColors, argb, boxShadow, fontFor, textStyles } from '../../styles';
+import { VerticalDivider } from '../../widgets/dividers';
+import { countText } from './countText';
+import { headerOverlap } from './HomeHeader';
+
+const columns = [
+  { label: 'Open', key: 'OpenCount', color: AppColors.failureRed },
+  { label: 'Closed', key: 'ClosedCount', color: AppColors.green },
+  { label: 'Total', key: 'TotalCount', color: AppColors.primary },
+] as const;
+
+/** The QA/QC counters of the first counters row, on a white card over the header band. */
+export function CountersCard({ row }: { row: Row | undefined }) {
+  return (
+    <View style={styles.card}>
+      {columns.map((column, index) => {
+        const value = countText(row?.[column.key]);
+        return (
+          <View key={column.key} style={styles.columnRow}>
+            {index > 0 ? <VerticalDivider height={36} /> : null}
+            <View style={styles.column} accessible accessibilityLabel={`${column.label} ${value}`}>
+              <Text style={styles.label}>{column.label}</Text>
+              <Text style={[styles.value, { color: column.color }]}>{value}</Text>
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    // A blue-tinted shadow: the card sits half on the blue band, where a grey one reads as haze.
+    boxShadow: boxShadow({ offsetX: 0, offsetY: 10, blur: 28, color: argb(0x2403466e) }),
+    borderRadius: 18,
+    marginHorizontal: 20,
+    marginTop: -headerOverlap,
+    paddingVertical: 16,
+    flexDirection: 'row',
+  },
+  columnRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1, alignItems: 'center' },
+  label: { ...textStyles.cardBody, fontSize: 13, marginBottom: 4 },
+  value: { ...fontFor('Inter', 600), fontSize: 22 },
+});

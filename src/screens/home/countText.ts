@@ -1,0 +1,4 @@
+/** A counter as shown: an absent (or null) value counts as 0. */
+export function countText(value: unknown): string {
+  return value === undefined || value === null ? '0' : String(value);
+}

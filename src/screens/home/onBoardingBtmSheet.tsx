@@ -1,0 +1,103 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { Row } from '../../core/serviceCall';
+import { moduleRightsRows } from '../../service/module_api/moduleRightsRows';
+import { AppColors, argb, body1, displayHeight, fontFor, textStyles } from '../../styles';
+import { commonBottomSheet } from '../../widgets/popups';
+import { FadeSlideUp } from './FadeSlideUp';
+import { ModulePicture } from './ModulePicture';
+import type { ModuleIcon } from './moduleIcons';
+
+export const onboardingMenuId = 26;
+
+type SheetArgs = {
+  /** The full module list; the sheet shows its granted onboarding children. */
+  moduleList: readonly Row[];
+  iconOf: (menuId: unknown) => ModuleIcon;
+  onTap: (menuId: unknown) => void;
+};
+
+function nameOf(row: Row): string {
+  return typeof row.ARRModName === 'string' ? row.ARRModName : '';
+}
+
+function SheetTile({ row, iconOf, onTap }: { row: Row } & Omit<SheetArgs, 'moduleList'>) {
+  const name = nameOf(row);
+  return (
+    <FadeSlideUp style={styles.cell}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => onTap(row.MenuID)}
+        style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      >
+        <View style={styles.tileTop}>
+          <View style={styles.iconWell}>
+            <ModulePicture icon={iconOf(row.MenuID)} width={40} height={40} />
+          </View>
+          <View style={styles.countBox}>
+            <Text style={styles.countText}>10</Text>
+          </View>
+        </View>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+      </Pressable>
+    </FadeSlideUp>
+  );
+}
+
+/** The sub-modules of building onboarding, as a sheet of tiles. */
+export function onBoardingBtmSheet({ moduleList, iconOf, onTap }: SheetArgs): Promise<void> {
+  const onboardingRows = moduleRightsRows(moduleList, onboardingMenuId);
+  return commonBottomSheet(() => (
+    <View style={[styles.content, { height: displayHeight() * 0.7 }]}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Create New
+      </Text>
+      <ScrollView contentContainerStyle={styles.grid}>
+        {onboardingRows.map((row, index) => (
+          <SheetTile
+            key={`${String(row.MenuID)}-${index}`}
+            row={row}
+            iconOf={iconOf}
+            onTap={onTap}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  ));
+}
+
+const tileShadow = argb(0x1f0077b6);
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 24 },
+  heading: { ...textStyles.primaryHeader, fontSize: 18, marginBottom: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 14 },
+  cell: { width: '48%' },
+  // Tiles of one row share the height of the tallest (a name may wrap to two lines).
+  tile: {
+    flexGrow: 1,
+    backgroundColor: AppColors.white,
+    borderRadius: 14,
+    padding: 14,
+    minHeight: 112,
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: AppColors.searchOutline,
+    boxShadow: `0px 4px 14px ${tileShadow}`,
+  },
+  pressed: { opacity: 0.7 },
+  tileTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  iconWell: { width: 40, height: 40 },
+  countBox: {
+    minWidth: 30,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 6,
+    backgroundColor: AppColors.searchOutline,
+    alignItems: 'center',
+  },
+  countText: { ...body1(AppColors.grey600, 600), fontSize: 11 },
+  name: { ...fontFor('Inter', 500), color: AppColors.black, fontSize: 14, marginTop: 12 },
+});

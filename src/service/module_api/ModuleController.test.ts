@@ -1,0 +1,123 @@
+import { isServiceError } from '../../core/ServiceError';
+import { setFetchForTests } from '../../core/serviceCall';
+import type { Row } from '../../core/serviceCall';
+import { alertQueue } from '../../core/StackDialog';
+import { fakeFetch, okReply } from '../../testing/fakeFetch';
+import { seedSession, signedIn } from '../../testing/session';
+import { ModuleController } from './ModuleController';
+import { moduleRightsBody } from './moduleRightsBody';
+
+const right = (MenuID: number, ParenMenuID: unknown, IsVelmoRights: unknown): Row => ({
+  MenuID,
+  ParenMenuID,
+  ARRModName: `Module ${MenuID}`,
+  IsVelmoRights,
+});
+
+// Only exact types match: the number 0 / 21 and the boolean true.
+const rows: Row[] = [
+  right(20, 0, true),
+  right(31, 0, false),
+  right(32, '0', true),
+  right(33, 0, 'true'),
+  right(22, 21, true),
+  right(23, 21, false),
+  right(24, '21', true),
+  right(27, 26, true),
+  right(21, 0, true),
+];
+
+const ids = (list: Row[]) => list.map((row) => row.MenuID);
+
+beforeEach(async () => {
+  alertQueue.reset();
+  await seedSession(signedIn);
+});
+afterEach(() => setFetchForTests(null));
+
+describe('module-rights request', () => {
+  test('the body has exactly p13, p14, p15 in order with their JSON types', async () => {
+    expect(JSON.stringify(moduleRightsBody({ employeeId: 7, userId: 42, userGroupId: '3' }))).toBe(
+      '{"data":{"p13":"MODULERIGHTS","p14":"3","p15":"42"}}',
+    );
+    expect(
+      JSON.stringify(moduleRightsBody({ employeeId: 7, userId: 42, userGroupId: 'G"1' })),
+    ).toBe('{"data":{"p13":"MODULERIGHTS","p14":"G\\"1","p15":"42"}}');
+
+    const sent = fakeFetch(okReply(rows));
+    await new ModuleController().moduleApi(0);
+    expect(sent.map((s) => [s.url, s.body])).toEqual([
+      [
+        'http://backend.test/api/DEMO/FPC26S3/',
+        '{"data":{"p13":"MODULERIGHTS","p14":"3","p15":"42"}}',
+      ],
+    ]);
+  });
+});
+
+describe('moduleApi', () => {
+  test.each([
+    [0, [20, 21], []],
+    [1, [], [22]],
+    [2, [], []],
+  ])('mode %d fills the top-level list %j and the sub-module list %j', async (mode, home, fa) => {
+    fakeFetch(okReply(rows));
+    const modules = new ModuleController();
+    const reply = await modules.moduleApi(mode);
+    expect(reply.status).toBe(200);
+    expect(ids(modules.moduleList)).toEqual(mode === 2 ? [] : ids(rows));
+    expect(ids(modules.homeModuleList)).toEqual(home);
+    expect(ids(modules.faModuleList)).toEqual(fa);
+    expect([modules.hasNoData, modules.message]).toEqual([false, '']);
+  });
+
+  test('mode 1 empties the top-level list; the sub-module list survives a mode 0 call', async () => {
+    fakeFetch(okReply(rows), okReply(rows), okReply(rows));
+    const modules = new ModuleController();
+    await modules.moduleApi(0);
+    await modules.moduleApi(1);
+    expect(ids(modules.homeModuleList)).toEqual([]);
+    await modules.moduleApi(0);
+    expect(ids(modules.homeModuleList)).toEqual([20, 21]);
+    expect(ids(modules.faModuleList)).toEqual([22]);
+  });
+
+  test('a reply without rows sets the message and the no-data flag; the next call clears the flag', async () => {
+    fakeFetch(okReply(rows), okReply([], 'No Records Found'), okReply(rows));
+    const modules = new ModuleController();
+    await modules.moduleApi(0);
+    await modules.moduleApi(0);
+    expect([modules.moduleList, modules.homeModuleList]).toEqual([[], []]);
+    expect([modules.hasNoData, modules.message]).toEqual([true, 'No Records Found']);
+
+    const pending = modules.moduleApi(0);
+    expect(modules.hasNoData).toBe(false);
+    await pending;
+    expect(ids(modules.homeModuleList)).toEqual([20, 21]);
+  });
+
+  test.each([
+    ['a refusal', okReply(rows, 'Rights locked', '400'), null],
+    ['HTTP 500', { status: 500, body: okReply(rows).body }, 'http-status'],
+  ])('%s leaves the lists emptied by the call', async (_name, failing, errorKind) => {
+    fakeFetch(okReply(rows), failing);
+    const modules = new ModuleController();
+    await modules.moduleApi(0);
+    const outcome = await modules.moduleApi(0).catch((e: unknown) => e);
+    if (errorKind === null) expect(outcome).toMatchObject({ status: 200, isRefused: true });
+    else expect(isServiceError(outcome, errorKind as 'http-status')).toBe(true);
+    expect([modules.moduleList, modules.homeModuleList]).toEqual([[], []]);
+    expect([modules.hasNoData, modules.message]).toEqual([false, '']);
+  });
+
+  test('a call that cannot read the identity sends nothing and keeps the tiles', async () => {
+    const sent = fakeFetch(okReply(rows));
+    const modules = new ModuleController();
+    await modules.moduleApi(0);
+    await seedSession({ ...signedIn, EmployeeId: undefined });
+    const outcome = await modules.moduleApi(0).catch((e: unknown) => e);
+    expect(isServiceError(outcome, 'identity-missing')).toBe(true);
+    expect(sent).toHaveLength(1);
+    expect(ids(modules.homeModuleList)).toEqual([20, 21]);
+  });
+});
