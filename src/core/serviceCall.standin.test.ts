@@ -5,12 +5,14 @@ import { isServiceError } from './ServiceError';
 import { outputRows, serviceCall } from './serviceCall';
 import type { CallSpec } from './serviceCall';
 import { seedSession } from '../testing/session';
+import { signInOnStandIn } from '../testing/standInSession';
 import { withNodeHttpFetch } from '../testing/httpFetch';
+import { shownAlerts } from '../testing/alerts';
 
 withNodeHttpFetch();
 
 let standIn: TestStandIn;
-let identity: { UserID: number; EmployeeId: number; UserGroupID: string };
+let identity: Awaited<ReturnType<typeof signInOnStandIn>>;
 
 const moduleRights: CallSpec = {
   endpoint: 'FPC26S3/',
@@ -21,28 +23,16 @@ const moduleRights: CallSpec = {
   }),
 };
 
-function alertTexts() {
-  return [alertQueue.current, ...alertQueue.waiting]
-    .filter((a) => a !== null)
-    .map((a) => `${a.title} / ${a.message}`);
-}
-
 beforeAll(async () => {
   standIn = await startTestStandIn();
-  const login = await standIn.login('supervisor', 'Supervisor@123');
-  const data = login.Output.data;
-  identity = {
-    UserID: data.p2,
-    EmployeeId: data.p6,
-    UserGroupID: Buffer.from(data.p5, 'base64').toString(),
-  };
+  identity = await signInOnStandIn(standIn, 'supervisor', 'Supervisor@123');
 });
 afterAll(() => standIn.close());
 
 beforeEach(async () => {
   alertQueue.reset();
   await standIn.control('DELETE', 'faults');
-  await seedSession({ Ip: standIn.baseUrl, ...identity });
+  await seedSession(identity);
 });
 
 describe('the standard call against the stand-in', () => {
@@ -70,7 +60,7 @@ describe('the standard call against the stand-in', () => {
     });
     const error = await serviceCall(moduleRights).catch((e: unknown) => e);
     expect(isServiceError(error, kind as never)).toBe(true);
-    expect(alertTexts()).toEqual(alerts);
+    expect(shownAlerts()).toEqual(alerts);
   });
 
   test('a refusal with HTTP 200 shows the message and completes', async () => {
@@ -83,7 +73,7 @@ describe('the standard call against the stand-in', () => {
     });
     const reply = await serviceCall(moduleRights);
     expect(reply.isRefused).toBe(true);
-    expect(alertTexts()).toEqual(['Alert / Rights are being updated']);
+    expect(shownAlerts()).toEqual(['Alert / Rights are being updated']);
   });
 
   test('the back-end receives the body byte for byte, keys in order', async () => {

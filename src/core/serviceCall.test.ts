@@ -4,6 +4,7 @@ import { requestTimeoutMs, serviceCall, setFetchForTests } from './serviceCall';
 import type { CallSpec } from './serviceCall';
 import { seedSession, signedIn } from '../testing/session';
 import { fakeFetch, okReply } from '../testing/fakeFetch';
+import { shownAlerts } from '../testing/alerts';
 
 const select: CallSpec = {
   endpoint: 'FPC26S3/',
@@ -13,11 +14,6 @@ const select: CallSpec = {
     data: { p13: 'X', p14: identity?.userGroupId, p15: String(identity?.userId) },
   }),
 };
-
-function shownAlerts() {
-  const shown = [alertQueue.current, ...alertQueue.waiting].filter((a) => a !== null);
-  return shown.map((a) => `${a.title} / ${a.message}`);
-}
 
 async function failureOf(p: Promise<unknown>) {
   try {

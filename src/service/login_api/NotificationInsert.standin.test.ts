@@ -3,25 +3,18 @@ import type { TestStandIn } from '../../../server/src/testing/startTestStandIn';
 import { alertQueue } from '../../core/StackDialog';
 import { withNodeHttpFetch } from '../../testing/httpFetch';
 import { seedSession } from '../../testing/session';
-import type { SeedSession } from '../../testing/session';
+import { signInOnStandIn } from '../../testing/standInSession';
 import { NotificationInsert } from './NotificationInsert';
+import { shownAlerts } from '../../testing/alerts';
 
 withNodeHttpFetch();
 
 let standIn: TestStandIn;
-let session: SeedSession & { UserID: number; UserGroupID: string };
+let session: Awaited<ReturnType<typeof signInOnStandIn>>;
 
 beforeAll(async () => {
   standIn = await startTestStandIn();
-  const { p1, p2, p3, p5, p6 } = (await standIn.login('supervisor', 'Supervisor@123')).Output.data;
-  session = {
-    Ip: standIn.baseUrl,
-    UserName: p1,
-    UserID: p2,
-    SessionId: Buffer.from(p3, 'base64').toString(),
-    UserGroupID: Buffer.from(p5, 'base64').toString(),
-    EmployeeId: p6,
-  };
+  session = await signInOnStandIn(standIn, 'supervisor', 'Supervisor@123');
 });
 afterAll(() => standIn.close());
 
@@ -30,12 +23,6 @@ beforeEach(async () => {
   await standIn.control('DELETE', 'faults');
   await seedSession(session);
 });
-
-function alertTexts() {
-  return [alertQueue.current, ...alertQueue.waiting]
-    .filter((a) => a !== null)
-    .map((a) => `${a.title} / ${a.message}`);
-}
 
 describe('device registration against the stand-in', () => {
   test('the back-end receives the keys in order with their JSON types and keeps the token', async () => {
@@ -52,7 +39,7 @@ describe('device registration against the stand-in', () => {
     expect(standIn.db.prepare('SELECT token FROM device_tokens WHERE user_id = ?').all(id)).toEqual(
       [{ token: 'device-token-1' }],
     );
-    expect(alertTexts()).toEqual([]);
+    expect(shownAlerts()).toEqual([]);
   });
 
   test('a status "400" refusal shows "Alert" with the message and still completes', async () => {
@@ -65,6 +52,6 @@ describe('device registration against the stand-in', () => {
     });
     const reply = await new NotificationInsert().notificationInsert(null);
     expect(reply).toMatchObject({ status: 200, isRefused: true });
-    expect(alertTexts()).toEqual(['Alert / Device registration is closed']);
+    expect(shownAlerts()).toEqual(['Alert / Device registration is closed']);
   });
 });

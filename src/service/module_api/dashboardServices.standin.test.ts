@@ -3,8 +3,7 @@ import type { TestStandIn } from '../../../server/src/testing/startTestStandIn';
 import type { Row } from '../../core/serviceCall';
 import { alertQueue } from '../../core/StackDialog';
 import { withNodeHttpFetch } from '../../testing/httpFetch';
-import { seedSession } from '../../testing/session';
-import type { SeedSession } from '../../testing/session';
+import { signInOnStandIn } from '../../testing/standInSession';
 import { HomeCountController } from '../home_count_controller/HomeCountController';
 import { ModuleController } from './ModuleController';
 import { moduleRightsRows } from './moduleRightsRows';
@@ -18,19 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 
-async function signIn(userName: string, password: string) {
-  const { p1, p2, p3, p5, p6 } = (await standIn.login(userName, password)).Output.data;
-  const session = {
-    Ip: standIn.baseUrl,
-    UserName: p1,
-    UserID: p2,
-    SessionId: Buffer.from(p3, 'base64').toString(),
-    UserGroupID: Buffer.from(p5, 'base64').toString(),
-    EmployeeId: p6,
-  } satisfies SeedSession;
-  await seedSession(session);
-  return session;
-}
+const signIn = (userName: string, password: string) => signInOnStandIn(standIn, userName, password);
 
 const ids = (rows: Row[]) => rows.map((row) => row.MenuID);
 
