@@ -1,3 +1,4 @@
+import { demoSeed } from './seed/demoSeed';
 import type { TestStandIn } from './testing/startTestStandIn';
 import { startTestStandIn } from './testing/startTestStandIn';
 
@@ -9,6 +10,34 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 const rights = { p13: 'MODULERIGHTS', p14: '3', p15: '101' };
+const supervisorKeys = {
+  PageIndex_int: 1,
+  PageSize_int: 10,
+  UserGroupKey: '3',
+  UserAccessKey: '101',
+};
+const woList = {
+  p1: '1001',
+  p6: '%%',
+  ...supervisorKeys,
+  Type_varchar: 'ALLSCHDULERMWORKORDERDETAILS',
+};
+const assignment = {
+  p1: '610001',
+  p2: 1001,
+  ...supervisorKeys,
+  Type_varchar: 'AUTOSTAFFASSIGNMENTFA',
+};
+const staffLookup = {
+  p21: '610001',
+  p22: '1',
+  p153: 1,
+  p154: 10,
+  p155: 'EmployeeIDPK',
+  p158: '3',
+  p159: '101',
+};
+const faBody = (data: unknown) => JSON.stringify({ data });
 
 describe('malformed requests', () => {
   test.each([
@@ -42,6 +71,61 @@ describe('malformed requests', () => {
       '404',
     ],
     ['VelmoCommonSelect_API/', JSON.stringify({ data: { p13: 'MODULERIGHTS' } }), 200, '400'],
+    ['VelmoCommonSelectFacilityAuditing_API/', faBody({ ...woList, p1: 1001 }), 200, '400'],
+    ['VelmoCommonSelectFacilityAuditing_API/', faBody({ ...woList, p1: '1002' }), 200, '400'],
+    [
+      'VelmoCommonSelectFacilityAuditing_API/',
+      faBody({ ...woList, UserGroupKey: '4' }),
+      200,
+      '400',
+    ],
+    [
+      'VelmoCommonSelectFacilityAuditing_API/',
+      faBody({ ...woList, UserAccessKey: 101 }),
+      200,
+      '400',
+    ],
+    ['VelmoCommonSelectFacilityAuditing_API/', faBody({ ...woList, p6: null }), 200, '400'],
+    ['VelmoCommonSelectFacilityAuditing_API/', faBody({ ...woList, PageSize_int: 0 }), 200, '400'],
+    [
+      'VelmoCommonSelectFacilityAuditing_API/',
+      faBody({ ...woList, PageSize_int: 2.5 }),
+      200,
+      '400',
+    ],
+    [
+      'VelmoCommonSelectFacilityAuditing_API/',
+      faBody({ ...woList, PageIndex_int: '1' }),
+      200,
+      '400',
+    ],
+    ['VelmoCommonSelectFacilityAuditing_API/', faBody([woList]), 200, '400'],
+    [
+      'VelmoCommonSelectFacilityAuditing_API/',
+      faBody({ ...woList, Type_varchar: 'RMCOUNTDEATILS', p1: '1003' }),
+      200,
+      '400',
+    ],
+    ['VelmoCommonSelectFacilityAuditing_API/', faBody({ ...assignment, p2: '1001' }), 200, '400'],
+    ['VelmoCommonSelectFacilityAuditing_API/', faBody({ ...assignment, p1: 610001 }), 200, '400'],
+    ['VelmoCommonSelectFacilityAuditing_API/', faBody({ ...assignment, p2: null }), 200, '400'],
+    [
+      'VelmoCommonSelectFacilityAuditing_API/',
+      faBody({ ...assignment, UserAccessKey: '102' }),
+      200,
+      '400',
+    ],
+    [
+      'VelmoCommonSelectFacilityAuditing_API/',
+      faBody({ ...woList, Type_varchar: 'MODULERIGHTS' }),
+      404,
+      '404',
+    ],
+    ['FP297S3/', faBody({ ...staffLookup, p155: 'EmployeeID' }), 200, '400'],
+    ['FP297S3/', faBody({ ...staffLookup, p154: '10' }), 200, '400'],
+    ['FP297S3/', faBody({ ...staffLookup, p21: 610001 }), 200, '400'],
+    ['FP297S3/', faBody({ ...staffLookup, p158: '4' }), 200, '400'],
+    ['FP297S3/', '{"data": {"p21": ', 400, '400'],
     ['FP10S1/', '{"data": {}}', 400, '400'],
     ['FP10S1/', '{"data": [1, 2]}', 400, '400'],
     ['NoSuchEndpoint/', '{"data": {}}', 404, '404'],
@@ -65,5 +149,13 @@ describe('malformed requests', () => {
   test('the server keeps answering after all of them', async () => {
     const reply = await standIn.post('FPC26S3/', { data: rights });
     expect(reply.json.Output.status.code).toBe('200');
+  });
+
+  test('no malformed assignment changed an assignee', () => {
+    const row = standIn.db
+      .prepare("SELECT employee_id AS employeeId FROM fa_work_orders WHERE complaint_no = '610001'")
+      .get() as { employeeId: number | null };
+    const seeded = demoSeed.workOrders.find((order) => order.complaintNo === '610001');
+    expect(row.employeeId).toBe(seeded?.employeeId);
   });
 });

@@ -4,6 +4,12 @@
  */
 export type TableDefinition = { name: string; ddl: string };
 
+/**
+ * Raised whenever a table changes shape: a database file written with another
+ * version is rebuilt from the seed instead of failing on a missing column.
+ */
+export const schemaVersion = 2;
+
 export const tables: readonly TableDefinition[] = [
   {
     name: 'entities',
@@ -39,13 +45,24 @@ export const tables: readonly TableDefinition[] = [
     )`,
   },
   {
+    // Field teams: the staff that may be given the work orders of a building.
+    name: 'staff_teams',
+    ddl: `CREATE TABLE IF NOT EXISTS staff_teams (
+      team_id INTEGER PRIMARY KEY,
+      entity_key TEXT NOT NULL REFERENCES entities(entity_key),
+      team_name TEXT NOT NULL
+    )`,
+  },
+  {
     name: 'employees',
     ddl: `CREATE TABLE IF NOT EXISTS employees (
       employee_id INTEGER PRIMARY KEY,
       entity_key TEXT NOT NULL REFERENCES entities(entity_key),
       employee_code TEXT NOT NULL,
       employee_name TEXT NOT NULL,
-      designation TEXT NOT NULL
+      designation TEXT NOT NULL,
+      department_name TEXT NOT NULL,
+      team_id INTEGER REFERENCES staff_teams(team_id)
     )`,
   },
   {
@@ -73,6 +90,72 @@ export const tables: readonly TableDefinition[] = [
       audit_no TEXT NOT NULL,
       employee_id INTEGER NOT NULL REFERENCES employees(employee_id),
       status TEXT NOT NULL CHECK (status IN ('Open', 'Closed'))
+    )`,
+  },
+  {
+    name: 'fa_contracts',
+    ddl: `CREATE TABLE IF NOT EXISTS fa_contracts (
+      contract_id INTEGER PRIMARY KEY,
+      entity_key TEXT NOT NULL REFERENCES entities(entity_key),
+      contract_code TEXT NOT NULL,
+      contract_name TEXT NOT NULL,
+      customer_name TEXT NOT NULL,
+      division_name TEXT NOT NULL
+    )`,
+  },
+  {
+    // building_code is the text printed on the building's barcode.
+    name: 'fa_buildings',
+    ddl: `CREATE TABLE IF NOT EXISTS fa_buildings (
+      building_id INTEGER PRIMARY KEY,
+      contract_id INTEGER NOT NULL REFERENCES fa_contracts(contract_id),
+      building_code TEXT NOT NULL,
+      building_name TEXT NOT NULL,
+      locality_name TEXT NOT NULL,
+      team_id INTEGER NOT NULL REFERENCES staff_teams(team_id)
+    )`,
+  },
+  {
+    name: 'fa_categories',
+    ddl: `CREATE TABLE IF NOT EXISTS fa_categories (
+      category_id INTEGER PRIMARY KEY,
+      entity_key TEXT NOT NULL REFERENCES entities(entity_key),
+      category_name TEXT NOT NULL
+    )`,
+  },
+  {
+    name: 'fa_sub_categories',
+    ddl: `CREATE TABLE IF NOT EXISTS fa_sub_categories (
+      sub_category_id INTEGER PRIMARY KEY,
+      category_id INTEGER NOT NULL REFERENCES fa_categories(category_id),
+      sub_category_name TEXT NOT NULL,
+      checkpoint_count INTEGER NOT NULL
+    )`,
+  },
+  {
+    // Dates are days from today (and minutes into that day), so the schedule
+    // stays current whatever day the demo runs; periods are worked out per query.
+    // Stages: 11 open, 13 stand-by, 19 closed.
+    name: 'fa_work_orders',
+    ddl: `CREATE TABLE IF NOT EXISTS fa_work_orders (
+      work_order_id INTEGER PRIMARY KEY,
+      entity_key TEXT NOT NULL REFERENCES entities(entity_key),
+      complaint_no TEXT NOT NULL,
+      building_id INTEGER NOT NULL REFERENCES fa_buildings(building_id),
+      floor_name TEXT NOT NULL,
+      spot_name TEXT NOT NULL,
+      sub_category_id INTEGER NOT NULL REFERENCES fa_sub_categories(sub_category_id),
+      frequency_name TEXT NOT NULL,
+      priority_name TEXT NOT NULL,
+      sla_text TEXT NOT NULL,
+      schedule_day_offset INTEGER NOT NULL,
+      schedule_minute INTEGER NOT NULL CHECK (schedule_minute BETWEEN 0 AND 1439),
+      stage_id INTEGER NOT NULL CHECK (stage_id IN (11, 13, 19)),
+      employee_id INTEGER REFERENCES employees(employee_id),
+      tech_start_delay_minutes INTEGER,
+      tech_remarks TEXT,
+      tech_addon_id INTEGER,
+      UNIQUE (entity_key, complaint_no)
     )`,
   },
   {

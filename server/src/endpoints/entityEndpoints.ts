@@ -1,8 +1,10 @@
 import { checkOtpEndpoint } from './checkOtpEndpoint';
 import { commonSelectTypes } from './commonSelectTypes';
 import { dashboardTypes } from './dashboardTypes';
+import { employeesForWorkOrderEndpoint } from './employeesForWorkOrder';
 import type { Endpoint } from './endpointRegistry';
 import { typeCodeEndpoint } from './endpointRegistry';
+import { facilityAuditingTypes } from './facilityAuditingTypes';
 import { forgotPasswordEndpoint } from './forgotPasswordEndpoint';
 import { imageRegistryEndpoint } from './imageRegistryEndpoint';
 import { loginEndpoint } from './loginEndpoint';
@@ -13,6 +15,8 @@ export const entityEndpoints: Record<string, Endpoint> = {
   'ForgotPassword/': forgotPasswordEndpoint,
   'CheckOTP/': checkOtpEndpoint,
   'VelmoCommonSelect_API/': typeCodeEndpoint('Type_varchar', commonSelectTypes),
+  'VelmoCommonSelectFacilityAuditing_API/': typeCodeEndpoint('Type_varchar', facilityAuditingTypes),
   'FPC26S3/': typeCodeEndpoint('p13', dashboardTypes),
+  'FP297S3/': employeesForWorkOrderEndpoint,
   'FP10S1/': imageRegistryEndpoint,
 };

@@ -1,5 +1,6 @@
 import type { StandInDatabase } from '../db/openDatabase';
-import { RequestRefusal } from '../envelope/requestFields';
+import type { JsonObject } from '../envelope/requestFields';
+import { RequestRefusal, readDigits } from '../envelope/requestFields';
 
 export type UserRow = {
   userId: number;
@@ -62,5 +63,30 @@ export function requireCaller(
 ): UserRow {
   const user = findUserById(db, entityKey, userId);
   if (!user || user.groupId !== groupId) throw new RequestRefusal('Invalid user');
+  return user;
+}
+
+/** The caller of the common-select endpoints: "UserAccessKey" and "UserGroupKey" as digits. */
+export function requireCommonSelectCaller(
+  db: StandInDatabase,
+  entityKey: string,
+  data: JsonObject,
+): UserRow {
+  return requireCaller(
+    db,
+    entityKey,
+    readDigits(data, 'UserAccessKey'),
+    readDigits(data, 'UserGroupKey'),
+  );
+}
+
+/** As requireCommonSelectCaller, for requests whose "p1" must be the caller's own employee id. */
+export function requireCallerEmployee(
+  db: StandInDatabase,
+  entityKey: string,
+  data: JsonObject,
+): UserRow {
+  const user = requireCommonSelectCaller(db, entityKey, data);
+  if (readDigits(data, 'p1') !== user.employeeId) throw new RequestRefusal('Invalid employee');
   return user;
 }

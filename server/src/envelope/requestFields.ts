@@ -55,3 +55,13 @@ export function readDigits(data: JsonObject, key: string): number {
   if (!/^\d{1,15}$/.test(text)) throw new RequestRefusal(`"${key}" must be decimal digits`);
   return Number(text);
 }
+
+export type Page = { pageIndex: number; pageSize: number };
+
+/** Page index and size of a paged list, both whole numbers from 1. */
+export function readPage(data: JsonObject, indexKey: string, sizeKey: string): Page {
+  const page = { pageIndex: readInteger(data, indexKey), pageSize: readInteger(data, sizeKey) };
+  if (page.pageIndex < 1) throw new RequestRefusal(`"${indexKey}" must be 1 or more`);
+  if (page.pageSize < 1) throw new RequestRefusal(`"${sizeKey}" must be 1 or more`);
+  return page;
+}

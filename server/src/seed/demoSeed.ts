@@ -4,16 +4,26 @@
  * Passwords are the published demo credentials; the database keeps only hashes.
  */
 
+import { demoEntityKey } from './demoEntityKey';
+import { demoBuildings, demoCategories, demoContracts, demoSubCategories } from './demoSites';
+import type { SeedBuilding, SeedCategory, SeedContract, SeedSubCategory } from './demoSites';
+import type { SeedWorkOrder } from './generateWorkOrders';
+import { generateWorkOrders } from './generateWorkOrders';
+
 export type SeedEntity = { entityKey: string; entityName: string };
 export type SeedGroup = { groupId: number; entityKey: string; groupName: string };
 export type SeedModule = { menuId: number; parentMenuId: number; moduleName: string };
 export type SeedRight = { menuId: number; isVelmoRights: boolean };
+export type SeedTeam = { teamId: number; entityKey: string; teamName: string };
 export type SeedEmployee = {
   employeeId: number;
   entityKey: string;
   employeeCode: string;
   employeeName: string;
   designation: string;
+  departmentName: string;
+  /** Field staff belong to the team that serves a building; office staff to none. */
+  teamId: number | null;
 };
 export type SeedUser = {
   userId: number;
@@ -40,12 +50,18 @@ export type DemoSeed = {
   groups: SeedGroup[];
   modules: SeedModule[];
   rightsByGroup: Record<number, SeedRight[]>;
+  teams: SeedTeam[];
   employees: SeedEmployee[];
   users: SeedUser[];
   qaqcAudits: SeedQaQcAudit[];
+  contracts: SeedContract[];
+  buildings: SeedBuilding[];
+  categories: SeedCategory[];
+  subCategories: SeedSubCategory[];
+  workOrders: SeedWorkOrder[];
 };
 
-export const demoEntityKey = 'DEMO';
+export { demoEntityKey };
 
 // Listed in the order the dashboard shows them.
 const modules: SeedModule[] = [
@@ -75,6 +91,44 @@ const supervisorGroup = 3;
 const auditorGroup = 4;
 const inspectorGroup = 5;
 const onboardingGroup = 6;
+
+const northTeam = 1;
+const southTeam = 2;
+const westTeam = 3;
+
+function employee(
+  employeeId: number,
+  employeeName: string,
+  designation: string,
+  departmentName: string,
+  teamId: number | null,
+): SeedEmployee {
+  return {
+    employeeId,
+    entityKey: demoEntityKey,
+    employeeCode: `EMP-${employeeId}`,
+    employeeName,
+    designation,
+    departmentName,
+    teamId,
+  };
+}
+
+// 1001 to 1004 are the demo users' own employee records (the login's EmployeeId).
+const employees: SeedEmployee[] = [
+  employee(1001, 'Priya Sharma', 'Facility Supervisor', 'Facility Management', null),
+  employee(1002, 'Rahul Verma', 'Facility Auditor', 'Facility Audit', northTeam),
+  employee(1003, 'José Fernández', 'QA/QC Inspector', 'Quality Assurance', null),
+  employee(1004, 'Meera Iyer', 'Onboarding Executive', 'Client Onboarding', null),
+  employee(1005, 'Arjun Nair', 'Senior Facility Auditor', 'Facility Audit', northTeam),
+  employee(1006, 'Kavya Reddy', 'HVAC Technician', 'MEP Services', northTeam),
+  employee(1007, 'Suresh Patil', 'Electrical Technician', 'MEP Services', northTeam),
+  employee(1008, 'Ananya Das', 'Facility Auditor', 'Facility Audit', southTeam),
+  employee(1009, 'Vikram Singh', 'Fire Safety Officer', 'Fire & Safety', southTeam),
+  employee(1010, 'Fatima Sheikh', 'Plumbing Technician', 'MEP Services', southTeam),
+  employee(1011, 'Deepak Kumar', 'Housekeeping Supervisor', 'Soft Services', westTeam),
+  employee(1012, 'Lakshmi Menon', 'Facility Auditor', 'Facility Audit', westTeam),
+];
 
 function audits(
   firstId: number,
@@ -106,36 +160,12 @@ export const demoSeed: DemoSeed = {
     [inspectorGroup]: rights([20, 26, 27], [21, 28]),
     [onboardingGroup]: rights([26, 27, 28, 29, 30]),
   },
-  employees: [
-    {
-      employeeId: 1001,
-      entityKey: demoEntityKey,
-      employeeCode: 'EMP-1001',
-      employeeName: 'Priya Sharma',
-      designation: 'Facility Supervisor',
-    },
-    {
-      employeeId: 1002,
-      entityKey: demoEntityKey,
-      employeeCode: 'EMP-1002',
-      employeeName: 'Rahul Verma',
-      designation: 'Facility Auditor',
-    },
-    {
-      employeeId: 1003,
-      entityKey: demoEntityKey,
-      employeeCode: 'EMP-1003',
-      employeeName: 'José Fernández',
-      designation: 'QA/QC Inspector',
-    },
-    {
-      employeeId: 1004,
-      entityKey: demoEntityKey,
-      employeeCode: 'EMP-1004',
-      employeeName: 'Meera Iyer',
-      designation: 'Onboarding Executive',
-    },
+  teams: [
+    { teamId: northTeam, entityKey: demoEntityKey, teamName: 'North Zone Audit Team' },
+    { teamId: southTeam, entityKey: demoEntityKey, teamName: 'South Zone Audit Team' },
+    { teamId: westTeam, entityKey: demoEntityKey, teamName: 'West Zone Audit Team' },
   ],
+  employees,
   users: [
     {
       userId: 101,
@@ -187,4 +217,16 @@ export const demoSeed: DemoSeed = {
     },
   ],
   qaqcAudits: [...audits(5001, 1001, 4, 6), ...audits(5011, 1003, 2, 1)],
+  contracts: demoContracts,
+  buildings: demoBuildings,
+  categories: demoCategories,
+  subCategories: demoSubCategories,
+  workOrders: generateWorkOrders({
+    entityKey: demoEntityKey,
+    buildings: demoBuildings,
+    subCategories: demoSubCategories,
+    employees,
+    supervisorEmployeeId: 1001,
+    auditorEmployeeId: 1002,
+  }),
 };

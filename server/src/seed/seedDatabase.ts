@@ -52,9 +52,16 @@ export function seedDatabase(db: StandInDatabase, seed: DemoSeed = demoSeed): vo
       }
     }
 
+    const insertTeam = db.prepare(
+      'INSERT INTO staff_teams (team_id, entity_key, team_name) VALUES (@teamId, @entityKey, @teamName)',
+    );
+    for (const team of seed.teams) insertTeam.run(team);
+
     const insertEmployee = db.prepare(
-      `INSERT INTO employees (employee_id, entity_key, employee_code, employee_name, designation)
-       VALUES (@employeeId, @entityKey, @employeeCode, @employeeName, @designation)`,
+      `INSERT INTO employees (employee_id, entity_key, employee_code, employee_name, designation,
+         department_name, team_id)
+       VALUES (@employeeId, @entityKey, @employeeCode, @employeeName, @designation,
+         @departmentName, @teamId)`,
     );
     for (const employee of seed.employees) insertEmployee.run(employee);
 
@@ -84,6 +91,45 @@ export function seedDatabase(db: StandInDatabase, seed: DemoSeed = demoSeed): vo
        VALUES (@qaqcId, @entityKey, @auditNo, @employeeId, @status)`,
     );
     for (const audit of seed.qaqcAudits) insertAudit.run(audit);
+
+    const insertContract = db.prepare(
+      `INSERT INTO fa_contracts (contract_id, entity_key, contract_code, contract_name,
+         customer_name, division_name)
+       VALUES (@contractId, @entityKey, @contractCode, @contractName, @customerName, @divisionName)`,
+    );
+    for (const contract of seed.contracts) insertContract.run(contract);
+
+    const insertBuilding = db.prepare(
+      `INSERT INTO fa_buildings (building_id, contract_id, building_code, building_name,
+         locality_name, team_id)
+       VALUES (@buildingId, @contractId, @buildingCode, @buildingName, @localityName, @teamId)`,
+    );
+    for (const building of seed.buildings) insertBuilding.run(building);
+
+    const insertCategory = db.prepare(
+      `INSERT INTO fa_categories (category_id, entity_key, category_name)
+       VALUES (@categoryId, @entityKey, @categoryName)`,
+    );
+    for (const category of seed.categories) insertCategory.run(category);
+
+    const insertSubCategory = db.prepare(
+      `INSERT INTO fa_sub_categories (sub_category_id, category_id, sub_category_name,
+         checkpoint_count)
+       VALUES (@subCategoryId, @categoryId, @subCategoryName, @checkpointCount)`,
+    );
+    for (const subCategory of seed.subCategories) insertSubCategory.run(subCategory);
+
+    const insertWorkOrder = db.prepare(
+      `INSERT INTO fa_work_orders (work_order_id, entity_key, complaint_no, building_id,
+         floor_name, spot_name, sub_category_id, frequency_name, priority_name, sla_text,
+         schedule_day_offset, schedule_minute, stage_id, employee_id, tech_start_delay_minutes,
+         tech_remarks, tech_addon_id)
+       VALUES (@workOrderId, @entityKey, @complaintNo, @buildingId, @floorName, @spotName,
+         @subCategoryId, @frequencyName, @priorityName, @slaText, @scheduleDayOffset,
+         @scheduleMinute, @stageId, @employeeId, @techStartDelayMinutes, @techRemarks,
+         @techAddonId)`,
+    );
+    for (const workOrder of seed.workOrders) insertWorkOrder.run(workOrder);
   })();
 }
 

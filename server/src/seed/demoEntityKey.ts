@@ -1,0 +1,2 @@
+/** The one entity of the demonstration data. */
+export const demoEntityKey = 'DEMO';
