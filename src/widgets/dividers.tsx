@@ -5,9 +5,11 @@ import { AppColors } from '../styles';
 export function VerticalDivider({
   height,
   color = AppColors.searchOutline,
+  thickness = 1,
 }: {
   height: number;
   color?: string;
+  thickness?: number;
 }) {
-  return <View style={{ width: 1, height, backgroundColor: color }} />;
+  return <View style={{ width: thickness, height, backgroundColor: color }} />;
 }

@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import { Menu } from 'react-native-paper';
+import { observer } from 'mobx-react-lite';
+import type { Row } from '../../core/serviceCall';
+import { AppColors, textStyles } from '../../styles';
+import type { InputDecoration } from '../../styles';
+import { dropDownChoice } from './dropDownChoice';
+import { headerNonMandatoryName } from './fieldHeaders';
+import { ReadOnlyField } from './ReadOnlyField';
+
+export type DropDownProps = {
+  title: string;
+  hint: string;
+  decoration: InputDecoration;
+  rows: readonly Row[];
+  onChange: (name: string, id: number, isTrue: boolean) => void;
+  nameKey: string;
+  idKey: string;
+};
+
+function rowName(row: Row, nameKey: string): string {
+  const name = row[nameKey];
+  return typeof name === 'string' ? name : '';
+}
+
+/** An inline drop-down under a title; it shows the hint until a choice is made. */
+export const DropDown = observer(function DropDown({
+  title,
+  hint,
+  decoration,
+  rows,
+  onChange,
+  nameKey,
+  idKey,
+}: DropDownProps) {
+  const [isOpen, setIsOpen] = useState(false);
+  const [chosen, setChosen] = useState<Row | null>(null);
+  const [fieldWidth, setFieldWidth] = useState(0);
+  const [hasOpened, setHasOpened] = useState(false);
+
+  const shown = chosen && chosen.bool === true ? rowName(chosen, nameKey) : '';
+
+  const choose = (row: Row) => {
+    setIsOpen(false);
+    const choice = dropDownChoice(row, nameKey, idKey);
+    if (!choice) return;
+    setChosen(row);
+    onChange(choice.name, choice.id, choice.isTrue);
+  };
+
+  const field = (
+    <View onLayout={(e: LayoutChangeEvent) => setFieldWidth(e.nativeEvent.layout.width)}>
+      <ReadOnlyField
+        text={shown}
+        decoration={{ ...decoration, hintText: hint }}
+        isCarded={false}
+        isHintHidden={chosen !== null}
+        textStyle={textStyles.homeCardHeader}
+        onPress={() => {
+          setHasOpened(true);
+          setIsOpen(true);
+        }}
+        icon={{
+          name: isOpen ? 'menu-up' : 'menu-down',
+          color: AppColors.grey600,
+          label: 'Open choices',
+        }}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.column}>
+      {headerNonMandatoryName(title)}
+      {/* The menu mounts at the first opening: mounted closed, it would take the focus on
+          the web and could swallow an opening in its first frames. */}
+      {hasOpened ? (
+        <Menu
+          visible={isOpen}
+          onDismiss={() => setIsOpen(false)}
+          anchor={field}
+          anchorPosition="bottom"
+          style={fieldWidth > 0 ? { maxWidth: fieldWidth, width: fieldWidth } : null}
+          contentStyle={styles.menu}
+        >
+          {rows.map((row, index) => {
+            const isChoosable = dropDownChoice(row, nameKey, idKey) !== null;
+            return (
+              <Menu.Item
+                key={index}
+                title={rowName(row, nameKey)}
+                titleStyle={isChoosable ? textStyles.homeCardHeader : styles.refusedTitle}
+                style={styles.item}
+                contentStyle={styles.itemContent}
+                // A row that cannot be chosen is shown greyed and does not react.
+                disabled={!isChoosable}
+                onPress={() => choose(row)}
+              />
+            );
+          })}
+        </Menu>
+      ) : (
+        field
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { gap: 8 },
+  menu: { backgroundColor: AppColors.white, borderRadius: 10 },
+  item: { maxWidth: '100%', minWidth: 0 },
+  itemContent: { maxWidth: '100%', minWidth: 0 },
+  refusedTitle: { ...textStyles.homeCardHeader, color: AppColors.grey400 },
+});

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { AppColors, elevationShadow } from '../../styles';
+import { VerticalDivider } from '../dividers';
+
+/** A white bar split into "Reject" and "Approve" halves, each running its own action. */
+export function bottomToggleButton(
+  onReject: () => void,
+  rejectStyle: StyleProp<TextStyle>,
+  onApprove: () => void,
+  approveStyle: StyleProp<TextStyle>,
+) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onReject}
+        style={({ pressed }) => [styles.half, pressed ? styles.pressed : null]}
+      >
+        <MaterialIcons name="clear" size={24} color={AppColors.failureRed} />
+        <Text style={rejectStyle}>Reject</Text>
+      </Pressable>
+      <VerticalDivider height={32} thickness={0.5} color={AppColors.grey500} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={onApprove}
+        style={({ pressed }) => [styles.half, pressed ? styles.pressed : null]}
+      >
+        <MaterialIcons name="check" size={24} color={AppColors.green} />
+        <Text style={approveStyle}>Approve</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    boxShadow: elevationShadow(12),
+  },
+  half: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  pressed: { backgroundColor: AppColors.fieldFill },
+});

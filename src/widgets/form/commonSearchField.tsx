@@ -1,0 +1,71 @@
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import type { TextStyle } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { MaterialIcons } from '@expo/vector-icons';
+import { AppColors, fontFor, textStyles } from '../../styles';
+import type { TextHolder } from './TextHolder';
+
+export type CommonSearchFieldProps = {
+  holder: TextHolder;
+  onChange?: (text: string) => void;
+};
+
+// 'none' is a web outline style that React Native's types do not list.
+const noFocusRing: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+
+/** Single-line search input with a leading search icon and a thin outline. */
+export const CommonSearchField = observer(function CommonSearchField({
+  holder,
+  onChange,
+}: CommonSearchFieldProps) {
+  const isEmpty = holder.text === '';
+  return (
+    <View style={styles.box}>
+      <MaterialIcons name="search" size={22} color={AppColors.grey600} style={styles.icon} />
+      <TextInput
+        value={holder.text}
+        onChangeText={(text) => {
+          holder.setText(text);
+          onChange?.(text);
+        }}
+        placeholder="Search"
+        placeholderTextColor={AppColors.grey600}
+        accessibilityLabel="Search"
+        numberOfLines={1}
+        returnKeyType="search"
+        style={[styles.input, isEmpty ? styles.hint : null, noFocusRing]}
+      />
+    </View>
+  );
+});
+
+/** The kit's operation form of the search field. */
+export function commonSearchField(holder: TextHolder, onChange?: (text: string) => void) {
+  return <CommonSearchField holder={holder} onChange={onChange} />;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.searchOutline,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+  },
+  icon: { paddingLeft: 12, paddingRight: 8 },
+  input: {
+    ...fontFor('Inter', 400),
+    flex: 1,
+    alignSelf: 'stretch',
+    minWidth: 0,
+    paddingVertical: 0,
+    paddingRight: 12,
+    fontSize: 14,
+    color: AppColors.black,
+  },
+  // The placeholder takes the input's font, so the hint look is applied while it shows.
+  hint: textStyles.cardBody,
+});

@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type { TextStyle } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { MaterialIcons } from '@expo/vector-icons';
+import { AppColors, commonShadow, fontFor, textAreaDecoration } from '../../styles';
+import { filterTextAreaInput } from './filterTextAreaInput';
+import type { TextHolder } from './TextHolder';
+
+export type CommonTextAreaProps = {
+  header: ReactNode;
+  hint: string;
+  holder: TextHolder;
+  onChange?: (text: string) => void;
+};
+
+const lineCount = 5;
+const lineHeight = 20;
+const verticalPadding = 10;
+
+// 'none' is a web outline style that React Native's types do not list.
+const noFocusRing: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+
+/** A five-line text area in a card, with a clear button in its header while it holds text. */
+export const CommonTextArea = observer(function CommonTextArea({
+  header,
+  hint,
+  holder,
+  onChange,
+}: CommonTextAreaProps) {
+  const decoration = textAreaDecoration(hint);
+  const isEmpty = holder.text === '';
+  return (
+    <View style={styles.card}>
+      <View style={styles.headerRow}>
+        <View style={styles.header}>{header}</View>
+        {isEmpty ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear"
+            hitSlop={8}
+            // Clearing is not an edit: the change action stays silent.
+            onPress={() => holder.clear()}
+          >
+            <MaterialIcons name="close" size={20} color={AppColors.failureRed} />
+          </Pressable>
+        )}
+      </View>
+      <TextInput
+        value={holder.text}
+        onChangeText={(typed) => {
+          const kept = filterTextAreaInput(typed);
+          if (kept === holder.text) return;
+          holder.setText(kept);
+          onChange?.(kept);
+        }}
+        multiline
+        numberOfLines={lineCount}
+        placeholder={decoration.hintText}
+        placeholderTextColor={decoration.hintColor}
+        accessibilityLabel={hint}
+        textAlignVertical="top"
+        scrollEnabled
+        style={[
+          styles.input,
+          { backgroundColor: decoration.fillColor, borderRadius: decoration.borderRadius },
+          isEmpty
+            ? { fontSize: decoration.hintFontSize, letterSpacing: decoration.hintLetterSpacing }
+            : null,
+          noFocusRing,
+        ]}
+      />
+    </View>
+  );
+});
+
+/** The kit's operation form of the text area. */
+export function commonTextArea(
+  header: ReactNode,
+  hint: string,
+  holder: TextHolder,
+  onChange?: (text: string) => void,
+) {
+  return <CommonTextArea header={header} hint={hint} holder={holder} onChange={onChange} />;
+}
+
+const styles = StyleSheet.create({
+  card: { ...commonShadow, padding: 12, gap: 10 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
+  header: { flex: 1 },
+  input: {
+    ...fontFor('Inter', 400),
+    fontSize: 14,
+    lineHeight,
+    color: AppColors.black,
+    // Exactly five lines: the box neither grows nor shrinks with its text.
+    height: lineCount * lineHeight + 2 * verticalPadding,
+    paddingVertical: verticalPadding,
+    paddingHorizontal: 12,
+    ...noFocusRing,
+  },
+});

@@ -1,0 +1,187 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { MaterialIcons } from '@expo/vector-icons';
+import type { Row } from '../../core/serviceCall';
+import { nav } from '../../navigation/nav';
+import { openPopup } from '../../navigation/popups';
+import {
+  AppColors,
+  body2,
+  displayHeight,
+  fontFor,
+  textAreaDecoration,
+  textStyles,
+} from '../../styles';
+import { CommonSearchField } from './commonSearchField';
+import { mandatoryHeader, nonMandatoryHeader } from './fieldHeaders';
+import { ReadOnlyField } from './ReadOnlyField';
+import { TextHolder } from './TextHolder';
+
+export type DropDownBtmSheetProps = {
+  title: string;
+  isMandatory: boolean;
+  holder: TextHolder;
+  /** Callers fetch the rows here and open `dropDownBtmSheet`. */
+  onTap: () => void;
+  isClearable: boolean;
+};
+
+const headerStyle = body2(AppColors.black, 400);
+
+/** A titled read-only field whose tap opens a sheet of choices; the holder shows the choice. */
+export const DropDownBtmSheet = observer(function DropDownBtmSheet({
+  title,
+  isMandatory,
+  holder,
+  onTap,
+  isClearable,
+}: DropDownBtmSheetProps) {
+  return (
+    <View style={styles.column}>
+      <View style={styles.headerRow}>
+        <View style={styles.header}>
+          {isMandatory
+            ? mandatoryHeader(title, headerStyle)
+            : nonMandatoryHeader(title, headerStyle)}
+        </View>
+        {isClearable && holder.text !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear"
+            hitSlop={8}
+            onPress={() => holder.clear()}
+          >
+            <MaterialIcons name="close" size={20} color={AppColors.failureRed} />
+          </Pressable>
+        ) : null}
+      </View>
+      <ReadOnlyField
+        text={holder.text}
+        decoration={textAreaDecoration(`Select ${title}`)}
+        onPress={onTap}
+        icon={{
+          name: 'arrow-down-drop-circle',
+          color: AppColors.primary,
+          size: 22,
+          label: 'Open choices',
+        }}
+      />
+    </View>
+  );
+});
+
+export type PriorityChoice = { id: string; name: string };
+
+/**
+ * The id (as text) and name a sheet row offers; a row without a text name or with no usable id
+ * cannot be chosen.
+ */
+export function priorityChoice(row: Row): PriorityChoice | null {
+  const id = row.PriorityIDPK;
+  const name = row.PriorityName;
+  if (typeof name !== 'string') return null;
+  if (typeof id === 'number' ? !Number.isFinite(id) : typeof id !== 'string') return null;
+  return { id: String(id), name };
+}
+
+type SheetProps = {
+  rows: readonly Row[];
+  onSelect: (id: string, name: string) => void;
+};
+
+const ChoiceSheet = observer(function ChoiceSheet({ rows, onSelect }: SheetProps) {
+  const [search] = useState(() => new TextHolder());
+  // One choice per sheet: a second tap while it closes must not pop the screen below.
+  const [picked] = useState(() => ({ isDone: false }));
+  const height = displayHeight();
+  // Reading the rows here keeps the list in step with an observable array.
+  const data = rows.slice();
+  return (
+    <View style={[styles.sheet, { height: height * 0.5 }]}>
+      <View style={styles.handle} />
+      {/* The search field is offered but does not narrow the list. */}
+      <CommonSearchField holder={search} />
+      <View style={{ height: height * 0.3 }}>
+        <FlatList
+          data={data}
+          keyExtractor={(_, index) => String(index)}
+          keyboardShouldPersistTaps="handled"
+          ItemSeparatorComponent={Separator}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Text style={textStyles.cardBody}>No data Found !</Text>
+            </View>
+          }
+          renderItem={({ item }) => {
+            const choice = priorityChoice(item);
+            const name = typeof item.PriorityName === 'string' ? item.PriorityName : '';
+            return (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ disabled: choice === null }}
+                disabled={choice === null}
+                onPress={() => {
+                  if (!choice || picked.isDone) return;
+                  picked.isDone = true;
+                  onSelect(choice.id, choice.name);
+                  nav.popEntry();
+                }}
+                style={({ pressed }) => [styles.line, pressed ? styles.pressed : null]}
+              >
+                <Text numberOfLines={1} style={styles.lineText}>
+                  {name}
+                </Text>
+              </Pressable>
+            );
+          }}
+        />
+      </View>
+    </View>
+  );
+});
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** Opens the sheet of choices; completes when it has closed. */
+export function dropDownBtmSheet(
+  rows: readonly Row[],
+  onSelect: (id: string, name: string) => void,
+): Promise<void> {
+  return openPopup({
+    closesOnBack: true,
+    closesOnOutsideTap: true,
+    placement: 'bottom',
+    render: () => <ChoiceSheet rows={rows} onSelect={onSelect} />,
+  });
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 8 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
+  header: { flex: 1 },
+  sheet: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    gap: 12,
+    overflow: 'hidden',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 36,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: AppColors.searchOutline,
+  },
+  empty: { paddingVertical: 24, alignItems: 'center' },
+  // A row without a name still keeps its height.
+  line: { minHeight: 44, justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 4 },
+  pressed: { backgroundColor: AppColors.fieldFill },
+  lineText: { ...fontFor('Inter', 500), fontSize: 13, color: AppColors.black },
+  separator: { height: 0.5, backgroundColor: AppColors.searchOutline },
+});
