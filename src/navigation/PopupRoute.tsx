@@ -4,6 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { nav } from './nav';
 import { popupClosed, popupEntry } from './popups';
 import type { RootStackParamList } from './routeParams';
+import { AppColors } from '../styles/colors';
 
 type Props = StackScreenProps<RootStackParamList, 'Popup'>;
 
@@ -30,6 +31,7 @@ export function PopupRoute({ navigation, route }: Props) {
     >
       <Pressable
         style={StyleSheet.absoluteFill}
+        accessibilityRole={entry.closesOnOutsideTap ? 'button' : undefined}
         accessibilityLabel={entry.closesOnOutsideTap ? 'Close' : undefined}
         onPress={entry.closesOnOutsideTap ? () => nav.popEntry() : undefined}
       >
@@ -44,5 +46,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  backdrop: { flex: 1, backgroundColor: AppColors.black54 },
 });

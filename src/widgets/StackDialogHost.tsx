@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { alertQueue } from '../core/StackDialog';
 import type { AlertEntry, AlertIcon } from '../core/StackDialog';
 import { AppColors, argb } from '../styles/colors';
+import { elevationShadow } from '../styles/decorations';
 
 export const alertSlideMs = 1000;
 export const alertStayMs = 2000;
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
     borderColor: AppColors.searchOutline,
-    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.16)',
+    boxShadow: elevationShadow(6),
     zIndex: 1000,
     elevation: 20,
   },

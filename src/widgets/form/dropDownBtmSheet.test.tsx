@@ -19,7 +19,9 @@ describe('choice sheet', () => {
       dropDownBtmSheet([], onSelect);
     });
     expect(screen.getByText('No data Found !')).toBeTruthy();
-    expect(screen.queryAllByRole('button')).toEqual([]);
+    // Only the backdrop (a tap outside closes the sheet) is left to press.
+    const pressable = screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(pressable).toEqual(['Close']);
     expect(onSelect).not.toHaveBeenCalled();
   });
 

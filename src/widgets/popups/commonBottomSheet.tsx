@@ -4,7 +4,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import { MaterialIcons } from '@expo/vector-icons';
 import { openPopup } from '../../navigation/popups';
 import { nav } from '../../navigation/nav';
-import { AppColors } from '../../styles';
+import { AppColors, elevationShadow } from '../../styles';
 
 function Sheet({ children }: { children: ReactNode }) {
   const [rise] = useState(() => new Animated.Value(0));
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)',
+    boxShadow: elevationShadow(4),
   },
   sheet: {
     backgroundColor: AppColors.white,

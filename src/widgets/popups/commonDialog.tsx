@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { openPopup } from '../../navigation/popups';
-import { AppColors, displayWidth, textStyles } from '../../styles';
+import { AppColors, displayWidth, textStyles, elevationShadow } from '../../styles';
 import { ElasticIn } from './ElasticIn';
 
 export type CommonDialogArgs = {
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 28,
     elevation: 13,
-    boxShadow: '0px 6px 24px rgba(0, 0, 0, 0.22)',
+    boxShadow: elevationShadow(13),
     paddingHorizontal: 24,
     paddingTop: 20,
     paddingBottom: 8,

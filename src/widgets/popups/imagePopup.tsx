@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openPopup } from '../../navigation/popups';
-import { AppColors, displayWidth } from '../../styles';
+import { AppColors, displayWidth, elevationShadow } from '../../styles';
 import { ElasticIn } from './ElasticIn';
 
 function Tile({ label, image, onPress }: { label: string; image: number; onPress: () => void }) {
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 20,
     elevation: 13,
-    boxShadow: '0px 6px 24px rgba(0, 0, 0, 0.22)',
+    boxShadow: elevationShadow(13),
     padding: 20,
     justifyContent: 'space-between',
   },

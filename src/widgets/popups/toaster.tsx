@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { MaterialIcons } from '@expo/vector-icons';
-import { AppColors, displayWidth } from '../../styles';
+import { AppColors, displayWidth, elevationShadow } from '../../styles';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 type Toast = { id: number; message: string; background: string; icon: IconName };
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 24,
     elevation: 6,
-    boxShadow: '0px 3px 10px rgba(0, 0, 0, 0.25)',
+    boxShadow: elevationShadow(6),
   },
   text: { color: AppColors.white, fontSize: 12, letterSpacing: 1 },
 });
