@@ -203,6 +203,12 @@ export async function serviceCall(spec: CallSpec): Promise<ServiceReply> {
   return { status, body, statusCode, statusMessage, isRefused };
 }
 
+/** The identity a 'full' call has read; serviceCall fails before building the body when it is absent. */
+export function requireIdentity(identity: Identity | null): Identity {
+  if (identity === null) fail('identity-missing', 'User identity missing');
+  return identity;
+}
+
 /** `Output.data` of an object reply. */
 export function outputData(reply: ServiceReply): unknown {
   const output = isObject(reply.body) ? reply.body.Output : undefined;

@@ -32,7 +32,7 @@ export function PopupRoute({ navigation, route }: Props) {
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityRole={entry.closesOnOutsideTap ? 'button' : undefined}
-        accessibilityLabel={entry.closesOnOutsideTap ? 'Close' : undefined}
+        accessibilityLabel={entry.closesOnOutsideTap ? 'Dismiss' : undefined}
         onPress={entry.closesOnOutsideTap ? () => nav.popEntry() : undefined}
       >
         <View style={styles.backdrop} />

@@ -1,3 +1,4 @@
+import type { Row } from '../core/serviceCall';
 import type { Transition } from './transitions';
 
 /** Every route of the one stack and its parameters. */
@@ -8,6 +9,11 @@ export type RootStackParamList = {
   OtpScreen: { email: string };
   ChangePassword: { code: string; email: string };
   Home: undefined;
+  FacilityAuditingMain: undefined;
+  AllScheduleMain: undefined;
+  AssignedToMeMain: undefined;
+  AssignToWorkOrder: { workOrderNo: string | number | null };
+  BarcodeScanner: { row: Row };
   Popup: { popupId: number };
 };
 

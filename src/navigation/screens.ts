@@ -5,6 +5,11 @@ import { ForgotPassword } from '../screens/login/ForgotPassword';
 import { OtpScreen } from '../screens/login/OtpScreen';
 import { ChangePassword } from '../screens/login/ChangePassword';
 import { Home } from '../screens/home/Home';
+import { FacilityAuditingMain } from '../screens/facility_auditing/FacilityAuditingMain';
+import { AllScheduleMain } from '../screens/facility_auditing/all_schedule/AllScheduleMain';
+import { AssignedToMeMain } from '../screens/facility_auditing/assigned_to_me/AssignedToMeMain';
+import { AssignToWorkOrder } from '../screens/facility_auditing/common_pages/AssignToWorkOrder';
+import { BarcodeScanner } from '../screens/facility_auditing/common_pages/barcode_flow/BarcodeScanner';
 import type { ScreenName } from './routeParams';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own props type
@@ -18,4 +23,9 @@ export const screens: [ScreenName, AnyScreen][] = [
   ['OtpScreen', OtpScreen],
   ['ChangePassword', ChangePassword],
   ['Home', Home],
+  ['FacilityAuditingMain', FacilityAuditingMain],
+  ['AllScheduleMain', AllScheduleMain],
+  ['AssignedToMeMain', AssignedToMeMain],
+  ['AssignToWorkOrder', AssignToWorkOrder],
+  ['BarcodeScanner', BarcodeScanner],
 ];

@@ -236,14 +236,12 @@ describe('Home', () => {
     expect(stackNames()).toEqual(['Home']);
   });
 
-  test.each(['PM QA/QC, 6/10', 'Facility Auditing, 0/0'])(
-    'the tile "%s" opens nothing while its screen does not exist',
-    async (name) => {
-      await openHome();
-      await settle(() => fireEvent.press(screen.getByRole('button', { name })));
-      expect(stackNames()).toEqual(['Home']);
-    },
-  );
+  // The Facility Auditing tile's screen exists; its tests open it from here.
+  test('the PM QA/QC tile opens nothing while its screen does not exist', async () => {
+    await openHome();
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'PM QA/QC, 6/10' })));
+    expect(stackNames()).toEqual(['Home']);
+  });
 
   test('the navigation bar only marks the chosen entry', async () => {
     const sent = await openHome();

@@ -2,7 +2,8 @@ import type { FC } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 import { find } from '../../core/registry';
-import { nav, navRef } from '../../navigation/nav';
+import { hasScreen } from '../../navigation/hasScreen';
+import { nav } from '../../navigation/nav';
 import type { ScreenName } from '../../navigation/routeParams';
 import { HomeCountController } from '../../service/home_count_controller/HomeCountController';
 import { ModuleController } from '../../service/module_api/ModuleController';
@@ -78,10 +79,6 @@ export function moduleCount(menuId: unknown): string {
     case 'none':
       return '';
   }
-}
-
-function hasScreen(screen: ModuleScreen): boolean {
-  return navRef.isReady() && (navRef.getRootState()?.routeNames ?? []).includes(screen);
 }
 
 function pushModule(screen: ModuleScreen): void {

@@ -1,13 +1,31 @@
-import { makeObservable, observable, observableRef } from 'mobx';
-import type { Row } from '../../core/serviceCall';
+import { action, makeObservable, observableRef } from 'mobx';
+import { outputRows, requireIdentity, serviceCall } from '../../core/serviceCall';
+import type { Row, ServiceReply } from '../../core/serviceCall';
+import { faCountBody } from './faRequests';
 
-/** The Facility Auditing counters; Home registers it so the module's screens share one. */
+/**
+ * The Facility Auditing counters (total, open, closed and the two list sizes). Home registers
+ * it, so an earlier visit's counters stay on screen until the new reply arrives.
+ */
 export class FACountController {
-  // faCountApi ("RMCOUNTDEATILS") arrives with the Facility Auditing main screen.
-  message = '';
   countList: Row[] = [];
 
   constructor() {
-    makeObservable(this, { message: observable, countList: observableRef });
+    makeObservable(this, { countList: observableRef, apply: action });
+  }
+
+  async faCountApi(): Promise<ServiceReply> {
+    const reply = await serviceCall({
+      endpoint: 'VelmoCommonSelectFacilityAuditing_API/',
+      identity: 'full',
+      reply: 'object',
+      body: ({ identity }) => faCountBody(requireIdentity(identity)),
+    });
+    this.apply(reply);
+    return reply;
+  }
+
+  apply(reply: ServiceReply): void {
+    if (!reply.isRefused) this.countList = outputRows(reply);
   }
 }

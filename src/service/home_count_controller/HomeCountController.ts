@@ -1,14 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isNoRowsReply, noRecordMessage } from '../../core/rowHandling';
-import { outputRows, serviceCall } from '../../core/serviceCall';
-import type { Identity, Row, ServiceReply } from '../../core/serviceCall';
-import { ServiceError } from '../../core/ServiceError';
+import { outputRows, requireIdentity, serviceCall } from '../../core/serviceCall';
+import type { Row, ServiceReply } from '../../core/serviceCall';
 import { homeCountBody } from './homeCountBody';
-
-function required(identity: Identity | null): Identity {
-  if (identity === null) throw new ServiceError('identity-missing', 'User identity missing');
-  return identity;
-}
 
 /** The signed-in user's QA/QC audit counters (open, closed, total). */
 export class HomeCountController {
@@ -25,7 +19,7 @@ export class HomeCountController {
       endpoint: 'FPC26S3/',
       identity: 'full',
       reply: 'object',
-      body: ({ identity }) => homeCountBody(required(identity)),
+      body: ({ identity }) => homeCountBody(requireIdentity(identity)),
     });
     this.apply(reply);
     return reply;

@@ -1,17 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { outputRows, serviceCall } from '../../core/serviceCall';
-import type { Identity, Row, ServiceReply } from '../../core/serviceCall';
-import { ServiceError } from '../../core/ServiceError';
+import { outputRows, requireIdentity, serviceCall } from '../../core/serviceCall';
+import type { Row, ServiceReply } from '../../core/serviceCall';
 import { moduleRightsBody } from './moduleRightsBody';
 import { moduleRightsRows } from './moduleRightsRows';
 
 export const homeParentMenuId = 0;
 export const facilityAuditingMenuId = 21;
-
-function required(identity: Identity | null): Identity {
-  if (identity === null) throw new ServiceError('identity-missing', 'User identity missing');
-  return identity;
-}
 
 /** The modules the signed-in user's group may use; shared by Home and Facility Auditing. */
 export class ModuleController {
@@ -53,7 +47,7 @@ export class ModuleController {
       reply: 'object',
       // Emptied only once the identity was read: a call that cannot start leaves the tiles.
       beforeSend: () => this.emptyLists(),
-      body: ({ identity }) => moduleRightsBody(required(identity)),
+      body: ({ identity }) => moduleRightsBody(requireIdentity(identity)),
     });
     this.apply(reply, mode);
     return reply;

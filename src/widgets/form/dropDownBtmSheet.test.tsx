@@ -21,7 +21,7 @@ describe('choice sheet', () => {
     expect(screen.getByText('No data Found !')).toBeTruthy();
     // Only the backdrop (a tap outside closes the sheet) is left to press.
     const pressable = screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(pressable).toEqual(['Close']);
+    expect(pressable).toEqual(['Dismiss']);
     expect(onSelect).not.toHaveBeenCalled();
   });
 

@@ -86,7 +86,7 @@ describe('pop-ups and the back action', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
     expect(onGallery).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Camera' })).toBeTruthy();
-    await settle(() => fireEvent.press(screen.getByLabelText('Close')));
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Dismiss' })));
     expect(stackNames()).toEqual(['Home']);
   });
 });

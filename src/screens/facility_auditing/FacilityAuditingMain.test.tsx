@@ -1,0 +1,230 @@
+import { StackActions } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { setFetchForTests } from '../../core/serviceCall';
+import type { Row } from '../../core/serviceCall';
+import { navRef } from '../../navigation/nav';
+import type { FakeReply } from '../../testing/fakeFetch';
+import { okReply } from '../../testing/fakeFetch';
+import {
+  renderNavigation,
+  resetAppState,
+  settle,
+  stackNames,
+} from '../../testing/renderNavigation';
+import { seedSession, signedIn } from '../../testing/session';
+
+// The list screens are built elsewhere; plain stand-ins keep these tests about this screen.
+jest.mock('../../navigation/screens', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  const actual = jest.requireActual('../../navigation/screens');
+  const lists = ['AllScheduleMain', 'AssignedToMeMain'];
+  const standIn = (name: string) => () => createElement(Text, null, name);
+  return {
+    screens: [
+      ...actual.screens.filter(([name]: [string]) => !lists.includes(name)),
+      ...lists.map((name) => [name, standIn(name)]),
+    ],
+  };
+});
+
+const right = (MenuID: number, ARRModName: string, ParenMenuID: number, IsVelmoRights = true) =>
+  ({ MenuID, ARRModName, ParenMenuID, IsVelmoRights }) as Row;
+
+const rights = [
+  right(20, 'PM QA/QC', 0),
+  right(21, 'Facility Auditing', 0),
+  right(22, 'All Schedule', 21),
+  right(23, 'Assigned To Me', 21),
+  right(41, 'Refused', 21, false),
+  right(24, 'Scan & Audit', 21),
+  right(25, 'Create New Audit', 21),
+  right(40, 'Reports', 21),
+];
+const faCounts = {
+  TotalCount: null,
+  OpenCount: 4,
+  ClosedCount: 6,
+  AllSchduleCount: 31,
+  AssignedCount: null,
+};
+const listCodes = new Set([
+  'ALLSCHDULERMWORKORDERDETAILS',
+  'CURRENTALLSCHDULEASSIGNEDTOME',
+  'PENDINGALLSCHDULEASSIGNEDTOME',
+  'UPCOMINGALLSCHDULEASSIGNEDTOME',
+]);
+
+type Replies = Partial<Record<'MODULERIGHTS' | 'QAQCCOUNTDEATILS' | 'RMCOUNTDEATILS', FakeReply[]>>;
+
+let heldLists: (() => void)[] = [];
+
+/**
+ * Answers by type code (calls start together, so their order is not fixed); the last reply of
+ * a queue repeats. List requests are held unanswered, so a push can be seen not to wait for
+ * them. Returns the type codes and search texts as they were sent.
+ */
+function backEnd(replies: Replies = {}): [string, string | undefined][] {
+  const queues: Required<Replies> = {
+    MODULERIGHTS: [okReply(rights)],
+    QAQCCOUNTDEATILS: [okReply([{ OpenCount: 4, ClosedCount: 6, TotalCount: 10 }])],
+    RMCOUNTDEATILS: [okReply([faCounts])],
+    ...replies,
+  };
+  const sent: [string, string | undefined][] = [];
+  setFetchForTests(async (_input, init) => {
+    const data = JSON.parse(String(init?.body)).data;
+    const code: string = data.p13 ?? data.Type_varchar;
+    sent.push([code, data.p6]);
+    const respond = (reply: FakeReply) =>
+      new Response(JSON.stringify(reply.body), {
+        status: reply.status ?? 200,
+        headers: { 'content-type': 'application/json' },
+      });
+    if (listCodes.has(code)) {
+      return new Promise<Response>((resolve) =>
+        heldLists.push(() => resolve(respond(okReply([], 'No records found')))),
+      );
+    }
+    const queue = queues[code as keyof Replies];
+    return respond(queue.length > 1 ? queue.shift()! : queue[0]);
+  });
+  return sent;
+}
+
+async function openFacilityAuditing(replies?: Replies) {
+  const sent = backEnd(replies);
+  await renderNavigation('Home');
+  await settle();
+  sent.length = 0;
+  await settle(() =>
+    fireEvent.press(screen.getByRole('button', { name: 'Facility Auditing, 0/0' })),
+  );
+  expect(stackNames()).toEqual(['Home', 'FacilityAuditingMain']);
+  return sent;
+}
+
+const homeTiles = ['PM QA/QC, 6/10', 'Facility Auditing, 0/0'];
+const fixedButtons = ['Back', 'Refresh', 'Logout', 'Notifications', 'Home', 'Doc', 'Calender'];
+
+function buttonLabels(): string[] {
+  return screen
+    .queryAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string)
+    .filter((label) => !fixedButtons.includes(label) && !['In', 'Out'].includes(label));
+}
+
+const counterLabels = () =>
+  ['Total', 'Open', 'Closed'].map(
+    (label) =>
+      screen.queryAllByLabelText(new RegExp(`^${label}( |$)`)).at(-1)?.props
+        .accessibilityLabel as string,
+  );
+
+beforeEach(async () => {
+  resetAppState();
+  heldLists = [];
+  await seedSession(signedIn);
+});
+afterEach(async () => {
+  await settle(() => heldLists.forEach((answer) => answer()));
+  setFetchForTests(null);
+});
+
+describe('FacilityAuditingMain', () => {
+  test.each<[string, FakeReply, string[], string[]]>([
+    [
+      'a counters row (null shows 0)',
+      okReply([faCounts]),
+      ['Total 0', 'Open 4', 'Closed 6'],
+      ['All Schedule, 31', 'Assigned To Me, 0', 'Scan & Audit', 'Create New Audit', 'Reports'],
+    ],
+    [
+      'no counters row',
+      okReply([]),
+      ['Total', 'Open', 'Closed'],
+      ['All Schedule', 'Assigned To Me', 'Scan & Audit', 'Create New Audit', 'Reports'],
+    ],
+    [
+      'a failed counters call',
+      { status: 500, body: okReply([faCounts]).body },
+      ['Total', 'Open', 'Closed'],
+      ['All Schedule', 'Assigned To Me', 'Scan & Audit', 'Create New Audit', 'Reports'],
+    ],
+  ])('with %s: counters and granted sub-module tiles', async (_name, counts, labels, tiles) => {
+    const sent = await openFacilityAuditing({ RMCOUNTDEATILS: [counts] });
+    expect(sent.map(([code]) => code).sort()).toEqual(['MODULERIGHTS', 'RMCOUNTDEATILS']);
+    expect(counterLabels()).toEqual(labels);
+    // Home's tiles are gone: the sub-module fetch emptied the shared top-level list.
+    expect(buttonLabels()).toEqual(tiles);
+  });
+
+  test.each<[string, 'No Data Found' | 'Loading', FakeReply[]]>([
+    [
+      'a rights reply without rows',
+      'No Data Found',
+      [okReply(rights), okReply([], 'No Records Found')],
+    ],
+    [
+      'rights without any sub-module',
+      'No Data Found',
+      [okReply(rights), okReply(rights.slice(0, 2))],
+    ],
+    ['a refused rights call', 'Loading', [okReply(rights), okReply(rights, 'Locked', '400')]],
+    ['a failed rights call', 'Loading', [okReply(rights), { status: 500, body: {} }]],
+  ])('%s: the tile area shows "%s"', async (_name, shown, rightsReplies) => {
+    await openFacilityAuditing({ MODULERIGHTS: rightsReplies });
+    const isNoData = screen.queryByText('No Data Found') !== null;
+    expect(isNoData).toBe(shown === 'No Data Found');
+    expect(screen.queryAllByLabelText('Loading').length > 0).toBe(shown === 'Loading');
+  });
+
+  test.each<[string, string, [string, string][]]>([
+    ['All Schedule, 31', 'AllScheduleMain', [['ALLSCHDULERMWORKORDERDETAILS', '%%']]],
+    [
+      'Assigned To Me, 0',
+      'AssignedToMeMain',
+      [
+        ['CURRENTALLSCHDULEASSIGNEDTOME', '%%'],
+        ['PENDINGALLSCHDULEASSIGNEDTOME', '%%'],
+        ['UPCOMINGALLSCHDULEASSIGNEDTOME', '%%'],
+      ],
+    ],
+    ['Scan & Audit', 'FacilityAuditingMain', []],
+    ['Create New Audit', 'FacilityAuditingMain', []],
+    ['Reports', 'FacilityAuditingMain', []],
+  ])('tapping "%s": its list fetches start, then %s is on top', async (tile, top, requests) => {
+    const sent = await openFacilityAuditing();
+    await settle();
+    sent.length = 0;
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: tile })));
+    // The list replies are still held: the screen opened without waiting for them.
+    expect(sent).toEqual(requests);
+    expect(heldLists).toHaveLength(requests.length);
+    const routes = navRef.getRootState()!.routes;
+    expect(routes.at(-1)?.name).toBe(top);
+    if (top !== 'FacilityAuditingMain') {
+      expect(routes.at(-1)?.params).toEqual({ transition: { kind: 'slideFade' } });
+    }
+  });
+
+  test.each<[string, () => void]>([
+    ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+    ['the system back action', () => navRef.goBack()],
+    [
+      'the swipe-back gesture',
+      () => {
+        const { routes, key } = navRef.getRootState()!;
+        navRef.dispatch({ ...StackActions.pop(), source: routes.at(-1)?.key, target: key });
+      },
+    ],
+  ])("leaving by %s refills Home's tiles", async (_name, leave) => {
+    const sent = await openFacilityAuditing();
+    await settle();
+    sent.length = 0;
+    await settle(leave);
+    expect(stackNames()).toEqual(['Home']);
+    expect(sent).toEqual([['MODULERIGHTS', undefined]]);
+    expect(buttonLabels()).toEqual(homeTiles);
+  });
+});

@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { StatusBar } from 'expo-status-bar';
+import type { NavigationAction } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { find } from '../../core/registry';
+import { useController } from '../../core/useController';
+import { nav } from '../../navigation/nav';
+import type { RootStackParamList } from '../../navigation/routeParams';
+import { FACountController } from '../../service/facility_auditing_api/FACountController';
+import { FAWoDetailController } from '../../service/facility_auditing_api/FAWoDetailController';
+import { ModuleController } from '../../service/module_api/ModuleController';
+import { AppColors } from '../../styles';
+import { AppBar } from './main/AppBar';
+import { FaCountersCard } from './main/FaCountersCard';
+import { SubModuleGrid } from './main/SubModuleGrid';
+
+type Props = StackScreenProps<RootStackParamList, 'FacilityAuditingMain'>;
+
+// A failed call has told the user already (or stays silent by design); the screen just stays.
+const ignoreFailure = () => {};
+
+/**
+ * Leaves for Home. The sub-module fetch emptied Home's tiles in the shared module controller,
+ * so they are fetched again (without waiting) before the screen goes.
+ */
+export function backFun(pop: () => void = () => nav.popEntry()): void {
+  find(ModuleController)?.moduleApi(0).catch(ignoreFailure);
+  pop();
+}
+
+/** The system back action (Android back, Escape on the web) or the swipe-back gesture. */
+function isSystemBack(action: NavigationAction, routeKey: string): boolean {
+  return action.type === 'GO_BACK' || (action.type === 'POP' && action.source === routeKey);
+}
+
+/** The landing screen of Facility Auditing: the user's counters and the sub-module tiles. */
+export const FacilityAuditingMain = observer(function FacilityAuditingMain({
+  navigation,
+  route,
+}: Props) {
+  // Owned here: both list screens opened from this one share it and find their rows in it.
+  useController(FAWoDetailController, () => new FAWoDetailController());
+  const counts = useController(FACountController, () => new FACountController());
+  const modules = useController(ModuleController, () => new ModuleController());
+  const [hasNoSubModules, setHasNoSubModules] = useState(false);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    let isMounted = true;
+    counts.faCountApi().catch(ignoreFailure);
+    modules
+      .moduleApi(1)
+      .then((reply) => {
+        if (isMounted && !reply.isRefused) setHasNoSubModules(modules.faModuleList.length === 0);
+      })
+      .catch(ignoreFailure);
+    return () => {
+      isMounted = false;
+    };
+  }, [counts, modules]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        // The system pops the screen itself; only the refill is added.
+        if (isSystemBack(e.data.action, route.key)) backFun(() => {});
+      }),
+    [navigation, route.key],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <AppBar title="Facility Auditing Schedules" onBack={() => backFun()} />
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}
+      >
+        <FaCountersCard row={counts.countList[0]} />
+        <View style={styles.tiles}>
+          <SubModuleGrid modules={modules} counts={counts} hasNoSubModules={hasNoSubModules} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 20 },
+  tiles: { marginTop: 24 },
+});

@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Menu, RadioButton } from 'react-native-paper';
+import { AppColors, appTheme, body2 } from '../../../styles';
+import { AppBarIconButton } from '../common_pages/ScreenAppBar';
+import { filterTypes } from './FilterType';
+import type { FilterType } from './FilterType';
+
+type Props = {
+  selected: FilterType;
+  isOpen: boolean;
+  onOpen: () => void;
+  onDismiss: () => void;
+  onChoose: (filter: FilterType) => void;
+};
+
+/** The app bar's filter button and its menu of assignment filters. */
+export function FilterMenu({ selected, isOpen, onOpen, onDismiss, onChoose }: Props) {
+  return (
+    <Menu
+      visible={isOpen}
+      onDismiss={onDismiss}
+      anchor={<AppBarIconButton icon="filter-list" label="Filter" onPress={onOpen} />}
+      anchorPosition="bottom"
+      contentStyle={styles.menu}
+    >
+      {filterTypes.map(({ member, label }) => {
+        const isChecked = member === selected;
+        return (
+          <Pressable
+            key={member}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: isChecked }}
+            onPress={() => onChoose(member)}
+            style={({ pressed }) => [styles.entry, pressed ? styles.pressed : null]}
+          >
+            <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+              <RadioButton.Android
+                value={member}
+                status={isChecked ? 'checked' : 'unchecked'}
+                color={AppColors.spinnerBlue}
+                uncheckedColor={AppColors.grey500}
+                onPress={() => onChoose(member)}
+              />
+            </View>
+            <Text style={styles.label}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { ...appTheme.popupMenu, paddingVertical: 4 },
+  entry: {
+    height: 48,
+    minWidth: 200,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 6,
+    paddingRight: 18,
+  },
+  pressed: { backgroundColor: AppColors.fieldFill },
+  label: { ...body2(AppColors.black, 400), marginLeft: 4 },
+});

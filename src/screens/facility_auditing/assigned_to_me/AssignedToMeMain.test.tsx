@@ -1,0 +1,193 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { find } from '../../../core/registry';
+import { setFetchForTests } from '../../../core/serviceCall';
+import type { Row } from '../../../core/serviceCall';
+import { FAWoDetailController } from '../../../service/facility_auditing_api/FAWoDetailController';
+import type { FakeReply } from '../../../testing/fakeFetch';
+import { okReply } from '../../../testing/fakeFetch';
+import {
+  renderNavigation,
+  resetAppState,
+  settle,
+  stackNames,
+} from '../../../testing/renderNavigation';
+import { seedSession, signedIn } from '../../../testing/session';
+import { fakeBackend, noRowsReply, sentCodes, woRow } from '../common_pages/faTestBackend';
+import type { SentRequest } from '../common_pages/faTestBackend';
+import { scrollSettleMs } from '../common_pages/useScrollEnd';
+
+// Rows 1, 2, 3 have the stages 11 (open), 13 (stand-by) and 19 (closed).
+const staged = (first: number, count: number, total: number): Row[] =>
+  Array.from({ length: count }, (_, i) =>
+    woRow(first + i, { RMCCMStageID: [11, 13, 19][i % 3], TotalCount: total }),
+  );
+
+const lists: Record<string, FakeReply> = {
+  CURRENTALLSCHDULEASSIGNEDTOME: okReply(staged(1, 3, 3)),
+  PENDINGALLSCHDULEASSIGNEDTOME: okReply(staged(11, 3, 8)),
+  UPCOMINGALLSCHDULEASSIGNEDTOME: okReply(staged(21, 2, 5)),
+};
+
+type Answer = (r: SentRequest) => FakeReply | Promise<FakeReply>;
+
+const byCode: Answer = (r) => lists[String(r.data.Type_varchar)];
+
+async function openAssignedToMe(answer: Answer = byCode) {
+  const sent = fakeBackend(answer);
+  await renderNavigation('AssignedToMeMain');
+  // The main screen starts the three fetches before it opens the list.
+  const wo = find(FAWoDetailController)!;
+  await settle(() =>
+    Promise.all(
+      [
+        'CURRENTALLSCHDULEASSIGNEDTOME',
+        'PENDINGALLSCHDULEASSIGNEDTOME',
+        'UPCOMINGALLSCHDULEASSIGNEDTOME',
+      ].map((code) => wo.faWoDetailsApi(code as never, '')),
+    ),
+  );
+  sent.length = 0;
+  return sent;
+}
+
+/** The work-order numbers on screen, as the cards show them. */
+function shownNumbers(): string[] {
+  return screen.queryAllByText(/^W\.O\.No : /).map((n) => String(n.props.children.join('')));
+}
+
+const no = (id: number) => `W.O.No : ${610_000 + id}`;
+
+async function pressTab(name: RegExp) {
+  await fireEvent.press(screen.getByRole('tab', { name }));
+  await settle();
+}
+
+async function tapChip(label: string) {
+  await fireEvent.press(screen.getByRole('button', { name: label }));
+  await settle();
+}
+
+beforeEach(async () => {
+  resetAppState();
+  await seedSession(signedIn);
+});
+
+afterEach(() => setFetchForTests(null));
+
+describe('AssignedToMeMain', () => {
+  test('shows the three counts at once; a pre-fetch without rows leaves its tab at 0', async () => {
+    await openAssignedToMe((r) =>
+      r.data.Type_varchar === 'PENDINGALLSCHDULEASSIGNEDTOME' ? noRowsReply : byCode(r),
+    );
+    for (const name of ['Current (3)', 'Pending (0)', 'UpComing (5)']) {
+      expect(screen.getByRole('tab', { name })).toBeTruthy();
+    }
+    expect(shownNumbers()).toEqual([no(1), no(2), no(3)]);
+  });
+
+  test.each([
+    ['Open', [no(1)]],
+    ['Stand By', [no(2)]],
+    ['Closed', [no(3)]],
+    ['Total', [no(1), no(2), no(3)]],
+  ])('the chip "%s" keeps the rows of its stage', async (chip, numbers) => {
+    await openAssignedToMe();
+    await tapChip(chip);
+    expect(shownNumbers()).toEqual(numbers);
+    await tapChip('Total');
+    expect(shownNumbers()).toEqual([no(1), no(2), no(3)]);
+  });
+
+  test('a chip that matches nothing shows the empty text and keeps the chips', async () => {
+    await openAssignedToMe();
+    await pressTab(/^UpComing/);
+    await tapChip('Closed');
+    expect(shownNumbers()).toEqual([]);
+    expect(screen.getByText('No Record Found !!!')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Total' })).toBeTruthy();
+  });
+
+  test('a tab change fetches the new tab and resets the chips to "Total"', async () => {
+    const sent = await openAssignedToMe();
+    await tapChip('Open');
+    await pressTab(/^Pending/);
+    expect(sentCodes(sent)).toEqual(['PENDINGALLSCHDULEASSIGNEDTOME']);
+    expect(screen.getByRole('button', { name: 'Total', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Open', selected: false })).toBeTruthy();
+    expect(shownNumbers()).toEqual([no(11), no(12), no(13)]);
+  });
+
+  test('every change of the search fetches the shown tab with the new text', async () => {
+    const sent = await openAssignedToMe();
+    await pressTab(/^UpComing/);
+    sent.length = 0;
+    await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'T');
+    await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'To');
+    await settle();
+    expect(sent.map((r) => [r.data.Type_varchar, r.data.p6])).toEqual([
+      ['UPCOMINGALLSCHDULEASSIGNEDTOME', '%T%'],
+      ['UPCOMINGALLSCHDULEASSIGNEDTOME', '%To%'],
+    ]);
+  });
+
+  test('typing on "Pending" with "Closed" empties the list, shows the loader, then only closed rows', async () => {
+    let release: (reply: FakeReply) => void = () => {};
+    const sent = await openAssignedToMe((r) =>
+      r.data.p6 === '%%' ? byCode(r) : new Promise<FakeReply>((resolve) => (release = resolve)),
+    );
+    await pressTab(/^Pending/);
+    await tapChip('Closed');
+    expect(shownNumbers()).toEqual([no(13)]);
+
+    await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'Tower');
+    await settle();
+    expect(shownNumbers()).toEqual([]);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    await settle(() => release(okReply(staged(31, 6, 6))));
+    expect(sent.at(-1)?.data).toMatchObject({
+      Type_varchar: 'PENDINGALLSCHDULEASSIGNEDTOME',
+      p6: '%Tower%',
+    });
+    expect(shownNumbers()).toEqual([no(33), no(36)]);
+  });
+
+  test('a load-more with "Stand By" asks for 10 rows more and shows only the stand-by rows', async () => {
+    const sent = await openAssignedToMe((r) =>
+      r.data.PageSize_int === 20 && r.data.Type_varchar === 'CURRENTALLSCHDULEASSIGNEDTOME'
+        ? okReply(staged(1, 6, 6))
+        : byCode(r),
+    );
+    await tapChip('Stand By');
+    await fireEvent.scroll(screen.getByTestId('workOrderList'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 200 },
+        contentSize: { width: 390, height: 1000 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, scrollSettleMs + 50));
+    });
+    await settle();
+    expect(sent.map((r) => [r.data.Type_varchar, r.data.PageSize_int])).toEqual([
+      ['CURRENTALLSCHDULEASSIGNEDTOME', 20],
+    ]);
+    expect(shownNumbers()).toEqual([no(2), no(5)]);
+  });
+
+  test.each([
+    ['Current', 'Closed', false],
+    ['Current', 'closed', true],
+    ['Pending', 'Closed', false],
+    ['Pending', 'Open', true],
+    ['UpComing', 'Open', false],
+  ])('on "%s", a card with status "%s" opens the sheet: %s', async (tab, status, opens) => {
+    const rows = [woRow(41, { RMStatus: status, TotalCount: 1 })];
+    await openAssignedToMe(() => okReply(rows));
+    if (tab !== 'Current') await pressTab(new RegExp(`^${tab}`));
+    await fireEvent.press(screen.getByText(no(41)));
+    await settle();
+    expect(stackNames()).toEqual(opens ? ['AssignedToMeMain', 'Popup'] : ['AssignedToMeMain']);
+  });
+});

@@ -1,0 +1,227 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { TabView } from 'react-native-tab-view';
+import type { SceneRendererProps } from 'react-native-tab-view';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { Row } from '../../../core/serviceCall';
+import { useController } from '../../../core/useController';
+import { nav } from '../../../navigation/nav';
+import type { RootStackParamList } from '../../../navigation/routeParams';
+import { FAWoDetailController } from '../../../service/facility_auditing_api/FAWoDetailController';
+import type { FaWoTypeCode } from '../../../service/facility_auditing_api/FAWoDetailController';
+import { AppColors, useDisplaySize } from '../../../styles';
+import { CommonSearchField, TextHolder } from '../../../widgets/form';
+import { EmptyText, ListPlaceholder } from '../common_pages/ListPlaceholder';
+import { rowText } from '../common_pages/rowText';
+import { ScheduleTabBar, scheduleTabOptions } from '../common_pages/ScheduleTabBar';
+import { ScreenAppBar } from '../common_pages/ScreenAppBar';
+import { WoBtmSheet } from '../common_pages/WoBtmSheet';
+import { WorkOrderList } from '../common_pages/WorkOrderList';
+import { rowsOfStage, searchTypeOf, stageOfKey } from './SearchType';
+import type { FilterKey, SearchType } from './SearchType';
+import { StatusChips } from './StatusChips';
+
+type Props = StackScreenProps<RootStackParamList, 'AssignedToMeMain'>;
+
+type AssignedTab = 'current' | 'pending' | 'upcoming';
+
+const tabs: { key: AssignedTab; name: string; code: FaWoTypeCode }[] = [
+  { key: 'current', name: 'Current', code: 'CURRENTALLSCHDULEASSIGNEDTOME' },
+  { key: 'pending', name: 'Pending', code: 'PENDINGALLSCHDULEASSIGNEDTOME' },
+  { key: 'upcoming', name: 'UpComing', code: 'UPCOMINGALLSCHDULEASSIGNEDTOME' },
+];
+
+/** The rows a tab shows while no chip narrows them. */
+function sourceList(wo: FAWoDetailController, tab: AssignedTab): readonly Row[] {
+  if (tab === 'current') return wo.currentAssignedList;
+  if (tab === 'pending') return wo.woDetailsList;
+  return wo.upcomingAssignedList;
+}
+
+/** The list whose first row carries the tab's count. */
+function labelList(wo: FAWoDetailController, tab: AssignedTab): readonly Row[] {
+  if (tab === 'current') return wo.currentAssignedList;
+  if (tab === 'pending') return wo.pendingAssignedList;
+  return wo.upcomingAssignedList;
+}
+
+function tabCount(rows: readonly Row[]): string {
+  return rows.length === 0 ? '0' : rowText(rows[0].TotalCount);
+}
+
+const ignoreFailure = () => {};
+
+const openSheet = (row: Row) => {
+  WoBtmSheet.staffAssignBtmSheet(row).catch(ignoreFailure);
+};
+// A closed job opens nothing; the case of "Closed" matters.
+const pressOnOpenJobs = (row: Row) => (row.RMStatus === 'Closed' ? undefined : openSheet);
+const pressOnNothing = () => undefined;
+
+type PageProps = {
+  wo: FAWoDetailController;
+  tab: AssignedTab;
+  search: TextHolder;
+  onSearch: (text: string) => void;
+  chip: SearchType;
+  isFilterActive: boolean;
+  onChip: (member: SearchType) => void;
+  onScrollEnd: () => void;
+};
+
+const AssignedPage = observer(function AssignedPage({
+  wo,
+  tab,
+  search,
+  onSearch,
+  chip,
+  isFilterActive,
+  onChip,
+  onScrollEnd,
+}: PageProps) {
+  const { height } = useDisplaySize();
+  const source = sourceList(wo, tab);
+  // The search box stays while the list reloads, so typing is never cut off.
+  const searchBox = (
+    <View style={styles.search}>
+      <CommonSearchField holder={search} onChange={onSearch} />
+    </View>
+  );
+  if (source.length === 0) {
+    return (
+      <View style={styles.page}>
+        {searchBox}
+        <ListPlaceholder message={wo.message} height={height * 0.75} />
+      </View>
+    );
+  }
+  const rows = isFilterActive ? wo.filteredList : source;
+  return (
+    <View style={styles.page}>
+      {searchBox}
+      <StatusChips selected={chip} onTap={onChip} />
+      {isFilterActive && rows.length === 0 ? (
+        <View style={[styles.halfEmpty, { height: height * 0.5 }]}>
+          <EmptyText />
+        </View>
+      ) : (
+        <WorkOrderList
+          rows={rows}
+          pressOf={tab === 'upcoming' ? pressOnNothing : pressOnOpenJobs}
+          onScrollEnd={onScrollEnd}
+        />
+      )}
+    </View>
+  );
+});
+
+/** The work orders assigned to the user: current, pending and upcoming, with status chips. */
+export const AssignedToMeMain = observer(function AssignedToMeMain({ navigation }: Props) {
+  const wo = useController(FAWoDetailController, () => new FAWoDetailController());
+  const [tabIndex, setTabIndex] = useState(0);
+  const [chip, setChip] = useState<SearchType>('total');
+  const [isFilterActive, setFilterActive] = useState(false);
+  const [search] = useState(() => new TextHolder());
+  const { width } = useDisplaySize();
+  const tab = tabs[tabIndex].key;
+
+  const clear = useCallback(() => {
+    wo.reset();
+    wo.setFilteredList([]);
+  }, [wo]);
+
+  useEffect(() => navigation.addListener('beforeRemove', clear), [navigation, clear]);
+
+  // Every reply that changes the shown rows is narrowed again by the chip in force.
+  useEffect(() => {
+    if (!isFilterActive) return;
+    const stage = searchTypeOf(chip).stage;
+    if (stage === null) return;
+    return reaction(
+      // A copy, so a list changed in place counts as a change too.
+      () => sourceList(wo, tab).slice(),
+      (rows) => wo.setFilteredList(rowsOfStage(rows, stage)),
+    );
+  }, [wo, tab, chip, isFilterActive]);
+
+  const filterFunc = (key: FilterKey) => {
+    const stage = stageOfKey(key);
+    if (stage === null) {
+      setFilterActive(false);
+      return;
+    }
+    setFilterActive(true);
+    wo.setFilteredList(rowsOfStage(sourceList(wo, tab), stage));
+  };
+
+  const onChip = (member: SearchType) => {
+    filterFunc(searchTypeOf(member).key);
+    setChip(member);
+  };
+
+  const _handleTabChange = (index: number) => {
+    if (index === tabIndex) return;
+    clear();
+    setChip('total');
+    setFilterActive(false);
+    setTabIndex(index);
+    wo.faWoDetailsApi(tabs[index].code, search.text).catch(ignoreFailure);
+  };
+
+  const searchField = (text: string) => {
+    if (tab === 'pending' && isFilterActive) clear();
+    wo.faWoDetailsApi(tabs[tabIndex].code, text).catch(ignoreFailure);
+  };
+
+  const _scrollListener = useCallback(() => {
+    wo.isScrollUpdate(tabs[tabIndex].code, search.text);
+  }, [wo, tabIndex, search]);
+
+  const routes = tabs.map(({ key, name }) => ({
+    key,
+    title: `${name} (${tabCount(labelList(wo, key))})`,
+  }));
+
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) =>
+    // Only the page in view builds its list.
+    route.key === tab ? (
+      <AssignedPage
+        wo={wo}
+        tab={tab}
+        search={search}
+        onSearch={searchField}
+        chip={chip}
+        isFilterActive={isFilterActive}
+        onChip={onChip}
+        onScrollEnd={_scrollListener}
+      />
+    ) : (
+      <View style={styles.page} />
+    );
+
+  const initialLayout = useMemo(() => ({ width }), [width]);
+  const tabOptions = useMemo(() => scheduleTabOptions(tab), [tab]);
+
+  return (
+    <View style={styles.screen}>
+      <ScreenAppBar title="Assigned To Me" onBack={() => nav.pop()} />
+      <TabView
+        navigationState={{ index: tabIndex, routes }}
+        renderScene={renderScene}
+        renderTabBar={(props) => <ScheduleTabBar {...props} />}
+        onIndexChange={_handleTabChange}
+        commonOptions={tabOptions}
+        initialLayout={initialLayout}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  page: { flex: 1 },
+  search: { paddingHorizontal: 16, paddingTop: 14 },
+  halfEmpty: { justifyContent: 'center' },
+});

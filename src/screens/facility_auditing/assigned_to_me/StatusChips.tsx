@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+import { Chip } from 'react-native-paper';
+import { AppColors, argb, body1 } from '../../../styles';
+import { searchTypes } from './SearchType';
+import type { SearchType } from './SearchType';
+
+type Props = { selected: SearchType; onTap: (member: SearchType) => void };
+
+/** The chip row that narrows a tab's list to one status. */
+export function StatusChips({ selected, onTap }: Props) {
+  return (
+    <View style={styles.row}>
+      {searchTypes.map(({ member, label }) => {
+        const isSelected = member === selected;
+        return (
+          <Chip
+            key={member}
+            mode="outlined"
+            selected={isSelected}
+            showSelectedCheck={false}
+            showSelectedOverlay={false}
+            onPress={() => onTap(member)}
+            style={[styles.chip, isSelected ? styles.selected : styles.unselected]}
+            textStyle={isSelected ? styles.selectedText : styles.text}
+            rippleColor={AppColors.transparent}
+            compact
+          >
+            {label}
+          </Chip>
+        );
+      })}
+    </View>
+  );
+}
+
+const chipBorder = argb(0x330077b6);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
+  chip: { borderColor: chipBorder, borderWidth: 1, borderRadius: 18 },
+  selected: { backgroundColor: AppColors.primary },
+  unselected: { backgroundColor: AppColors.white },
+  selectedText: { ...body1(AppColors.white, 500), marginHorizontal: 10 },
+  text: { ...body1(AppColors.black, 400), marginHorizontal: 10 },
+});

@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { Row } from '../../../core/serviceCall';
+import { useController } from '../../../core/useController';
+import { nav } from '../../../navigation/nav';
+import type { RootStackParamList } from '../../../navigation/routeParams';
+import { EmployeeSelectController } from '../../../service/facility_auditing_api/EmployeeSelectController';
+import { StaffAssignController } from '../../../service/facility_auditing_api/StaffAssignController';
+import { AppColors, useDisplaySize } from '../../../styles';
+import { CommonElevatedButton } from '../../../widgets/form';
+import { EmployeeCard } from './EmployeeCard';
+import { ListPlaceholder } from './ListPlaceholder';
+import { rowText } from './rowText';
+import { ScreenAppBar } from './ScreenAppBar';
+import { useScrollEnd } from './useScrollEnd';
+
+type Props = StackScreenProps<RootStackParamList, 'AssignToWorkOrder'>;
+
+type Selection = { index: number; employeeId: unknown };
+
+const noSelection: Selection = { index: -1, employeeId: null };
+
+// The back-end wants the work-order number as a whole number's decimal text.
+function wholeNumberText(text: string): string | null {
+  if (!/^\d+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? String(n) : null;
+}
+
+const ignoreFailure = () => {};
+
+function employeeKey(row: Row, index: number): string {
+  const id = row.EmployeeIDPK;
+  return id === null || id === undefined ? `#${index}` : String(id);
+}
+
+/** Picks the employee who takes a work order. */
+export const AssignToWorkOrder = observer(function AssignToWorkOrder({ route }: Props) {
+  const workOrderNo = rowText(route.params.workOrderNo);
+  const employees = useController(EmployeeSelectController, () => new EmployeeSelectController());
+  const staffAssign = useController(StaffAssignController, () => new StaffAssignController());
+  const [selection, setSelection] = useState<Selection>(noSelection);
+  const { height } = useDisplaySize();
+
+  useEffect(() => {
+    employees.employeeSelectApi(workOrderNo).catch(ignoreFailure);
+  }, [employees, workOrderNo]);
+
+  const onToggle = useCallback((index: number, row: Row) => {
+    setSelection((current) =>
+      current.index === index ? noSelection : { index, employeeId: row.EmployeeIDPK },
+    );
+  }, []);
+
+  const onScroll = useScrollEnd(() => {
+    employees.isScrollUpdate(workOrderNo);
+  });
+
+  const assignStaff = () => {
+    const number = wholeNumberText(workOrderNo);
+    if (number === null) return;
+    const employeeId =
+      selection.index === -1 || typeof selection.employeeId !== 'number'
+        ? undefined
+        : selection.employeeId;
+    staffAssign.staffAssignApi(number, employeeId).catch(ignoreFailure);
+  };
+
+  const renderItem: ListRenderItem<Row> = ({ item, index }) => (
+    <EmployeeCard
+      row={item}
+      index={index}
+      isChecked={index === selection.index}
+      onToggle={onToggle}
+    />
+  );
+
+  const rows = employees.employeeList;
+  return (
+    <View style={styles.screen}>
+      <ScreenAppBar title="Assign To Workorder" onBack={() => nav.pop()} />
+      {rows.length === 0 ? (
+        <ListPlaceholder message={employees.message} height={height * 0.75} />
+      ) : (
+        <>
+          <FlatList
+            style={{ height: height * 0.8, flexGrow: 0 }}
+            data={rows}
+            keyExtractor={employeeKey}
+            renderItem={renderItem}
+            extraData={selection.index}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            contentContainerStyle={styles.content}
+            testID="employeeList"
+          />
+          <View style={styles.footer}>
+            <CommonElevatedButton
+              backgroundColor={AppColors.primary}
+              textColor={AppColors.white}
+              content="Assign a staff"
+              onPress={assignStaff}
+              style={styles.button}
+            />
+          </View>
+        </>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingTop: 14, paddingBottom: 8 },
+  footer: { paddingHorizontal: 16, paddingVertical: 10 },
+  button: { borderRadius: 8, height: 48 },
+});

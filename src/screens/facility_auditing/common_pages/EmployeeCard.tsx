@@ -1,0 +1,79 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+import type { Row } from '../../../core/serviceCall';
+import { AppColors, body1, boxShadow, textStyles } from '../../../styles';
+import { rowText } from './rowText';
+
+type Props = {
+  row: Row;
+  index: number;
+  isChecked: boolean;
+  onToggle: (index: number, row: Row) => void;
+};
+
+function Card({ row, index, isChecked, onToggle }: Props) {
+  const name = rowText(row.FirstName);
+  return (
+    <View style={styles.card}>
+      <View style={styles.text}>
+        <View style={styles.badge}>
+          <Text style={textStyles.badgeText} numberOfLines={1}>
+            {rowText(row.DesignationName)}
+          </Text>
+        </View>
+        <Text style={styles.line}>
+          <Text style={styles.label}>Employee Name</Text> : {name}
+        </Text>
+        <Text style={styles.line}>
+          <Text style={styles.label}>Department Name</Text> : {rowText(row.DepartmentName)}
+        </Text>
+      </View>
+      <Checkbox.Android
+        status={isChecked ? 'checked' : 'unchecked'}
+        color={AppColors.green}
+        uncheckedColor={AppColors.grey500}
+        onPress={() => onToggle(index, row)}
+        accessibilityLabel={`Select ${name}`}
+      />
+    </View>
+  );
+}
+
+/** One employee who can take the job, with the box that selects them. */
+export const EmployeeCard = memo(
+  Card,
+  (before, after) =>
+    before.row === after.row &&
+    before.index === after.index &&
+    before.isChecked === after.isChecked &&
+    before.onToggle === after.onToggle,
+);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    boxShadow: boxShadow(
+      { offsetX: 0, offsetY: 2, blur: 8, color: AppColors.auditShadow },
+      { offsetX: 0, offsetY: 0, blur: 1, color: AppColors.auditShadow },
+    ),
+  },
+  text: { flex: 1, gap: 6 },
+  badge: {
+    alignSelf: 'flex-start',
+    backgroundColor: AppColors.green,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    marginBottom: 2,
+  },
+  line: { ...textStyles.cardBody },
+  label: { ...body1(AppColors.black, 500) },
+});

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppColors, appTheme } from '../../../styles';
+
+type Props = {
+  title: string;
+  onBack: () => void;
+  /** Icon buttons at the trailing edge. */
+  actions?: ReactNode;
+};
+
+const barHeight = 56;
+
+/** The module's app bar: back arrow, centred title, optional trailing buttons. */
+export function ScreenAppBar({ title, onBack, actions }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, height: barHeight + insets.top }]}>
+      <AppBarIconButton icon="arrow-back" label="Back" onPress={onBack} />
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.actions}>{actions}</View>
+    </View>
+  );
+}
+
+type IconButtonProps = {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  label: string;
+  onPress: () => void;
+};
+
+export function AppBarIconButton({ icon, label, onPress }: IconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
+    >
+      <MaterialIcons name={icon} size={24} color={AppColors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: appTheme.appBar.backgroundColor,
+    paddingHorizontal: 4,
+  },
+  title: { ...appTheme.appBar.titleStyle, flex: 1, textAlign: 'center' },
+  // Same width as the back button, so the title stays centred.
+  actions: { minWidth: 48, flexDirection: 'row', justifyContent: 'flex-end' },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+});

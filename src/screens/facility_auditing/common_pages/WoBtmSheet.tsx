@@ -1,0 +1,197 @@
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { put } from '../../../core/registry';
+import type { Row } from '../../../core/serviceCall';
+import { openSessionStore, readInt } from '../../../core/sessionStore';
+import { nav, navRef } from '../../../navigation/nav';
+import { EmployeeSelectController } from '../../../service/facility_auditing_api/EmployeeSelectController';
+import { StaffAssignController } from '../../../service/facility_auditing_api/StaffAssignController';
+import {
+  AppColors,
+  argb,
+  body1,
+  displayHeight,
+  displayWidth,
+  elevationShadow,
+  textStyles,
+} from '../../../styles';
+import { CommonElevatedButton } from '../../../widgets/form';
+import { commonBottomSheet } from '../../../widgets/popups';
+import { rowText } from './rowText';
+import { staffAssignButtons } from './staffAssignButtons';
+import type { StaffAssignButton } from './staffAssignButtons';
+
+// A failed call has told the user already; the sheet has nothing to add.
+const ignoreFailure = () => {};
+
+type Controllers = { staffAssign: StaffAssignController; employeeSelect: EmployeeSelectController };
+
+const buttonColors: Record<StaffAssignButton, string> = {
+  'Assign to me': AppColors.green,
+  'Scan & Start': argb(0xff2196f3),
+  'Assign a staff': AppColors.primary,
+  'Reassign a staff': AppColors.primary,
+};
+
+function runButton(
+  button: StaffAssignButton,
+  row: Row,
+  me: number | null,
+  { staffAssign, employeeSelect }: Controllers,
+): void {
+  const workOrderNo = row.RMComplaintNo;
+  switch (button) {
+    case 'Assign to me':
+      // Home opens at once; the outcome arrives as an alert over it.
+      staffAssign.staffAssignApi(rowText(workOrderNo), me ?? undefined).catch(ignoreFailure);
+      nav.push('Home');
+      return;
+    case 'Scan & Start':
+      nav.push('BarcodeScanner', { row });
+      return;
+    case 'Assign a staff':
+      if (typeof workOrderNo !== 'string') return;
+      employeeSelect.employeeSelectApi(workOrderNo).catch(ignoreFailure);
+      nav.push('AssignToWorkOrder', { workOrderNo });
+      return;
+    case 'Reassign a staff':
+      if (typeof workOrderNo !== 'string') return;
+      nav.push('AssignToWorkOrder', { workOrderNo });
+      return;
+  }
+}
+
+function DetailLine({ label, value }: { label: string; value: unknown }) {
+  return (
+    <Text style={styles.detail}>
+      <Text style={styles.detailLabel}>{label}</Text> : {rowText(value)}
+    </Text>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+type SheetProps = {
+  row: Row;
+  buttons: StaffAssignButton[];
+  onButton: (b: StaffAssignButton) => void;
+};
+
+function StaffAssignSheet({ row, buttons, onButton }: SheetProps) {
+  const height = displayHeight();
+  const width = displayWidth();
+  return (
+    <View style={{ height: height * 0.8 }}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.headingRow}>
+          <MaterialIcons name="update" size={20} color={AppColors.materialRed} />
+          <Text style={textStyles.redTxtHeading}>Status : {rowText(row.RMStatus)}</Text>
+        </View>
+        <Divider />
+        <Text style={textStyles.redTxtHeading}>W.O No : {rowText(row.RMComplaintNo)}</Text>
+        <View style={styles.block}>
+          <View style={styles.side}>
+            <View style={styles.pin}>
+              <MaterialIcons name="location-on" size={24} color={AppColors.materialRed} />
+            </View>
+            <Text style={styles.kms}>Kms</Text>
+          </View>
+          <View style={styles.lines}>
+            <DetailLine label="Contract Code" value={row.ContractCode} />
+            <DetailLine label="Contract" value={row.ContractName} />
+            <DetailLine label="Location" value={row.LocalityName} />
+            <DetailLine label="Building" value={row.BuildingName} />
+            <DetailLine label="Floor" value={row.FloorName} />
+            <DetailLine label="Spot" value={row.SpotName} />
+            <DetailLine label="Frequency" value={row.FrequencyName} />
+          </View>
+        </View>
+        <Divider />
+        <View style={styles.block}>
+          <View style={[styles.picture, { width: width * 0.28, height: height * 0.13 }]}>
+            <MaterialIcons name="image" size={36} color={AppColors.grey500} />
+          </View>
+          <View style={styles.lines}>
+            <DetailLine label="Date and Time" value={row.RMComplainedDateTime} />
+            <DetailLine label="Frequency Name" value={row.FrequencyName} />
+            <DetailLine label="Division" value={row.DivisionName} />
+          </View>
+        </View>
+        <Divider />
+        <View style={styles.buttons}>
+          {buttons.map((button, index) => (
+            <Fragment key={button}>
+              {index > 0 ? <View style={styles.gap} /> : null}
+              <CommonElevatedButton
+                backgroundColor={buttonColors[button]}
+                textColor={AppColors.white}
+                content={button}
+                onPress={() => onButton(button)}
+                style={[styles.button, { height: height * 0.05 }]}
+              />
+            </Fragment>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The work-order sheet: the job's details and the assignment actions the user may take. */
+export const WoBtmSheet = {
+  async staffAssignBtmSheet(row: Row): Promise<void> {
+    // The list screen below owns the helpers, so the staff screen opened from here shares them.
+    const owner = navRef.isReady() ? (navRef.getCurrentRoute()?.key ?? null) : null;
+    const controllers: Controllers = {
+      staffAssign: put(StaffAssignController, () => new StaffAssignController(), owner),
+      employeeSelect: put(EmployeeSelectController, () => new EmployeeSelectController(), owner),
+    };
+    await openSessionStore();
+    const isBtcTech = readInt('IsBTCTech');
+    const me = readInt('EmployeeId');
+    const buttons = staffAssignButtons(isBtcTech, me, row);
+    await commonBottomSheet(() => (
+      <StaffAssignSheet
+        row={row}
+        buttons={buttons}
+        onButton={(button) => runButton(button, row, me, controllers)}
+      />
+    ));
+  },
+};
+
+const pinShadow = elevationShadow(4);
+const pictureFill = argb(0x89d9d9d9);
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 22, paddingTop: 26, paddingBottom: 32 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  divider: { height: 0.6, backgroundColor: AppColors.labelGrey, marginVertical: 12 },
+  block: { flexDirection: 'row', alignItems: 'center', gap: 18, marginTop: 10 },
+  side: { alignItems: 'center', width: 64 },
+  pin: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: pinShadow,
+  },
+  kms: { ...body1(AppColors.grey600, 500), marginTop: 6 },
+  lines: { flex: 1, gap: 5 },
+  detail: { ...textStyles.cardBody, color: AppColors.grey600 },
+  detailLabel: { ...body1(AppColors.black, 500) },
+  picture: {
+    backgroundColor: pictureFill,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttons: { marginTop: 8 },
+  gap: { height: 18 },
+  button: { borderRadius: 8, minHeight: 0, paddingVertical: 0 },
+});

@@ -1,0 +1,145 @@
+import { memo } from 'react';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Row } from '../../../core/serviceCall';
+import { AppColors, argb, boxShadow, fontFor, textStyles } from '../../../styles';
+import AgreementIcon from '../../../../assets/svg/agreement.svg';
+import AssignedIcon from '../../../../assets/svg/assigned.svg';
+import BuildingIcon from '../../../../assets/svg/building.svg';
+import CategoryIcon from '../../../../assets/svg/category.svg';
+import CustomerIcon from '../../../../assets/svg/customer.svg';
+import MapPinIcon from '../../../../assets/svg/mapPin.svg';
+import SlaIcon from '../../../../assets/svg/sla.svg';
+import TagIcon from '../../../../assets/svg/tag.svg';
+import { rowText } from './rowText';
+
+const iconSize = 18;
+
+// Built once: every card shows the same icon elements.
+const lines: { key: string; label: string; icon: ReactElement }[] = [
+  {
+    key: 'CustomerName',
+    label: 'Customer Name',
+    icon: <CustomerIcon width={iconSize} height={iconSize} />,
+  },
+  {
+    key: 'ContractName',
+    label: 'Contract Name',
+    icon: <AgreementIcon width={iconSize} height={iconSize} />,
+  },
+  {
+    key: 'LocalityName',
+    label: 'Location Name',
+    icon: <MapPinIcon width={iconSize} height={iconSize} />,
+  },
+  {
+    key: 'BuildingName',
+    label: 'Building Name',
+    icon: <BuildingIcon width={iconSize} height={iconSize} />,
+  },
+  {
+    key: 'CategoryName',
+    label: 'Category Name',
+    icon: <CategoryIcon width={iconSize} height={iconSize} />,
+  },
+  {
+    key: 'SubCategoryName',
+    label: 'Sub Category',
+    icon: <TagIcon width={iconSize} height={iconSize} />,
+  },
+  { key: 'SLA', label: 'SLA', icon: <SlaIcon width={iconSize} height={iconSize} /> },
+  {
+    key: 'AssignedToMe',
+    label: 'Assigned',
+    icon: <AssignedIcon width={iconSize} height={iconSize} />,
+  },
+];
+
+type Props = {
+  row: Row;
+  /** Absent: the card is not tappable. */
+  onPress?: (row: Row) => void;
+};
+
+function Card({ row, onPress }: Props) {
+  const body = (
+    <>
+      <View style={styles.top}>
+        <Text style={styles.heading} numberOfLines={1}>
+          {rowText(row.RMComplainedDateTime)}
+        </Text>
+        <View style={styles.badge}>
+          <Text style={textStyles.badgeText} numberOfLines={1}>
+            {rowText(row.RMStatus)}
+          </Text>
+        </View>
+      </View>
+      <Text style={styles.number}>W.O.No : {rowText(row.RMComplaintNo)}</Text>
+      <View style={styles.divider} />
+      {lines.map((line) => (
+        <View key={line.key} style={styles.line}>
+          {line.icon}
+          <Text style={styles.label}>{line.label}</Text>
+          <Text style={styles.value}>: {rowText(row[line.key])}</Text>
+        </View>
+      ))}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.card} testID="wo-card">
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="wo-card"
+      onPress={() => onPress(row)}
+      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+/** One work order of the schedule lists; redrawn only when its row or tap action changes. */
+export const WorkOrderCard = memo(
+  Card,
+  (before, after) => before.row === after.row && before.onPress === after.onPress,
+);
+
+const statusBadge = argb(0xfff27059);
+const cardShadow = boxShadow(
+  { offsetX: 0, offsetY: 2, blur: 8, color: AppColors.auditShadow },
+  { offsetX: 0, offsetY: 0, blur: 1, color: AppColors.auditShadow },
+);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    marginHorizontal: 16,
+    marginBottom: 14,
+    paddingHorizontal: 14,
+    paddingTop: 12,
+    paddingBottom: 8,
+    boxShadow: cardShadow,
+  },
+  pressed: { opacity: 0.75 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  heading: { ...textStyles.homeCardHeader, flexShrink: 1 },
+  badge: {
+    backgroundColor: statusBadge,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    maxWidth: '50%',
+  },
+  number: { ...textStyles.secondaryColorHeading, marginTop: 8 },
+  divider: { height: 0.6, backgroundColor: AppColors.searchOutline, marginVertical: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3, gap: 8 },
+  label: { ...fontFor('Inter', 500), color: AppColors.black, fontSize: 12, width: 104 },
+  value: { ...textStyles.cardBody, flex: 1 },
+});

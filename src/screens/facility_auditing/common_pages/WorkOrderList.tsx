@@ -1,0 +1,46 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import type { Row } from '../../../core/serviceCall';
+import { FadeSlideUp } from '../../home/FadeSlideUp';
+import { useScrollEnd } from './useScrollEnd';
+import { WorkOrderCard } from './WorkOrderCard';
+import { workOrderKey } from './rowText';
+
+type Props = {
+  rows: readonly Row[];
+  /** The tap action of a row's card, or none when that card is not tappable. */
+  pressOf: (row: Row) => ((row: Row) => void) | undefined;
+  onScrollEnd: () => void;
+};
+
+/** The work-order cards of a schedule list, virtualised, fading in upwards as a whole. */
+export function WorkOrderList({ rows, pressOf, onScrollEnd }: Props) {
+  const onScroll = useScrollEnd(onScrollEnd);
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) => <WorkOrderCard row={item} onPress={pressOf(item)} />,
+    [pressOf],
+  );
+  return (
+    <FadeSlideUp style={styles.fill}>
+      <FlatList
+        data={rows}
+        keyExtractor={workOrderKey}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        initialNumToRender={5}
+        maxToRenderPerBatch={6}
+        windowSize={7}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="workOrderList"
+      />
+    </FadeSlideUp>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingTop: 12, paddingBottom: 24 },
+});

@@ -1,0 +1,37 @@
+import type { Row } from '../../../core/serviceCall';
+
+export type StaffAssignButton =
+  'Assign to me' | 'Scan & Start' | 'Assign a staff' | 'Reassign a staff';
+
+/** The stand-by stage of a work order. */
+export const standByStage = 13;
+
+/** The row's assignee as an id; an absent or null `EmployeeIDPK` means nobody holds the job. */
+export function assigneeOf(row: Row): number | null {
+  const value = row.EmployeeIDPK;
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  return null;
+}
+
+/**
+ * The sheet's action buttons, in their order, for the technician flag `isBtcTech` ("IsBTCTech"),
+ * the user's own employee id `me` and the row's assignee and stage.
+ */
+export function staffAssignButtons(
+  isBtcTech: number | null,
+  me: number | null,
+  row: Row,
+): StaffAssignButton[] {
+  const assignee = assigneeOf(row);
+  const isUnassigned = assignee === null;
+  // Both missing would compare equal; an unassigned job is never the user's own.
+  const isMine = assignee !== null && assignee === me;
+  const isTech = isBtcTech === 1 || isBtcTech === 0;
+  const buttons: StaffAssignButton[] = [];
+  if (isTech && isUnassigned) buttons.push('Assign to me');
+  if (isMine && (isTech || row.RMCCMStageID === standByStage)) buttons.push('Scan & Start');
+  if (isBtcTech === 1 && isUnassigned) buttons.push('Assign a staff');
+  if (isBtcTech === 1 && isMine) buttons.push('Reassign a staff');
+  return buttons;
+}

@@ -1,0 +1,80 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { Row } from '../../../core/serviceCall';
+import {
+  AppColors,
+  FacilityAuditBackground,
+  facilityAuditDecoration,
+  fontFor,
+} from '../../../styles';
+import { VerticalDivider } from '../../../widgets/dividers';
+import { countText } from '../../home/countText';
+import DocSearch from '../../../../assets/svg/docSearch.svg';
+
+const columns = [
+  { label: 'Total', key: 'TotalCount', color: AppColors.spinnerBlue },
+  { label: 'Open', key: 'OpenCount', color: AppColors.failureRed },
+  { label: 'Closed', key: 'ClosedCount', color: AppColors.green },
+] as const;
+
+/** The module's header: its picture and name, then the user's audit counters. */
+export function FaCountersCard({ row }: { row: Row | undefined }) {
+  return (
+    <View style={styles.card}>
+      {/* Sized explicitly: on the web an SVG without a size stays 300 × 150. */}
+      <FacilityAuditBackground style={styles.background} />
+      <View style={styles.heading}>
+        <View style={styles.pictureCircle}>
+          <DocSearch width={38} height={38} accessibilityElementsHidden />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          Facility Auditing
+        </Text>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.counters}>
+        {columns.map((column, index) => {
+          // Numbers show only once a counters reply has arrived.
+          const value = row === undefined ? null : countText(row[column.key]);
+          return (
+            <View key={column.key} style={styles.columnRow}>
+              {index > 0 ? <VerticalDivider height={34} color={dividerColour} /> : null}
+              <View
+                style={styles.column}
+                accessible
+                accessibilityLabel={value === null ? column.label : `${column.label} ${value}`}
+              >
+                <Text style={styles.label}>{column.label}</Text>
+                {value !== null ? (
+                  <Text style={[styles.value, { color: column.color }]}>{value}</Text>
+                ) : null}
+              </View>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const dividerColour = AppColors.auditGradientEdge;
+
+const styles = StyleSheet.create({
+  card: { ...facilityAuditDecoration, paddingVertical: 16, paddingHorizontal: 16 },
+  background: { width: '100%', height: '100%' },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  pictureCircle: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { ...fontFor('Inter', 600), color: AppColors.black, fontSize: 18, marginLeft: 14 },
+  divider: { height: 1, backgroundColor: AppColors.white, marginVertical: 14 },
+  counters: { flexDirection: 'row', minHeight: 46 },
+  columnRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1, alignItems: 'center' },
+  label: { ...fontFor('Inter', 500), color: AppColors.grey600, fontSize: 13 },
+  value: { ...fontFor('Inter', 600), fontSize: 20, marginTop: 2 },
+});

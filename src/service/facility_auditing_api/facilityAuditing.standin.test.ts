@@ -1,0 +1,98 @@
+import { startTestStandIn } from '../../../server/src/testing/startTestStandIn';
+import type { TestStandIn } from '../../../server/src/testing/startTestStandIn';
+import { alertQueue } from '../../core/StackDialog';
+import { withNodeHttpFetch } from '../../testing/httpFetch';
+import { seedSession } from '../../testing/session';
+import { EmployeeSelectController } from './EmployeeSelectController';
+import { FACountController } from './FACountController';
+import { FAWoDetailController } from './FAWoDetailController';
+import { StaffAssignController } from './StaffAssignController';
+
+withNodeHttpFetch();
+
+let standIn: TestStandIn;
+
+beforeAll(async () => {
+  standIn = await startTestStandIn();
+});
+afterAll(() => standIn.close());
+
+async function signIn(userName: string, password: string) {
+  const { p1, p2, p3, p5, p6 } = (await standIn.login(userName, password)).Output.data;
+  await seedSession({
+    Ip: standIn.baseUrl,
+    UserName: p1,
+    UserID: p2,
+    SessionId: Buffer.from(p3, 'base64').toString(),
+    UserGroupID: Buffer.from(p5, 'base64').toString(),
+    EmployeeId: p6,
+  });
+}
+
+beforeEach(async () => {
+  alertQueue.reset();
+  await standIn.control('POST', 'reset');
+  await signIn('supervisor', 'Supervisor@123');
+});
+
+describe('Facility Auditing services against the stand-in', () => {
+  test('the counters hold every number the main screen shows', async () => {
+    const counts = new FACountController();
+    expect((await counts.faCountApi()).status).toBe(200);
+    const row = counts.countList[0];
+    for (const key of [
+      'TotalCount',
+      'OpenCount',
+      'ClosedCount',
+      'AllSchduleCount',
+      'AssignedCount',
+    ]) {
+      expect(Number.isInteger(row[key])).toBe(true);
+    }
+  });
+
+  test('a delayed reply to an older request is dropped when it arrives last', async () => {
+    await standIn.control('POST', 'fault', {
+      endpoint: 'VelmoCommonSelectFacilityAuditing_API/',
+      type: 'ALLSCHDULERMWORKORDERDETAILS',
+      kind: 'delay',
+      delayMs: 700,
+    });
+    const wo = new FAWoDetailController();
+    const older = wo.faWoDetailsApi('ALLSCHDULERMWORKORDERDETAILS', '');
+    // The next list is asked for while the first is still on its way.
+    const newer = wo.faWoDetailsApi('NOTASSIGNEDCUURENT', '');
+    await newer;
+    const unassigned = wo.woDetailsList;
+    expect(unassigned.length).toBeGreaterThan(0);
+    expect((await older).status).toBe(200);
+
+    expect(wo.woDetailsList).toBe(unassigned);
+    expect(unassigned.every((row) => row.EmployeeIDPK === null)).toBe(true);
+    expect(wo.totalCount).toBe(unassigned[0].TotalCount);
+    const codes = (await standIn.recordedRequests('VelmoCommonSelectFacilityAuditing_API/')).map(
+      (r) => JSON.parse(r.body).data.Type_varchar,
+    );
+    expect(codes).toEqual(['ALLSCHDULERMWORKORDERDETAILS', 'NOTASSIGNEDCUURENT']);
+  });
+
+  test('an unassigned job given to a team member leaves the unassigned list', async () => {
+    const wo = new FAWoDetailController();
+    await wo.faWoDetailsApi('NOTASSIGNEDCUURENT', '');
+    const workOrderNo = String(wo.woDetailsList[0].RMComplaintNo);
+
+    const select = new EmployeeSelectController();
+    await select.employeeSelectApi(workOrderNo);
+    const employeeId = select.employeeList[0]?.EmployeeIDPK;
+    expect(typeof employeeId).toBe('number');
+
+    await new StaffAssignController().staffAssignApi(workOrderNo, employeeId as number);
+    expect(alertQueue.current).toMatchObject({
+      title: 'Success',
+      message: 'Staff Assigned successfully',
+    });
+
+    await wo.faWoDetailsApi('NOTASSIGNEDCUURENT', '');
+    expect(wo.woDetailsList.map((row) => row.RMComplaintNo)).not.toContain(workOrderNo);
+  });
+});

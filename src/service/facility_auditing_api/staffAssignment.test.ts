@@ -1,0 +1,85 @@
+import { setFetchForTests } from '../../core/serviceCall';
+import type { Row } from '../../core/serviceCall';
+import { alertQueue } from '../../core/StackDialog';
+import type { AlertEntry } from '../../core/StackDialog';
+import type { FakeReply } from '../../testing/fakeFetch';
+import { fakeFetch, okReply } from '../../testing/fakeFetch';
+import { seedSession, signedIn } from '../../testing/session';
+import { EmployeeSelectController } from './EmployeeSelectController';
+import { StaffAssignController } from './StaffAssignController';
+import { deferredFetch, sendAll } from './testing/deferredFetch';
+
+type ShownAlert = Omit<AlertEntry, 'id'>;
+
+const alerts = (): ShownAlert[] =>
+  [alertQueue.current, ...alertQueue.waiting].flatMap((a) =>
+    a ? [{ title: a.title, message: a.message, icon: a.icon, color: a.color }] : [],
+  );
+const notAssigned: ShownAlert = {
+  title: 'Alert',
+  message: 'Staff Not Assigned',
+  icon: 'newReleases',
+  color: 0xffa4161a,
+};
+
+const employees = (count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ EmployeeIDPK: 1001 + i, FirstName: `E${i + 1}` }));
+
+beforeEach(async () => {
+  alertQueue.reset();
+  await seedSession(signedIn);
+});
+afterEach(() => setFetchForTests(null));
+
+describe('staff assignment', () => {
+  test.each<[string, FakeReply, ShownAlert]>([
+    [
+      '"Staff Assigned" 1',
+      okReply([{ 'Staff Assigned': 1 }]),
+      {
+        title: 'Success',
+        message: 'Staff Assigned successfully',
+        icon: 'verifiedOutlined',
+        color: 0xffe36414,
+      },
+    ],
+    ['"Staff Assigned" 0', okReply([{ 'Staff Assigned': 0 }]), notAssigned],
+    ['"Staff Assigned" as the text "1"', okReply([{ 'Staff Assigned': '1' }]), notAssigned],
+    ['the key without its space', okReply([{ StaffAssigned: 1 }]), notAssigned],
+    ['no rows', okReply([]), notAssigned],
+    [
+      'a refusal (only the back-end message)',
+      okReply([{ 'Staff Assigned': 1 }], 'Work order closed', '400'),
+      { ...notAssigned, message: 'Work order closed' },
+    ],
+  ])('%s shows one alert', async (_name, reply, alert) => {
+    fakeFetch(reply);
+    const outcome = await new StaffAssignController().staffAssignApi('610004', 1005);
+    expect(outcome.status).toBe(200);
+    expect(alerts()).toEqual([alert]);
+  });
+});
+
+describe('employees for a work order', () => {
+  test('a no-rows reply keeps the list and sets the message', async () => {
+    fakeFetch(okReply(employees(2)), okReply([], 'No records found'));
+    const select = new EmployeeSelectController();
+    await select.employeeSelectApi('610004');
+    await select.employeeSelectApi('610004');
+    expect([select.employeeList.length, select.message]).toEqual([2, 'No Record Found']);
+  });
+
+  test('a load-more answered before the first page keeps the longer list', async () => {
+    const held = deferredFetch();
+    const select = new EmployeeSelectController();
+    const first = select.employeeSelectApi('610004');
+    select.isScrollUpdate('610004');
+    await sendAll();
+    expect(held.map((h) => h.data.p154)).toEqual([10, 20]);
+    held[1].answer(okReply(employees(20)));
+    await sendAll();
+    held[0].answer(okReply(employees(10)));
+    await first;
+    expect(select.employeeList).toHaveLength(20);
+  });
+});
