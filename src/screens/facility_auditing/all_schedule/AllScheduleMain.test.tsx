@@ -140,14 +140,14 @@ describe('AllScheduleMain', () => {
     expect(sent).toEqual([]);
   });
 
-  test('a no-rows reply after a filter change shows the empty text without the search', async () => {
+  test('a no-rows reply after a filter change shows the empty text and keeps the search editable', async () => {
     const sent = await openAllSchedules((r) =>
       r.data.Type_varchar === 'NOTASSIGNEDCUURENT' ? noRowsReply : okReply(rowsOf('x')),
     );
     await chooseFilter('Not Assigned');
     expect(sentCodes(sent)).toEqual(['NOTASSIGNEDCUURENT']);
     expect(screen.getByText('No Record Found !!!')).toBeTruthy();
-    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    expect(screen.getByPlaceholderText('Search')).toBeTruthy();
   });
 
   test('a card opens the work-order sheet on "Current" only', async () => {

@@ -50,19 +50,21 @@ const SchedulePage = observer(function SchedulePage({
   onScrollEnd,
 }: PageProps) {
   const { height } = useDisplaySize();
-  if (wo.woDetailsList.length === 0) {
-    return <ListPlaceholder message={wo.message} height={height * 0.75} />;
-  }
+  // The search stays above the empty state too: a search that found nothing must stay editable.
   return (
     <View style={styles.page}>
       <View style={styles.search}>
         <CommonSearchField holder={search} />
       </View>
-      <WorkOrderList
-        rows={wo.woDetailsList}
-        pressOf={isTappable ? tappable : untappable}
-        onScrollEnd={onScrollEnd}
-      />
+      {wo.woDetailsList.length === 0 ? (
+        <ListPlaceholder message={wo.message} height={height * 0.75} />
+      ) : (
+        <WorkOrderList
+          rows={wo.woDetailsList}
+          pressOf={isTappable ? tappable : untappable}
+          onScrollEnd={onScrollEnd}
+        />
+      )}
     </View>
   );
 });
