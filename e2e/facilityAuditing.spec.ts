@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './standIn';
+import { signIn } from './flows';
 import type { TestStandIn } from '../server/src/testing/startTestStandIn';
-
-async function signIn(app: Page, user: string, password: string) {
-  await app.getByPlaceholder('Enter your entity key').fill('DEMO');
-  await app.getByRole('button', { name: 'Submit' }).click();
-  await app.getByPlaceholder('Enter your username').fill(user);
-  await app.getByPlaceholder('Enter your password').fill(password);
-  await app.getByRole('button', { name: 'login' }).click();
-  await expect(app.getByText('Modules')).toBeVisible();
-}
 
 async function sentLists(standIn: TestStandIn) {
   const recorded = await standIn.recordedRequests('VelmoCommonSelectFacilityAuditing_API/');

@@ -1,14 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './standIn';
-
-async function signIn(app: Page, user: string, password: string) {
-  await app.getByPlaceholder('Enter your entity key').fill('DEMO');
-  await app.getByRole('button', { name: 'Submit' }).click();
-  await app.getByPlaceholder('Enter your username').fill(user);
-  await app.getByPlaceholder('Enter your password').fill(password);
-  await app.getByRole('button', { name: 'login' }).click();
-  await expect(app.getByText('Modules')).toBeVisible();
-}
+import { signIn } from './flows';
 
 test('two users see the tiles of their own rights', async ({ app }) => {
   await signIn(app, 'supervisor', 'Supervisor@123');

@@ -1,17 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './standIn';
-
-async function enterEntity(app: Page, key: string) {
-  await app.getByPlaceholder('Enter your entity key').fill(key);
-  await app.getByRole('button', { name: 'Submit' }).click();
-}
-
-// A password change opens a new login screen over the old one; the top one is the last in the page.
-async function logIn(app: Page, user: string, password: string) {
-  await app.getByPlaceholder('Enter your username').last().fill(user);
-  await app.getByPlaceholder('Enter your password').last().fill(password);
-  await app.getByRole('button', { name: 'login' }).last().click();
-}
+import { enterEntity, logIn } from './flows';
 
 test('entity key, login and a reload that stays signed in', async ({ app, standIn }) => {
   await enterEntity(app, 'DEMO');

@@ -1,0 +1,22 @@
+import type { Page } from '@playwright/test';
+import { expect } from './standIn';
+
+/** Enters the demo entity key on a fresh profile. */
+export async function enterEntity(app: Page, key = 'DEMO'): Promise<void> {
+  await app.getByPlaceholder('Enter your entity key').fill(key);
+  await app.getByRole('button', { name: 'Submit' }).click();
+}
+
+// A password change opens a new login screen over the old one; the top one is the last in the page.
+export async function logIn(app: Page, user: string, password: string): Promise<void> {
+  await app.getByPlaceholder('Enter your username').last().fill(user);
+  await app.getByPlaceholder('Enter your password').last().fill(password);
+  await app.getByRole('button', { name: 'login' }).last().click();
+}
+
+/** From a fresh profile to Home. */
+export async function signIn(app: Page, user: string, password: string): Promise<void> {
+  await enterEntity(app);
+  await logIn(app, user, password);
+  await expect(app.getByText('Modules')).toBeVisible();
+}
