@@ -1,51 +1,27 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { startTestStandIn } from '../../../server/src/testing/startTestStandIn';
-import type { TestStandIn } from '../../../server/src/testing/startTestStandIn';
 import { setReleaseUrlOriginForTests } from '../../core/releaseUrlOrigin';
 import { setFetchForTests } from '../../core/serviceCall';
 import { openSessionStore, readText } from '../../core/sessionStore';
 import { alertQueue } from '../../core/StackDialog';
 import { EntityController } from '../../service/login_api/EntityController';
 import { fakeFetch } from '../../testing/fakeFetch';
-import { httpFetch } from '../../testing/httpFetch';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../testing/renderNavigation';
-import { seedSession } from '../../testing/session';
+import { renderNavigation, settle, stackNames } from '../../testing/renderNavigation';
+import { screenStandIn } from '../../testing/screenStandIn';
 
 const releasePath = 'Android_GlobalService/CollectCurrentReleaseURL.php';
 const networkAlert = 'something went wrong! / Please check the network';
 const errorAlert = 'Error / Check your Internet Connection';
 
-let s: TestStandIn;
-const originalFetch = globalThis.fetch;
-beforeAll(async () => {
-  // The Jest fetch is a stub; these tests talk to the stand-in over loopback.
-  globalThis.fetch = httpFetch;
-  s = await startTestStandIn();
-  setReleaseUrlOriginForTests(s.url);
-});
-afterAll(async () => {
-  setReleaseUrlOriginForTests(null);
-  globalThis.fetch = originalFetch;
-  await s.close();
-});
+// The release-URL lookup goes to the stand-in; the device store starts empty.
+const standIn = screenStandIn({ seed: () => ({}) });
+beforeAll(() => setReleaseUrlOriginForTests(standIn().url));
+afterAll(() => setReleaseUrlOriginForTests(null));
 
 let shown: jest.SpyInstance;
 let lookup: jest.SpyInstance;
-beforeEach(async () => {
-  resetAppState();
-  await seedSession({});
-  await s.control('POST', 'reset');
+beforeEach(() => {
   shown = jest.spyOn(alertQueue, 'show');
   lookup = jest.spyOn(EntityController.prototype, 'entityApi');
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  setFetchForTests(null);
 });
 
 async function storedIp() {
@@ -64,17 +40,17 @@ async function submit(key: string) {
 }
 
 async function sentKeys(): Promise<(string | null)[]> {
-  const sent = await s.recordedRequests(releasePath);
-  return sent.map((r) => new URL(r.path, s.url).searchParams.get('ProjectKey'));
+  const sent = await standIn().recordedRequests(releasePath);
+  return sent.map((r) => new URL(r.path, standIn().url).searchParams.get('ProjectKey'));
 }
 
 describe('entity key against the release-URL service', () => {
   test('a known key stores the base URL and replaces the stack with the login screen', async () => {
     await submit('DEMO');
-    expect(await storedIp()).toBe(s.baseUrl);
+    expect(await storedIp()).toBe(standIn().baseUrl);
     expect(stackNames()).toEqual(['LoginScreen']);
     expect(alerts()).toEqual([]);
-    const [request] = await s.recordedRequests(releasePath);
+    const [request] = await standIn().recordedRequests(releasePath);
     expect(request.method).toBe('GET');
     expect(request.headers['content-type']).toBeUndefined();
   });
@@ -91,7 +67,7 @@ describe('entity key against the release-URL service', () => {
     ['HTTP 503', 'DEMO', { kind: 'http', status: 503 }, [errorAlert]],
     ['a body that is not JSON', 'DEMO', { kind: 'nonjson' }, [errorAlert]],
   ])('%s: stays on the screen, stores nothing', async (_name, key, fault, expected) => {
-    if (fault) await s.control('POST', 'fault', { endpoint: releasePath, ...fault });
+    if (fault) await standIn().control('POST', 'fault', { endpoint: releasePath, ...fault });
     await submit(key);
     expect(alerts()).toEqual(expected);
     expect(await storedIp()).toBeNull();
@@ -122,7 +98,7 @@ describe('entity key against the release-URL service', () => {
     try {
       await submit('DEMO');
     } finally {
-      setReleaseUrlOriginForTests(s.url);
+      setReleaseUrlOriginForTests(standIn().url);
     }
     expect(alerts()).toEqual([errorAlert]);
     expect(await sentKeys()).toEqual([]);

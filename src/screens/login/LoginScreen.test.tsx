@@ -1,23 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { startTestStandIn } from '../../../server/src/testing/startTestStandIn';
-import type { TestStandIn } from '../../../server/src/testing/startTestStandIn';
-import { setFetchForTests } from '../../core/serviceCall';
 import { openSessionStore, readInt, readText } from '../../core/sessionStore';
 import { alertQueue } from '../../core/StackDialog';
 import { NotificationServices } from '../../notifications/NotificationServices';
 import { LoginController } from '../../service/login_api/LoginController';
 import { NotificationInsert } from '../../service/login_api/NotificationInsert';
 import { fakeFetch, okReply } from '../../testing/fakeFetch';
-import { httpFetch } from '../../testing/httpFetch';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../testing/renderNavigation';
-import { seedSession } from '../../testing/session';
+import { renderNavigation, settle, stackNames } from '../../testing/renderNavigation';
+import { screenStandIn } from '../../testing/screenStandIn';
 import { loginGuardMs } from './LoginScreen';
 
 jest.mock('expo-secure-store', () => ({
@@ -27,27 +18,14 @@ jest.mock('expo-secure-store', () => ({
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
-let s: TestStandIn;
-const originalFetch = globalThis.fetch;
-beforeAll(async () => {
-  // The Jest fetch is a stub; these tests talk to the stand-in over loopback.
-  globalThis.fetch = httpFetch;
-  s = await startTestStandIn();
-});
-afterAll(async () => {
-  globalThis.fetch = originalFetch;
-  await s.close();
-});
+const standIn = screenStandIn();
 
 let shown: jest.SpyInstance;
 let logins: jest.SpyInstance;
 let registration: jest.SpyInstance;
 let deviceToken: jest.SpyInstance;
-beforeEach(async () => {
-  resetAppState();
+beforeEach(() => {
   jest.clearAllMocks();
-  await s.control('POST', 'reset');
-  await seedSession({ Ip: s.baseUrl });
   shown = jest.spyOn(alertQueue, 'show');
   logins = jest.spyOn(LoginController.prototype, 'loginApi');
   registration = jest
@@ -57,10 +35,6 @@ beforeEach(async () => {
   deviceToken = jest
     .spyOn(NotificationServices.prototype, 'getDeviceToken')
     .mockRejectedValue(new Error('No token'));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  setFetchForTests(null);
 });
 
 const alerts = () => shown.mock.calls.map(([title, message]) => `${title} / ${message}`);
@@ -97,7 +71,7 @@ describe('a successful login', () => {
     await typeCredentials(user, pw);
     await pressLogin();
 
-    const [request] = await s.recordedRequests('FPU20S3/');
+    const [request] = await standIn().recordedRequests('FPU20S3/');
     expect(JSON.parse(request.body).data.p1).toBe(b64(user));
     expect(stackNames()).toEqual(['Home']);
     expect(alerts()).toEqual(['Success / You are successfully logged in']);
@@ -158,14 +132,14 @@ describe('a login that stores nothing', () => {
     ['HTTP 500', 'josé', 'Contraseña@1', { kind: 'http', status: 500 }, [], 1],
     ['the user name "null"', 'null', 'x', null, [], 0],
   ])('%s', async (_name, user, pw, fault, expected, requests) => {
-    if (fault) await s.control('POST', 'fault', { endpoint: 'FPU20S3/', ...fault });
+    if (fault) await standIn().control('POST', 'fault', { endpoint: 'FPU20S3/', ...fault });
     await renderNavigation('LoginScreen');
     await typeCredentials(user, pw);
     await pressLogin();
     expect(alerts()).toEqual(expected);
     expect(await storedSession()).toEqual({ keys: [], isPasswordStored: false });
     expect(stackNames()).toEqual(['LoginScreen']);
-    expect(await s.recordedRequests('FPU20S3/')).toHaveLength(requests);
+    expect(await standIn().recordedRequests('FPU20S3/')).toHaveLength(requests);
   });
 });
 

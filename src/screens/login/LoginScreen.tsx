@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import { observer, useLocalObservable } from 'mobx-react-lite';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../core/useController';
 import { nav } from '../../navigation/nav';
 import { NotificationServices } from '../../notifications/NotificationServices';
@@ -12,6 +11,7 @@ import { TextHolder } from '../../widgets/form';
 import { LoginButton } from './LoginButton';
 import { PictureCircle } from './PictureCircle';
 import { SignInBackground } from './SignInBackground';
+import { SignInColumn } from './SignInColumn';
 import { SignInField } from './SignInField';
 import { signInStyles } from './signInStyles';
 
@@ -26,7 +26,6 @@ export const LoginScreen = observer(function LoginScreen() {
   const [password] = useState(() => new TextHolder());
   const passwordRef = useRef<TextInput>(null);
   const guardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const insets = useSafeAreaInsets();
   const state = useLocalObservable(() => ({
     isPasswordHidden: true,
     isLoading: false,
@@ -83,93 +82,92 @@ export const LoginScreen = observer(function LoginScreen() {
 
   return (
     <SignInBackground>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 16 },
-        ]}
+      <SignInColumn
+        paddingTop={32}
+        paddingBottom={16}
+        justifyContent="space-between"
+        footer={<MakerLogos />}
       >
-        <View style={styles.column}>
-          <PictureCircle
-            source={require('../../../assets/images/appStoreLogo.png')}
-            label="App logo"
-            size={120}
+        <PictureCircle
+          source={require('../../../assets/images/appStoreLogo.png')}
+          label="App logo"
+          size={120}
+        />
+        <Text style={[signInStyles.heading, styles.welcome]} accessibilityRole="header">
+          Welcome
+        </Text>
+        <Text style={[signInStyles.line, styles.subtitle]}>login to your account</Text>
+
+        <View style={styles.fields}>
+          <SignInField
+            label="Username"
+            hint="Enter your username"
+            holder={userName}
+            icon="account-outline"
+            error={userNameError}
+            inputProps={{
+              autoCapitalize: 'none',
+              autoCorrect: false,
+              autoComplete: 'username',
+              returnKeyType: 'next',
+              submitBehavior: 'submit',
+              onSubmitEditing: () => passwordRef.current?.focus(),
+            }}
           />
-          <Text style={[signInStyles.heading, styles.welcome]} accessibilityRole="header">
-            Welcome
-          </Text>
-          <Text style={[signInStyles.line, styles.subtitle]}>login to your account</Text>
-
-          <View style={styles.fields}>
-            <SignInField
-              label="Username"
-              hint="Enter your username"
-              holder={userName}
-              icon="account-outline"
-              error={userNameError}
-              inputProps={{
-                autoCapitalize: 'none',
-                autoCorrect: false,
-                autoComplete: 'username',
-                returnKeyType: 'next',
-                submitBehavior: 'submit',
-                onSubmitEditing: () => passwordRef.current?.focus(),
-              }}
-            />
-            <SignInField
-              label="Password"
-              hint="Enter your password"
-              holder={password}
-              icon="lock-outline"
-              error={passwordError}
-              isHidden={state.isPasswordHidden}
-              onToggleHidden={() => state.togglePasswordHidden()}
-              inputRef={passwordRef}
-              inputProps={{
-                autoCapitalize: 'none',
-                autoCorrect: false,
-                autoComplete: 'current-password',
-                returnKeyType: 'done',
-                onSubmitEditing: () => state.showValidation(),
-              }}
-            />
-          </View>
-
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => nav.push('ForgotPassword')}
-            hitSlop={6}
-            style={styles.forgot}
-          >
-            <Text style={styles.forgotText}>Forgot Password ?</Text>
-          </Pressable>
-
-          <LoginButton isLoading={state.isLoading} onPress={login} />
-        </View>
-
-        <View style={styles.makers} accessibilityRole="none">
-          <Image
-            source={require('../../../assets/images/makerLogo1.png')}
-            accessibilityLabel="Velmo"
-            resizeMode="contain"
-            style={styles.makerLogo}
-          />
-          <Image
-            source={require('../../../assets/images/makerLogo2.png')}
-            accessibilityLabel="Facility Services"
-            resizeMode="contain"
-            style={styles.makerLogo}
+          <SignInField
+            label="Password"
+            hint="Enter your password"
+            holder={password}
+            icon="lock-outline"
+            error={passwordError}
+            isHidden={state.isPasswordHidden}
+            onToggleHidden={() => state.togglePasswordHidden()}
+            inputRef={passwordRef}
+            inputProps={{
+              autoCapitalize: 'none',
+              autoCorrect: false,
+              autoComplete: 'current-password',
+              returnKeyType: 'done',
+              onSubmitEditing: () => state.showValidation(),
+            }}
           />
         </View>
-      </ScrollView>
+
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => nav.push('ForgotPassword')}
+          hitSlop={6}
+          style={styles.forgot}
+        >
+          <Text style={styles.forgotText}>Forgot Password ?</Text>
+        </Pressable>
+
+        <LoginButton isLoading={state.isLoading} onPress={login} />
+      </SignInColumn>
     </SignInBackground>
   );
 });
 
+function MakerLogos() {
+  return (
+    <View style={styles.makers} accessibilityRole="none">
+      <Image
+        source={require('../../../assets/images/makerLogo1.png')}
+        accessibilityLabel="Velmo"
+        resizeMode="contain"
+        style={styles.makerLogo}
+      />
+      <Image
+        source={require('../../../assets/images/makerLogo2.png')}
+        accessibilityLabel="Facility Services"
+        resizeMode="contain"
+        style={styles.makerLogo}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 24 },
-  column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   welcome: { marginTop: 24, textAlign: 'center' },
   subtitle: { marginTop: 2, textAlign: 'center' },
   fields: { marginTop: 28, gap: 18 },

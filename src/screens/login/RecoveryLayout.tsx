@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialIcons } from '@expo/vector-icons';
 import { nav } from '../../navigation/nav';
 import { AppColors } from '../../styles';
 import { CommonElevatedButton } from '../../widgets/form';
 import { PictureCircle } from './PictureCircle';
 import { SignInBackground } from './SignInBackground';
+import { SignInColumn } from './SignInColumn';
 import { signInStyles } from './signInStyles';
 
 type Props = {
@@ -21,51 +21,40 @@ type Props = {
 
 /** The frame of the three recovery steps: back arrow, picture, heading, input, action. */
 export function RecoveryLayout({ picture, heading, line, actionText, onAction, children }: Props) {
-  const insets = useSafeAreaInsets();
   return (
     <SignInBackground>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 24 },
-        ]}
-      >
-        <View style={styles.column}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={() => nav.popEntry()}
-            hitSlop={8}
-            style={styles.back}
-          >
-            <MaterialIcons name="arrow-back" size={26} color={AppColors.black} />
-          </Pressable>
-          <View style={styles.picture}>
-            <PictureCircle source={picture} size={150} />
-          </View>
-          <Text style={signInStyles.heading} accessibilityRole="header">
-            {heading}
-          </Text>
-          <Text style={[signInStyles.line, styles.line]}>{line}</Text>
-          <View style={styles.input}>{children}</View>
-          <CommonElevatedButton
-            backgroundColor={AppColors.white}
-            textColor={AppColors.primary}
-            content={actionText}
-            textStyle={signInStyles.action}
-            onPress={onAction}
-            style={styles.action}
-          />
+      <SignInColumn paddingTop={8} paddingBottom={24}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => nav.popEntry()}
+          hitSlop={8}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={26} color={AppColors.black} />
+        </Pressable>
+        <View style={styles.picture}>
+          <PictureCircle source={picture} size={150} />
         </View>
-      </ScrollView>
+        <Text style={signInStyles.heading} accessibilityRole="header">
+          {heading}
+        </Text>
+        <Text style={[signInStyles.line, styles.line]}>{line}</Text>
+        <View style={styles.input}>{children}</View>
+        <CommonElevatedButton
+          backgroundColor={AppColors.white}
+          textColor={AppColors.primary}
+          content={actionText}
+          textStyle={signInStyles.action}
+          onPress={onAction}
+          style={styles.action}
+        />
+      </SignInColumn>
     </SignInBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 24 },
-  column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   back: { alignSelf: 'flex-start', padding: 6, marginLeft: -6 },
   picture: { marginTop: 12, marginBottom: 28 },
   line: { marginTop: 6, marginBottom: 24 },

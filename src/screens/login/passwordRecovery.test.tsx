@@ -1,7 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { startTestStandIn } from '../../../server/src/testing/startTestStandIn';
-import type { TestStandIn } from '../../../server/src/testing/startTestStandIn';
-import { setFetchForTests } from '../../core/serviceCall';
 import { alertQueue } from '../../core/StackDialog';
 import { nav } from '../../navigation/nav';
 import { NotificationServices } from '../../notifications/NotificationServices';
@@ -11,14 +8,8 @@ import { LoginController } from '../../service/login_api/LoginController';
 import { NotificationInsert } from '../../service/login_api/NotificationInsert';
 import { SendOtpController } from '../../service/login_api/SendOtpController';
 import { fakeFetch, okReply } from '../../testing/fakeFetch';
-import { httpFetch } from '../../testing/httpFetch';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../testing/renderNavigation';
-import { seedSession } from '../../testing/session';
+import { renderNavigation, settle, stackNames } from '../../testing/renderNavigation';
+import { screenStandIn } from '../../testing/screenStandIn';
 import { isValidEmail } from './emailPattern';
 
 jest.mock('expo-secure-store', () => ({
@@ -26,24 +17,11 @@ jest.mock('expo-secure-store', () => ({
   deleteItemAsync: jest.fn(async () => {}),
 }));
 
-let s: TestStandIn;
-const originalFetch = globalThis.fetch;
-beforeAll(async () => {
-  // The Jest fetch is a stub; these tests talk to the stand-in over loopback.
-  globalThis.fetch = httpFetch;
-  s = await startTestStandIn();
-});
-afterAll(async () => {
-  globalThis.fetch = originalFetch;
-  await s.close();
-});
+const standIn = screenStandIn();
 
 let shown: jest.SpyInstance;
 let calls: jest.SpyInstance[];
-beforeEach(async () => {
-  resetAppState();
-  await s.control('POST', 'reset');
-  await seedSession({ Ip: s.baseUrl });
+beforeEach(() => {
   shown = jest.spyOn(alertQueue, 'show');
   calls = [
     jest.spyOn(SendOtpController.prototype, 'sendOtpApi'),
@@ -53,10 +31,6 @@ beforeEach(async () => {
   ];
   jest.spyOn(NotificationInsert.prototype, 'notificationInsert').mockRejectedValue(new Error('-'));
   jest.spyOn(NotificationServices.prototype, 'getDeviceToken').mockRejectedValue(new Error('-'));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  setFetchForTests(null);
 });
 
 const alerts = () => shown.mock.calls.map(([title, message]) => `${title} / ${message}`);
@@ -169,7 +143,7 @@ describe('recovery against the stand-in', () => {
     await fireEvent.changeText(screen.getByLabelText('Email id'), email);
     await press('Get OTP');
     expect(stackNames()).toEqual(['LoginScreen', 'ForgotPassword', 'OtpScreen']);
-    const [mail] = await s.mailTo(email);
+    const [mail] = await standIn().mailTo(email);
 
     await fireEvent.changeText(screen.getByLabelText('One-time code'), mail.code);
     await press('Verify OTP');
@@ -190,7 +164,7 @@ describe('recovery against the stand-in', () => {
       'Success / OTP verified successfully',
       'Success / Password changed successfully',
     ]);
-    const [check, change] = await s.recordedRequests('CheckOTP/');
+    const [check, change] = await standIn().recordedRequests('CheckOTP/');
     expect(JSON.parse(check.body).data).toEqual({
       SecurityCode_int: mail.code,
       UserEmail_varchar: email,
@@ -198,7 +172,7 @@ describe('recovery against the stand-in', () => {
     });
     expect(JSON.parse(change.body).data.SecurityCode_int).toBe(mail.code);
 
-    expect((await s.login('supervisor', 'Supervisor@123')).Output.status.code).toBe('400');
+    expect((await standIn().login('supervisor', 'Supervisor@123')).Output.status.code).toBe('400');
     await fireEvent.changeText(screen.getByLabelText('Username'), 'supervisor');
     await fireEvent.changeText(screen.getByLabelText('Password'), 'Neue€Pass1');
     await press('login');

@@ -2,7 +2,7 @@ import { startTestStandIn } from '../../../server/src/testing/startTestStandIn';
 import type { TestStandIn } from '../../../server/src/testing/startTestStandIn';
 import { alertQueue } from '../../core/StackDialog';
 import { withNodeHttpFetch } from '../../testing/httpFetch';
-import { seedSession } from '../../testing/session';
+import { signInOnStandIn } from '../../testing/standInSession';
 import { EmployeeSelectController } from './EmployeeSelectController';
 import { FACountController } from './FACountController';
 import { FAWoDetailController } from './FAWoDetailController';
@@ -17,17 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 
-async function signIn(userName: string, password: string) {
-  const { p1, p2, p3, p5, p6 } = (await standIn.login(userName, password)).Output.data;
-  await seedSession({
-    Ip: standIn.baseUrl,
-    UserName: p1,
-    UserID: p2,
-    SessionId: Buffer.from(p3, 'base64').toString(),
-    UserGroupID: Buffer.from(p5, 'base64').toString(),
-    EmployeeId: p6,
-  });
-}
+const signIn = (userName: string, password: string) => signInOnStandIn(standIn, userName, password);
 
 beforeEach(async () => {
   alertQueue.reset();

@@ -1,10 +1,9 @@
 import { useReducer } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { untracked } from 'mobx';
-import { MaterialIcons } from '@expo/vector-icons';
-import { AppColors, body2, textAreaDecoration } from '../../styles';
+import { textAreaDecoration } from '../../styles';
 import { CommonTextField } from './CommonTextField';
-import { mandatoryHeader, nonMandatoryHeader } from './fieldHeaders';
+import { ClearableHeader, fieldTitle } from './fieldHeaders';
 import type { TextHolder } from './TextHolder';
 
 export type CommonEntryFieldProps = {
@@ -12,8 +11,6 @@ export type CommonEntryFieldProps = {
   isMandatory: boolean;
   holder: TextHolder;
 };
-
-const headerStyle = body2(AppColors.black, 400);
 
 /**
  * A titled single-line entry. Only the input follows the holder as the user types; the header
@@ -24,26 +21,14 @@ export function CommonEntryField({ title, isMandatory, holder }: CommonEntryFiel
   const hasText = untracked(() => holder.text !== '');
   return (
     <View style={styles.column}>
-      <View style={styles.headerRow}>
-        <View style={styles.header}>
-          {isMandatory
-            ? mandatoryHeader(title, headerStyle)
-            : nonMandatoryHeader(title, headerStyle)}
-        </View>
-        {hasText ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Clear"
-            hitSlop={8}
-            onPress={() => {
-              holder.clear();
-              redraw();
-            }}
-          >
-            <MaterialIcons name="close" size={20} color={AppColors.failureRed} />
-          </Pressable>
-        ) : null}
-      </View>
+      <ClearableHeader
+        header={fieldTitle(title, isMandatory)}
+        isClearShown={hasText}
+        onClear={() => {
+          holder.clear();
+          redraw();
+        }}
+      />
       <CommonTextField
         height={50}
         width="100%"
@@ -57,6 +42,4 @@ export function CommonEntryField({ title, isMandatory, holder }: CommonEntryFiel
 
 const styles = StyleSheet.create({
   column: { gap: 8 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
-  header: { flex: 1 },
 });

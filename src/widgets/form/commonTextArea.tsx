@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MaterialIcons } from '@expo/vector-icons';
 import { AppColors, commonShadow, fontFor, textAreaDecoration } from '../../styles';
+import { ClearableHeader } from './fieldHeaders';
 import { filterTextAreaInput } from './filterTextAreaInput';
 import type { TextHolder } from './TextHolder';
 
@@ -33,20 +33,12 @@ export const CommonTextArea = observer(function CommonTextArea({
   const isEmpty = holder.text === '';
   return (
     <View style={styles.card}>
-      <View style={styles.headerRow}>
-        <View style={styles.header}>{header}</View>
-        {isEmpty ? null : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Clear"
-            hitSlop={8}
-            // Clearing is not an edit: the change action stays silent.
-            onPress={() => holder.clear()}
-          >
-            <MaterialIcons name="close" size={20} color={AppColors.failureRed} />
-          </Pressable>
-        )}
-      </View>
+      <ClearableHeader
+        header={header}
+        isClearShown={!isEmpty}
+        // Clearing is not an edit: the change action stays silent.
+        onClear={() => holder.clear()}
+      />
       <TextInput
         value={holder.text}
         onChangeText={(typed) => {
@@ -87,8 +79,6 @@ export function commonTextArea(
 
 const styles = StyleSheet.create({
   card: { ...commonShadow, padding: 12, gap: 10 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
-  header: { flex: 1 },
   input: {
     ...fontFor('Inter', 400),
     fontSize: 14,

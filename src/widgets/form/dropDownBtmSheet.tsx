@@ -1,20 +1,12 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MaterialIcons } from '@expo/vector-icons';
 import type { Row } from '../../core/serviceCall';
 import { nav } from '../../navigation/nav';
 import { openPopup } from '../../navigation/popups';
-import {
-  AppColors,
-  body2,
-  displayHeight,
-  fontFor,
-  textAreaDecoration,
-  textStyles,
-} from '../../styles';
+import { AppColors, displayHeight, fontFor, textAreaDecoration, textStyles } from '../../styles';
 import { CommonSearchField } from './commonSearchField';
-import { mandatoryHeader, nonMandatoryHeader } from './fieldHeaders';
+import { ClearableHeader, fieldTitle } from './fieldHeaders';
 import { ReadOnlyField } from './ReadOnlyField';
 import { TextHolder } from './TextHolder';
 
@@ -27,8 +19,6 @@ export type DropDownBtmSheetProps = {
   isClearable: boolean;
 };
 
-const headerStyle = body2(AppColors.black, 400);
-
 /** A titled read-only field whose tap opens a sheet of choices; the holder shows the choice. */
 export const DropDownBtmSheet = observer(function DropDownBtmSheet({
   title,
@@ -39,23 +29,11 @@ export const DropDownBtmSheet = observer(function DropDownBtmSheet({
 }: DropDownBtmSheetProps) {
   return (
     <View style={styles.column}>
-      <View style={styles.headerRow}>
-        <View style={styles.header}>
-          {isMandatory
-            ? mandatoryHeader(title, headerStyle)
-            : nonMandatoryHeader(title, headerStyle)}
-        </View>
-        {isClearable && holder.text !== '' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Clear"
-            hitSlop={8}
-            onPress={() => holder.clear()}
-          >
-            <MaterialIcons name="close" size={20} color={AppColors.failureRed} />
-          </Pressable>
-        ) : null}
-      </View>
+      <ClearableHeader
+        header={fieldTitle(title, isMandatory)}
+        isClearShown={isClearable && holder.text !== ''}
+        onClear={() => holder.clear()}
+      />
       <ReadOnlyField
         text={holder.text}
         decoration={textAreaDecoration(`Select ${title}`)}
@@ -160,8 +138,6 @@ export function dropDownBtmSheet(
 
 const styles = StyleSheet.create({
   column: { gap: 8 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
-  header: { flex: 1 },
   sheet: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 16,

@@ -1,19 +1,13 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { TabView } from 'react-native-tab-view';
-import type { SceneRendererProps } from 'react-native-tab-view';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { Row } from '../../../core/serviceCall';
 import { useController } from '../../../core/useController';
-import { nav } from '../../../navigation/nav';
 import type { RootStackParamList } from '../../../navigation/routeParams';
 import { FAWoDetailController } from '../../../service/facility_auditing_api/FAWoDetailController';
-import { AppColors, useDisplaySize } from '../../../styles';
-import { CommonSearchField, TextHolder } from '../../../widgets/form';
-import { ListPlaceholder } from '../common_pages/ListPlaceholder';
-import { ScheduleTabBar, scheduleTabOptions } from '../common_pages/ScheduleTabBar';
-import { ScreenAppBar } from '../common_pages/ScreenAppBar';
+import { TextHolder } from '../../../widgets/form';
+import { ScheduleTabsScreen } from '../common_pages/ScheduleTabsScreen';
+import { SearchedListPage } from '../common_pages/SearchedListPage';
 import { WoBtmSheet } from '../common_pages/WoBtmSheet';
 import { WorkOrderList } from '../common_pages/WorkOrderList';
 import { FilterMenu } from './FilterMenu';
@@ -49,23 +43,14 @@ const SchedulePage = observer(function SchedulePage({
   isTappable,
   onScrollEnd,
 }: PageProps) {
-  const { height } = useDisplaySize();
-  // The search stays above the empty state too: a search that found nothing must stay editable.
   return (
-    <View style={styles.page}>
-      <View style={styles.search}>
-        <CommonSearchField holder={search} />
-      </View>
-      {wo.woDetailsList.length === 0 ? (
-        <ListPlaceholder message={wo.message} height={height * 0.75} />
-      ) : (
-        <WorkOrderList
-          rows={wo.woDetailsList}
-          pressOf={isTappable ? tappable : untappable}
-          onScrollEnd={onScrollEnd}
-        />
-      )}
-    </View>
+    <SearchedListPage search={search} isEmpty={wo.woDetailsList.length === 0} message={wo.message}>
+      <WorkOrderList
+        rows={wo.woDetailsList}
+        pressOf={isTappable ? tappable : untappable}
+        onScrollEnd={onScrollEnd}
+      />
+    </SearchedListPage>
   );
 });
 
@@ -76,7 +61,6 @@ export const AllScheduleMain = observer(function AllScheduleMain({ navigation }:
   const [filter, setFilter] = useState<FilterType>('all');
   const [isMenuOpen, setMenuOpen] = useState(false);
   const [search] = useState(() => new TextHolder());
-  const { width } = useDisplaySize();
   const tab = tabs[tabIndex].key;
 
   const clear = useCallback(() => wo.reset(), [wo]);
@@ -107,53 +91,31 @@ export const AllScheduleMain = observer(function AllScheduleMain({ navigation }:
     key,
     title: `${name} (${index === tabIndex ? wo.totalCount : 0})`,
   }));
-  const navigationState = { index: tabIndex, routes };
-
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) =>
-    // Both pages draw the same rows; only the page in view builds its list.
-    route.key === tab ? (
-      <SchedulePage
-        wo={wo}
-        search={search}
-        isTappable={tab === 'current'}
-        onScrollEnd={_scrollListener}
-      />
-    ) : (
-      <View style={styles.page} />
-    );
-
-  const initialLayout = useMemo(() => ({ width }), [width]);
-  const tabOptions = useMemo(() => scheduleTabOptions(tab), [tab]);
 
   return (
-    <View style={styles.screen}>
-      <ScreenAppBar
-        title="All Schedules"
-        onBack={() => nav.pop()}
-        actions={
-          <FilterMenu
-            selected={filter}
-            isOpen={isMenuOpen}
-            onOpen={() => setMenuOpen(true)}
-            onDismiss={() => setMenuOpen(false)}
-            onChoose={chooseFilter}
-          />
-        }
-      />
-      <TabView
-        navigationState={navigationState}
-        renderScene={renderScene}
-        renderTabBar={(props) => <ScheduleTabBar {...props} />}
-        onIndexChange={_handleTabChange}
-        commonOptions={tabOptions}
-        initialLayout={initialLayout}
-      />
-    </View>
+    <ScheduleTabsScreen
+      title="All Schedules"
+      actions={
+        <FilterMenu
+          selected={filter}
+          isOpen={isMenuOpen}
+          onOpen={() => setMenuOpen(true)}
+          onDismiss={() => setMenuOpen(false)}
+          onChoose={chooseFilter}
+        />
+      }
+      routes={routes}
+      index={tabIndex}
+      onIndexChange={_handleTabChange}
+      page={
+        // Both pages draw the same rows.
+        <SchedulePage
+          wo={wo}
+          search={search}
+          isTappable={tab === 'current'}
+          onScrollEnd={_scrollListener}
+        />
+      }
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  page: { flex: 1 },
-  search: { paddingHorizontal: 16, paddingTop: 14 },
 });

@@ -1,22 +1,19 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { TabView } from 'react-native-tab-view';
-import type { SceneRendererProps } from 'react-native-tab-view';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { Row } from '../../../core/serviceCall';
 import { useController } from '../../../core/useController';
-import { nav } from '../../../navigation/nav';
 import type { RootStackParamList } from '../../../navigation/routeParams';
 import { FAWoDetailController } from '../../../service/facility_auditing_api/FAWoDetailController';
 import type { FaWoTypeCode } from '../../../service/facility_auditing_api/FAWoDetailController';
-import { AppColors, useDisplaySize } from '../../../styles';
-import { CommonSearchField, TextHolder } from '../../../widgets/form';
-import { EmptyText, ListPlaceholder } from '../common_pages/ListPlaceholder';
+import { useDisplaySize } from '../../../styles';
+import { TextHolder } from '../../../widgets/form';
+import { EmptyText } from '../common_pages/ListPlaceholder';
 import { rowText } from '../common_pages/rowText';
-import { ScheduleTabBar, scheduleTabOptions } from '../common_pages/ScheduleTabBar';
-import { ScreenAppBar } from '../common_pages/ScreenAppBar';
+import { ScheduleTabsScreen } from '../common_pages/ScheduleTabsScreen';
+import { SearchedListPage } from '../common_pages/SearchedListPage';
 import { WoBtmSheet } from '../common_pages/WoBtmSheet';
 import { WorkOrderList } from '../common_pages/WorkOrderList';
 import { rowsOfStage, searchTypeOf, stageOfKey } from './SearchType';
@@ -83,24 +80,14 @@ const AssignedPage = observer(function AssignedPage({
 }: PageProps) {
   const { height } = useDisplaySize();
   const source = sourceList(wo, tab);
-  // The search box stays while the list reloads, so typing is never cut off.
-  const searchBox = (
-    <View style={styles.search}>
-      <CommonSearchField holder={search} onChange={onSearch} />
-    </View>
-  );
-  if (source.length === 0) {
-    return (
-      <View style={styles.page}>
-        {searchBox}
-        <ListPlaceholder message={wo.message} height={height * 0.75} />
-      </View>
-    );
-  }
   const rows = isFilterActive ? wo.filteredList : source;
   return (
-    <View style={styles.page}>
-      {searchBox}
+    <SearchedListPage
+      search={search}
+      onSearch={onSearch}
+      isEmpty={source.length === 0}
+      message={wo.message}
+    >
       <StatusChips selected={chip} onTap={onChip} />
       {isFilterActive && rows.length === 0 ? (
         <View style={[styles.halfEmpty, { height: height * 0.5 }]}>
@@ -113,7 +100,7 @@ const AssignedPage = observer(function AssignedPage({
           onScrollEnd={onScrollEnd}
         />
       )}
-    </View>
+    </SearchedListPage>
   );
 });
 
@@ -124,7 +111,6 @@ export const AssignedToMeMain = observer(function AssignedToMeMain({ navigation 
   const [chip, setChip] = useState<SearchType>('total');
   const [isFilterActive, setFilterActive] = useState(false);
   const [search] = useState(() => new TextHolder());
-  const { width } = useDisplaySize();
   const tab = tabs[tabIndex].key;
 
   const clear = useCallback(() => {
@@ -184,44 +170,28 @@ export const AssignedToMeMain = observer(function AssignedToMeMain({ navigation 
     title: `${name} (${tabCount(labelList(wo, key))})`,
   }));
 
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) =>
-    // Only the page in view builds its list.
-    route.key === tab ? (
-      <AssignedPage
-        wo={wo}
-        tab={tab}
-        search={search}
-        onSearch={searchField}
-        chip={chip}
-        isFilterActive={isFilterActive}
-        onChip={onChip}
-        onScrollEnd={_scrollListener}
-      />
-    ) : (
-      <View style={styles.page} />
-    );
-
-  const initialLayout = useMemo(() => ({ width }), [width]);
-  const tabOptions = useMemo(() => scheduleTabOptions(tab), [tab]);
-
   return (
-    <View style={styles.screen}>
-      <ScreenAppBar title="Assigned To Me" onBack={() => nav.pop()} />
-      <TabView
-        navigationState={{ index: tabIndex, routes }}
-        renderScene={renderScene}
-        renderTabBar={(props) => <ScheduleTabBar {...props} />}
-        onIndexChange={_handleTabChange}
-        commonOptions={tabOptions}
-        initialLayout={initialLayout}
-      />
-    </View>
+    <ScheduleTabsScreen
+      title="Assigned To Me"
+      routes={routes}
+      index={tabIndex}
+      onIndexChange={_handleTabChange}
+      page={
+        <AssignedPage
+          wo={wo}
+          tab={tab}
+          search={search}
+          onSearch={searchField}
+          chip={chip}
+          isFilterActive={isFilterActive}
+          onChip={onChip}
+          onScrollEnd={_scrollListener}
+        />
+      }
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  page: { flex: 1 },
-  search: { paddingHorizontal: 16, paddingTop: 14 },
   halfEmpty: { justifyContent: 'center' },
 });
