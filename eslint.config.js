@@ -13,6 +13,7 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'bench/out/*',
+      'bench/results/*',
       'tools/art/*',
       'e2e/.web/*',
       'server/data/*',

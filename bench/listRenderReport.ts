@@ -1,0 +1,135 @@
+import type { BareLayout } from './bareListPage';
+import { droppedGapMs, median } from './frameStats';
+import type { LoadMoreSample, RenderTime } from './listSamples';
+import type { WheelPace } from './wheelToEnd';
+
+export type RenderRun = { app: RenderTime; bare: RenderTime };
+export type LoadMoreRun = { app: LoadMoreSample; bare: LoadMoreSample };
+
+export type ListRenderResults = {
+  renders: { rows: number; runs: RenderRun[] }[];
+  loadMore: { rows: number; runs: LoadMoreRun[] };
+  pace: WheelPace;
+  layout: BareLayout;
+  environment: {
+    date: Date;
+    machine: string;
+    chromium: string;
+    node: string;
+    viewport: { width: number; height: number };
+    /** Largest uncertainty of the page-clock match over all pages, ms. */
+    clockUncertaintyMs: number;
+  };
+};
+
+/** At 1,000 rows the app may take this many times the bare list. */
+export const goalRatio = 2;
+
+const count = (value: number) => value.toLocaleString('en-GB');
+const ms = (value: number) => value.toFixed(1);
+const spread = (values: number[]) => `${ms(Math.min(...values))}–${ms(Math.max(...values))}`;
+const ratioOf = (runs: { app: RenderTime; bare: RenderTime }[]) =>
+  median(runs.map(({ app, bare }) => app.domMs / bare.domMs));
+
+function renderRow(label: string, runs: { app: RenderTime; bare: RenderTime }[]): string {
+  const app = runs.map((run) => run.app.domMs);
+  const bare = runs.map((run) => run.bare.domMs);
+  const busy = (pick: (run: RenderRun) => RenderTime) =>
+    ms(median(runs.map((run) => pick(run).busyMs)));
+  return (
+    `| ${label} | ${ms(median(app))} (${spread(app)}) | ${ms(median(bare))} (${spread(bare)}) ` +
+    `| ${ratioOf(runs).toFixed(2)}× | ${busy((run) => run.app)} / ${busy((run) => run.bare)} |`
+  );
+}
+
+function scrollRow(label: string, samples: LoadMoreSample[]): string {
+  const of = (pick: (sample: LoadMoreSample) => number) => median(samples.map(pick));
+  const dropped = samples.map((sample) => sample.scroll.droppedFrames);
+  return (
+    `| ${label} | ${of((s) => s.scroll.droppedFrames)} (${Math.min(...dropped)}–${Math.max(...dropped)}) ` +
+    `| ${of((s) => s.scroll.missedFrames)} | ${ms(of((s) => s.scroll.longestGapMs))} ` +
+    `| ${(of((s) => s.scroll.durationMs) / 1000).toFixed(1)} | ${count(Math.round(of((s) => s.distancePx)))} |`
+  );
+}
+
+/** The results as Markdown: the tables first, every run after them. */
+export function listRenderReport(results: ListRenderResults): string {
+  const { renders, loadMore, pace, layout, environment } = results;
+  const runCount = Math.min(...renders.map((r) => r.runs.length), loadMore.runs.length);
+  const largest = renders.reduce((a, b) => (b.rows > a.rows ? b : a));
+  const largestRatio = ratioOf(largest.runs);
+  const appDropped = median(loadMore.runs.map((run) => run.app.scroll.droppedFrames));
+  const isGoalMet = largestRatio <= goalRatio && appDropped === 0;
+  const speed = Math.round((pace.stepPx * 1000) / pace.intervalMs);
+  const lines = [
+    '# List render benchmark',
+    '',
+    `${environment.date.toISOString().slice(0, 16).replace('T', ' ')} UTC · ${environment.machine} · ` +
+      `Chromium ${environment.chromium} (headless, --disable-gpu) · Node ${environment.node} · ` +
+      `viewport ${environment.viewport.width}×${environment.viewport.height} · median of ${runCount} runs`,
+    '',
+    "Time from a list reply's arrival in the page (its resource timing: the last byte in) to the " +
+      'rows being in the DOM: for a first reply, when rows cover the visible list; for a load-more, ' +
+      "when the first new row is there. The bare list is react-native-web's FlatList with one Text " +
+      `per row, ${layout.rowHeight} px high (the cards' pitch), in a ${layout.listHeight} px list ` +
+      "(the app's), with the app's virtualisation settings and the same reply bytes. Milliseconds, " +
+      'median (min–max); the ratio is the median of the per-run ratios. Main thread: the time ' +
+      "the page's main thread was busy from the reply being sent until the frame that paints the " +
+      'rows ' +
+      "(Chromium's TaskDuration): the work without the idle waits.",
+    '',
+    '| Case | App (ms) | Bare list (ms) | App ÷ bare | Main thread, app / bare (ms) |',
+    '| --- | ---: | ---: | ---: | ---: |',
+    ...renders.map(({ rows, runs }) => renderRow(`${count(rows)} rows`, runs)),
+    renderRow(
+      `Load-more at ${count(loadMore.rows)} → ${count(loadMore.rows + 10)} rows`,
+      loadMore.runs,
+    ),
+    '',
+    `Scrolling ${count(loadMore.rows)} rows to the end with the mouse wheel, ${pace.stepPx} px every ` +
+      `${pace.intervalMs} ms (about ${count(speed)} px/s), before the load-more. Dropped frames: gaps ` +
+      `between animation frames over ${droppedGapMs.toFixed(1)} ms; missed frames: the frames that fit ` +
+      'into all gaps, single misses included. Medians.',
+    '',
+    '| List | Dropped frames (min–max) | Missed frames | Longest gap (ms) | Scroll (s) | Distance (px) |',
+    '| --- | ---: | ---: | ---: | ---: | ---: |',
+    scrollRow(
+      'App',
+      loadMore.runs.map((run) => run.app),
+    ),
+    scrollRow(
+      'Bare list',
+      loadMore.runs.map((run) => run.bare),
+    ),
+    '',
+    `Goal at ${count(largest.rows)} rows, at most ${goalRatio}× the bare list and no dropped frames ` +
+      `while scrolling: **${isGoalMet ? 'met' : 'not met'}** (${largestRatio.toFixed(2)}×, ` +
+      `${appDropped} dropped frames).`,
+    '',
+    '<details><summary>Every run</summary>',
+    '',
+    'Milliseconds from arrival: rows in the DOM / start of the next frame; delivery is the time ' +
+      'from the bench fulfilling the request to its arrival (Playwright and Chromium moving the ' +
+      'body), which neither list is charged for.',
+    '',
+    '| Case | Run | App | Bare list | App ÷ bare | Main thread app / bare | Delivery app / bare |',
+    '| --- | ---: | ---: | ---: | ---: | ---: | ---: |',
+    ...[
+      ...renders.map(({ rows, runs }) => ({ label: `${count(rows)} rows`, runs })),
+      { label: 'Load-more', runs: loadMore.runs },
+    ].flatMap(({ label, runs }) =>
+      runs.map(
+        ({ app, bare }, index) =>
+          `| ${label} | ${index + 1} | ${ms(app.domMs)} / ${ms(app.frameMs)} | ` +
+          `${ms(bare.domMs)} / ${ms(bare.frameMs)} | ${(app.domMs / bare.domMs).toFixed(2)}× | ` +
+          `${ms(app.busyMs)} / ${ms(bare.busyMs)} | ${ms(app.deliveryMs)} / ${ms(bare.deliveryMs)} |`,
+      ),
+    ),
+    '',
+    `Page and bench clocks matched to within ${environment.clockUncertaintyMs.toFixed(2)} ms.`,
+    '',
+    '</details>',
+    '',
+  ];
+  return lines.join('\n');
+}

@@ -1,0 +1,27 @@
+import { chromium } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { serveBareList } from './bareListPage';
+import type { BrowserCode } from './bundleBrowserCode';
+
+/** The phone-sized window of the browser tests. */
+export const benchViewport = { width: 390, height: 844 };
+
+/**
+ * Headless Chromium with one browser profile for the whole run: the probe in every page, the
+ * app's release-URL lookups sent to the stand-in, the bare list served next to the app.
+ */
+export async function openBenchBrowser(origin: string, releaseOrigin: string, code: BrowserCode) {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: chromiumArgs,
+    headless: true,
+  });
+  const context = await browser.newContext({ viewport: benchViewport });
+  await context.addInitScript({ content: code.probeScript });
+  await context.route(`${releaseOrigin}/**`, async (route) => {
+    const url = route.request().url().replace(releaseOrigin, origin);
+    await route.fulfill({ response: await route.fetch({ url }) });
+  });
+  await serveBareList(context, origin, code.bareListScript);
+  return { browser, context };
+}
