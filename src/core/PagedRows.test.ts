@@ -1,4 +1,5 @@
 import { PagedRows } from './PagedRows';
+import { ServiceError } from './ServiceError';
 import type { ServiceReply } from './serviceCall';
 
 function reply(statusMessage: string, data: unknown, statusCode = '200'): ServiceReply {
@@ -13,43 +14,139 @@ function reply(statusMessage: string, data: unknown, statusCode = '200'): Servic
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ RMComplaintNo: `WO-${i + 1}` }));
 
+/** A send whose replies the test hands out one by one, in any order. */
+function heldSends() {
+  const pending: { pageSize: number; settle: (r: ServiceReply | Error) => void }[] = [];
+  const send = (pageSize: number) =>
+    new Promise<ServiceReply>((resolve, reject) => {
+      pending.push({
+        pageSize,
+        settle: (r) => (r instanceof Error ? reject(r) : resolve(r)),
+      });
+    });
+  return { send, pending };
+}
+
+const view = (l: PagedRows) => ({
+  status: l.status,
+  rows: l.rows.length,
+  shown: l.shownRows.length,
+  message: l.message,
+  failureText: l.failureText,
+});
+
 describe('a back-end list', () => {
-  test('each reply replaces the rows whole; growing asks for 10 more each time', () => {
+  test.each([
+    ['rows', reply('Success', rows(3)), { status: 'loaded', rows: 3, shown: 3, message: '' }],
+    [
+      'the exact no-rows text: the rows stay but none is shown',
+      reply('No records found', []),
+      { status: 'empty', rows: 2, shown: 0, message: 'No Record Found' },
+    ],
+    [
+      'the other spelling is an ordinary reply',
+      reply('No Records Found', []),
+      { status: 'empty', rows: 0, shown: 0, message: '' },
+    ],
+    [
+      'a refusal keeps the rows and gives its reason',
+      reply('Denied', [], '400'),
+      { status: 'failed', rows: 2, shown: 2, failureText: 'Denied' },
+    ],
+    [
+      'data that is not a list counts as no rows',
+      reply('Success', { not: 'a list' }),
+      { status: 'empty', rows: 0, shown: 0 },
+    ],
+  ])('%s', async (_name, second, expected) => {
     const list = new PagedRows('No records found');
-    list.apply(reply('Success', rows(10)));
-    expect([list.grow(), list.grow()]).toEqual([20, 30]);
-    list.apply(reply('Success', rows(20)));
-    expect(list.rows).toHaveLength(20);
+    await list.load(() => Promise.resolve(reply('Success', rows(2))));
+    await list.load(() => Promise.resolve(second));
+    expect(view(list)).toMatchObject(expected);
   });
 
   test.each([
+    ['a dropped connection', new ServiceError('connection', 'x'), 'Please check the network'],
+    ['a time-out', new ServiceError('timeout', 'x'), 'Please check the network'],
     [
-      'the exact no-rows text keeps the rows and sets the message',
-      'No records found',
-      3,
-      'No Record Found',
+      'an HTTP 500',
+      new ServiceError('http-status', 'Check statusCode', 500),
+      'Please try again later',
     ],
-    ['the other spelling is an ordinary reply', 'No Records Found', 0, ''],
-  ])('%s', (_name, message, rowsAfter, messageAfter) => {
+    ['a bug', new TypeError('undefined is not a function'), 'Please try again later'],
+  ])('%s fails the list with a reason and passes the failure on', async (_n, error, reason) => {
     const list = new PagedRows('No records found');
-    list.apply(reply('Success', rows(3)));
-    list.apply(reply(message, []));
-    expect([list.rows.length, list.message]).toEqual([rowsAfter, messageAfter]);
+    await expect(list.load(() => Promise.reject(error))).rejects.toBe(error);
+    expect(view(list)).toMatchObject({ status: 'failed', failureText: reason });
   });
 
-  test('a refusal leaves the rows; clearing keeps the page size', () => {
-    const list = new PagedRows('No Records Found');
-    list.apply(reply('Success', rows(2)));
-    list.apply(reply('Denied', [], '400'));
-    expect(list.rows).toHaveLength(2);
+  test('loading until the reply, and again while a retry is out', async () => {
+    const list = new PagedRows('No records found');
+    const { send, pending } = heldSends();
+    const first = list.load(send);
+    expect(list.status).toBe('loading');
+    pending[0].settle(new ServiceError('connection', 'x'));
+    await expect(first).rejects.toThrow();
+    expect(list.status).toBe('failed');
+    const retry = list.refresh();
+    expect(list.status).toBe('loading');
+    pending[1].settle(reply('Success', rows(1)));
+    await retry;
+    expect(view(list)).toMatchObject({ status: 'loaded', shown: 1, failureText: '' });
+  });
+
+  test('only the reply to the newest request counts, whatever order they arrive in', async () => {
+    const list = new PagedRows('No records found');
+    const { send, pending } = heldSends();
+    const older = list.load(send);
+    const newer = list.load(send);
+    pending[1].settle(reply('Success', rows(4)));
+    pending[0].settle(reply('Success', rows(9)));
+    await Promise.all([older, newer]);
+    expect(list.rows).toHaveLength(4);
+
+    // A failure of an overtaken request does not mark the list failed either.
+    const stale = list.load(send);
+    const fresh = list.load(send);
+    pending[2].settle(new ServiceError('connection', 'x'));
+    await expect(stale).rejects.toThrow();
+    pending[3].settle(reply('Success', rows(5)));
+    await fresh;
+    expect(view(list)).toMatchObject({ status: 'loaded', rows: 5 });
+  });
+
+  test('clear empties the list and makes replies still on their way stale; the page size stays', async () => {
+    const list = new PagedRows('No records found');
+    const { send, pending } = heldSends();
     list.grow();
+    const before = list.load(send);
     list.clear();
-    expect([list.rows.length, list.message, list.pageSize]).toEqual([0, '', 20]);
+    pending[0].settle(reply('Success', rows(3)));
+    await before;
+    expect(view(list)).toMatchObject({ status: 'loading', rows: 0 });
+    expect(list.pageSize).toBe(20);
   });
 
-  test('a reply whose data is not a list counts as no rows rather than breaking the screen', () => {
+  test('load-more asks the last request again with 10 rows more, replacing the rows', async () => {
     const list = new PagedRows('No records found');
-    list.apply(reply('Success', { not: 'a list' }));
-    expect(list.rows).toEqual([]);
+    const sizes: number[] = [];
+    const send = (pageSize: number) => {
+      sizes.push(pageSize);
+      return Promise.resolve(reply('Success', rows(pageSize)));
+    };
+    expect(list.loadMore()).toBeNull();
+    await list.load(send);
+    await list.loadMore();
+    await list.loadMore();
+    expect(sizes).toEqual([10, 20, 30]);
+    expect(list.rows).toHaveLength(30);
+  });
+
+  test('a list without a no-rows text takes every reply, an empty one as the empty state', async () => {
+    const list = new PagedRows(null);
+    await list.load(() => Promise.resolve(reply('No records found', rows(2))));
+    expect(list.status).toBe('loaded');
+    await list.load(() => Promise.resolve(reply('Success', [])));
+    expect(view(list)).toMatchObject({ status: 'empty', rows: 0 });
   });
 });

@@ -1,40 +1,122 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { failureReason } from './failureReason';
 import { firstPageSize, isNoRowsReply, noRecordMessage, pageSizeStep } from './rowHandling';
 import type { NoRowsText } from './rowHandling';
+import type { Row } from './Row';
 import { outputRows } from './serviceCall';
-import type { Row, ServiceReply } from './serviceCall';
+import type { ServiceReply } from './serviceCall';
+
+/** What a list screen draws: a loader, the rows, the empty state or the failure with a retry. */
+export type ListStatus = 'loading' | 'loaded' | 'empty' | 'failed';
+
+type Send = (pageSize: number) => Promise<ServiceReply>;
+type ReadRows = (reply: ServiceReply) => Row[];
 
 /**
- * The observable state of one back-end list: rows replaced whole by each reply, the no-rows
- * message, and the page size that grows by 10 at each scroll end (pages are never appended).
+ * The observable state of one back-end list. Each reply replaces the rows whole; pages are never
+ * appended: load-more grows the page size by 10 and asks again. Requests overlap (typing, tab
+ * changes, load-more), so only the reply to the newest request still counts, and `clear` makes
+ * every request before it stale.
  */
 export class PagedRows {
   rows: Row[] = [];
   message = '';
   isEmpty = false;
   pageSize = firstPageSize;
+  status: ListStatus = 'loading';
+  /** Why the newest request failed, in words for the user. */
+  failureText = '';
 
-  constructor(private readonly noRowsText: NoRowsText) {
-    makeObservable(this, {
+  private lastTicket = 0;
+  private staleUpTo = 0;
+  private lastLoad: (() => Promise<ServiceReply>) | null = null;
+
+  /** `noRowsText` null: every reply replaces the rows, an empty list included. */
+  constructor(private readonly noRowsText: NoRowsText | null) {
+    makeObservable<PagedRows, 'settle'>(this, {
       rows: observableRef,
       message: observable,
       isEmpty: observable,
       pageSize: observable,
+      status: observable,
+      failureText: observable,
+      shownRows: computed,
+      begin: action,
       apply: action,
+      fail: action,
       grow: action,
       clear: action,
+      settle: action,
     });
   }
 
-  /** Applies a select reply: the no-rows reply keeps the rows, any other replaces them. */
-  apply(reply: ServiceReply): void {
-    if (reply.isRefused) return;
-    if (isNoRowsReply(reply, this.noRowsText)) {
-      this.message = noRecordMessage;
-      this.isEmpty = true;
+  /** The rows to draw: none while the newest reply said there are none. */
+  get shownRows(): Row[] {
+    return this.status === 'empty' ? [] : this.rows;
+  }
+
+  /** Starts a request; its ticket says later whether its reply still counts. */
+  begin(): number {
+    this.lastTicket += 1;
+    this.status = 'loading';
+    return this.lastTicket;
+  }
+
+  isCurrent(ticket: number): boolean {
+    return ticket === this.lastTicket && ticket > this.staleUpTo;
+  }
+
+  /**
+   * Applies a select reply if it answers the newest request: the no-rows reply keeps the rows and
+   * sets the message, a refusal keeps them too, any other replaces them with `read(reply)`.
+   */
+  apply(reply: ServiceReply, ticket: number, read: ReadRows = outputRows): void {
+    if (!this.isCurrent(ticket)) return;
+    if (reply.isRefused) {
+      this.settle('failed', reply.statusMessage);
       return;
     }
-    this.rows = outputRows(reply);
+    if (this.noRowsText !== null && isNoRowsReply(reply, this.noRowsText)) {
+      this.message = noRecordMessage;
+      this.isEmpty = true;
+      this.settle('empty');
+      return;
+    }
+    const rows = read(reply);
+    this.rows = rows;
+    this.isEmpty = false;
+    this.settle(rows.length === 0 ? 'empty' : 'loaded');
+  }
+
+  /** The newest request failed: the rows stay, the screen can offer to try again. */
+  fail(e: unknown, ticket: number): void {
+    if (this.isCurrent(ticket)) this.settle('failed', failureReason(e));
+  }
+
+  /** One request of this list: `send` gets the page size in force; its failure is passed on. */
+  async load(send: Send, read: ReadRows = outputRows): Promise<ServiceReply> {
+    this.lastLoad = () => this.load(send, read);
+    const ticket = this.begin();
+    try {
+      const reply = await send(this.pageSize);
+      this.apply(reply, ticket, read);
+      return reply;
+    } catch (e) {
+      this.fail(e, ticket);
+      throw e;
+    }
+  }
+
+  /** Repeats the last request (pull-to-refresh, "Try again"); null before any request. */
+  refresh(): Promise<ServiceReply> | null {
+    return this.lastLoad?.() ?? null;
+  }
+
+  /** Load-more: 10 rows more of the last request. */
+  loadMore(): Promise<ServiceReply> | null {
+    if (this.lastLoad === null) return null;
+    this.grow();
+    return this.refresh();
   }
 
   grow(): number {
@@ -42,10 +124,18 @@ export class PagedRows {
     return this.pageSize;
   }
 
-  /** Empties the list and message before a new kind of fetch; the page size stays. */
+  /** Empties the list before a new kind of fetch; replies still on their way no longer count. */
   clear(): void {
     this.rows = [];
     this.message = '';
     this.isEmpty = false;
+    this.status = 'loading';
+    this.failureText = '';
+    this.staleUpTo = this.lastTicket;
+  }
+
+  private settle(status: ListStatus, failureText = ''): void {
+    this.status = status;
+    this.failureText = failureText;
   }
 }

@@ -76,6 +76,11 @@ export function showNetworkAlert(): void {
   alertQueue.show('something went wrong!', 'Please check the network', 'newReleases', failureRed);
 }
 
+/** A failure the user can do nothing about but try again: a bad status or an unreadable reply. */
+export function showTryLaterAlert(): void {
+  alertQueue.show('something went wrong!', 'Please try again later', 'newReleases', failureRed);
+}
+
 export function showRefusalAlert(message: string): void {
   alertQueue.show('Alert', message, 'newReleases', failureRed);
 }

@@ -3,7 +3,7 @@ import type { TestStandIn } from '../../server/src/testing/startTestStandIn';
 import { alertQueue } from './StackDialog';
 import { isServiceError } from './ServiceError';
 import { outputRows, serviceCall } from './serviceCall';
-import type { CallSpec } from './serviceCall';
+import type { CallOptions } from './serviceCall';
 import { seedSession } from '../testing/session';
 import { signInOnStandIn } from '../testing/standInSession';
 import { withNodeHttpFetch } from '../testing/httpFetch';
@@ -14,7 +14,7 @@ withNodeHttpFetch();
 let standIn: TestStandIn;
 let identity: Awaited<ReturnType<typeof signInOnStandIn>>;
 
-const moduleRights: CallSpec = {
+const moduleRights: CallOptions = {
   endpoint: 'FPC26S3/',
   identity: 'full',
   reply: 'object',
@@ -42,15 +42,17 @@ describe('the standard call against the stand-in', () => {
     expect(outputRows(reply).length).toBeGreaterThan(0);
   });
 
+  const tryLater = ['something went wrong! / Please try again later'];
+
   test.each([
     [
       { kind: 'http', status: 400 },
       'http-status',
       ['something went wrong! / Please check the network'],
     ],
-    [{ kind: 'http', status: 503 }, 'http-status', []],
-    [{ kind: 'nonjson', status: 400 }, 'not-json', []],
-    [{ kind: 'nonjson' }, 'not-json', []],
+    [{ kind: 'http', status: 503 }, 'http-status', tryLater],
+    [{ kind: 'nonjson', status: 400 }, 'not-json', tryLater],
+    [{ kind: 'nonjson' }, 'not-json', tryLater],
   ])('fault %j fails the call as %s', async (fault, kind, alerts) => {
     await standIn.control('POST', 'fault', {
       endpoint: 'FPC26S3/',

@@ -1,12 +1,12 @@
 import { alertQueue } from './StackDialog';
 import { isServiceError } from './ServiceError';
-import { requestTimeoutMs, serviceCall, setFetchForTests } from './serviceCall';
-import type { CallSpec } from './serviceCall';
+import { requestTimeoutMs, serviceCall, setFetchForTests, uploadTimeoutMs } from './serviceCall';
+import type { CallOptions } from './serviceCall';
 import { seedSession, signedIn } from '../testing/session';
 import { fakeFetch, okReply } from '../testing/fakeFetch';
 import { shownAlerts } from '../testing/alerts';
 
-const select: CallSpec = {
+const select: CallOptions = {
   endpoint: 'FPC26S3/',
   identity: 'full',
   reply: 'object',
@@ -29,6 +29,8 @@ beforeEach(async () => {
   await seedSession(signedIn);
 });
 afterEach(() => setFetchForTests(null));
+
+const later = ['something went wrong! / Please try again later'];
 
 describe('standard call', () => {
   test('posts JSON to base URL + endpoint with the identity read at call time', async () => {
@@ -60,18 +62,18 @@ describe('standard call', () => {
       'http-status',
       ['something went wrong! / Please check the network'],
     ],
-    ['HTTP 400 with a non-JSON body', { status: 400, raw: '<html>Bad</html>' }, 'not-json', []],
-    ['HTTP 500 with a JSON body', { status: 500, body: okReply([]).body }, 'http-status', []],
-    ['HTTP 200 with a non-JSON body', { raw: 'oops' }, 'not-json', []],
+    ['HTTP 400 with a non-JSON body', { status: 400, raw: '<html>Bad</html>' }, 'not-json', later],
+    ['HTTP 500 with a JSON body', { status: 500, body: okReply([]).body }, 'http-status', later],
+    ['HTTP 200 with a non-JSON body', { raw: 'oops' }, 'not-json', later],
     [
       'a status code that is a number',
       { body: { Output: { status: { code: 200, message: 'ok' } } } },
       'malformed-status',
-      [],
+      later,
     ],
-    ['a missing status', { body: { Output: { data: [] } } }, 'malformed-status', []],
-    ['a bare list for an object call', { body: [1, 2] }, 'malformed-status', []],
-  ])('%s fails the call', async (_name, fake, kind, alerts) => {
+    ['a missing status', { body: { Output: { data: [] } } }, 'malformed-status', later],
+    ['a bare list for an object call', { body: [1, 2] }, 'malformed-status', later],
+  ])('%s fails the call with one alert at most', async (_name, fake, kind, alerts) => {
     fakeFetch(fake);
     const error = await failureOf(serviceCall(select));
     expect(isServiceError(error, kind as never)).toBe(true);
@@ -142,7 +144,10 @@ describe('failures before or without a reply', () => {
     expect(shownAlerts()).toEqual(['something went wrong! / Please check the network']);
   });
 
-  test('no reply within 30 s fails as a time-out', async () => {
+  test.each([
+    ['an ordinary call', select, requestTimeoutMs],
+    ['an image upload', { ...select, timeoutMs: uploadTimeoutMs }, uploadTimeoutMs],
+  ])('%s without a reply fails as a time-out after its own wait', async (_n, options, wait) => {
     jest.useFakeTimers();
     try {
       setFetchForTests(
@@ -151,9 +156,13 @@ describe('failures before or without a reply', () => {
             init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
           }),
       );
-      const pending = failureOf(serviceCall(select));
-      await jest.advanceTimersByTimeAsync(requestTimeoutMs);
-      expect(isServiceError(await pending, 'timeout')).toBe(true);
+      let outcome: unknown = 'pending';
+      const pending = failureOf(serviceCall(options)).then((e) => (outcome = e));
+      await jest.advanceTimersByTimeAsync(wait - 1);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      await pending;
+      expect(isServiceError(outcome, 'timeout')).toBe(true);
       expect(shownAlerts()).toEqual(['something went wrong! / Please check the network']);
     } finally {
       jest.useRealTimers();
@@ -162,7 +171,7 @@ describe('failures before or without a reply', () => {
 });
 
 describe('raw calls (image registry)', () => {
-  const raw: CallSpec = {
+  const raw: CallOptions = {
     endpoint: 'FP10S1/',
     identity: 'userId',
     reply: 'raw',
@@ -171,15 +180,15 @@ describe('raw calls (image registry)', () => {
   };
 
   test.each([
-    [200, null],
-    [400, 'CHECK API SCREEN'],
-    [500, 'CHECK API SCREEN'],
-  ])('HTTP %i, whatever the body: %s, and never an alert', async (status, failure) => {
+    [200, null, []],
+    [400, 'CHECK API SCREEN', later],
+    [500, 'CHECK API SCREEN', later],
+  ])('HTTP %i, whatever the body: %s', async (status, failure, alerts) => {
     fakeFetch({ status, raw: 'not json at all' });
     const outcome = serviceCall(raw);
     if (failure === null) await expect(outcome).resolves.toMatchObject({ status: 200 });
     else await expect(outcome).rejects.toThrow(failure);
-    expect(shownAlerts()).toEqual([]);
+    expect(shownAlerts()).toEqual(alerts);
   });
 
   test('needs only UserID besides the base URL', async () => {
@@ -190,7 +199,7 @@ describe('raw calls (image registry)', () => {
 });
 
 describe('bare calls (release-URL lookup)', () => {
-  const bare: CallSpec = {
+  const bare: CallOptions = {
     endpoint: '',
     absoluteUrl: 'http://release.test/lookup?ProjectKey=K',
     method: 'GET',

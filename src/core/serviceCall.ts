@@ -1,14 +1,14 @@
 import { ServiceError } from './ServiceError';
-import { serviceEvents } from './serviceEvents';
 import { openSessionStore, readInt, readText } from './sessionStore';
-import { showNetworkAlert, showRefusalAlert } from './StackDialog';
+import type { Row } from './Row';
+import { showNetworkAlert, showRefusalAlert, showTryLaterAlert } from './StackDialog';
 
 export type Identity = { employeeId: number; userId: number; userGroupId: string };
 
 /** Which session values a call needs: none (sign-in), the user id only, or the full identity. */
 export type IdentityNeed = 'none' | 'userId' | 'full';
 
-export type CallSpec = {
+export type CallOptions = {
   /** Appended to the stored base URL exactly as given. */
   endpoint: string;
   /** An absolute URL instead of base URL + endpoint (the release-URL lookup). */
@@ -28,8 +28,13 @@ export type CallSpec = {
   beforeSend?: () => void;
   /** Failure text for non-200 replies of 'raw' calls. */
   rawFailureText?: string;
-  /** False where the caller reports connection failures its own way. */
+  /**
+   * False where the caller tells the user of failures its own way: no network alert and no
+   * "try again later" alert (the HTTP 400 alert still shows).
+   */
   hasNetworkAlert?: boolean;
+  /** How long to wait for the reply; uploads of photographs take longer than lookups. */
+  timeoutMs?: number;
 };
 
 export type CallIds = { baseUrl: string; identity: Identity | null; userId: number | null };
@@ -45,6 +50,7 @@ export type ServiceReply = {
 };
 
 export const requestTimeoutMs = 30_000;
+export const uploadTimeoutMs = 120_000;
 
 type FetchLike = typeof fetch;
 let fetchImpl: FetchLike = (...args) => fetch(...args);
@@ -55,7 +61,6 @@ export function setFetchForTests(f: FetchLike | null): void {
 }
 
 function fail(kind: ServiceError['kind'], message: string, status?: number): never {
-  serviceEvents.failed();
   throw new ServiceError(kind, message, status);
 }
 
@@ -119,19 +124,24 @@ function errorMessage(body: unknown): unknown {
 }
 
 /** The one way the app talks to its back-end. */
-export async function serviceCall(spec: CallSpec): Promise<ServiceReply> {
-  const method = spec.method ?? 'POST';
-  const hasNetworkAlert = spec.hasNetworkAlert ?? true;
+export async function serviceCall(options: CallOptions): Promise<ServiceReply> {
+  const method = options.method ?? 'POST';
+  const hasNetworkAlert = options.hasNetworkAlert ?? true;
+  const timeoutMs = options.timeoutMs ?? requestTimeoutMs;
+  function failTryLater(kind: ServiceError['kind'], message: string, status: number): never {
+    if (hasNetworkAlert) showTryLaterAlert();
+    fail(kind, message, status);
+  }
   let url: string;
   let ids: CallIds = { baseUrl: '', identity: null, userId: null };
-  if (spec.absoluteUrl !== undefined) {
-    url = spec.absoluteUrl;
+  if (options.absoluteUrl !== undefined) {
+    url = options.absoluteUrl;
   } else {
     await openSessionStore();
-    ids = readIds(spec.identity);
-    url = ids.baseUrl + spec.endpoint;
+    ids = readIds(options.identity);
+    url = ids.baseUrl + options.endpoint;
   }
-  spec.beforeSend?.();
+  options.beforeSend?.();
 
   const init: RequestInit =
     method === 'GET'
@@ -142,7 +152,7 @@ export async function serviceCall(spec: CallSpec): Promise<ServiceReply> {
             Accept: 'application/json',
             'Content-Type': 'application/json; charset=utf-8',
           },
-          body: JSON.stringify(spec.body ? spec.body(ids) : {}),
+          body: JSON.stringify(options.body ? options.body(ids) : {}),
         };
 
   const controller = new AbortController();
@@ -150,24 +160,26 @@ export async function serviceCall(spec: CallSpec): Promise<ServiceReply> {
   const timer = setTimeout(() => {
     isTimedOut = true;
     controller.abort();
-  }, requestTimeoutMs);
+  }, timeoutMs);
 
   let status: number;
   let text: string | null = null;
   try {
     const res = await fetchImpl(url, { ...init, signal: controller.signal });
     status = res.status;
-    if (spec.reply !== 'raw') text = await readBodyText(res);
+    if (options.reply !== 'raw') text = await readBodyText(res);
   } catch (e) {
     if (hasNetworkAlert) showNetworkAlert();
-    if (isTimedOut) fail('timeout', 'No reply within 30 seconds');
+    if (isTimedOut) fail('timeout', `No reply within ${timeoutMs / 1000} seconds`);
     fail('connection', e instanceof Error ? e.message : String(e));
   } finally {
     clearTimeout(timer);
   }
 
-  if (spec.reply === 'raw') {
-    if (status !== 200) fail('http-status', spec.rawFailureText ?? 'Check statusCode', status);
+  if (options.reply === 'raw') {
+    if (status !== 200) {
+      failTryLater('http-status', options.rawFailureText ?? 'Check statusCode', status);
+    }
     return { status, body: undefined, statusCode: '', statusMessage: '', isRefused: false };
   }
 
@@ -175,27 +187,30 @@ export async function serviceCall(spec: CallSpec): Promise<ServiceReply> {
   try {
     body = JSON.parse(text ?? '');
   } catch {
-    fail('not-json', 'Reply is not JSON', status);
+    failTryLater('not-json', 'Reply is not JSON', status);
   }
 
-  if (status === 400) showNetworkAlert();
-  if (status !== 200) fail('http-status', 'Check statusCode', status);
-  if (spec.reply === 'bare') {
+  if (status === 400) {
+    showNetworkAlert();
+    fail('http-status', 'Check statusCode', status);
+  }
+  if (status !== 200) failTryLater('http-status', 'Check statusCode', status);
+  if (options.reply === 'bare') {
     return { status, body, statusCode: '', statusMessage: '', isRefused: false };
   }
 
-  const holder = statusHolder(body, spec.reply);
+  const holder = statusHolder(body, options.reply);
   const statusCode = holder?.code;
   const statusMessage = holder?.message;
   if (typeof statusCode !== 'string' || typeof statusMessage !== 'string') {
-    fail('malformed-status', 'Reply status is not text', status);
+    failTryLater('malformed-status', 'Reply status is not text', status);
   }
 
   const isRefused = statusCode === '400';
   if (isRefused) {
     const errorText = errorMessage(body);
     showRefusalAlert(
-      spec.refusalText === 'errorMessage' && typeof errorText === 'string'
+      options.refusalText === 'errorMessage' && typeof errorText === 'string'
         ? errorText
         : statusMessage,
     );
@@ -220,14 +235,3 @@ export function outputRows(reply: ServiceReply): Row[] {
   const data = outputData(reply);
   return Array.isArray(data) ? data.filter(isObject) : [];
 }
-
-/** "Data"."IDPK" of a list reply. */
-export function savedId(reply: ServiceReply): number | null {
-  const first = Array.isArray(reply.body) ? reply.body[0] : undefined;
-  const data = isObject(first) ? first.Data : undefined;
-  const id = isObject(data) ? data.IDPK : undefined;
-  return typeof id === 'number' ? id : null;
-}
-
-/** A decoded reply row, read by the back-end's column names. */
-export type Row = Record<string, unknown>;

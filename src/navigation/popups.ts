@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { navRef } from './nav';
 
-export type PopupSpec = {
+export type PopupOptions = {
   /** Whether the system back action (Android back, Escape on the web) closes it. */
   closesOnBack: boolean;
   /** Whether a tap outside the content closes it. */
@@ -12,23 +12,44 @@ export type PopupSpec = {
   render: () => ReactNode;
 };
 
-type Entry = PopupSpec & { onClosed: () => void };
+type Entry = PopupOptions & { onClosed: () => void };
 
 // Render functions stay here, not in route params, so the navigation state stays serialisable.
 const entries = new Map<number, Entry>();
 let nextId = 1;
 
-/** Opens a pop-up as an entry of the stack; completes when it has been removed. */
-export function openPopup(spec: PopupSpec): Promise<void> {
-  return new Promise((resolve) => {
+export type OpenedPopup = { popupId: number; closed: Promise<void> };
+
+/** Opens a pop-up as an entry of the stack; `closed` completes when it has been removed. */
+export function showPopup(options: PopupOptions): OpenedPopup {
+  const popupId = nextId++;
+  const closed = new Promise<void>((resolve) => {
     if (!navRef.isReady()) {
       resolve();
       return;
     }
-    const popupId = nextId++;
-    entries.set(popupId, { ...spec, onClosed: resolve });
+    entries.set(popupId, { ...options, onClosed: resolve });
     navRef.dispatch(StackActions.push('Popup', { popupId }));
   });
+  return { popupId, closed };
+}
+
+/** Opens a pop-up as an entry of the stack; completes when it has been removed. */
+export function openPopup(options: PopupOptions): Promise<void> {
+  return showPopup(options).closed;
+}
+
+/** Removes this pop-up's own entry, wherever it is on the stack; nothing when it is gone. */
+export function closePopup(popupId: number): void {
+  if (!navRef.isReady()) return;
+  const state = navRef.getRootState();
+  const route = state?.routes.find(
+    (r) =>
+      r.name === 'Popup' && (r.params as { popupId?: number } | undefined)?.popupId === popupId,
+  );
+  if (!state || !route) return;
+  const routes = state.routes.filter((r) => r.key !== route.key);
+  navRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
 }
 
 export function popupEntry(popupId: number): Entry | undefined {

@@ -1,4 +1,4 @@
-import type { Row } from '../core/serviceCall';
+import type { Row } from '../core/Row';
 import type { Transition } from './transitions';
 
 /** Every route of the one stack and its parameters. */

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setFetchForTests } from '../../core/serviceCall';
-import type { Row } from '../../core/serviceCall';
+import type { Row } from '../../core/Row';
 import { navRef } from '../../navigation/nav';
 import type { FakeReply } from '../../testing/fakeFetch';
 import { okReply } from '../../testing/fakeFetch';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { Row } from '../../core/serviceCall';
+import type { Row } from '../../core/Row';
 import { AppColors, argb, boxShadow, fontFor, textStyles } from '../../styles';
 import { VerticalDivider } from '../../widgets/dividers';
 import { countText } from './countText';

@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { chooseRoot } from '../../../App';
 import { find } from '../../core/registry';
 import { setFetchForTests } from '../../core/serviceCall';
-import type { Row } from '../../core/serviceCall';
+import type { Row } from '../../core/Row';
 import { openSessionStore, readText, resetSessionStoreCache } from '../../core/sessionStore';
 import { alertQueue } from '../../core/StackDialog';
 import { nav } from '../../navigation/nav';

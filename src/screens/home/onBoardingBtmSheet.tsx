@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Row } from '../../core/serviceCall';
+import type { Row } from '../../core/Row';
 import { moduleRightsRows } from '../../service/module_api/moduleRightsRows';
 import { AppColors, argb, body1, displayHeight, fontFor, textStyles } from '../../styles';
 import { commonBottomSheet } from '../../widgets/popups';

@@ -108,13 +108,13 @@ describe('a login that stores nothing', () => {
     ['"p3" not Base64', { ...goodData, p3: '%%%%' }],
     ['"p12" not UTF-8 once decoded', { ...goodData, p12: '/w==' }],
     ['"p2" a text', { ...goodData, p2: '103' }],
-  ])('a reply with %s: no alert, no key, stays', async (_name, data) => {
+  ])('a reply with %s: the user is told, no key, stays', async (_name, data) => {
     fakeFetch(okReply(data, 'Login successful'));
     await renderNavigation('LoginScreen');
     await typeCredentials('josé', 'pw');
     await pressLogin();
     expect(await storedSession()).toEqual({ keys: [], isPasswordStored: false });
-    expect(alerts()).toEqual([]);
+    expect(alerts()).toEqual(['something went wrong! / Please try again later']);
     expect(stackNames()).toEqual(['LoginScreen']);
     expect(registration).not.toHaveBeenCalled();
   });
@@ -129,7 +129,14 @@ describe('a login that stores nothing', () => {
       ['something went wrong! / Please check the network'],
       1,
     ],
-    ['HTTP 500', 'josé', 'Contraseña@1', { kind: 'http', status: 500 }, [], 1],
+    [
+      'HTTP 500',
+      'josé',
+      'Contraseña@1',
+      { kind: 'http', status: 500 },
+      ['something went wrong! / Please try again later'],
+      1,
+    ],
     ['the user name "null"', 'null', 'x', null, [], 0],
   ])('%s', async (_name, user, pw, fault, expected, requests) => {
     if (fault) await standIn().control('POST', 'fault', { endpoint: 'FPU20S3/', ...fault });

@@ -1,65 +1,53 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import {
-  firstPageSize,
-  isNoRowsReply,
-  noRecordMessage,
-  pageSizeStep,
-} from '../../core/rowHandling';
-import { outputRows, requireIdentity, serviceCall } from '../../core/serviceCall';
-import type { Row, ServiceReply } from '../../core/serviceCall';
+import { makeObservable, computed } from 'mobx';
+import { runReported } from '../../core/failures';
+import { PagedRows } from '../../core/PagedRows';
+import { requireIdentity, serviceCall } from '../../core/serviceCall';
+import type { ServiceReply } from '../../core/serviceCall';
+import type { Row } from '../../core/Row';
 import { employeeSelectBody } from './faRequests';
 
 /**
- * The employees who can take a work order. A reply to an older request (a load-more overtaken
- * by a newer one) is dropped, so the list always answers the newest request.
+ * The employees who can take a work order. Only the reply to the newest request counts (a
+ * load-more overtaken by a newer one is dropped), and asking for another work order empties the
+ * list first, so one job's employees are never shown, or ticked, for another.
  */
 export class EmployeeSelectController {
-  message = '';
-  employeeList: Row[] = [];
-  pageSize = firstPageSize;
-
-  private lastRequest = 0;
+  readonly employees = new PagedRows('No records found');
+  private workOrderNo: string | null = null;
 
   constructor() {
-    makeObservable(this, {
-      message: observable,
-      employeeList: observableRef,
-      pageSize: observable,
-      apply: action,
-      grow: action,
-    });
+    makeObservable(this, { employeeList: computed, message: computed, pageSize: computed });
   }
 
-  async employeeSelectApi(workOrderNo: string): Promise<ServiceReply> {
-    const request = ++this.lastRequest;
-    const pageSize = this.pageSize;
-    const reply = await serviceCall({
-      endpoint: 'FP297S3/',
-      identity: 'full',
-      reply: 'object',
-      body: ({ identity }) => employeeSelectBody(requireIdentity(identity), workOrderNo, pageSize),
-    });
-    if (request === this.lastRequest) this.apply(reply);
-    return reply;
+  get employeeList(): Row[] {
+    return this.employees.rows;
+  }
+
+  get message(): string {
+    return this.employees.message;
+  }
+
+  get pageSize(): number {
+    return this.employees.pageSize;
+  }
+
+  employeeSelectApi(workOrderNo: string): Promise<ServiceReply> {
+    if (workOrderNo !== this.workOrderNo) this.employees.clear();
+    this.workOrderNo = workOrderNo;
+    return this.employees.load((pageSize) =>
+      serviceCall({
+        endpoint: 'FP297S3/',
+        identity: 'full',
+        reply: 'object',
+        body: ({ identity }) =>
+          employeeSelectBody(requireIdentity(identity), workOrderNo, pageSize),
+      }),
+    );
   }
 
   /** Load-more: 10 employees more; does not wait for the reply. */
   isScrollUpdate(workOrderNo: string): void {
-    this.grow();
-    // A failure has been reported by the call itself; the list stays as it was.
-    this.employeeSelectApi(workOrderNo).catch(() => {});
-  }
-
-  grow(): void {
-    this.pageSize += pageSizeStep;
-  }
-
-  apply(reply: ServiceReply): void {
-    if (reply.isRefused) return;
-    if (isNoRowsReply(reply, 'No records found')) {
-      this.message = noRecordMessage;
-      return;
-    }
-    this.employeeList = outputRows(reply);
+    this.employees.grow();
+    runReported(this.employeeSelectApi(workOrderNo));
   }
 }

@@ -1,6 +1,8 @@
-import { action, makeObservable, observableRef } from 'mobx';
-import { outputRows, requireIdentity, serviceCall } from '../../core/serviceCall';
-import type { Row, ServiceReply } from '../../core/serviceCall';
+import { computed, makeObservable } from 'mobx';
+import { PagedRows } from '../../core/PagedRows';
+import { requireIdentity, serviceCall } from '../../core/serviceCall';
+import type { ServiceReply } from '../../core/serviceCall';
+import type { Row } from '../../core/Row';
 import { faCountBody } from './faRequests';
 
 /**
@@ -8,24 +10,24 @@ import { faCountBody } from './faRequests';
  * it, so an earlier visit's counters stay on screen until the new reply arrives.
  */
 export class FACountController {
-  countList: Row[] = [];
+  readonly counts = new PagedRows(null);
 
   constructor() {
-    makeObservable(this, { countList: observableRef, apply: action });
+    makeObservable(this, { countList: computed });
   }
 
-  async faCountApi(): Promise<ServiceReply> {
-    const reply = await serviceCall({
-      endpoint: 'VelmoCommonSelectFacilityAuditing_API/',
-      identity: 'full',
-      reply: 'object',
-      body: ({ identity }) => faCountBody(requireIdentity(identity)),
-    });
-    this.apply(reply);
-    return reply;
+  get countList(): Row[] {
+    return this.counts.rows;
   }
 
-  apply(reply: ServiceReply): void {
-    if (!reply.isRefused) this.countList = outputRows(reply);
+  faCountApi(): Promise<ServiceReply> {
+    return this.counts.load(() =>
+      serviceCall({
+        endpoint: 'VelmoCommonSelectFacilityAuditing_API/',
+        identity: 'full',
+        reply: 'object',
+        body: ({ identity }) => faCountBody(requireIdentity(identity)),
+      }),
+    );
   }
 }

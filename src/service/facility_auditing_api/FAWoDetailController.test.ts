@@ -1,6 +1,6 @@
 import { isServiceError } from '../../core/ServiceError';
 import { setFetchForTests } from '../../core/serviceCall';
-import type { Row } from '../../core/serviceCall';
+import type { Row } from '../../core/Row';
 import { alertQueue } from '../../core/StackDialog';
 import type { FakeReply } from '../../testing/fakeFetch';
 import { fakeFetch, okReply } from '../../testing/fakeFetch';
@@ -77,7 +77,7 @@ describe('applying a reply', () => {
       },
     ],
     [
-      'no rows without a reset: the earlier rows stay',
+      'no rows without a reset: the earlier rows stay, but the count of the empty list is 0',
       false,
       'ALLSCHDULERMWORKORDERDETAILS',
       noRows,
@@ -86,7 +86,7 @@ describe('applying a reply', () => {
         current: '',
         pending: 'P1 P2',
         upcoming: '',
-        totalCount: 20,
+        totalCount: 0,
         message: 'No Record Found',
       },
     ],
@@ -184,8 +184,10 @@ describe('overlapping requests', () => {
       pending: 'P1 P2',
       upcoming: 'U1',
       totalCount: 10,
-      message: 'No Record Found',
+      message: '',
     });
+    expect(wo.assigned.CURRENTALLSCHDULEASSIGNEDTOME.status).toBe('empty');
+    expect(wo.assigned.PENDINGALLSCHDULEASSIGNEDTOME.status).toBe('loaded');
   });
 
   test.each<[string, FaWoTypeCode, FaWoTypeCode, Partial<ReturnType<typeof state>>]>([

@@ -1,14 +1,9 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import {
-  firstPageSize,
-  isNoRowsReply,
-  noRecordMessage,
-  pageSizeStep,
-} from '../../core/rowHandling';
+import { action, computed, makeObservable, observableRef } from 'mobx';
+import { malformedReply, runReported } from '../../core/failures';
+import { PagedRows } from '../../core/PagedRows';
 import { outputRows, requireIdentity, serviceCall } from '../../core/serviceCall';
-import type { Row, ServiceReply } from '../../core/serviceCall';
-import { ServiceError } from '../../core/ServiceError';
-import { serviceEvents } from '../../core/serviceEvents';
+import type { ServiceReply } from '../../core/serviceCall';
+import type { Row } from '../../core/Row';
 import { faWoDetailsBody } from './faRequests';
 
 /** Every work-order list the back-end serves; the spellings are the back-end's own. */
@@ -25,20 +20,30 @@ export type FaWoTypeCode =
   | 'PENDINGALLSCHDULEASSIGNEDTOME'
   | 'UPCOMINGALLSCHDULEASSIGNEDTOME';
 
-type AssignedListName = 'currentAssignedList' | 'pendingAssignedList' | 'upcomingAssignedList';
+export type AssignedTypeCode =
+  | 'CURRENTALLSCHDULEASSIGNEDTOME'
+  | 'PENDINGALLSCHDULEASSIGNEDTOME'
+  | 'UPCOMINGALLSCHDULEASSIGNEDTOME';
 
-/** The user's own lists; each is written only by replies to its own code. */
-const assignedLists: Partial<Record<FaWoTypeCode, AssignedListName>> = {
-  CURRENTALLSCHDULEASSIGNEDTOME: 'currentAssignedList',
-  PENDINGALLSCHDULEASSIGNEDTOME: 'pendingAssignedList',
-  UPCOMINGALLSCHDULEASSIGNEDTOME: 'upcomingAssignedList',
-};
+function isAssignedCode(code: FaWoTypeCode): code is AssignedTypeCode {
+  return (
+    code === 'CURRENTALLSCHDULEASSIGNEDTOME' ||
+    code === 'PENDINGALLSCHDULEASSIGNEDTOME' ||
+    code === 'UPCOMINGALLSCHDULEASSIGNEDTOME'
+  );
+}
 
 const noRowsText = 'No records found';
 
-function malformed(message: string): never {
-  serviceEvents.failed();
-  throw new ServiceError('malformed-reply', message);
+/** Work-order rows carry the list's full size; a reply without it is not a work-order list. */
+function workOrderRows(reply: ServiceReply): Row[] {
+  const rows = outputRows(reply);
+  if (rows.length === 0) malformedReply('Work-order reply has neither rows nor the no-rows text');
+  const totalCount = rows[0].TotalCount;
+  if (typeof totalCount !== 'number' || !Number.isInteger(totalCount)) {
+    malformedReply('Work-order reply has no whole TotalCount');
+  }
+  return rows;
 }
 
 /**
@@ -46,75 +51,95 @@ function malformed(message: string): never {
  * list screens share it, so rows fetched before a list screen opens are there when it does.
  *
  * Requests overlap (searches as the user types, quick tab changes, a load-more racing a tab
- * change), so each reply is checked against the newest request for its list: a reply to an
- * older one is dropped rather than left on screen. `woDetailsList`, `totalCount` and `message`
- * follow the newest request of any code; each assigned-to-me list the newest of its own code.
+ * change), so each list takes only the reply to its newest request: `woDetails` (the list of the
+ * tab or filter on screen) the newest of any code, each assigned-to-me list the newest of its
+ * own code.
  */
 export class FAWoDetailController {
-  message = '';
-  woDetailsList: Row[] = [];
-  currentAssignedList: Row[] = [];
-  pendingAssignedList: Row[] = [];
-  upcomingAssignedList: Row[] = [];
+  readonly woDetails = new PagedRows(noRowsText);
+  readonly assigned: Record<AssignedTypeCode, PagedRows> = {
+    CURRENTALLSCHDULEASSIGNEDTOME: new PagedRows(noRowsText),
+    PENDINGALLSCHDULEASSIGNEDTOME: new PagedRows(noRowsText),
+    UPCOMINGALLSCHDULEASSIGNEDTOME: new PagedRows(noRowsText),
+  };
   /** Filled and emptied by the assigned-to-me status chips, never by a reply. */
   filteredList: Row[] = [];
-  /** Grows by 10 per load-more; never shrinks while the instance lives. */
-  pageSize = firstPageSize;
-  totalCount = 0;
-
-  private lastRequest = 0;
-  private newestRequest = 0;
-  private newestOfCode = new Map<FaWoTypeCode, number>();
-  /** Requests up to this one were sent before the last reset and no longer count. */
-  private resetAfter = 0;
 
   constructor() {
     makeObservable(this, {
-      message: observable,
-      woDetailsList: observableRef,
-      currentAssignedList: observableRef,
-      pendingAssignedList: observableRef,
-      upcomingAssignedList: observableRef,
       filteredList: observableRef,
-      pageSize: observable,
-      totalCount: observable,
-      apply: action,
+      totalCount: computed,
       reset: action,
       setFilteredList: action,
-      grow: action,
     });
+  }
+
+  get woDetailsList(): Row[] {
+    return this.woDetails.rows;
+  }
+
+  get currentAssignedList(): Row[] {
+    return this.assigned.CURRENTALLSCHDULEASSIGNEDTOME.rows;
+  }
+
+  get pendingAssignedList(): Row[] {
+    return this.assigned.PENDINGALLSCHDULEASSIGNEDTOME.rows;
+  }
+
+  get upcomingAssignedList(): Row[] {
+    return this.assigned.UPCOMINGALLSCHDULEASSIGNEDTOME.rows;
+  }
+
+  get message(): string {
+    return this.woDetails.message;
+  }
+
+  /** Grows by 10 per load-more; shared by every code and never shrinks while the instance lives. */
+  get pageSize(): number {
+    return this.woDetails.pageSize;
+  }
+
+  /** The size of the list on screen; none while the newest reply said it is empty. */
+  get totalCount(): number {
+    const count = this.woDetails.shownRows[0]?.TotalCount;
+    return typeof count === 'number' ? count : 0;
   }
 
   /** Fetches one list; completes with the reply, or fails as the standard call does. */
   async faWoDetailsApi(typeCode: FaWoTypeCode, search: string): Promise<ServiceReply> {
-    const request = ++this.lastRequest;
-    this.newestRequest = request;
-    this.newestOfCode.set(typeCode, request);
+    const own = isAssignedCode(typeCode) ? this.assigned[typeCode] : null;
+    const ticket = this.woDetails.begin();
+    const ownTicket = own?.begin() ?? 0;
     const pageSize = this.pageSize;
-    const reply = await serviceCall({
-      endpoint: 'VelmoCommonSelectFacilityAuditing_API/',
-      identity: 'full',
-      reply: 'object',
-      body: ({ identity }) =>
-        faWoDetailsBody(requireIdentity(identity), typeCode, search, pageSize),
-    });
-    this.apply(reply, typeCode, request);
-    return reply;
+    try {
+      const reply = await serviceCall({
+        endpoint: 'VelmoCommonSelectFacilityAuditing_API/',
+        identity: 'full',
+        reply: 'object',
+        body: ({ identity }) =>
+          faWoDetailsBody(requireIdentity(identity), typeCode, search, pageSize),
+      });
+      const rows =
+        reply.isRefused || reply.statusMessage === noRowsText ? [] : workOrderRows(reply);
+      this.woDetails.apply(reply, ticket, () => rows);
+      own?.apply(reply, ownTicket, () => rows);
+      return reply;
+    } catch (e) {
+      this.woDetails.fail(e, ticket);
+      own?.fail(e, ownTicket);
+      throw e;
+    }
   }
 
   /** Load-more: 10 rows more of the same list; does not wait for the reply. */
   isScrollUpdate(typeCode: FaWoTypeCode, search: string): void {
     this.grow();
-    // A failure has been reported by the call itself; the list stays as it was.
-    this.faWoDetailsApi(typeCode, search).catch(() => {});
+    runReported(this.faWoDetailsApi(typeCode, search));
   }
 
   /** Before a tab or filter change and on leaving a list: the assigned lists stay. */
   reset(): void {
-    this.totalCount = 0;
-    this.message = '';
-    this.woDetailsList = [];
-    this.resetAfter = this.lastRequest;
+    this.woDetails.clear();
   }
 
   setFilteredList(rows: Row[]): void {
@@ -122,34 +147,6 @@ export class FAWoDetailController {
   }
 
   grow(): void {
-    this.pageSize += pageSizeStep;
-  }
-
-  apply(reply: ServiceReply, typeCode: FaWoTypeCode, request: number): void {
-    if (reply.isRefused) return;
-    const assignedList = assignedLists[typeCode];
-    const isNewest = request === this.newestRequest && request > this.resetAfter;
-    const isNewestOfCode =
-      assignedList !== undefined && request === this.newestOfCode.get(typeCode);
-
-    if (isNoRowsReply(reply, noRowsText)) {
-      // An assigned-to-me tab shows the message too, while its own list is empty.
-      if (isNewest || (isNewestOfCode && request > this.resetAfter)) {
-        this.message = noRecordMessage;
-      }
-      return;
-    }
-    const rows = outputRows(reply);
-    if (rows.length === 0) malformed('Work-order reply has neither rows nor the no-rows text');
-    const totalCount = rows[0].TotalCount;
-    if (typeof totalCount !== 'number' || !Number.isInteger(totalCount)) {
-      malformed('Work-order reply has no whole TotalCount');
-    }
-
-    if (isNewest) {
-      this.totalCount = totalCount;
-      this.woDetailsList = rows;
-    }
-    if (isNewestOfCode && assignedList !== undefined) this[assignedList] = rows;
+    this.woDetails.grow();
   }
 }

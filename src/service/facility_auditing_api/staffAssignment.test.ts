@@ -1,5 +1,5 @@
 import { setFetchForTests } from '../../core/serviceCall';
-import type { Row } from '../../core/serviceCall';
+import type { Row } from '../../core/Row';
 import { alertQueue } from '../../core/StackDialog';
 import type { AlertEntry } from '../../core/StackDialog';
 import type { FakeReply } from '../../testing/fakeFetch';

@@ -1,36 +1,35 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import { isNoRowsReply, noRecordMessage } from '../../core/rowHandling';
-import { outputRows, requireIdentity, serviceCall } from '../../core/serviceCall';
-import type { Row, ServiceReply } from '../../core/serviceCall';
+import { computed, makeObservable } from 'mobx';
+import { PagedRows } from '../../core/PagedRows';
+import { requireIdentity, serviceCall } from '../../core/serviceCall';
+import type { ServiceReply } from '../../core/serviceCall';
+import type { Row } from '../../core/Row';
 import { homeCountBody } from './homeCountBody';
 
 /** The signed-in user's QA/QC audit counters (open, closed, total). */
 export class HomeCountController {
-  message = '';
   /** Not emptied before a call, so a refresh shows the old counters until the reply. */
-  countList: Row[] = [];
+  readonly counts = new PagedRows('No Records Found');
 
   constructor() {
-    makeObservable(this, { message: observable, countList: observableRef, apply: action });
+    makeObservable(this, { countList: computed, message: computed });
   }
 
-  async countApi(): Promise<ServiceReply> {
-    const reply = await serviceCall({
-      endpoint: 'FPC26S3/',
-      identity: 'full',
-      reply: 'object',
-      body: ({ identity }) => homeCountBody(requireIdentity(identity)),
-    });
-    this.apply(reply);
-    return reply;
+  get countList(): Row[] {
+    return this.counts.rows;
   }
 
-  apply(reply: ServiceReply): void {
-    if (reply.isRefused) return;
-    if (isNoRowsReply(reply, 'No Records Found')) {
-      this.message = noRecordMessage;
-      return;
-    }
-    this.countList = outputRows(reply);
+  get message(): string {
+    return this.counts.message;
+  }
+
+  countApi(): Promise<ServiceReply> {
+    return this.counts.load(() =>
+      serviceCall({
+        endpoint: 'FPC26S3/',
+        identity: 'full',
+        reply: 'object',
+        body: ({ identity }) => homeCountBody(requireIdentity(identity)),
+      }),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { serviceCall } from '../../core/serviceCall';
+import { serviceCall, uploadTimeoutMs } from '../../core/serviceCall';
 import type { ServiceReply } from '../../core/serviceCall';
 import { imageRegistryTimestamp } from '../../core/timeFormats';
 import type { ImageRegistryRow } from './imageRegistryRows';
@@ -18,6 +18,8 @@ export async function uploadImageRows(
     identity: 'userId',
     reply: 'raw',
     rawFailureText: 'CHECK API SCREEN',
+    // A few photographs over a slow link take longer than a lookup; a retry would store them twice.
+    timeoutMs: uploadTimeoutMs,
     body: ({ userId }) => {
       // Rebuilt at every call: rows left over from a failed upload would be sent twice.
       requestRows.length = 0;

@@ -3,6 +3,8 @@ import { serviceCall } from '../../core/serviceCall';
 import type { ServiceReply } from '../../core/serviceCall';
 import { writeText } from '../../core/sessionStore';
 import { failureRed, StackDialog } from '../../core/StackDialog';
+import { reportFailure } from '../../core/failures';
+import { isServiceError, ServiceError } from '../../core/ServiceError';
 import { nav } from '../../navigation/nav';
 
 export const releaseUrlPath = 'Android_GlobalService/CollectCurrentReleaseURL.php';
@@ -16,8 +18,6 @@ export const failedLookupReply: ServiceReply = {
   isRefused: false,
 };
 
-class LookupFailure extends Error {}
-
 function releaseName(body: unknown): string {
   const name =
     typeof body === 'object' && body !== null && !Array.isArray(body)
@@ -25,7 +25,9 @@ function releaseName(body: unknown): string {
       : undefined;
   // An empty base URL would send every later call to a relative address, for good: "Ip" is
   // never removed, so this screen would not come back.
-  if (typeof name !== 'string' || name === '') throw new LookupFailure('No "ReleaseName"');
+  if (typeof name !== 'string' || name === '') {
+    throw new ServiceError('malformed-reply', 'No "ReleaseName"');
+  }
   return name;
 }
 
@@ -33,9 +35,11 @@ function releaseName(body: unknown): string {
 export class EntityController {
   async entityApi(key: string): Promise<ServiceReply> {
     try {
-      if (key === 'null') throw new LookupFailure('No key');
+      if (key === 'null') throw new ServiceError('refused-input', 'No key');
       const origin = releaseUrlOrigin();
-      if (origin === null) throw new LookupFailure('No release-URL service configured');
+      if (origin === null) {
+        throw new ServiceError('identity-missing', 'No release-URL service configured');
+      }
       const reply = await serviceCall({
         endpoint: releaseUrlPath,
         absoluteUrl: `${origin}/${releaseUrlPath}?ProjectKey=${encodeURIComponent(key)}`,
@@ -56,8 +60,10 @@ export class EntityController {
       await writeText('Ip', releaseName(reply.body));
       nav.replaceAll('LoginScreen');
       return reply;
-    } catch {
+    } catch (e) {
+      // Every failed lookup reads the same to the user; a bug is reported besides.
       StackDialog.show('Error', 'Check your Internet Connection', 'newReleases', failureRed);
+      if (!isServiceError(e)) reportFailure(e);
       return failedLookupReply;
     }
   }

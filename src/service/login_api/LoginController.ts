@@ -1,3 +1,4 @@
+import { runReported } from '../../core/failures';
 import { put } from '../../core/registry';
 import { outputData, serviceCall } from '../../core/serviceCall';
 import type { ServiceReply } from '../../core/serviceCall';
@@ -34,8 +35,8 @@ export class LoginController {
 
     const session = readLoginReply(outputData(reply));
     await writeLoginSession(session);
-    // The login stands whatever the registration's outcome; it reports its own failures.
-    this.registration.notificationInsert(deviceToken).catch(() => {});
+    // The login stands whatever the registration's outcome; its failures are reported.
+    runReported(this.registration.notificationInsert(deviceToken));
     showSuccessAlert('You are successfully logged in');
     nav.replaceAll('Home');
     return reply;

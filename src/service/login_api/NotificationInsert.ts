@@ -1,12 +1,10 @@
 import { serviceCall } from '../../core/serviceCall';
 import type { ServiceReply } from '../../core/serviceCall';
 import { ServiceError } from '../../core/ServiceError';
-import { serviceEvents } from '../../core/serviceEvents';
 import { readText } from '../../core/sessionStore';
 import { notificationInsertBody } from './notificationInsertBody';
 
 function identityFailure(message: string): never {
-  serviceEvents.failed();
   throw new ServiceError('identity-missing', message);
 }
 

@@ -1,9 +1,9 @@
 import { decodeBase64Utf8 } from '../../core/base64';
 import type { LoginSession } from '../../core/session';
-import { ServiceError } from '../../core/ServiceError';
+import { malformedReply } from '../../core/failures';
 
 function malformed(key: string, what: string): never {
-  throw new ServiceError('malformed-reply', `Login reply "${key}" ${what}`);
+  return malformedReply(`Login reply "${key}" ${what}`);
 }
 
 function text(data: Record<string, unknown>, key: string): string {

@@ -1,6 +1,6 @@
 import { isServiceError } from '../../core/ServiceError';
 import { setFetchForTests } from '../../core/serviceCall';
-import type { Row } from '../../core/serviceCall';
+import type { Row } from '../../core/Row';
 import { alertQueue } from '../../core/StackDialog';
 import { fakeFetch, okReply } from '../../testing/fakeFetch';
 import { seedSession, signedIn } from '../../testing/session';

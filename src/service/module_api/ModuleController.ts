@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { outputRows, requireIdentity, serviceCall } from '../../core/serviceCall';
-import type { Row, ServiceReply } from '../../core/serviceCall';
+import type { ServiceReply } from '../../core/serviceCall';
+import type { Row } from '../../core/Row';
 import { moduleRightsBody } from './moduleRightsBody';
 import { moduleRightsRows } from './moduleRightsRows';
 

@@ -1,6 +1,6 @@
 import { startTestStandIn } from '../../../server/src/testing/startTestStandIn';
 import type { TestStandIn } from '../../../server/src/testing/startTestStandIn';
-import type { Row } from '../../core/serviceCall';
+import type { Row } from '../../core/Row';
 import { alertQueue } from '../../core/StackDialog';
 import { withNodeHttpFetch } from '../../testing/httpFetch';
 import { signInOnStandIn } from '../../testing/standInSession';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { firstPageSize } from '../../core/rowHandling';
-import type { Row } from '../../core/serviceCall';
+import type { Row } from '../../core/Row';
 
 /** The QA/QC lists every screen of the module shares; Home registers it first. */
 export class PmQaQcMainController {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
-import type { Row } from '../../core/serviceCall';
+import type { Row } from '../../core/Row';
 import { AppColors, textStyles } from '../../styles';
 import type { InputDecoration } from '../../styles';
 import { dropDownChoice } from './dropDownChoice';

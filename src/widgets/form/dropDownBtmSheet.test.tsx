@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
-import type { Row } from '../../core/serviceCall';
+import type { Row } from '../../core/Row';
 import {
   renderNavigation,
   resetAppState,

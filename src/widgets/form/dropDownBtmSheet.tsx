@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { Row } from '../../core/serviceCall';
+import type { Row } from '../../core/Row';
 import { nav } from '../../navigation/nav';
 import { openPopup } from '../../navigation/popups';
 import { AppColors, displayHeight, fontFor, textAreaDecoration, textStyles } from '../../styles';

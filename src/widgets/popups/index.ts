@@ -1,6 +1,7 @@
 export { commonDialog } from './commonDialog';
 export type { CommonDialogArgs } from './commonDialog';
-export { loaderPopup } from './loaderPopup';
+export { loaderPopup, withLoader } from './loaderPopup';
+export type { LoaderHandle } from './loaderPopup';
 export { completePopup } from './completePopup';
 export { imagePopup } from './imagePopup';
 export { toaster, ToastHost } from './toaster';

@@ -1,25 +1,48 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { openPopup } from '../../navigation/popups';
-import { nav } from '../../navigation/nav';
-import { serviceEvents } from '../../core/serviceEvents';
+import { action, makeObservable, observable } from 'mobx';
+import { closePopup, showPopup } from '../../navigation/popups';
 import { AppColors, displayHeight, textStyles } from '../../styles';
 import { Loader } from './loader';
 
-/** Blocks the screen while a call runs. A call that fails behind it lets the user close it. */
-const LoaderContent = observer(function LoaderContent() {
-  const [failuresAtOpen] = useState(serviceEvents.failures);
-  const hasFailed = serviceEvents.failures > failuresAtOpen;
+/** One open loader; only a failure of its own call makes it closable by a button. */
+export class LoaderHandle {
+  hasFailed = false;
+  readonly closed: Promise<void>;
+  private readonly popupId: number;
+
+  constructor() {
+    makeObservable(this, { hasFailed: observable, failed: action });
+    const opened = showPopup({
+      closesOnBack: true,
+      closesOnOutsideTap: false,
+      placement: 'center',
+      render: () => <LoaderContent handle={this} />,
+    });
+    this.popupId = opened.popupId;
+    this.closed = opened.closed;
+  }
+
+  /** The call behind it failed: the loader stays, with a button to close it. */
+  failed(): void {
+    this.hasFailed = true;
+  }
+
+  close(): void {
+    closePopup(this.popupId);
+  }
+}
+
+const LoaderContent = observer(function LoaderContent({ handle }: { handle: LoaderHandle }) {
   return (
     <View style={[styles.box, { height: displayHeight() * 0.2 }]} accessibilityLiveRegion="polite">
       <Loader />
       <Text style={[textStyles.commonRoboto, styles.text]}>Processing your request...</Text>
-      {hasFailed ? (
+      {handle.hasFailed ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
-          onPress={() => nav.popEntry()}
+          onPress={() => handle.close()}
           style={styles.close}
         >
           <Text style={styles.closeText}>Close</Text>
@@ -29,13 +52,25 @@ const LoaderContent = observer(function LoaderContent() {
   );
 });
 
-export function loaderPopup(): Promise<void> {
-  return openPopup({
-    closesOnBack: true,
-    closesOnOutsideTap: false,
-    placement: 'center',
-    render: () => <LoaderContent />,
-  });
+/** Blocks the screen while a call runs; the caller closes it or marks it failed. */
+export function loaderPopup(): LoaderHandle {
+  return new LoaderHandle();
+}
+
+/**
+ * Runs `work` behind the loader: closed when it completes, left open and closable when it fails
+ * (the failure is handed on to the caller).
+ */
+export async function withLoader<T>(work: () => Promise<T>): Promise<T> {
+  const loader = loaderPopup();
+  try {
+    const result = await work();
+    loader.close();
+    return result;
+  } catch (e) {
+    loader.failed();
+    throw e;
+  }
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { navRef } from '../../navigation/nav';
-import { serviceEvents } from '../../core/serviceEvents';
 import {
   renderNavigation,
   resetAppState,
@@ -9,7 +8,7 @@ import {
 } from '../../testing/renderNavigation';
 import { commonDialog } from './commonDialog';
 import { completePopup } from './completePopup';
-import { loaderPopup } from './loaderPopup';
+import { loaderPopup, withLoader } from './loaderPopup';
 import { imagePopup } from './imagePopup';
 
 beforeEach(resetAppState);
@@ -49,13 +48,36 @@ describe('pop-ups and the back action', () => {
     expect(stackNames()).toEqual(['Home']);
   });
 
-  test('a call that fails behind the loader gives it a visible close button', async () => {
+  test('the loader closes when its own call completes', async () => {
     await renderNavigation('Home');
+    let done = () => {};
+    let outcome: Promise<string> = Promise.resolve('');
     await settle(() => {
-      loaderPopup();
+      outcome = withLoader(() => new Promise<string>((resolve) => (done = () => resolve('ok'))));
     });
+    expect(stackNames()).toEqual(['Home', 'Popup']);
+    await settle(() => done());
+    await expect(outcome).resolves.toBe('ok');
+    expect(stackNames()).toEqual(['Home']);
+  });
+
+  test('only a failure of its own call gives the loader a close button', async () => {
+    await renderNavigation('Home');
+    let failOwn = () => {};
+    let failure: Promise<unknown> = Promise.resolve();
+    await settle(() => {
+      failure = withLoader(
+        () => new Promise((_resolve, reject) => (failOwn = () => reject(new Error('down')))),
+      ).catch((e: unknown) => e);
+    });
+    // Another call failing elsewhere (a registration, a load-more) is not this loader's business.
+    await settle(() => withLoader(() => Promise.reject(new Error('other'))).catch(() => undefined));
+    await settle(() => fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[0]));
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
-    await settle(() => serviceEvents.failed());
+    expect(stackNames()).toEqual(['Home', 'Popup']);
+
+    await settle(() => failOwn());
+    expect(await failure).toEqual(new Error('down'));
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await settle();
     expect(stackNames()).toEqual(['Home']);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { find } from '../../../core/registry';
 import { setFetchForTests } from '../../../core/serviceCall';
-import type { Row } from '../../../core/serviceCall';
+import type { Row } from '../../../core/Row';
 import { FAWoDetailController } from '../../../service/facility_auditing_api/FAWoDetailController';
 import type { FakeReply } from '../../../testing/fakeFetch';
 import { okReply } from '../../../testing/fakeFetch';

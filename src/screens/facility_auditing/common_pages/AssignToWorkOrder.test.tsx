@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setFetchForTests } from '../../../core/serviceCall';
-import type { Row } from '../../../core/serviceCall';
+import type { Row } from '../../../core/Row';
 import { nav } from '../../../navigation/nav';
 import type { FakeReply } from '../../../testing/fakeFetch';
 import { okReply } from '../../../testing/fakeFetch';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setFetchForTests } from '../../../core/serviceCall';
-import type { Row } from '../../../core/serviceCall';
+import type { Row } from '../../../core/Row';
 import { okReply } from '../../../testing/fakeFetch';
 import {
   renderNavigation,

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { put } from '../../../core/registry';
-import type { Row } from '../../../core/serviceCall';
+import type { Row } from '../../../core/Row';
 import { openSessionStore, readInt } from '../../../core/sessionStore';
 import { nav, navRef } from '../../../navigation/nav';
 import { EmployeeSelectController } from '../../../service/facility_auditing_api/EmployeeSelectController';

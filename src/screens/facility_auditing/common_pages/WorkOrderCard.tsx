@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Row } from '../../../core/serviceCall';
+import type { Row } from '../../../core/Row';
 import { AppColors, argb, boxShadow, fontFor, textStyles } from '../../../styles';
 import AgreementIcon from '../../../../assets/svg/agreement.svg';
 import AssignedIcon from '../../../../assets/svg/assigned.svg';

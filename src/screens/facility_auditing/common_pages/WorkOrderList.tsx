@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
-import type { Row } from '../../../core/serviceCall';
+import type { Row } from '../../../core/Row';
 import { FadeSlideUp } from '../../home/FadeSlideUp';
 import { useScrollEnd } from './useScrollEnd';
 import { WorkOrderCard } from './WorkOrderCard';

@@ -1,7 +1,7 @@
 // Test helpers for the Facility Auditing screens: work-order rows and a fake back-end that
 // answers each request from what it asks for.
 import { setFetchForTests } from '../../../core/serviceCall';
-import type { Row } from '../../../core/serviceCall';
+import type { Row } from '../../../core/Row';
 import type { FakeReply } from '../../../testing/fakeFetch';
 import { okReply } from '../../../testing/fakeFetch';
 

@@ -1,4 +1,4 @@
-import type { Row } from '../../../core/serviceCall';
+import type { Row } from '../../../core/Row';
 
 /** A row value as the screens show it: its text, with null (or an absent key) as empty. */
 export function rowText(value: unknown): string {

@@ -1,4 +1,4 @@
-import type { Row } from '../../../core/serviceCall';
+import type { Row } from '../../../core/Row';
 
 export type StaffAssignButton =
   'Assign to me' | 'Scan & Start' | 'Assign a staff' | 'Reassign a staff';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { Row } from '../../../core/serviceCall';
+import type { Row } from '../../../core/Row';
 import type { FACountController } from '../../../service/facility_auditing_api/FACountController';
 import type { ModuleController } from '../../../service/module_api/ModuleController';
 import { AppColors, body2 } from '../../../styles';

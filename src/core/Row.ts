@@ -1,0 +1,2 @@
+/** A decoded reply row, read by the back-end's column names. */
+export type Row = Record<string, unknown>;
