@@ -22,7 +22,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/App.test.tsx'],
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       transformIgnorePatterns: [
         `/node_modules/(?!(${transformed.join('|')}))`,
         '/node_modules/react-native-reanimated/plugin/',

@@ -1,0 +1,4 @@
+export type CredentialStore = {
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+};
