@@ -169,7 +169,7 @@ describe('requests from web pages', () => {
     ['localhost on its port', () => standIn.url.replace('127.0.0.1', 'localhost')],
   ])('from %s are served', async (_, origin) => {
     expect((await send('POST', 'fault', origin(), fault)).status).toBe(200);
-    expect((await standIn.control('GET', 'faults')).json.faults).toHaveLength(1);
+    expect((await standIn.control('GET', 'faults')).json).toEqual({ faults: [expect.anything()] });
   });
 });
 

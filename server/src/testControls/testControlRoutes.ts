@@ -22,7 +22,8 @@ type MailRow = {
 function ownOrigins(publicOrigin: string, localPort: number | undefined): Set<string> {
   const origins = new Set([publicOrigin]);
   if (localPort !== undefined) {
-    for (const host of ['127.0.0.1', 'localhost', '[::1]']) origins.add(`http://${host}:${localPort}`);
+    for (const host of ['127.0.0.1', 'localhost', '[::1]'])
+      origins.add(`http://${host}:${localPort}`);
   }
   return origins;
 }
