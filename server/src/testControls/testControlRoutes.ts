@@ -22,8 +22,9 @@ type MailRow = {
 function ownOrigins(publicOrigin: string, localPort: number | undefined): Set<string> {
   const origins = new Set([publicOrigin]);
   if (localPort !== undefined) {
-    for (const host of ['127.0.0.1', 'localhost', '[::1]'])
+    for (const host of ['127.0.0.1', 'localhost', '[::1]']) {
       origins.add(`http://${host}:${localPort}`);
+    }
   }
   return origins;
 }
