@@ -132,14 +132,19 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
 
   app.route(
     testControlPrefix.slice(0, -1),
-    testControlRoutes({ db, faults, isEnabled: options.isTestControlsEnabled }),
+    testControlRoutes({
+      db,
+      faults,
+      isEnabled: options.isTestControlsEnabled,
+      publicOrigin: options.publicOrigin,
+    }),
   );
 
   app.get(releaseUrlPath, (c) =>
     c.json(releaseUrlReply(db, options.publicOrigin(), c.req.query('ProjectKey'))),
   );
 
-  app.all(`${entityPathPrefix}*`, (c) => {
+  app.all(`${entityPathPrefix}*`, async (c) => {
     const target = c.var.target;
     if (target.kind !== 'entity') return c.notFound();
     const { entityKey, endpoint: path } = target;
@@ -165,7 +170,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
     }
 
     try {
-      const result = endpoint.handle({ db, entityKey, body, log });
+      const result = await endpoint.handle({ db, entityKey, body, log });
       return c.json(result.body, result.httpStatus ?? 200);
     } catch (error) {
       if (error instanceof RequestRefusal) {

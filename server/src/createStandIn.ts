@@ -8,8 +8,8 @@ import { createApp } from './createApp';
 import type { StandInDatabase } from './db/openDatabase';
 import { openDatabase } from './db/openDatabase';
 import { entityBaseUrl } from './entityBaseUrl';
-import { demoEntityKey } from './seed/demoSeed';
-import { isDatabaseEmpty, seedDatabase } from './seed/seedDatabase';
+import { demoEntityKey, demoSeed } from './seed/demoSeed';
+import { hashSeedPasswords, isDatabaseEmpty, seedDatabase } from './seed/seedDatabase';
 import { FaultStore } from './testControls/faultStore';
 
 export type StandInOptions = {
@@ -71,7 +71,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     options.publicOrigin === undefined ? undefined : normaliseOrigin(options.publicOrigin);
 
   const db = openDatabase(options.dbPath ?? ':memory:');
-  if (isDatabaseEmpty(db)) seedDatabase(db);
+  try {
+    if (isDatabaseEmpty(db)) seedDatabase(db, demoSeed, await hashSeedPasswords(demoSeed));
+  } catch (error) {
+    db.close();
+    throw error;
+  }
 
   let publicOrigin = configuredOrigin ?? '';
   const app = createApp({

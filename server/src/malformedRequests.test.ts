@@ -1,4 +1,11 @@
+import { workOrderListKinds } from './endpoints/workOrderLists';
 import { demoSeed } from './seed/demoSeed';
+import {
+  employeeLookupBody,
+  faCountBody,
+  staffAssignmentBody,
+  workOrderListBody,
+} from './testing/facilityAuditingBodies';
 import type { TestStandIn } from './testing/startTestStandIn';
 import { startTestStandIn } from './testing/startTestStandIn';
 
@@ -157,5 +164,72 @@ describe('malformed requests', () => {
       .get() as { employeeId: number | null };
     const seeded = demoSeed.workOrders.find((order) => order.complaintNo === '610001');
     expect(row.employeeId).toBe(seeded?.employeeId);
+  });
+});
+
+describe('search texts and pages out of range', () => {
+  const supervisor = demoSeed.users[0];
+  const fa = 'VelmoCommonSelectFacilityAuditing_API/';
+  const list = (options: object) =>
+    workOrderListBody(supervisor, 'ALLSCHDULERMWORKORDERDETAILS', options);
+  const withData = (body: { data: object }, fields: object) => ({
+    data: { ...body.data, ...fields },
+  });
+  // 2^64 written out: JSON.parse reads it as a number that is no longer exact.
+  const past64Bits = (body: object, key: string) =>
+    JSON.stringify(body).replace(`"${key}":1,`, `"${key}":18446744073709551616,`);
+
+  test.each<[string, string, unknown]>([
+    ...Object.keys(workOrderListKinds).map((typeCode): [string, string, unknown] => [
+      `${typeCode}, a search of 50,001 bytes`,
+      fa,
+      workOrderListBody(supervisor, typeCode, { search: 'x'.repeat(49_999) }),
+    ]),
+    ['a list, a search of 16,667 "€" (3 bytes each)', fa, list({ search: '€'.repeat(16_667) })],
+    ['a list, page index 2^53', fa, list({ pageIndex: 2 ** 53 })],
+    ['a list, page size 1e300', fa, list({ pageSize: 1e300 })],
+    ['a list, page index past 64 bits', fa, past64Bits(list({}), 'PageIndex_int')],
+    ['a list, a row offset past 2^53', fa, list({ pageIndex: 2 ** 40, pageSize: 2 ** 30 })],
+    [
+      'the counters, page index past 64 bits',
+      fa,
+      past64Bits(faCountBody(supervisor), 'PageIndex_int'),
+    ],
+    [
+      'an assignment, page size 2^63',
+      fa,
+      withData(staffAssignmentBody(supervisor, '610001', 1001), { PageSize_int: 2 ** 63 }),
+    ],
+    [
+      'the staff lookup, a row offset past 2^53',
+      'FP297S3/',
+      withData(employeeLookupBody(supervisor, '610001'), { p153: 2 ** 40, p154: 2 ** 30 }),
+    ],
+    [
+      'the staff lookup, page size 2^64',
+      'FP297S3/',
+      employeeLookupBody(supervisor, '610001', 2 ** 64),
+    ],
+    [
+      'the QA/QC counts, page index 2^64',
+      'FPC26S3/',
+      {
+        data: { p1: '1001', p11: 2 ** 64, p12: 10, p13: 'QAQCCOUNTDEATILS', p14: '3', p15: '101' },
+      },
+    ],
+  ])('%s: status "400" in an HTTP 200 reply', async (_, endpoint, body) => {
+    const reply = await standIn.post(endpoint, body);
+    expect(reply.status).toBe(200);
+    const { status, error } = reply.json.Output;
+    expect(status).toEqual({ code: '400', message: expect.stringMatching(/.+/) });
+    expect(error.message).toBe(status.message);
+  });
+
+  test.each([
+    ['the longest pattern SQLite takes (50,000 bytes)', list({ search: 'x'.repeat(49_998) })],
+    ['the last page a 2^53 row offset allows', list({ pageIndex: 2 ** 23, pageSize: 2 ** 30 })],
+  ])('%s still answers the list', async (_, body) => {
+    const reply = await standIn.post(fa, body);
+    expect(reply.json.Output.status).toEqual({ code: '200', message: 'No records found' });
   });
 });

@@ -12,30 +12,76 @@ export type RecordedRequest = {
   receivedAt: string;
 };
 
-// Credentials inside bodies: the log keeps everything else of the request as sent.
-const secretFields: Record<string, (data: Record<string, unknown>) => string[]> = {
-  'FPU20S3/': () => ['p2'],
-  'CheckOTP/': (data) => (data.Password_varchar === '' ? [] : ['Password_varchar']),
+// Credentials inside bodies, wherever they sit in the body; the log keeps the rest as sent.
+// Endpoints are matched loosely so that a near miss of the path is not logged in the clear.
+const secretKeys: Record<string, ReadonlySet<string>> = {
+  fpu20s3: new Set(['p2']),
+  checkotp: new Set(['Password_varchar']),
 };
 const secretHeaders = new Set(['authorization', 'cookie', 'proxy-authorization']);
 const redacted = '[redacted]';
+const notKept = '[body is not JSON, not kept]';
+
+/** Bodies are kept up to this many bytes, and only the newest rows are kept. */
+export const requestLogLimits = { maxBodyBytes: 4 * 1024, maxRows: 2000 };
+
+function secretKeysOf(endpoint: string): ReadonlySet<string> | undefined {
+  let name = endpoint;
+  try {
+    name = decodeURIComponent(endpoint);
+  } catch {
+    // Not percent-encoded text: match it as it is.
+  }
+  name = name.toLowerCase().replace(/\/+$/, '');
+  return Object.hasOwn(secretKeys, name) ? secretKeys[name] : undefined;
+}
+
+/** Replaces every non-empty value under one of `keys`, at any depth; true when it did. */
+function redactKeys(root: unknown, keys: ReadonlySet<string>): boolean {
+  let isRedacted = false;
+  // A loop rather than recursion: a deeply nested body must not overflow the stack.
+  const pending: unknown[] = [root];
+  while (pending.length > 0) {
+    const value = pending.pop();
+    if (Array.isArray(value)) {
+      for (const item of value) pending.push(item);
+    } else if (isJsonObject(value)) {
+      for (const [key, child] of Object.entries(value)) {
+        // An empty value (the code check's "Password_varchar") hides nothing.
+        if (keys.has(key) && child !== '') {
+          value[key] = redacted;
+          isRedacted = true;
+        } else {
+          pending.push(child);
+        }
+      }
+    }
+  }
+  return isRedacted;
+}
 
 function redactBody(endpoint: string, body: string): { body: string; isRedacted: boolean } {
-  const pickFields = Object.hasOwn(secretFields, endpoint) ? secretFields[endpoint] : undefined;
-  if (!pickFields) return { body, isRedacted: false };
+  const keys = secretKeysOf(endpoint);
+  if (!keys || body === '') return { body, isRedacted: false };
   let parsed: unknown;
   try {
     parsed = JSON.parse(body);
   } catch {
-    return { body, isRedacted: false };
+    // What is a password in a body that cannot be read is unknown: keep none of it.
+    return { body: notKept, isRedacted: true };
   }
-  const data = isJsonObject(parsed) ? parsed.data : undefined;
-  if (!isJsonObject(data)) return { body, isRedacted: false };
-  const fields = pickFields(data).filter((field) => field in data);
-  if (fields.length === 0) return { body, isRedacted: false };
-  for (const field of fields) data[field] = redacted;
+  if (!redactKeys(parsed, keys)) return { body, isRedacted: false };
   // Re-encoding keeps the key order of the request.
   return { body: JSON.stringify(parsed), isRedacted: true };
+}
+
+function capBody(body: string): string {
+  const bytes = Buffer.from(body, 'utf8');
+  if (bytes.length <= requestLogLimits.maxBodyBytes) return body;
+  let end = requestLogLimits.maxBodyBytes;
+  // Cut before a character, not inside one.
+  while (end > 0 && (bytes[end] & 0xc0) === 0x80) end -= 1;
+  return `${bytes.subarray(0, end).toString('utf8')}[cut, ${bytes.length} bytes in all]`;
 }
 
 export function recordRequest(
@@ -47,17 +93,22 @@ export function recordRequest(
     headers[name] = secretHeaders.has(name) ? redacted : value;
   });
   const { body, isRedacted } = redactBody(request.endpoint, request.body);
-  db.prepare(
-    `INSERT INTO recorded_requests (method, path, endpoint, headers_json, body, is_redacted, received_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    request.method,
-    request.path,
-    request.endpoint,
-    JSON.stringify(headers),
-    body,
-    isRedacted ? 1 : 0,
-    new Date().toISOString(),
+  const { lastInsertRowid } = db
+    .prepare(
+      `INSERT INTO recorded_requests (method, path, endpoint, headers_json, body, is_redacted, received_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      request.method,
+      request.path,
+      request.endpoint,
+      JSON.stringify(headers),
+      capBody(body),
+      isRedacted ? 1 : 0,
+      new Date().toISOString(),
+    );
+  db.prepare('DELETE FROM recorded_requests WHERE request_id <= ?').run(
+    Number(lastInsertRowid) - requestLogLimits.maxRows,
   );
 }
 

@@ -71,6 +71,21 @@ describe('login', () => {
     expect(reply.Output.error.message).toBe('Invalid username or password');
   });
 
+  test('logins sent together are each answered on their own', async () => {
+    const attempts = Array.from({ length: 24 }, (_, index) => {
+      const user = demoSeed.users[index % demoSeed.users.length];
+      return index % 3 === 0
+        ? [user.userName, 'wrong password', '400']
+        : [user.userName, user.password, '200'];
+    });
+    const replies = await Promise.all(
+      attempts.map(([userName, password]) => standIn.login(userName, password)),
+    );
+    expect(replies.map((reply) => reply.Output.status.code)).toEqual(
+      attempts.map(([, , code]) => code),
+    );
+  });
+
   test('the request log keeps the login without the password', async () => {
     await standIn.login(supervisor.userName, supervisor.password);
     const [recorded] = await standIn.recordedRequests('FPU20S3/');
@@ -113,6 +128,43 @@ describe('password recovery', () => {
     expect((await checkOtp(supervisor.email, code, 'Another1')).json.Output.status.code).toBe(
       '400',
     );
+  });
+
+  test.each([
+    ['seven letters', 'Short1!'],
+    ['seven characters of three bytes', '€'.repeat(7)],
+    ['seven characters, one typed as two code points', 'Sen\u0303or1!'],
+  ])('a new password of %s is refused and nothing changes', async (_, newPassword) => {
+    const code = await requestCode(supervisor.email);
+    const reply = await checkOtp(supervisor.email, code, newPassword);
+    expect(reply.json.Output.status).toEqual({
+      code: '400',
+      message: 'Password must be at least 8 characters.',
+    });
+    expect(reply.json.Output.error.message).toBe('Password must be at least 8 characters.');
+
+    expect((await standIn.login(supervisor.userName, supervisor.password)).Output.status.code).toBe(
+      '200',
+    );
+    expect((await checkOtp(supervisor.email, code, null)).json.Output.status.code).toBe('200');
+  });
+
+  test('eight characters are enough', async () => {
+    const code = await requestCode(supervisor.email);
+    expect((await checkOtp(supervisor.email, code, '€'.repeat(8))).json.Output.status.code).toBe(
+      '200',
+    );
+    expect((await standIn.login(supervisor.userName, '€'.repeat(8))).Output.status.code).toBe(
+      '200',
+    );
+  });
+
+  test('two changes sent together with one code: only one is made', async () => {
+    const code = await requestCode(supervisor.email);
+    const replies = await Promise.all(
+      ['First€Pass1', 'Second€Pass2'].map((password) => checkOtp(supervisor.email, code, password)),
+    );
+    expect(replies.map((reply) => reply.json.Output.status.code).sort()).toEqual(['200', '400']);
   });
 
   test('a new code replaces the one before', async () => {

@@ -137,6 +137,42 @@ describe('recorded requests and reset', () => {
   });
 });
 
+describe('requests from web pages', () => {
+  const send = (method: string, path: string, origin: string, body?: unknown) =>
+    fetch(`${standIn.url}/__test/${path}`, {
+      method,
+      headers: { Origin: origin, 'Content-Type': 'text/plain' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const fault = { endpoint: 'FPC26S3/', kind: 'http' };
+
+  test.each([
+    ['another port on this machine', () => 'http://127.0.0.1:1'],
+    ['another site', () => 'https://example.com'],
+    ['a host that only starts like this one', () => `${standIn.url}.example.com`],
+    ['an opaque origin', () => 'null'],
+  ])('from %s are refused with 403 and arm nothing', async (_, origin) => {
+    for (const [method, path, body] of [
+      ['POST', 'fault', fault],
+      ['POST', 'reset', undefined],
+      ['DELETE', 'faults', undefined],
+      ['GET', 'requests', undefined],
+      ['GET', 'mail', undefined],
+    ] as const) {
+      expect((await send(method, path, origin(), body)).status).toBe(403);
+    }
+    expect((await standIn.control('GET', 'faults')).json).toEqual({ faults: [] });
+  });
+
+  test.each([
+    ['its own origin', () => standIn.url],
+    ['localhost on its port', () => standIn.url.replace('127.0.0.1', 'localhost')],
+  ])('from %s are served', async (_, origin) => {
+    expect((await send('POST', 'fault', origin(), fault)).status).toBe(200);
+    expect((await standIn.control('GET', 'faults')).json).toEqual({ faults: [expect.anything()] });
+  });
+});
+
 describe('without test controls', () => {
   test.each([
     ['POST', 'reset'],

@@ -19,10 +19,14 @@ export type Endpoint = {
   replyShape: ReplyShape;
   /** HTTP status of a refusal. 200 unless the caller can only see the HTTP status. */
   refusalHttpStatus?: 200 | 400;
-  handle: (context: EndpointContext) => EndpointResult;
+  /** Slow work (password hashing) answers with a promise. */
+  handle: (context: EndpointContext) => EndpointResult | Promise<EndpointResult>;
 };
 
-export type TypeCodeHandler = (context: EndpointContext, data: JsonObject) => EndpointResult;
+export type TypeCodeHandler = (
+  context: EndpointContext,
+  data: JsonObject,
+) => EndpointResult | Promise<EndpointResult>;
 
 export type TypeCodeField = 'Type_varchar' | 'p13';
 

@@ -19,7 +19,7 @@ function readBase64Field(data: Record<string, unknown>, key: string): string {
 export const loginEndpoint: Endpoint = {
   method: 'POST',
   replyShape: 'object',
-  handle({ db, entityKey, body }) {
+  async handle({ db, entityKey, body }) {
     const data = readObjectEnvelope(body);
     const userName = readBase64Field(data, 'p1');
     const password = readBase64Field(data, 'p2');
@@ -27,10 +27,10 @@ export const loginEndpoint: Endpoint = {
 
     const user = findUserByName(db, entityKey, userName);
     if (!user) {
-      spendDecoyHash(password);
+      await spendDecoyHash(password);
       return { body: objectReply('400', refusalMessage) };
     }
-    if (!verifyPassword(password, { salt: user.passwordSalt, hash: user.passwordHash })) {
+    if (!(await verifyPassword(password, { salt: user.passwordSalt, hash: user.passwordHash }))) {
       return { body: objectReply('400', refusalMessage) };
     }
 

@@ -1,5 +1,5 @@
 import { objectReply } from '../envelope/replies';
-import { readPage, readString } from '../envelope/requestFields';
+import { readLikePattern, readPage } from '../envelope/requestFields';
 import type { TypeCodeHandler } from './endpointRegistry';
 import { requireCallerEmployee } from './userQueries';
 import type { WorkOrderListKind } from './workOrderQueries';
@@ -23,7 +23,7 @@ export const workOrderListKinds: Record<string, WorkOrderListKind> = {
 function workOrderList(kind: WorkOrderListKind): TypeCodeHandler {
   return ({ db, entityKey }, data) => {
     const user = requireCallerEmployee(db, entityKey, data);
-    const search = readString(data, 'p6');
+    const search = readLikePattern(data, 'p6');
     const page = readPage(data, 'PageIndex_int', 'PageSize_int');
     const rows = selectWorkOrders(db, kind, {
       entityKey,

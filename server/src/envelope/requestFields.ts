@@ -39,9 +39,11 @@ export function readString(data: JsonObject, key: string): string {
 
 export function readInteger(data: JsonObject, key: string): number {
   const value = data[key];
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
     throw new RequestRefusal(`"${key}" must be an integer`);
   }
+  // Past 2^53 JSON numbers lose digits, so the value read is not the value sent.
+  if (!Number.isSafeInteger(value)) throw new RequestRefusal(`"${key}" is out of range`);
   return value;
 }
 
@@ -56,12 +58,30 @@ export function readDigits(data: JsonObject, key: string): number {
   return Number(text);
 }
 
+// SQLite refuses longer LIKE patterns with an error (SQLITE_MAX_LIKE_PATTERN_LENGTH).
+export const maxLikePatternBytes = 50_000;
+
+/** A LIKE pattern as the app sends it ("%text%"), short enough for SQLite to take. */
+export function readLikePattern(data: JsonObject, key: string): string {
+  const pattern = readString(data, key);
+  if (Buffer.byteLength(pattern, 'utf8') > maxLikePatternBytes) {
+    throw new RequestRefusal(`"${key}" is too long`);
+  }
+  return pattern;
+}
+
 export type Page = { pageIndex: number; pageSize: number };
 
-/** Page index and size of a paged list, both whole numbers from 1. */
+/**
+ * Page index and size of a paged list, both whole numbers from 1, whose row offset
+ * is still an exact integer: SQLite refuses a LIMIT or OFFSET it cannot hold.
+ */
 export function readPage(data: JsonObject, indexKey: string, sizeKey: string): Page {
   const page = { pageIndex: readInteger(data, indexKey), pageSize: readInteger(data, sizeKey) };
   if (page.pageIndex < 1) throw new RequestRefusal(`"${indexKey}" must be 1 or more`);
   if (page.pageSize < 1) throw new RequestRefusal(`"${sizeKey}" must be 1 or more`);
+  if (!Number.isSafeInteger((page.pageIndex - 1) * page.pageSize)) {
+    throw new RequestRefusal(`"${indexKey}" and "${sizeKey}" are out of range`);
+  }
   return page;
 }

@@ -5,17 +5,26 @@ import { hashPassword } from '../security/passwordHash';
 import type { DemoSeed } from './demoSeed';
 import { demoSeed } from './demoSeed';
 
-// Hashing is deliberately slow; a reset reuses the hashes made for the same password.
-const hashCache = new Map<string, PasswordHash>();
+/** Password hashes of the seed's users, by user id. */
+export type SeedPasswordHashes = ReadonlyMap<number, PasswordHash>;
 
-function cachedHash(userId: number, password: string): PasswordHash {
-  const cacheKey = `${userId}\u0000${password}`;
-  let hash = hashCache.get(cacheKey);
-  if (!hash) {
-    hash = hashPassword(password);
-    hashCache.set(cacheKey, hash);
-  }
-  return hash;
+// Hashing is deliberately slow; a reset reuses the hashes made for the same password.
+const hashCache = new Map<string, Promise<PasswordHash>>();
+
+/** Hashes the users' passwords, outside the insert transaction, which cannot wait. */
+export async function hashSeedPasswords(seed: DemoSeed = demoSeed): Promise<SeedPasswordHashes> {
+  const hashes = await Promise.all(
+    seed.users.map(async (user) => {
+      const cacheKey = `${user.userId}\u0000${user.password}`;
+      let hash = hashCache.get(cacheKey);
+      if (!hash) {
+        hash = hashPassword(user.password);
+        hashCache.set(cacheKey, hash);
+      }
+      return [user.userId, await hash] as const;
+    }),
+  );
+  return new Map(hashes);
 }
 
 export function isDatabaseEmpty(db: StandInDatabase): boolean {
@@ -23,7 +32,12 @@ export function isDatabaseEmpty(db: StandInDatabase): boolean {
   return (row?.count ?? 0) === 0;
 }
 
-export function seedDatabase(db: StandInDatabase, seed: DemoSeed = demoSeed): void {
+/** Inserts the seed; `hashes` (from hashSeedPasswords) must hold every user's. */
+export function seedDatabase(
+  db: StandInDatabase,
+  seed: DemoSeed = demoSeed,
+  hashes: SeedPasswordHashes = new Map(),
+): void {
   db.transaction(() => {
     const insertEntity = db.prepare(
       'INSERT INTO entities (entity_key, entity_name) VALUES (@entityKey, @entityName)',
@@ -71,7 +85,9 @@ export function seedDatabase(db: StandInDatabase, seed: DemoSeed = demoSeed): vo
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     for (const user of seed.users) {
-      const { salt, hash } = cachedHash(user.userId, user.password);
+      const passwordHash = hashes.get(user.userId);
+      if (!passwordHash) throw new Error(`No password hash for user ${user.userId}`);
+      const { salt, hash } = passwordHash;
       insertUser.run(
         user.userId,
         user.entityKey,
@@ -134,9 +150,10 @@ export function seedDatabase(db: StandInDatabase, seed: DemoSeed = demoSeed): vo
 }
 
 /** Empties every table, the request log included, and seeds again. */
-export function resetDatabase(db: StandInDatabase, seed: DemoSeed = demoSeed): void {
+export async function resetDatabase(db: StandInDatabase, seed: DemoSeed = demoSeed): Promise<void> {
+  const hashes = await hashSeedPasswords(seed);
   db.transaction(() => {
     for (const table of [...tables].reverse()) db.prepare(`DELETE FROM ${table.name}`).run();
-    seedDatabase(db, seed);
+    seedDatabase(db, seed, hashes);
   })();
 }

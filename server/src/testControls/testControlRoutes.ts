@@ -18,28 +18,49 @@ type MailRow = {
   sentAt: string;
 };
 
+/** The origins a page served by this stand-in sends: its public one and loopback on its port. */
+function ownOrigins(publicOrigin: string, localPort: number | undefined): Set<string> {
+  const origins = new Set([publicOrigin]);
+  if (localPort !== undefined) {
+    for (const host of ['127.0.0.1', 'localhost', '[::1]']) {
+      origins.add(`http://${host}:${localPort}`);
+    }
+  }
+  return origins;
+}
+
 /**
  * Test-only controls under /__test/. Off unless enabled, and then answered only
- * on loopback; otherwise they look like any unknown path.
+ * on loopback; otherwise they look like any unknown path. Any page open in a
+ * browser on this machine can reach loopback too, so a request from another
+ * page's origin is refused (test clients send no Origin).
  */
 export function testControlRoutes(options: {
   db: StandInDatabase;
   faults: FaultStore;
   isEnabled: boolean;
+  publicOrigin: () => string;
 }): Hono<{ Bindings: HttpBindings }> {
   const { db, faults, isEnabled } = options;
   const routes = new Hono<{ Bindings: HttpBindings }>();
 
   routes.use('*', async (c, next) => {
-    const remote = c.env?.incoming?.socket?.remoteAddress ?? '';
-    if (!isEnabled || !loopbackAddresses.has(remote)) {
+    const socket = c.env?.incoming?.socket;
+    if (!isEnabled || !loopbackAddresses.has(socket?.remoteAddress ?? '')) {
       return c.json({ error: 'Not found' }, 404);
+    }
+    const origin = c.req.header('origin');
+    if (
+      origin !== undefined &&
+      !ownOrigins(options.publicOrigin(), socket?.localPort).has(origin)
+    ) {
+      return c.json({ error: 'Requests from other origins are refused' }, 403);
     }
     await next();
   });
 
-  routes.post('/reset', (c) => {
-    resetDatabase(db);
+  routes.post('/reset', async (c) => {
+    await resetDatabase(db);
     faults.clear();
     return c.json({ ok: true });
   });
