@@ -19,6 +19,7 @@ export {
   facilityAuditDecoration,
   facilityAuditGradient,
   primaryShadow,
+  raisedButtonShadow,
   secondaryShadow,
   textAreaDecoration,
 } from './decorations';
