@@ -28,6 +28,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens and widgets take their colours from the named roles of src/styles.
+    files: [
+      'src/screens/**/*.{ts,tsx}',
+      'src/widgets/**/*.{ts,tsx}',
+      'src/navigation/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='argb'] > Literal",
+          message: 'Use a named colour role of src/styles (AppColors) instead of a raw argb value.',
+        },
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\)|transparent)$/]',
+          message: 'Use a named colour role of src/styles (AppColors) instead of a raw colour.',
+        },
+      ],
+    },
+  },
+  {
     // Tests load modules lazily on purpose (mocks, libraries under test).
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { AppColors, appTheme } from '../styles';
 import { transitionOptions } from './transitions';
 import type { Transition } from './transitions';
 import type { RootStackParamList } from './routeParams';
@@ -13,7 +14,7 @@ const popupOptions: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
   animation: 'none',
-  cardStyle: { backgroundColor: 'transparent', flex: 1 },
+  cardStyle: { backgroundColor: AppColors.transparent, flex: 1, ...appTheme.scrollbar.style },
 };
 
 type Props = { initialRouteName: keyof RootStackParamList };
@@ -25,7 +26,11 @@ export function RootStack({ initialRouteName }: Props) {
       screenOptions={({ route }) => ({
         headerShown: false,
         // Without flex the card grows with its content on the web and nothing scrolls.
-        cardStyle: { flex: 1, backgroundColor: '#FFFFFF' },
+        cardStyle: {
+          flex: 1,
+          backgroundColor: appTheme.screen.backgroundColor,
+          ...appTheme.scrollbar.style,
+        },
         ...transitionOptions((route.params as { transition?: Transition } | undefined)?.transition),
       })}
     >

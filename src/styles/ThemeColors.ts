@@ -1,6 +1,7 @@
 import { DefaultTheme } from '@react-navigation/native';
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Platform } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { MD3LightTheme, configureFonts } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
@@ -69,6 +70,15 @@ export type AppTheme = {
   bottomSheet: ViewStyle;
   checkBox: CheckBoxSettings;
   raisedButton: { borderRadius: number; rippleColor: string };
+  /** Colour of dividers that are not given one. */
+  dividerColor: string;
+  /** The date picker's surface: white tinted with `surfaceTintColor`. */
+  datePicker: { surfaceTintColor: string; surfaceColor: string };
+  /**
+   * Scrollbar thumbs. Phones draw their own indicators; on the web the colour is CSS
+   * `scrollbar-color`, which scroll views inherit from the screen's card that carries this style.
+   */
+  scrollbar: { thumbColor: string; style: ViewStyle };
   switch: { trackOutlineColor: string; activeTrackColor: string; inactiveTrackColor: string };
   card: ViewStyle;
   drawer: ViewStyle;
@@ -167,6 +177,11 @@ function navigationTheme(): NavigationTheme {
   };
 }
 
+// `scrollbarColor` is CSS only; React Native's style types do not list it.
+const scrollbarStyle = (
+  Platform.OS === 'web' ? { scrollbarColor: `${AppColors.scrollbarThumb} ${transparent}` } : {}
+) as ViewStyle;
+
 const appBarTitle: TextStyle = { ...fontFor('ErasDemi'), fontSize: 20, color: white };
 
 /** Builds the one app theme: Paper and navigation themes plus the component looks. */
@@ -218,6 +233,9 @@ export function ThemeColors(): AppTheme {
       uncheckedFillColor: white,
     },
     raisedButton: { borderRadius: 8, rippleColor: transparent },
+    dividerColor: accent,
+    datePicker: { surfaceTintColor: accent, surfaceColor: AppColors.datePickerSurface },
+    scrollbar: { thumbColor: AppColors.scrollbarThumb, style: scrollbarStyle },
     switch: {
       trackOutlineColor: white,
       activeTrackColor: primary,

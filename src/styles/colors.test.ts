@@ -1,6 +1,6 @@
 import { processColor } from 'react-native';
 
-import { argb, argbParts } from './colors';
+import { argb, argbParts, overlayArgb } from './colors';
 
 describe('argb', () => {
   // processColor is React Native's own reading of a colour string; on iOS (Jest's platform) it
@@ -24,5 +24,17 @@ describe('argb', () => {
 
   test.each([-1, 0x100000000, 1.5, Number.NaN])('rejects %p', (value) => {
     expect(() => argb(value)).toThrow(RangeError);
+  });
+});
+
+describe('overlayArgb', () => {
+  test.each([
+    ['nothing laid over', 0xffffffff, 0xff19b0ec, 0, 0xffffffff],
+    ['fully laid over', 0xffffffff, 0xff19b0ec, 1, 0xff19b0ec],
+    // Each channel moves 11 % of the way and rounds: E6 F6 FD.
+    ['the date picker tint', 0xffffffff, 0xff19b0ec, 0.11, 0xffe6f6fd],
+    ['half black over white', 0xffffffff, 0xff000000, 0.5, 0xff808080],
+  ])('%s', (_name, base, overlay, amount, expected) => {
+    expect(overlayArgb(base, overlay, amount)).toBe(expected);
   });
 });

@@ -38,6 +38,23 @@ export function argb(value: number): string {
   return alpha === 0xff ? rgb : `${rgb}${hex2(alpha)}`;
 }
 
+/** An opaque `base` with `overlay` laid over it at `amount` (0 to 1), as 0xAARRGGBB. */
+export function overlayArgb(base: number, overlay: number, amount: number): number {
+  checkArgb(base);
+  checkArgb(overlay);
+  const channel = (value: number, shift: number) => Math.floor(value / shift) % 0x100;
+  let mixed = 0xff * 0x1000000;
+  for (const shift of [0x10000, 0x100, 1]) {
+    const from = channel(base, shift);
+    mixed += Math.round(from + (channel(overlay, shift) - from) * amount) * shift;
+  }
+  return mixed;
+}
+
+// Material 3 tints a surface raised to elevation 6 (dialogs, the date picker) with 11 % of its
+// surface tint colour.
+const elevation6TintAmount = 0.11;
+
 export const AppColors = {
   primary: argb(0xff0077b6),
   accent: argb(0xff19b0ec),
@@ -50,6 +67,8 @@ export const AppColors = {
   /** Fill of entry fields and drop-downs; also the loader's track. */
   fieldFill: argb(0xfffafafa),
   scrollbarThumb: argb(0xfff8f8f8),
+  /** White tinted with the accent, as Material tints the raised date picker. */
+  datePickerSurface: argb(overlayArgb(0xffffffff, 0xff19b0ec, elevation6TintAmount)),
 
   white: argb(0xffffffff),
   black: argb(0xff000000),
@@ -68,7 +87,29 @@ export const AppColors = {
 
   materialRed: argb(0xfff44336),
   materialGreen: argb(0xff4caf50),
+  /** Material blue: the "Scan & Start" button. */
+  materialBlue: argb(0xff2196f3),
   blueAccent: argb(0xff448aff),
+
+  /** Background of a work order's status badge. */
+  statusBadge: argb(0xfff27059),
+  /** Border of the status chips: the primary at 20 %. */
+  chipBorder: argb(0x330077b6),
+  /** Light grey of picture placeholders. */
+  placeholderGrey: argb(0x89d9d9d9),
+  /** Circle behind a sub-module's icon. */
+  iconCircle: argb(0xefefefef),
+  /** Pill behind a module tile's count. */
+  countPillFill: argb(0xffe6f4fb),
+  /** Base of the loading placeholder's sweep. */
+  shimmerBase: argb(0xffe9eef2),
+
+  /** White at 8, 15, 25, 70 and 85 %: marks on the primary bands of Home. */
+  white08: argb(0x14ffffff),
+  white15: argb(0x26ffffff),
+  white25: argb(0x40ffffff),
+  white70: argb(0xb3ffffff),
+  white85: argb(0xd9ffffff),
 
   /** Inactive track of the toggle card's switch. */
   switchInactiveTrack: argb(0x89d9d9d9),
@@ -81,6 +122,10 @@ export const AppColors = {
   faintShadow: argb(0x0a000000),
   /** Shadow of `facilityAuditDecoration`. */
   auditShadow: argb(0x14000000),
+  /** Shadow of the onboarding sheet's tiles: the primary at 12 %. */
+  tileShadow: argb(0x1f0077b6),
+  /** Shadow of Home's counters card: a deep blue at 14 %. */
+  countersShadow: argb(0x2403466e),
 
   auditGradientEdge: argb(0xffbfdbf7),
   auditGradientMiddle: argb(0xd6ffffff),

@@ -78,6 +78,9 @@ export function elevationShadow(level: MaterialElevation, shadowArgb = 0xff00000
   );
 }
 
+/** Raised buttons: elevation 4 in a light grey shadow. */
+export const raisedButtonShadow = elevationShadow(4, 0xefefefef);
+
 export const commonShadow: ViewStyle = {
   backgroundColor: AppColors.white,
   borderRadius: 10,

@@ -8,7 +8,7 @@ export type {
   AppFontWeight,
   WeightedFontFamily,
 } from './fonts';
-export { body1, body2, body3, clippedTextProps, textStyles } from './textStyles';
+export { body1, body2, body3, textStyles } from './textStyles';
 export type { TextStyleName } from './textStyles';
 export {
   boxShadow,
@@ -19,6 +19,7 @@ export {
   facilityAuditDecoration,
   facilityAuditGradient,
   primaryShadow,
+  raisedButtonShadow,
   secondaryShadow,
   textAreaDecoration,
 } from './decorations';

@@ -1,5 +1,5 @@
 import { Platform, StyleSheet } from 'react-native';
-import type { TextProps, TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { AppColors } from './colors';
 import { fontFor } from './fonts';
@@ -66,6 +66,3 @@ export function body2(color: string, weight: AppFontWeight): TextStyle {
 
 /** Inter, black, size 16, weight 400. */
 export const body3: TextStyle = { ...fontFor('Inter', 400), color: black, fontSize: 16 };
-
-/** Text props for text that is cut without an ellipsis (a Text prop, not a style, in RN). */
-export const clippedTextProps = { ellipsizeMode: 'clip' } as const satisfies TextProps;

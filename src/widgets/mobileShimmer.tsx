@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { AppColors, argb } from '../styles';
+import { AppColors } from '../styles';
 
 const sweepMs = 1300;
-const baseColour = argb(0xffe9eef2);
+const baseColour = AppColors.shimmerBase;
 
 type Props = { height: number; style?: StyleProp<ViewStyle> };
 

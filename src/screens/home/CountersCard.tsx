@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { Row } from '../../core/Row';
-import { AppColors, argb, boxShadow, fontFor, textStyles } from '../../styles';
+import { AppColors, boxShadow, fontFor, textStyles } from '../../styles';
 import { VerticalDivider } from '../../widgets/dividers';
 import { countText } from './countText';
 import { headerOverlap } from './HomeHeader';
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
     // A blue-tinted shadow: the card sits half on the blue band, where a grey one reads as haze.
-    boxShadow: boxShadow({ offsetX: 0, offsetY: 10, blur: 28, color: argb(0x2403466e) }),
+    boxShadow: boxShadow({ offsetX: 0, offsetY: 10, blur: 28, color: AppColors.countersShadow }),
     borderRadius: 18,
     marginHorizontal: 20,
     marginTop: -headerOverlap,

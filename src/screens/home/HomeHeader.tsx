@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors, argb, fontFor, textStyles } from '../../styles';
+import { AppColors, fontFor, textStyles } from '../../styles';
+import { ClippedText } from '../../widgets/ClippedText';
 import LogoutIcon from '../../../assets/svg/logout.svg';
 import BellIcon from '../../../assets/svg/bell.svg';
 
@@ -40,9 +41,9 @@ export function HomeHeader({ userName, onRefresh, onLogout }: Props) {
     <View style={[styles.band, { paddingTop: insets.top + 18 }]}>
       <View style={styles.greeting}>
         <Text style={styles.hello}>Hello</Text>
-        <Text style={textStyles.homeScreenName} numberOfLines={1}>
+        <ClippedText style={textStyles.homeScreenName} lines={1}>
           {userName ?? ''}
-        </Text>
+        </ClippedText>
       </View>
       <View style={styles.actions}>
         <IconButton label="Refresh" onPress={onRefresh}>
@@ -64,8 +65,8 @@ export function HomeHeader({ userName, onRefresh, onLogout }: Props) {
   );
 }
 
-const iconWell = argb(0x26ffffff);
-const avatarRing = argb(0xb3ffffff);
+const iconWell = AppColors.white15;
+const avatarRing = AppColors.white70;
 
 const styles = StyleSheet.create({
   band: {

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors, argb, commonShadow, fontFor, textStyles } from '../../styles';
+import { AppColors, commonShadow, fontFor, textStyles } from '../../styles';
+import { ClippedText } from '../../widgets/ClippedText';
 import { FadeSlideUp } from './FadeSlideUp';
 import { ModulePicture } from './ModulePicture';
 import type { ModuleIcon } from './moduleIcons';
@@ -16,7 +17,7 @@ export function ModuleTile({ name, count, icon, onPress }: Props) {
         accessibilityRole="button"
         accessibilityLabel={count === '' ? name : `${name}, ${count}`}
         onPress={onPress}
-        style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+        style={styles.tile}
       >
         <View style={styles.top}>
           <ModulePicture icon={icon} width={tileIconHeight} height={tileIconHeight} />
@@ -26,15 +27,13 @@ export function ModuleTile({ name, count, icon, onPress }: Props) {
             </View>
           ) : null}
         </View>
-        <Text style={styles.name} numberOfLines={2}>
+        <ClippedText style={styles.name} lines={2}>
           {name}
-        </Text>
+        </ClippedText>
       </Pressable>
     </FadeSlideUp>
   );
 }
-
-const countFill = argb(0xffe6f4fb);
 
 const styles = StyleSheet.create({
   cell: { width: '48%' },
@@ -47,10 +46,9 @@ const styles = StyleSheet.create({
     minHeight: 124,
     justifyContent: 'space-between',
   },
-  pressed: { opacity: 0.7 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   countPill: {
-    backgroundColor: countFill,
+    backgroundColor: AppColors.countPillFill,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 3,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { AppColors, argb, fontFor } from '../../styles';
+import { AppColors, fontFor } from '../../styles';
 import { ProgressRing } from './ProgressRing';
 
 export const progressBounceMs = 1300;
@@ -36,8 +36,8 @@ export function ProgressCard({ today }: { today: string }) {
   );
 }
 
-const glow = argb(0x14ffffff);
-const dimWhite = argb(0xd9ffffff);
+const glow = AppColors.white08;
+const dimWhite = AppColors.white85;
 
 const styles = StyleSheet.create({
   card: {

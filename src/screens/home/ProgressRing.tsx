@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { AppColors, argb, fontFor } from '../../styles';
+import { AppColors, fontFor } from '../../styles';
 
 type Props = { value: number; max?: number; size?: number; strokeWidth?: number };
 
@@ -46,7 +46,7 @@ export function ProgressRing({ value, max = 100, size = 78, strokeWidth = 8 }: P
   );
 }
 
-const trackColour = argb(0x40ffffff);
+const trackColour = AppColors.white25;
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Row } from '../../core/Row';
 import { moduleRightsRows } from '../../service/module_api/moduleRightsRows';
-import { AppColors, argb, body1, displayHeight, fontFor, textStyles } from '../../styles';
+import { AppColors, body1, displayHeight, fontFor, textStyles } from '../../styles';
+import { ClippedText } from '../../widgets/ClippedText';
 import { commonBottomSheet } from '../../widgets/popups';
 import { FadeSlideUp } from './FadeSlideUp';
 import { ModulePicture } from './ModulePicture';
@@ -28,7 +29,7 @@ function SheetTile({ row, iconOf, onTap }: { row: Row } & Omit<SheetArgs, 'modul
         accessibilityRole="button"
         accessibilityLabel={name}
         onPress={() => onTap(row.MenuID)}
-        style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+        style={styles.tile}
       >
         <View style={styles.tileTop}>
           <View style={styles.iconWell}>
@@ -38,9 +39,9 @@ function SheetTile({ row, iconOf, onTap }: { row: Row } & Omit<SheetArgs, 'modul
             <Text style={styles.countText}>10</Text>
           </View>
         </View>
-        <Text style={styles.name} numberOfLines={2}>
+        <ClippedText style={styles.name} lines={2}>
           {name}
-        </Text>
+        </ClippedText>
       </Pressable>
     </FadeSlideUp>
   );
@@ -68,8 +69,6 @@ export function onBoardingBtmSheet({ moduleList, iconOf, onTap }: SheetArgs): Pr
   ));
 }
 
-const tileShadow = argb(0x1f0077b6);
-
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 24 },
   heading: { ...textStyles.primaryHeader, fontSize: 18, marginBottom: 16 },
@@ -85,9 +84,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderWidth: 1,
     borderColor: AppColors.searchOutline,
-    boxShadow: `0px 4px 14px ${tileShadow}`,
+    boxShadow: `0px 4px 14px ${AppColors.tileShadow}`,
   },
-  pressed: { opacity: 0.7 },
   tileTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   iconWell: { width: 40, height: 40 },
   countBox: {

@@ -1,15 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-} from 'react-native';
+import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { AppColors, elevationShadow, fontFor } from '../../styles';
+import { ClippedText } from '../../widgets/ClippedText';
 
 type Props = { isLoading: boolean; onPress: () => void };
 
@@ -56,9 +49,9 @@ export function LoginButton({ isLoading, onPress }: Props) {
         ) : (
           <>
             <MaterialIcons name="login" size={20} color={AppColors.primary} />
-            <Text style={styles.text} numberOfLines={1}>
+            <ClippedText style={styles.text} lines={1}>
               login
-            </Text>
+            </ClippedText>
           </>
         )}
       </Animated.View>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import { observer, useLocalObservable } from 'mobx-react-lite';
 import { useController } from '../../core/useController';
@@ -8,6 +8,7 @@ import { NotificationServices } from '../../notifications/NotificationServices';
 import { LoginController } from '../../service/login_api/LoginController';
 import { AppColors, fontFor } from '../../styles';
 import { TextHolder } from '../../widgets/form';
+import { PlainButton } from '../../widgets/PlainButton';
 import { LoginButton } from './LoginButton';
 import { PictureCircle } from './PictureCircle';
 import { SignInBackground } from './SignInBackground';
@@ -133,14 +134,13 @@ export const LoginScreen = observer(function LoginScreen() {
           />
         </View>
 
-        <Pressable
-          accessibilityRole="button"
+        <PlainButton
+          text="Forgot Password ?"
           onPress={() => nav.push('ForgotPassword')}
           hitSlop={6}
+          textStyle={styles.forgotText}
           style={styles.forgot}
-        >
-          <Text style={styles.forgotText}>Forgot Password ?</Text>
-        </Pressable>
+        />
 
         <LoginButton isLoading={state.isLoading} onPress={login} />
       </SignInColumn>
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   welcome: { marginTop: 24, textAlign: 'center' },
   subtitle: { marginTop: 2, textAlign: 'center' },
   fields: { marginTop: 28, gap: 18 },
-  forgot: { alignSelf: 'flex-end', marginTop: 12, marginBottom: 20, paddingVertical: 4 },
+  forgot: { alignSelf: 'flex-end', alignItems: 'flex-end', marginTop: 4, marginBottom: 12 },
   forgotText: { ...fontFor('Inter', 500), color: AppColors.primary, fontSize: 14 },
   makers: {
     flexDirection: 'row',

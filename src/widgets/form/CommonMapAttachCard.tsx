@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, elevationShadow, primaryShadow, textStyles } from '../../styles';
+import { ClippedText } from '../ClippedText';
 
 export type CommonMapAttachCardProps = {
   title: string;
@@ -17,16 +18,16 @@ export function CommonMapAttachCard({ title, subtitle, icon, onTap }: CommonMapA
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onTap}
-      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+      style={styles.card}
     >
       <View style={styles.circle}>{icon}</View>
       <View style={styles.texts}>
-        <Text style={textStyles.homeCardHeader} numberOfLines={1}>
+        <ClippedText style={textStyles.homeCardHeader} lines={1}>
           {title}
-        </Text>
-        <Text style={textStyles.cardBody} numberOfLines={2}>
+        </ClippedText>
+        <ClippedText style={textStyles.cardBody} lines={2}>
           {subtitle}
-        </Text>
+        </ClippedText>
       </View>
     </Pressable>
   );
@@ -40,7 +41,6 @@ const styles = StyleSheet.create({
     gap: 14,
     padding: 14,
   },
-  pressed: { backgroundColor: AppColors.fieldFill },
   circle: {
     width: 44,
     height: 44,

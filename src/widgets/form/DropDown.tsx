@@ -93,6 +93,7 @@ export const DropDown = observer(function DropDown({
                 title={rowName(row, nameKey)}
                 titleStyle={isChoosable ? textStyles.homeCardHeader : styles.refusedTitle}
                 style={styles.item}
+                rippleColor={AppColors.transparent}
                 contentStyle={styles.itemContent}
                 // A row that cannot be chosen is shown greyed and does not react.
                 disabled={!isChoosable}

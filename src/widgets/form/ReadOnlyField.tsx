@@ -1,9 +1,10 @@
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { DimensionValue, TextStyle } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { AppColors, elevationShadow, fontFor } from '../../styles';
 import type { InputDecoration } from '../../styles';
+import { ClippedText } from '../ClippedText';
 
 export type FieldIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -73,8 +74,8 @@ export function ReadOnlyField({
           style={[styles.press, icon?.label ? null : styles.pressWithIcon]}
           testID={testID}
         >
-          <Text
-            numberOfLines={1}
+          <ClippedText
+            lines={1}
             style={[
               styles.value,
               textStyle,
@@ -88,7 +89,7 @@ export function ReadOnlyField({
             ]}
           >
             {isHintShown ? (decoration.hintText ?? '') : text}
-          </Text>
+          </ClippedText>
           {iconElement && !icon?.label ? <View style={styles.icon}>{iconElement}</View> : null}
         </Pressable>
         {iconElement && icon?.label ? (

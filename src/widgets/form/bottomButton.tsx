@@ -4,11 +4,7 @@ import { AppColors, textStyles } from '../../styles';
 /** The full-width primary bar at the foot of a form. */
 export function bottomButton(onTap: () => void, text: string) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onTap}
-      style={({ pressed }) => [styles.bar, pressed ? styles.pressed : null]}
-    >
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.bar}>
       <Text style={textStyles.commonRoboto}>{text}</Text>
     </Pressable>
   );
@@ -22,5 +18,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.9 },
 });

@@ -13,20 +13,12 @@ export function bottomToggleButton(
 ) {
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onReject}
-        style={({ pressed }) => [styles.half, pressed ? styles.pressed : null]}
-      >
+      <Pressable accessibilityRole="button" onPress={onReject} style={styles.half}>
         <MaterialIcons name="clear" size={24} color={AppColors.failureRed} />
         <Text style={rejectStyle}>Reject</Text>
       </Pressable>
-      <VerticalDivider height={32} thickness={0.5} color={AppColors.grey500} />
-      <Pressable
-        accessibilityRole="button"
-        onPress={onApprove}
-        style={({ pressed }) => [styles.half, pressed ? styles.pressed : null]}
-      >
+      <VerticalDivider height={32} />
+      <Pressable accessibilityRole="button" onPress={onApprove} style={styles.half}>
         <MaterialIcons name="check" size={24} color={AppColors.green} />
         <Text style={approveStyle}>Approve</Text>
       </Pressable>
@@ -51,5 +43,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  pressed: { backgroundColor: AppColors.fieldFill },
 });

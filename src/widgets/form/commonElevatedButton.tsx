@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { elevationShadow } from '../../styles';
+import { appTheme, raisedButtonShadow } from '../../styles';
 
 export type CommonElevatedButtonProps = {
   backgroundColor: string;
@@ -15,9 +15,7 @@ export type CommonElevatedButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const buttonShadow = elevationShadow(4, 0xefefefef);
-
-/** A raised button; a long press does nothing. */
+/** A raised button; a long press does nothing, and a press shows no overlay. */
 export function CommonElevatedButton({
   backgroundColor,
   textColor,
@@ -32,12 +30,7 @@ export function CommonElevatedButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (typeof content === 'string' ? content : undefined)}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor },
-        pressed ? styles.pressed : null,
-        style,
-      ]}
+      style={[styles.button, { backgroundColor }, style]}
     >
       {typeof content === 'string' ? (
         <Text style={[styles.text, textStyle, { color: textColor }]}>{content}</Text>
@@ -72,11 +65,10 @@ const styles = StyleSheet.create({
     minHeight: 40,
     paddingHorizontal: 24,
     paddingVertical: 10,
-    borderRadius: 20,
+    borderRadius: appTheme.raisedButton.borderRadius,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: buttonShadow,
+    boxShadow: raisedButtonShadow,
   },
-  pressed: { opacity: 0.85 },
   text: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1 },
 });

@@ -14,6 +14,9 @@ export type CommonSearchFieldProps = {
 const noFocusRing: TextStyle =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
+/** Longest search the field takes: the back-end refuses longer search texts. */
+export const searchMaxLength = 200;
+
 /** Single-line search input with a leading search icon and a thin outline. */
 export const CommonSearchField = observer(function CommonSearchField({
   holder,
@@ -25,7 +28,9 @@ export const CommonSearchField = observer(function CommonSearchField({
       <MaterialIcons name="search" size={22} color={AppColors.grey600} style={styles.icon} />
       <TextInput
         value={holder.text}
-        onChangeText={(text) => {
+        onChangeText={(typed) => {
+          // The input stops at the limit; this also holds where a platform lets more through.
+          const text = typed.slice(0, searchMaxLength);
           holder.setText(text);
           onChange?.(text);
         }}
@@ -33,6 +38,7 @@ export const CommonSearchField = observer(function CommonSearchField({
         placeholderTextColor={AppColors.grey600}
         accessibilityLabel="Search"
         numberOfLines={1}
+        maxLength={searchMaxLength}
         returnKeyType="search"
         style={[styles.input, isEmpty ? styles.hint : null, noFocusRing]}
       />

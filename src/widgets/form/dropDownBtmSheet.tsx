@@ -6,6 +6,7 @@ import { nav } from '../../navigation/nav';
 import { openPopup } from '../../navigation/popups';
 import { AppColors, displayHeight, fontFor, textAreaDecoration, textStyles } from '../../styles';
 import { CommonSearchField } from './commonSearchField';
+import { ClippedText } from '../ClippedText';
 import { ClearableHeader, fieldTitle } from './fieldHeaders';
 import { ReadOnlyField } from './ReadOnlyField';
 import { TextHolder } from './TextHolder';
@@ -105,11 +106,11 @@ const ChoiceSheet = observer(function ChoiceSheet({ rows, onSelect }: SheetProps
                   onSelect(choice.id, choice.name);
                   nav.popEntry();
                 }}
-                style={({ pressed }) => [styles.line, pressed ? styles.pressed : null]}
+                style={styles.line}
               >
-                <Text numberOfLines={1} style={styles.lineText}>
+                <ClippedText lines={1} style={styles.lineText}>
                   {name}
-                </Text>
+                </ClippedText>
               </Pressable>
             );
           }}
@@ -157,7 +158,6 @@ const styles = StyleSheet.create({
   empty: { paddingVertical: 24, alignItems: 'center' },
   // A row without a name still keeps its height.
   line: { minHeight: 44, justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 4 },
-  pressed: { backgroundColor: AppColors.fieldFill },
   lineText: { ...fontFor('Inter', 500), fontSize: 13, color: AppColors.black },
   separator: { height: 0.5, backgroundColor: AppColors.searchOutline },
 });

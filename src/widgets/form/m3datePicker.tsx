@@ -3,7 +3,7 @@ import type { MD3Theme } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 import { nav } from '../../navigation/nav';
 import { openPopup } from '../../navigation/popups';
-import { AppColors } from '../../styles';
+import { AppColors, appTheme } from '../../styles';
 
 registerTranslation('en', en);
 
@@ -15,7 +15,8 @@ export function m3DateRange(firstDate: Date): { startDate: Date; endDate: Date }
   return { startDate: firstDate, endDate: lastSelectableDate };
 }
 
-// Buttons, outlines and the chosen day in the primary colour; surfaces white.
+// Buttons, outlines and the chosen day in the primary colour; the raised surface is white with
+// the theme's tint.
 function pickerTheme(base: MD3Theme): MD3Theme {
   return {
     ...base,
@@ -27,12 +28,8 @@ function pickerTheme(base: MD3Theme): MD3Theme {
       onPrimaryContainer: AppColors.primary,
       surface: AppColors.white,
       onSurface: AppColors.black,
-      elevation: {
-        ...base.colors.elevation,
-        level1: AppColors.white,
-        level2: AppColors.white,
-        level3: AppColors.white,
-      },
+      // The picker draws its surface in the level-3 elevation colour.
+      elevation: { ...base.colors.elevation, level3: appTheme.datePicker.surfaceColor },
     },
   };
 }

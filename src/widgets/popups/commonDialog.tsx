@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { openPopup } from '../../navigation/popups';
 import { AppColors, displayWidth, textStyles, elevationShadow } from '../../styles';
+import { PlainButton } from '../PlainButton';
 import { ElasticIn } from './ElasticIn';
 
 export type CommonDialogArgs = {
@@ -18,14 +19,12 @@ export type CommonDialogArgs = {
 
 function DialogButton({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PlainButton
+      text={text}
       accessibilityLabel={text || 'Close'}
       onPress={onPress}
-      style={styles.button}
-    >
-      <Text style={styles.buttonText}>{text}</Text>
-    </Pressable>
+      textStyle={styles.buttonText}
+    />
   );
 }
 
@@ -72,12 +71,5 @@ const styles = StyleSheet.create({
   content: { gap: 8, flexShrink: 1 },
   image: { width: 50, height: 50, alignSelf: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: {
-    minWidth: 64,
-    minHeight: 36,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
   buttonText: { fontSize: 16, fontWeight: '400', letterSpacing: 0.4, color: AppColors.primary },
 });

@@ -66,7 +66,9 @@ describe('AllScheduleMain', () => {
     await openAllSchedules();
     expect(screen.getByRole('tab', { name: 'Current (37)' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'UpComing (0)' })).toBeTruthy();
-    expect(screen.getByText(': Customer of ALLSCHDULERMWORKORDERDETAILS')).toBeTruthy();
+    expect(
+      screen.getByText('Customer Name : Customer of ALLSCHDULERMWORKORDERDETAILS'),
+    ).toBeTruthy();
   });
 
   test.each([
@@ -85,7 +87,7 @@ describe('AllScheduleMain', () => {
     await chooseFilter(label);
     expect(sentCodes(sent)).toEqual([code]);
     expect(sent[0].data).toMatchObject({ p6: '%%', PageIndex_int: 1, PageSize_int: 10 });
-    expect(screen.getByText(`: Customer of ${code}`)).toBeTruthy();
+    expect(screen.getByText(`Customer Name : Customer of ${code}`)).toBeTruthy();
     expect(screen.getByRole('tab', { name: `${tab} (37)` })).toBeTruthy();
   });
 

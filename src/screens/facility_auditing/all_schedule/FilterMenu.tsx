@@ -32,15 +32,19 @@ export function FilterMenu({ selected, isOpen, onOpen, onDismiss, onChoose }: Pr
             accessibilityLabel={label}
             accessibilityState={{ selected: isChecked }}
             onPress={() => onChoose(member)}
-            style={({ pressed }) => [styles.entry, pressed ? styles.pressed : null]}
+            style={styles.entry}
           >
-            <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+            {/* The row takes the tap on its mark too, so the mark draws no ripple or hover. */}
+            <View
+              importantForAccessibility="no-hide-descendants"
+              accessibilityElementsHidden
+              pointerEvents="none"
+            >
               <RadioButton.Android
                 value={member}
                 status={isChecked ? 'checked' : 'unchecked'}
                 color={AppColors.spinnerBlue}
                 uncheckedColor={AppColors.grey500}
-                onPress={() => onChoose(member)}
               />
             </View>
             <Text style={styles.label}>{label}</Text>
@@ -61,6 +65,5 @@ const styles = StyleSheet.create({
     paddingLeft: 6,
     paddingRight: 18,
   },
-  pressed: { backgroundColor: AppColors.fieldFill },
   label: { ...body2(AppColors.black, 400), marginLeft: 4 },
 });

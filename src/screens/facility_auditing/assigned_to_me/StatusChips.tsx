@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
-import { AppColors, argb, body1 } from '../../../styles';
+import { AppColors, body1 } from '../../../styles';
 import { searchTypes } from './SearchType';
 import type { SearchType } from './SearchType';
 
@@ -33,11 +33,9 @@ export function StatusChips({ selected, onTap }: Props) {
   );
 }
 
-const chipBorder = argb(0x330077b6);
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
-  chip: { borderColor: chipBorder, borderWidth: 1, borderRadius: 18 },
+  chip: { borderColor: AppColors.chipBorder, borderWidth: 1, borderRadius: 18 },
   selected: { backgroundColor: AppColors.primary },
   unselected: { backgroundColor: AppColors.white },
   selectedText: { ...body1(AppColors.white, 500), marginHorizontal: 10 },

@@ -42,6 +42,8 @@ describe('AssignToWorkOrder', () => {
   test('one employee at a time: the last checked one is assigned', async () => {
     const sent = await openStaffScreen('610001');
     expect(sent[0].data).toMatchObject({ p21: '610001', p154: 10 });
+    expect(screen.getByText('Employee Name : Anil')).toBeTruthy();
+    expect(screen.getAllByText('Department Name : Facilities')).toHaveLength(3);
     await settle(() => fireEvent.press(box('Anil')));
     await settle(() => fireEvent.press(box('Bina')));
     expect(box('Anil').props.accessibilityState).toMatchObject({ checked: false });

@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingTop: 14, paddingBottom: 8 },
   footer: { paddingHorizontal: 16, paddingVertical: 10 },
-  button: { borderRadius: 8, height: 48 },
+  button: { height: 48 },
 });

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 import type { Row } from '../../../core/Row';
 import { AppColors, body1, boxShadow, textStyles } from '../../../styles';
+import { CheckBox } from '../../../widgets/CheckBox';
+import { ClippedText } from '../../../widgets/ClippedText';
 import { rowText } from './rowText';
 
 type Props = {
@@ -18,9 +19,9 @@ function Card({ row, index, isChecked, onToggle }: Props) {
     <View style={styles.card}>
       <View style={styles.text}>
         <View style={styles.badge}>
-          <Text style={textStyles.badgeText} numberOfLines={1}>
+          <ClippedText style={textStyles.badgeText} lines={1}>
             {rowText(row.DesignationName)}
-          </Text>
+          </ClippedText>
         </View>
         <Text style={styles.line}>
           <Text style={styles.label}>Employee Name</Text> : {name}
@@ -29,11 +30,10 @@ function Card({ row, index, isChecked, onToggle }: Props) {
           <Text style={styles.label}>Department Name</Text> : {rowText(row.DepartmentName)}
         </Text>
       </View>
-      <Checkbox.Android
-        status={isChecked ? 'checked' : 'unchecked'}
-        color={AppColors.green}
-        uncheckedColor={AppColors.grey500}
-        onPress={() => onToggle(index, row)}
+      <CheckBox
+        isChecked={isChecked}
+        checkedColor={AppColors.green}
+        onToggle={() => onToggle(index, row)}
         accessibilityLabel={`Select ${name}`}
       />
     </View>

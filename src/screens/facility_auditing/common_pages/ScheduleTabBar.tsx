@@ -5,7 +5,7 @@ import { AppColors, appTheme, fontFor } from '../../../styles';
 
 type Props = SceneRendererProps & { navigationState: NavigationState<Route> };
 
-const { selectedLabelStyle, unselectedLabelStyle } = appTheme.tabBar;
+const { selectedLabelStyle, unselectedLabelStyle, pressColor } = appTheme.tabBar;
 
 /**
  * The tabs' labels: the theme's selected and unselected looks, in black. The tab bar draws each
@@ -31,7 +31,7 @@ export function ScheduleTabBar(props: Props) {
       indicatorStyle={styles.indicator}
       activeColor={AppColors.black}
       inactiveColor={AppColors.black}
-      pressColor={AppColors.transparent}
+      pressColor={pressColor}
     />
   );
 }

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, appTheme } from '../../../styles';
+import { ClippedText } from '../../../widgets/ClippedText';
 
 type Props = {
   title: string;
@@ -19,9 +20,9 @@ export function ScreenAppBar({ title, onBack, actions }: Props) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: barHeight + insets.top }]}>
       <AppBarIconButton icon="arrow-back" label="Back" onPress={onBack} />
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <ClippedText style={styles.title} lines={1} accessibilityRole="header">
         {title}
-      </Text>
+      </ClippedText>
       <View style={styles.actions}>{actions}</View>
     </View>
   );

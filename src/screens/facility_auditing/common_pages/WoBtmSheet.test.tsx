@@ -62,6 +62,33 @@ describe('staffAssignBtmSheet', () => {
     expect(shownActions()).toEqual(expected);
   });
 
+  test('the detail lines read "label : value", with null shown as empty', async () => {
+    const row = woRow(1, {
+      ContractCode: 'CT-9',
+      FloorName: null,
+      SpotName: 'Lobby',
+      FrequencyName: 'Weekly',
+      DivisionName: 'Soft Services',
+    });
+    await openSheet(1, row);
+    const keepSpaces = { normalizer: (text: string) => text };
+    for (const line of [
+      'Status : Open',
+      'Contract Code : CT-9',
+      'Contract : Annual FM',
+      'Location : Downtown',
+      'Building : Tower A',
+      'Floor : ',
+      'Spot : Lobby',
+      'Frequency : Weekly',
+      'Date and Time : 2026-06-11 09:30:00',
+      'Frequency Name : Weekly',
+      'Division : Soft Services',
+    ]) {
+      expect(screen.getByText(line, keepSpaces)).toBeTruthy();
+    }
+  });
+
   test('"Assign to me" assigns the job to the user and opens Home over the sheet', async () => {
     const sent = await openSheet(0, woRow(1, { EmployeeIDPK: null }));
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Assign to me' })));

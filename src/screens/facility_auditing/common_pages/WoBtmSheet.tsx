@@ -9,17 +9,17 @@ import { EmployeeSelectController } from '../../../service/facility_auditing_api
 import { StaffAssignController } from '../../../service/facility_auditing_api/StaffAssignController';
 import {
   AppColors,
-  argb,
   body1,
   displayHeight,
   displayWidth,
   elevationShadow,
   textStyles,
 } from '../../../styles';
+import { Divider } from '../../../widgets/dividers';
 import { CommonElevatedButton } from '../../../widgets/form';
 import { commonBottomSheet } from '../../../widgets/popups';
 import { rowText } from './rowText';
-import { staffAssignButtons } from './staffAssignButtons';
+import { staffAssignButtons, staffAssignSlots } from './staffAssignButtons';
 import type { StaffAssignButton } from './staffAssignButtons';
 
 // A failed call has told the user already; the sheet has nothing to add.
@@ -29,7 +29,7 @@ type Controllers = { staffAssign: StaffAssignController; employeeSelect: Employe
 
 const buttonColors: Record<StaffAssignButton, string> = {
   'Assign to me': AppColors.green,
-  'Scan & Start': argb(0xff2196f3),
+  'Scan & Start': AppColors.materialBlue,
   'Assign a staff': AppColors.primary,
   'Reassign a staff': AppColors.primary,
 };
@@ -70,10 +70,6 @@ function DetailLine({ label, value }: { label: string; value: unknown }) {
   );
 }
 
-function Divider() {
-  return <View style={styles.divider} />;
-}
-
 type SheetProps = {
   row: Row;
   buttons: StaffAssignButton[];
@@ -90,7 +86,7 @@ function StaffAssignSheet({ row, buttons, onButton }: SheetProps) {
           <MaterialIcons name="update" size={20} color={AppColors.materialRed} />
           <Text style={textStyles.redTxtHeading}>Status : {rowText(row.RMStatus)}</Text>
         </View>
-        <Divider />
+        <Divider color={AppColors.labelGrey} style={styles.divider} />
         <Text style={textStyles.redTxtHeading}>W.O No : {rowText(row.RMComplaintNo)}</Text>
         <View style={styles.block}>
           <View style={styles.side}>
@@ -109,7 +105,7 @@ function StaffAssignSheet({ row, buttons, onButton }: SheetProps) {
             <DetailLine label="Frequency" value={row.FrequencyName} />
           </View>
         </View>
-        <Divider />
+        <Divider style={styles.divider} />
         <View style={styles.block}>
           <View style={[styles.picture, { width: width * 0.28, height: height * 0.13 }]}>
             <MaterialIcons name="image" size={36} color={AppColors.grey500} />
@@ -120,18 +116,20 @@ function StaffAssignSheet({ row, buttons, onButton }: SheetProps) {
             <DetailLine label="Division" value={row.DivisionName} />
           </View>
         </View>
-        <Divider />
+        <Divider style={styles.divider} />
         <View style={styles.buttons}>
-          {buttons.map((button, index) => (
+          {staffAssignSlots.map((button, slot) => (
             <Fragment key={button}>
-              {index > 0 ? <View style={styles.gap} /> : null}
-              <CommonElevatedButton
-                backgroundColor={buttonColors[button]}
-                textColor={AppColors.white}
-                content={button}
-                onPress={() => onButton(button)}
-                style={[styles.button, { height: height * 0.05 }]}
-              />
+              {buttons.includes(button) ? (
+                <CommonElevatedButton
+                  backgroundColor={buttonColors[button]}
+                  textColor={AppColors.white}
+                  content={button}
+                  onPress={() => onButton(button)}
+                  style={[styles.button, { height: height * 0.05 }]}
+                />
+              ) : null}
+              {slot < staffAssignSlots.length - 1 ? <View style={styles.gap} /> : null}
             </Fragment>
           ))}
         </View>
@@ -164,12 +162,11 @@ export const WoBtmSheet = {
 };
 
 const pinShadow = elevationShadow(4);
-const pictureFill = argb(0x89d9d9d9);
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 22, paddingTop: 26, paddingBottom: 32 },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  divider: { height: 0.6, backgroundColor: AppColors.labelGrey, marginVertical: 12 },
+  divider: { marginVertical: 12 },
   block: { flexDirection: 'row', alignItems: 'center', gap: 18, marginTop: 10 },
   side: { alignItems: 'center', width: 64 },
   pin: {
@@ -186,12 +183,12 @@ const styles = StyleSheet.create({
   detail: { ...textStyles.cardBody, color: AppColors.grey600 },
   detailLabel: { ...body1(AppColors.black, 500) },
   picture: {
-    backgroundColor: pictureFill,
+    backgroundColor: AppColors.placeholderGrey,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttons: { marginTop: 8 },
   gap: { height: 18 },
-  button: { borderRadius: 8, minHeight: 0, paddingVertical: 0 },
+  button: { minHeight: 0, paddingVertical: 0 },
 });

@@ -2,7 +2,9 @@ import { memo } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Row } from '../../../core/Row';
-import { AppColors, argb, boxShadow, fontFor, textStyles } from '../../../styles';
+import { AppColors, body1, boxShadow, textStyles } from '../../../styles';
+import { ClippedText } from '../../../widgets/ClippedText';
+import { Divider } from '../../../widgets/dividers';
 import AgreementIcon from '../../../../assets/svg/agreement.svg';
 import AssignedIcon from '../../../../assets/svg/assigned.svg';
 import BuildingIcon from '../../../../assets/svg/building.svg';
@@ -65,22 +67,23 @@ function Card({ row, onPress }: Props) {
   const body = (
     <>
       <View style={styles.top}>
-        <Text style={styles.heading} numberOfLines={1}>
+        <ClippedText style={styles.heading} lines={1}>
           {rowText(row.RMComplainedDateTime)}
-        </Text>
+        </ClippedText>
         <View style={styles.badge}>
-          <Text style={textStyles.badgeText} numberOfLines={1}>
+          <ClippedText style={textStyles.badgeText} lines={1}>
             {rowText(row.RMStatus)}
-          </Text>
+          </ClippedText>
         </View>
       </View>
       <Text style={styles.number}>W.O.No : {rowText(row.RMComplaintNo)}</Text>
-      <View style={styles.divider} />
+      <Divider style={styles.divider} />
       {lines.map((line) => (
         <View key={line.key} style={styles.line}>
           {line.icon}
-          <Text style={styles.label}>{line.label}</Text>
-          <Text style={styles.value}>: {rowText(row[line.key])}</Text>
+          <Text style={styles.value}>
+            <Text style={styles.label}>{line.label}</Text> : {rowText(row[line.key])}
+          </Text>
         </View>
       ))}
     </>
@@ -97,7 +100,7 @@ function Card({ row, onPress }: Props) {
       accessibilityRole="button"
       testID="wo-card"
       onPress={() => onPress(row)}
-      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+      style={styles.card}
     >
       {body}
     </Pressable>
@@ -110,7 +113,6 @@ export const WorkOrderCard = memo(
   (before, after) => before.row === after.row && before.onPress === after.onPress,
 );
 
-const statusBadge = argb(0xfff27059);
 const cardShadow = boxShadow(
   { offsetX: 0, offsetY: 2, blur: 8, color: AppColors.auditShadow },
   { offsetX: 0, offsetY: 0, blur: 1, color: AppColors.auditShadow },
@@ -127,19 +129,18 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     boxShadow: cardShadow,
   },
-  pressed: { opacity: 0.75 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   heading: { ...textStyles.homeCardHeader, flexShrink: 1 },
   badge: {
-    backgroundColor: statusBadge,
+    backgroundColor: AppColors.statusBadge,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 3,
     maxWidth: '50%',
   },
   number: { ...textStyles.secondaryColorHeading, marginTop: 8 },
-  divider: { height: 0.6, backgroundColor: AppColors.searchOutline, marginVertical: 8 },
+  divider: { marginVertical: 8 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3, gap: 8 },
-  label: { ...fontFor('Inter', 500), color: AppColors.black, fontSize: 12, width: 104 },
+  label: body1(AppColors.black, 500),
   value: { ...textStyles.cardBody, flex: 1 },
 });

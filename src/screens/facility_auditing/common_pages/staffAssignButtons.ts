@@ -3,6 +3,14 @@ import type { Row } from '../../../core/Row';
 export type StaffAssignButton =
   'Assign to me' | 'Scan & Start' | 'Assign a staff' | 'Reassign a staff';
 
+/** The sheet's button slots in their order; a slot stays in the layout when its button is not offered. */
+export const staffAssignSlots: readonly StaffAssignButton[] = [
+  'Assign to me',
+  'Scan & Start',
+  'Assign a staff',
+  'Reassign a staff',
+];
+
 /** The stand-by stage of a work order. */
 export const standByStage = 13;
 

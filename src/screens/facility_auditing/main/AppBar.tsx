@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appTheme } from '../../../styles';
+import { ClippedText } from '../../../widgets/ClippedText';
 
 type Props = { title: string; onBack: () => void };
 
@@ -23,9 +24,9 @@ export function AppBar({ title, onBack }: Props) {
         >
           <MaterialIcons name="arrow-back" size={24} color={foregroundColor} />
         </Pressable>
-        <Text style={[titleStyle, styles.title]} numberOfLines={1} accessibilityRole="header">
+        <ClippedText style={[titleStyle, styles.title]} lines={1} accessibilityRole="header">
           {title}
-        </Text>
+        </ClippedText>
         <View style={styles.back} />
       </View>
     </View>

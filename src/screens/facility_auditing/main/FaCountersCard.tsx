@@ -6,7 +6,7 @@ import {
   facilityAuditDecoration,
   fontFor,
 } from '../../../styles';
-import { VerticalDivider } from '../../../widgets/dividers';
+import { Divider, VerticalDivider } from '../../../widgets/dividers';
 import { countText } from '../../home/countText';
 import DocSearch from '../../../../assets/svg/docSearch.svg';
 
@@ -30,14 +30,14 @@ export function FaCountersCard({ row }: { row: Row | undefined }) {
           Facility Auditing
         </Text>
       </View>
-      <View style={styles.divider} />
+      <Divider style={styles.divider} />
       <View style={styles.counters}>
         {columns.map((column, index) => {
           // Numbers show only once a counters reply has arrived.
           const value = row === undefined ? null : countText(row[column.key]);
           return (
             <View key={column.key} style={styles.columnRow}>
-              {index > 0 ? <VerticalDivider height={34} color={dividerColour} /> : null}
+              {index > 0 ? <VerticalDivider height={34} /> : null}
               <View
                 style={styles.column}
                 accessible
@@ -56,8 +56,6 @@ export function FaCountersCard({ row }: { row: Row | undefined }) {
   );
 }
 
-const dividerColour = AppColors.auditGradientEdge;
-
 const styles = StyleSheet.create({
   card: { ...facilityAuditDecoration, paddingVertical: 16, paddingHorizontal: 16 },
   background: { width: '100%', height: '100%' },
@@ -71,7 +69,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { ...fontFor('Inter', 600), color: AppColors.black, fontSize: 18, marginLeft: 14 },
-  divider: { height: 1, backgroundColor: AppColors.white, marginVertical: 14 },
+  divider: { marginVertical: 14 },
   counters: { flexDirection: 'row', minHeight: 46 },
   columnRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, alignItems: 'center' },

@@ -1,7 +1,8 @@
 import type { FC } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
-import { AppColors, argb, commonShadow, fontFor, textStyles } from '../../../styles';
+import { AppColors, commonShadow, fontFor, textStyles } from '../../../styles';
+import { ClippedText } from '../../../widgets/ClippedText';
 import { FadeSlideUp } from '../../home/FadeSlideUp';
 
 type Props = {
@@ -21,14 +22,14 @@ export function SubModuleTile({ name, count, Icon, onPress }: Props) {
         accessibilityRole="button"
         accessibilityLabel={hasCount ? `${name}, ${count}` : name}
         onPress={onPress}
-        style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+        style={styles.tile}
       >
         <View style={styles.circle}>
           <Icon width={52} height={52} accessibilityElementsHidden />
         </View>
-        <Text style={styles.name} numberOfLines={2}>
+        <ClippedText style={styles.name} lines={2}>
           {name}
-        </Text>
+        </ClippedText>
         {hasCount ? <Text style={styles.count}>{count}</Text> : null}
       </Pressable>
     </FadeSlideUp>
@@ -44,12 +45,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 10,
   },
-  pressed: { opacity: 0.7 },
   circle: {
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: argb(0xefefefef),
+    backgroundColor: AppColors.iconCircle,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,0 +1,20 @@
+import { render, screen } from '@testing-library/react-native';
+import { woRow } from './faTestBackend';
+import { WorkOrderCard } from './WorkOrderCard';
+
+test('each card line reads "label : value", with null shown as empty', async () => {
+  await render(<WorkOrderCard row={woRow(7, { SLA: 48, AssignedToMe: null })} />);
+  const lines = [
+    'W.O.No : 610007',
+    'Customer Name : Acme Towers',
+    'Contract Name : Annual FM',
+    'Location Name : Downtown',
+    'Building Name : Tower A',
+    'Category Name : HVAC',
+    'Sub Category : AHU',
+    'SLA : 48',
+    'Assigned : ',
+  ];
+  const keepSpaces = { normalizer: (text: string) => text };
+  for (const line of lines) expect(screen.getByText(line, keepSpaces)).toBeTruthy();
+});
