@@ -45,9 +45,9 @@ const later = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 /** The next read of the device store waits until the returned function answers it. */
 function slowRead(): (text: string | null) => Promise<void> {
   let answer: (text: string | null) => void = () => undefined;
-  jest.mocked(AsyncStorage.getItem).mockImplementationOnce(
-    () => new Promise<string | null>((resolve) => (answer = resolve)),
-  );
+  jest
+    .mocked(AsyncStorage.getItem)
+    .mockImplementationOnce(() => new Promise<string | null>((resolve) => (answer = resolve)));
   return (text) => act(async () => answer(text));
 }
 
