@@ -7,6 +7,7 @@ import type { ScreenName } from '../navigation/routeParams';
 import { resetRegistry } from '../core/registry';
 import { resetPopups } from '../navigation/popups';
 import { alertQueue } from '../core/StackDialog';
+import { resetDraftStore } from '../core/draftStore';
 import { StackDialogHost } from '../widgets/StackDialogHost';
 
 const metrics = {
@@ -14,11 +15,12 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Clears the module-level state that outlives a test (registry, pop-ups, alert queue). */
+/** Clears the module-level state that outlives a test (registry, pop-ups, alerts, drafts). */
 export function resetAppState(): void {
   resetRegistry();
   resetPopups();
   alertQueue.reset();
+  resetDraftStore();
 }
 
 /** Renders the real stack with the given first screen. */

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { observer, useLocalObservable } from 'mobx-react-lite';
 import { useController } from '../../core/useController';
-import { SendOtpController } from '../../service/login_api/SendOtpController';
+import { useObservableDraft } from '../../core/useDraft';
+import { emailDraftKey, SendOtpController } from '../../service/login_api/SendOtpController';
 import { TextHolder } from '../../widgets/form';
 import { isValidEmail } from './emailPattern';
 import { RecoveryLayout } from './RecoveryLayout';
@@ -21,6 +22,15 @@ export const ForgotPassword = observer(function ForgotPassword() {
       this.isValidationShown = true;
     },
   }));
+  // Kept until the code was sent; a restored address is checked like a typed one.
+  useObservableDraft(
+    emailDraftKey,
+    () => email.text,
+    (text) => {
+      email.setText(text);
+      state.check(text);
+    },
+  );
 
   const error =
     state.isValidationShown && email.text === ''

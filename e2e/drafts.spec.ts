@@ -1,0 +1,37 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './standIn';
+import { enterEntity } from './flows';
+
+const address = 'priya.sharma@example.com';
+
+const storedDraft = (app: Page) =>
+  app.evaluate(() => localStorage.getItem('draft:ForgotPassword:email'));
+
+async function openForgotPassword(app: Page) {
+  await app.getByText('Forgot Password ?').click();
+  await expect(app.getByText('1.Forgot Password')).toBeVisible();
+}
+
+test('the forgot-password address survives a reload and goes once the code was sent', async ({
+  app,
+  standIn,
+}) => {
+  await enterEntity(app);
+  await openForgotPassword(app);
+  const field = app.getByPlaceholder('Enter your email address');
+  await field.fill(address);
+  // At once, inside the quiet time: the waiting write goes out as the page is hidden.
+  await app.reload();
+  await openForgotPassword(app);
+  await expect(field).toHaveValue(address);
+
+  await app.getByRole('button', { name: 'Get OTP' }).click();
+  await expect(app.getByText('2.Enter OTP')).toBeVisible();
+  expect(await standIn.mailTo(address)).toHaveLength(1);
+  expect(await storedDraft(app)).toBeNull();
+
+  await app.reload();
+  await openForgotPassword(app);
+  await expect(field).toHaveValue('');
+  expect(await storedDraft(app)).toBeNull();
+});
