@@ -241,7 +241,7 @@ describe('device store failures', () => {
     await expect(restoreDraft(key, isChecks)).resolves.toBeNull();
     jest.mocked(AsyncStorage.removeItem).mockRejectedValueOnce(new Error('cannot remove'));
     await expect(clearDraft(key)).resolves.toBeUndefined();
-    expect(reported.mock.calls.map(([, e]) => String(e))).toEqual([
+    expect(reported.mock.calls.map(([, e]) => String(e).split('\n')[0])).toEqual([
       'Error: cannot read',
       'Error: cannot remove',
     ]);

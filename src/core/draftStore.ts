@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 import type { NativeEventSubscription } from 'react-native';
+import { reportFailure } from './failures';
 import { failureRed, StackDialog } from './StackDialog';
 
 /**
@@ -64,14 +65,6 @@ const queues = new Map<string, Promise<unknown>>();
 /** Keys whose latest write was refused or failed: the user is told once, not at every keystroke. */
 const toldUser = new Set<string>();
 let appStateSubscription: NativeEventSubscription | null = null;
-
-/**
- * The one place where draft-store faults leave the store. Until the app has a shared failure
- * reporter they go to the console; switch this body over when it exists.
- */
-function reportDraftFailure(error: unknown): void {
-  console.error('Draft store:', error);
-}
 
 const secretFieldName = /passw(or)?d|pwd|^p2$|^sessionid$/i;
 
@@ -147,7 +140,7 @@ async function write(key: DraftKey, value: unknown): Promise<DraftSaveResult> {
     const envelope: Envelope = { format: draftFormat, schema: key.schema, value };
     text = JSON.stringify(envelope);
   } catch (e) {
-    reportDraftFailure(e);
+    reportFailure(e);
     return 'refused';
   }
   // The last draft that fitted stays: a later restore is then older, never cut.
@@ -158,7 +151,7 @@ async function write(key: DraftKey, value: unknown): Promise<DraftSaveResult> {
   try {
     await enqueue(key.storageKey, () => AsyncStorage.setItem(key.storageKey, text));
   } catch (e) {
-    reportDraftFailure(e);
+    reportFailure(e, { isUserTold: true });
     tellUserOnce(key.storageKey, 'Draft not kept');
     return 'storageFailed';
   }
@@ -184,7 +177,7 @@ export function saveDraft(key: DraftKey, value: unknown): Promise<DraftSaveResul
   if (secret !== null) {
     const fault = new Error(`A draft must not hold a password or session value (${secret})`);
     if (__DEV__) throw fault;
-    reportDraftFailure(fault);
+    reportFailure(fault);
     return Promise.resolve('refused');
   }
   watchAppState();
@@ -227,7 +220,7 @@ export async function restoreDraft<T>(
   try {
     text = await enqueue(key.storageKey, () => AsyncStorage.getItem(key.storageKey));
   } catch (e) {
-    reportDraftFailure(e);
+    reportFailure(e);
     return null;
   }
   if (text === null) return null;
@@ -246,7 +239,7 @@ export async function restoreDraft<T>(
   const isOtherVersion =
     envelope !== null && (envelope.format !== draftFormat || envelope.schema !== key.schema);
   if (!isOtherVersion) {
-    reportDraftFailure(new Error(`Discarded an unreadable draft under ${key.storageKey}`));
+    reportFailure(new Error(`Discarded an unreadable draft under ${key.storageKey}`));
   }
   await removeStored(key.storageKey);
   return null;
@@ -269,7 +262,7 @@ async function removeStored(storageKey: string): Promise<void> {
   try {
     await enqueue(storageKey, () => AsyncStorage.removeItem(storageKey));
   } catch (e) {
-    reportDraftFailure(e);
+    reportFailure(e);
   }
 }
 
