@@ -1,3 +1,4 @@
+import { connectivity } from '../platform/connectivity';
 import { ServiceError } from './ServiceError';
 import { serviceEvents } from './serviceEvents';
 import { openSessionStore, readInt, readText } from './sessionStore';
@@ -132,6 +133,11 @@ export async function serviceCall(spec: CallSpec): Promise<ServiceReply> {
     url = ids.baseUrl + spec.endpoint;
   }
   spec.beforeSend?.();
+  // Offline, the request could only wait for its time-out.
+  if (connectivity.isOffline) {
+    if (hasNetworkAlert) showNetworkAlert();
+    fail('connection', 'The device is offline');
+  }
 
   const init: RequestInit =
     method === 'GET'
