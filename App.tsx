@@ -7,10 +7,13 @@ import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
 import { useFonts } from 'expo-font';
 import { openSessionStore, readText } from './src/core/sessionStore';
-import { navRef } from './src/navigation/nav';
+import { systemBack } from './src/navigation/systemBack';
 import { AppNavigation } from './src/navigation/AppNavigation';
 import { StackDialogHost } from './src/widgets/StackDialogHost';
 import { ToastHost } from './src/widgets/popups';
+import { AppColumn } from './src/widgets/AppColumn';
+import { OfflineBanner } from './src/widgets/OfflineBanner';
+import { connectivity } from './src/platform/connectivity';
 import { NotificationServices } from './src/notifications/NotificationServices';
 import { startPushClient } from './src/startup';
 import { appFonts, appTheme } from './src/styles';
@@ -69,11 +72,13 @@ export function MyApp() {
     }).start();
   }, [isReady, opacity]);
 
+  useEffect(() => connectivity.start(), []);
+
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     // The web has no system back action; Escape plays its part.
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape' && navRef.isReady() && navRef.canGoBack()) navRef.goBack();
+      if (e.key === 'Escape') systemBack();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
@@ -86,12 +91,16 @@ export function MyApp() {
       <SafeAreaProvider>
         <PaperProvider theme={appTheme.paper}>
           <Animated.View style={[styles.fill, { opacity }]}>
-            <AppNavigation
-              initialRouteName={chooseRoot(state.baseUrl, state.sessionId)}
-              theme={appTheme.navigation}
-            />
-            <ToastHost />
-            <StackDialogHost />
+            <AppColumn>
+              <OfflineBanner>
+                <AppNavigation
+                  initialRouteName={chooseRoot(state.baseUrl, state.sessionId)}
+                  theme={appTheme.navigation}
+                />
+                <ToastHost />
+              </OfflineBanner>
+              <StackDialogHost />
+            </AppColumn>
           </Animated.View>
           <StatusBar style="light" />
         </PaperProvider>

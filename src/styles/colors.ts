@@ -82,6 +82,11 @@ export const AppColors = {
   /** Shadow of `facilityAuditDecoration`. */
   auditShadow: argb(0x14000000),
 
+  /** The "You are offline" strip: Material grey 800. */
+  offlineBanner: argb(0xff424242),
+  /** Around the app's column in a wide browser window: Material blue grey 50. */
+  wideWindowBackdrop: argb(0xffeceff1),
+
   auditGradientEdge: argb(0xffbfdbf7),
   auditGradientMiddle: argb(0xd6ffffff),
 } as const;
