@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
 import { useFonts } from 'expo-font';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { openSessionStore, readText } from './src/core/sessionStore';
 import { systemBack } from './src/navigation/systemBack';
 import { AppNavigation } from './src/navigation/AppNavigation';
@@ -17,6 +18,10 @@ import { connectivity } from './src/platform/connectivity';
 import { NotificationServices } from './src/notifications/NotificationServices';
 import { startPushClient } from './src/startup';
 import { appFonts, appTheme } from './src/styles';
+
+// The icon fonts load with the text fonts: loaded on first use, they would be missing from the
+// offline banner and the network alert when the connection has just dropped.
+const startFonts = { ...appFonts, ...MaterialIcons.font, ...MaterialCommunityIcons.font };
 
 export type RootChoice = 'EntityScreen' | 'LoginScreen' | 'Home';
 
@@ -32,7 +37,7 @@ type RootState = { baseUrl: string | null; sessionId: string | null; isRead: boo
 export function MyApp() {
   const [pushService] = useState(() => new NotificationServices());
   const [state, setState] = useState<RootState>({ baseUrl: null, sessionId: null, isRead: false });
-  const [areFontsLoaded, fontError] = useFonts(appFonts);
+  const [areFontsLoaded, fontError] = useFonts(startFonts);
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
