@@ -59,11 +59,17 @@ test('offline, the banner shows and a refresh fails at once with the network ale
   await app.context().setOffline(false);
   await expect(banner(app)).toBeHidden();
   expect(await events()).toEqual(['offline', 'online']);
-  // The loader the failed call left behind closes; the next refresh goes out.
-  await app.getByRole('button', { name: 'Close' }).click();
+  // Escape closes the alert first, then the loader the failed call left behind.
+  const loader = app.getByText('Processing your request...');
+  await app.keyboard.press('Escape');
+  await expect(app.getByText('something went wrong!')).toBeHidden();
+  await expect(loader).toBeVisible();
+  await app.keyboard.press('Escape');
+  await expect(loader).toBeHidden();
+  // Back online, the next refresh goes out.
   await refresh.click();
-  await expect(app.getByText('Processing your request...')).toBeHidden();
-  expect(started.length).toBeGreaterThan(0);
+  await expect.poll(() => started.length).toBeGreaterThan(0);
+  await expect(loader).toBeHidden();
 });
 
 test('offline, the entity key is not looked up and the lookup shows its own alert', async ({

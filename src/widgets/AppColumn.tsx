@@ -12,7 +12,10 @@ export function AppColumn({ children }: { children: ReactNode }) {
   const isWide = columnWidth < width;
   return (
     <View style={[styles.fill, isWide ? [appTheme.wideWindow, styles.centred] : null]}>
-      <View style={[styles.fill, isWide ? [styles.column, { width: columnWidth }] : null]}>
+      <View
+        testID="app-column"
+        style={[styles.fill, isWide ? [styles.column, { width: columnWidth }] : null]}
+      >
         {children}
       </View>
     </View>
