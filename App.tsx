@@ -6,14 +6,22 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
 import { useFonts } from 'expo-font';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { openSessionStore, readText } from './src/core/sessionStore';
-import { navRef } from './src/navigation/nav';
+import { systemBack } from './src/navigation/systemBack';
 import { AppNavigation } from './src/navigation/AppNavigation';
 import { StackDialogHost } from './src/widgets/StackDialogHost';
 import { ToastHost } from './src/widgets/popups';
+import { AppColumn } from './src/widgets/AppColumn';
+import { OfflineBanner } from './src/widgets/OfflineBanner';
+import { connectivity } from './src/platform/connectivity';
 import { NotificationServices } from './src/notifications/NotificationServices';
 import { startPushClient } from './src/startup';
 import { appFonts, appTheme } from './src/styles';
+
+// The icon fonts load with the text fonts: loaded on first use, they would be missing from the
+// offline banner and the network alert when the connection has just dropped.
+const startFonts = { ...appFonts, ...MaterialIcons.font, ...MaterialCommunityIcons.font };
 
 export type RootChoice = 'EntityScreen' | 'LoginScreen' | 'Home';
 
@@ -29,7 +37,7 @@ type RootState = { baseUrl: string | null; sessionId: string | null; isRead: boo
 export function MyApp() {
   const [pushService] = useState(() => new NotificationServices());
   const [state, setState] = useState<RootState>({ baseUrl: null, sessionId: null, isRead: false });
-  const [areFontsLoaded, fontError] = useFonts(appFonts);
+  const [areFontsLoaded, fontError] = useFonts(startFonts);
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -69,11 +77,13 @@ export function MyApp() {
     }).start();
   }, [isReady, opacity]);
 
+  useEffect(() => connectivity.start(), []);
+
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     // The web has no system back action; Escape plays its part.
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape' && navRef.isReady() && navRef.canGoBack()) navRef.goBack();
+      if (e.key === 'Escape') systemBack();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
@@ -86,12 +96,16 @@ export function MyApp() {
       <SafeAreaProvider>
         <PaperProvider theme={appTheme.paper}>
           <Animated.View style={[styles.fill, { opacity }]}>
-            <AppNavigation
-              initialRouteName={chooseRoot(state.baseUrl, state.sessionId)}
-              theme={appTheme.navigation}
-            />
-            <ToastHost />
-            <StackDialogHost />
+            <AppColumn>
+              <OfflineBanner>
+                <AppNavigation
+                  initialRouteName={chooseRoot(state.baseUrl, state.sessionId)}
+                  theme={appTheme.navigation}
+                />
+                <ToastHost />
+              </OfflineBanner>
+              <StackDialogHost />
+            </AppColumn>
           </Animated.View>
           <StatusBar style="light" />
         </PaperProvider>

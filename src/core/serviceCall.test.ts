@@ -5,6 +5,9 @@ import type { CallOptions } from './serviceCall';
 import { seedSession, signedIn } from '../testing/session';
 import { fakeFetch, okReply } from '../testing/fakeFetch';
 import { shownAlerts } from '../testing/alerts';
+import { connectivity } from '../platform/connectivity';
+import { setReleaseUrlOriginForTests } from './releaseUrlOrigin';
+import { EntityController } from '../service/login_api/EntityController';
 
 const select: CallOptions = {
   endpoint: 'FPC26S3/',
@@ -167,6 +170,42 @@ describe('failures before or without a reply', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('offline', () => {
+  beforeEach(() => connectivity.setOffline(true));
+  afterEach(() => {
+    connectivity.setOffline(false);
+    setReleaseUrlOriginForTests(null);
+  });
+
+  const releaseLookup: CallOptions = {
+    endpoint: '',
+    absoluteUrl: 'http://release.test/lookup?ProjectKey=K',
+    method: 'GET',
+    identity: 'none',
+    reply: 'bare',
+    hasNetworkAlert: false,
+  };
+
+  test.each([
+    ['a standard call', select, ['something went wrong! / Please check the network']],
+    ['a call without the network alert', releaseLookup, []],
+  ])('%s fails at once as a connection failure, nothing sent', async (_name, spec, alerts) => {
+    const sent = fakeFetch(okReply([]));
+    const error = await failureOf(serviceCall(spec));
+    expect(isServiceError(error, 'connection')).toBe(true);
+    expect(sent).toEqual([]);
+    expect(shownAlerts()).toEqual(alerts);
+  });
+
+  test('the entity-key lookup shows only its own alert', async () => {
+    setReleaseUrlOriginForTests('http://release.test');
+    const sent = fakeFetch({ body: { ReleaseName: 'http://x/' } });
+    await new EntityController().entityApi('DEMO');
+    expect(sent).toEqual([]);
+    expect(shownAlerts()).toEqual(['Error / Check your Internet Connection']);
   });
 });
 

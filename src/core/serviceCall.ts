@@ -1,3 +1,4 @@
+import { connectivity } from '../platform/connectivity';
 import { ServiceError } from './ServiceError';
 import { openSessionStore, readInt, readText } from './sessionStore';
 import type { Row } from './Row';
@@ -142,6 +143,11 @@ export async function serviceCall(options: CallOptions): Promise<ServiceReply> {
     url = ids.baseUrl + options.endpoint;
   }
   options.beforeSend?.();
+  // Offline, the request could only wait for its time-out.
+  if (connectivity.isOffline) {
+    if (hasNetworkAlert) showNetworkAlert();
+    fail('connection', 'The device is offline');
+  }
 
   const init: RequestInit =
     method === 'GET'

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
 import { releaseMissingOwners, setOwnerCheck } from '../core/registry';
+import { browserHistoryStackChanged, startBrowserHistory } from './browserHistory';
 import { liveRouteKeys, navRef } from './nav';
 import { RootStack } from './RootStack';
 import type { ScreenName } from './routeParams';
@@ -16,7 +17,11 @@ export function AppNavigation({ initialRouteName, theme }: Props) {
       ref={navRef}
       theme={theme}
       documentTitle={{ formatter: () => 'Velmo View' }}
-      onStateChange={() => releaseMissingOwners(liveRouteKeys())}
+      onReady={startBrowserHistory}
+      onStateChange={() => {
+        releaseMissingOwners(liveRouteKeys());
+        browserHistoryStackChanged();
+      }}
     >
       <RootStack initialRouteName={initialRouteName} />
     </NavigationContainer>

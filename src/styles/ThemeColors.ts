@@ -82,6 +82,8 @@ export type AppTheme = {
   switch: { trackOutlineColor: string; activeTrackColor: string; inactiveTrackColor: string };
   card: ViewStyle;
   drawer: ViewStyle;
+  /** The area around the app's column in a wide browser window. */
+  wideWindow: ViewStyle;
   plainButton: { minWidth: number; minHeight: number; rippleColor: string };
 };
 
@@ -243,6 +245,7 @@ export function ThemeColors(): AppTheme {
     },
     card: { backgroundColor: white },
     drawer: { backgroundColor: white },
+    wideWindow: { backgroundColor: AppColors.wideWindowBackdrop },
     plainButton: { minWidth: 88, minHeight: 36, rippleColor: transparent },
   };
 }

@@ -127,6 +127,11 @@ export const AppColors = {
   /** Shadow of Home's counters card: a deep blue at 14 %. */
   countersShadow: argb(0x2403466e),
 
+  /** The "You are offline" strip: Material grey 800. */
+  offlineBanner: argb(0xff424242),
+  /** Around the app's column in a wide browser window: Material blue grey 50. */
+  wideWindowBackdrop: argb(0xffeceff1),
+
   auditGradientEdge: argb(0xffbfdbf7),
   auditGradientMiddle: argb(0xd6ffffff),
 } as const;

@@ -33,7 +33,15 @@ export type {
 } from './decorations';
 export { FacilityAuditBackground } from './FacilityAuditBackground';
 export type { FacilityAuditBackgroundProps } from './FacilityAuditBackground';
-export { displayHeight, displaySize, displayWidth, useDisplaySize } from './screenSize';
+export {
+  appWidth,
+  columnMaxWidth,
+  displayHeight,
+  displaySize,
+  displayWidth,
+  useDisplaySize,
+  wideWindowMinWidth,
+} from './screenSize';
 export type { DisplaySize } from './screenSize';
 export { ThemeColors, appTheme } from './ThemeColors';
 export type {

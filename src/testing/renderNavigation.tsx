@@ -6,6 +6,7 @@ import { navRef } from '../navigation/nav';
 import type { ScreenName } from '../navigation/routeParams';
 import { resetRegistry } from '../core/registry';
 import { resetPopups } from '../navigation/popups';
+import { resetDismissables } from '../navigation/dismissables';
 import { alertQueue } from '../core/StackDialog';
 import { resetDraftStore } from '../core/draftStore';
 import { StackDialogHost } from '../widgets/StackDialogHost';
@@ -19,6 +20,7 @@ const metrics = {
 export function resetAppState(): void {
   resetRegistry();
   resetPopups();
+  resetDismissables();
   alertQueue.reset();
   resetDraftStore();
 }

@@ -4,6 +4,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 import type { Row } from '../../core/Row';
+import { useDismissable } from '../../navigation/dismissables';
 import { AppColors, textStyles } from '../../styles';
 import type { InputDecoration } from '../../styles';
 import { dropDownChoice } from './dropDownChoice';
@@ -39,6 +40,7 @@ export const DropDown = observer(function DropDown({
   const [chosen, setChosen] = useState<Row | null>(null);
   const [fieldWidth, setFieldWidth] = useState(0);
   const [hasOpened, setHasOpened] = useState(false);
+  useDismissable(isOpen, () => setIsOpen(false));
 
   const shown = chosen && chosen.bool === true ? rowName(chosen, nameKey) : '';
 

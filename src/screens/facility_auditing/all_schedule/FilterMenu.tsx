@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu, RadioButton } from 'react-native-paper';
+import { useDismissable } from '../../../navigation/dismissables';
 import { AppColors, appTheme, body2 } from '../../../styles';
 import { AppBarIconButton } from '../common_pages/ScreenAppBar';
 import { filterTypes } from './FilterType';
@@ -15,6 +16,7 @@ type Props = {
 
 /** The app bar's filter button and its menu of assignment filters. */
 export function FilterMenu({ selected, isOpen, onOpen, onDismiss, onChoose }: Props) {
+  useDismissable(isOpen, onDismiss);
   return (
     <Menu
       visible={isOpen}

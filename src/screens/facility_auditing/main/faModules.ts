@@ -3,6 +3,7 @@ import type { SvgProps } from 'react-native-svg';
 import { find } from '../../../core/registry';
 import { hasScreen } from '../../../navigation/hasScreen';
 import { nav } from '../../../navigation/nav';
+import { setReopen } from '../../../navigation/reopen';
 import type { ScreenName } from '../../../navigation/routeParams';
 import { FACountController } from '../../../service/facility_auditing_api/FACountController';
 import { FAWoDetailController } from '../../../service/facility_auditing_api/FAWoDetailController';
@@ -41,6 +42,7 @@ function open(screen: FaScreen, prefetch: (woDetails: FAWoDetailController) => v
   if (!hasScreen(screen)) return;
   const woDetails = find(FAWoDetailController);
   if (woDetails) prefetch(woDetails);
+  setReopen(screen as ScreenName, () => open(screen, prefetch));
   nav.push(screen as ScreenName, undefined, { kind: 'slideFade' });
 }
 

@@ -1,0 +1,18 @@
+import { alertQueue } from '../core/StackDialog';
+import { dismissTop } from './dismissables';
+import { navRef } from './nav';
+
+/**
+ * The system back action of the web (Escape, the browser's back button): an open menu closes
+ * first, then a showing alert; otherwise the top entry goes, unless it refuses the system back
+ * (a dialog that only its own buttons close).
+ */
+export function systemBack(): void {
+  if (dismissTop()) return;
+  if (alertQueue.isActive) {
+    alertQueue.dismissCurrent();
+    return;
+  }
+  // GO_BACK, not POP: pop-ups and screens that refuse the system back look for this type.
+  if (navRef.isReady() && navRef.canGoBack()) navRef.goBack();
+}
