@@ -47,7 +47,7 @@ export const ChangePassword = observer(function ChangePassword({ route }: Props)
       ? 'New Password should not be empty'
       : // Counted in characters as the user sees them, not UTF-16 units.
         Array.from(newPassword.text).length < minPasswordLength
-        ? 'New password must be at least 8 characters'
+        ? 'New password is too short'
         : null;
   const confirmError =
     confirmPassword.text === ''

@@ -93,9 +93,9 @@ describe('recovery forms', () => {
     ['', '', ['New Password should not be empty', 'Confirm password should not be empty']],
     ['Secret@12', '', ['Confirm password should not be empty']],
     ['Secret@12', 'Secret@13', ["New password and confirm password isn't same"]],
-    ['Secret1', 'Secret1', ['New password must be at least 8 characters']],
+    ['Secret1', 'Secret1', ['New password is too short']],
     // Seven characters, ten UTF-16 units.
-    ['😀😀😀1234', '😀😀😀1234', ['New password must be at least 8 characters']],
+    ['😀😀😀1234', '😀😀😀1234', ['New password is too short']],
   ])('"Save" with %j and %j shows its messages and sends nothing', async (pw, confirm, texts) => {
     const sent = fakeFetch();
     await renderNavigation('ForgotPassword');
