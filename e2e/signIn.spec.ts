@@ -70,3 +70,32 @@ test('a forgotten password is reset with the mailed code', async ({ app, standIn
   // Earlier success alerts are still queued; Home itself shows the login worked.
   await expect(app.getByText('Hello', { exact: true })).toBeVisible();
 });
+
+test('a double click on "Get OTP" while the request is out mails one code', async ({
+  app,
+  standIn,
+}) => {
+  await enterEntity(app, 'DEMO');
+  await app.getByText('Forgot Password ?').click();
+  await app.getByPlaceholder('Enter your email address').fill('priya.sharma@example.com');
+  await standIn.control('POST', 'fault', {
+    endpoint: 'ForgotPassword/',
+    kind: 'delay',
+    delayMs: 1500,
+  });
+  const getOtp = app.getByRole('button', { name: 'Get OTP' });
+  await getOtp.dblclick();
+  await expect(getOtp).toHaveAttribute('aria-busy', 'true');
+  await expect(app.getByText('2.Enter OTP')).toBeVisible();
+  expect(await standIn.recordedRequests('ForgotPassword/')).toHaveLength(1);
+  expect(await standIn.mailTo('priya.sharma@example.com')).toHaveLength(1);
+});
+
+test('Enter on the password field signs in', async ({ app, standIn }) => {
+  await enterEntity(app, 'DEMO');
+  await app.getByPlaceholder('Enter your username').fill('supervisor');
+  await app.getByPlaceholder('Enter your password').fill('Supervisor@123');
+  await app.getByPlaceholder('Enter your password').press('Enter');
+  await expect(app.getByText('Modules')).toBeVisible();
+  expect(await standIn.recordedRequests('FPU20S3/')).toHaveLength(1);
+});

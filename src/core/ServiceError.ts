@@ -6,7 +6,8 @@ export type ServiceErrorKind =
   | 'http-status'
   | 'malformed-status'
   | 'malformed-reply'
-  | 'refused-input';
+  | 'refused-input'
+  | 'unwanted-reply';
 
 /** Every way a back-end call can fail, so callers and tests can tell them apart. */
 export class ServiceError extends Error {

@@ -209,6 +209,22 @@ describe('offline', () => {
   });
 });
 
+describe('a reply nobody waits for', () => {
+  test.each([
+    ['a refusal', okReply(null, 'No such user', '400')],
+    ['HTTP 400', { status: 400, body: {} }],
+    ['a body that is not JSON', { raw: '<html>' }],
+    ['a lost connection', new TypeError('Network request failed')],
+  ])('%s is dropped unread and silently once the asker is gone', async (_name, reply) => {
+    fakeFetch(reply);
+    let isAskerHere = true;
+    const call = serviceCall({ ...select, isWanted: () => isAskerHere });
+    isAskerHere = false;
+    expect(isServiceError(await failureOf(call), 'unwanted-reply')).toBe(true);
+    expect(shownAlerts()).toEqual([]);
+  });
+});
+
 describe('raw calls (image registry)', () => {
   const raw: CallOptions = {
     endpoint: 'FP10S1/',

@@ -36,6 +36,11 @@ export type CallOptions = {
   hasNetworkAlert?: boolean;
   /** How long to wait for the reply; uploads of photographs take longer than lookups. */
   timeoutMs?: number;
+  /**
+   * Asked when the reply (or the failure) arrives: false drops it unread, without any alert,
+   * because the screen that asked has been left.
+   */
+  isWanted?: () => boolean;
 };
 
 export type CallIds = { baseUrl: string; identity: Identity | null; userId: number | null };
@@ -133,6 +138,11 @@ export async function serviceCall(options: CallOptions): Promise<ServiceReply> {
     if (hasNetworkAlert) showTryLaterAlert();
     fail(kind, message, status);
   }
+  function dropIfUnwanted(): void {
+    if (options.isWanted && !options.isWanted()) {
+      fail('unwanted-reply', 'The screen that asked has been left');
+    }
+  }
   let url: string;
   let ids: CallIds = { baseUrl: '', identity: null, userId: null };
   if (options.absoluteUrl !== undefined) {
@@ -175,12 +185,14 @@ export async function serviceCall(options: CallOptions): Promise<ServiceReply> {
     status = res.status;
     if (options.reply !== 'raw') text = await readBodyText(res);
   } catch (e) {
+    dropIfUnwanted();
     if (hasNetworkAlert) showNetworkAlert();
     if (isTimedOut) fail('timeout', `No reply within ${timeoutMs / 1000} seconds`);
     fail('connection', e instanceof Error ? e.message : String(e));
   } finally {
     clearTimeout(timer);
   }
+  dropIfUnwanted();
 
   if (options.reply === 'raw') {
     if (status !== 200) {

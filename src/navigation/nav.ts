@@ -29,6 +29,12 @@ export function stackDepth(): number {
   return routes().length;
 }
 
+/** Whether this route is the screen the user is on: no other screen above it, pop-ups aside. */
+export function isTopScreen(routeKey: string): boolean {
+  const screens = routes().filter((r) => r.name !== 'Popup');
+  return screens[screens.length - 1]?.key === routeKey;
+}
+
 export const nav = {
   /** Ignored when the screen on top is already of this kind. */
   push<S extends ScreenName>(screen: S, ...[params, transition]: PushArgs<S>): void {

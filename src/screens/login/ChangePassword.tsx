@@ -3,14 +3,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer, useLocalObservable } from 'mobx-react-lite';
 import { useController } from '../../core/useController';
+import { isTopScreen } from '../../navigation/nav';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { ChangePasswordController } from '../../service/login_api/ChangePasswordController';
 import { TextHolder } from '../../widgets/form';
+import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { RecoveryLayout } from './RecoveryLayout';
+import { endRecovery, useClearOnRecoveryEnd } from './recoveryEnd';
 import { SignInField } from './SignInField';
 import { signInStyles } from './signInStyles';
 
 type Props = StackScreenProps<RootStackParamList, 'ChangePassword'>;
+
+export const minPasswordLength = 8;
 
 /** Recovery step 3: the new password, proven by the code. */
 export const ChangePassword = observer(function ChangePassword({ route }: Props) {
@@ -18,6 +23,7 @@ export const ChangePassword = observer(function ChangePassword({ route }: Props)
   const controller = useController(ChangePasswordController, () => new ChangePasswordController());
   const [newPassword] = useState(() => new TextHolder());
   const [confirmPassword] = useState(() => new TextHolder());
+  const request = useOneAtATime();
   const state = useLocalObservable(() => ({
     isPasswordHidden: true,
     isValidationShown: false,
@@ -27,9 +33,22 @@ export const ChangePassword = observer(function ChangePassword({ route }: Props)
     showValidation() {
       this.isValidationShown = true;
     },
+    clear() {
+      newPassword.clear();
+      confirmPassword.clear();
+      this.isPasswordHidden = true;
+      this.isValidationShown = false;
+    },
   }));
+  useClearOnRecoveryEnd(state.clear);
 
-  const newError = newPassword.text === '' ? 'New Password should not be empty' : null;
+  const newError =
+    newPassword.text === ''
+      ? 'New Password should not be empty'
+      : // Counted in characters as the user sees them, not UTF-16 units.
+        Array.from(newPassword.text).length < minPasswordLength
+        ? 'New password is too short'
+        : null;
   const confirmError =
     confirmPassword.text === ''
       ? 'Confirm password should not be empty'
@@ -40,7 +59,13 @@ export const ChangePassword = observer(function ChangePassword({ route }: Props)
   const save = () => {
     state.showValidation();
     if (newError !== null || confirmError !== null) return;
-    controller.changePasswordApi(code, email, confirmPassword.text).catch(() => {});
+    const chosen = confirmPassword.text;
+    request.run(async () => {
+      const reply = await controller.changePasswordApi(code, email, chosen, () =>
+        isTopScreen(route.key),
+      );
+      if (!reply.isRefused) endRecovery();
+    });
   };
 
   const passwordInput = {
@@ -57,6 +82,7 @@ export const ChangePassword = observer(function ChangePassword({ route }: Props)
       line="Please enter a new password for your account."
       actionText="Save"
       onAction={save}
+      isBusy={request.isBusy}
     >
       <View style={styles.block}>
         <SignInField

@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setReleaseUrlOriginForTests } from '../../core/releaseUrlOrigin';
-import { setFetchForTests } from '../../core/serviceCall';
 import { openSessionStore, readText } from '../../core/sessionStore';
 import { alertQueue } from '../../core/StackDialog';
 import { EntityController } from '../../service/login_api/EntityController';
-import { fakeFetch } from '../../testing/fakeFetch';
+import { fakeFetch, heldFetch } from '../../testing/fakeFetch';
 import { renderNavigation, settle, stackNames } from '../../testing/renderNavigation';
 import { screenStandIn } from '../../testing/screenStandIn';
 
@@ -118,27 +117,23 @@ describe('replies the stand-in does not give', () => {
     expect(await storedIp()).toBeNull();
   });
 
-  test('two quick presses start two lookups that each store and replace the stack', async () => {
-    let answer!: () => void;
-    const isAnswered = new Promise<void>((resolve) => (answer = resolve));
-    const sent: string[] = [];
-    setFetchForTests(async (input) => {
-      sent.push(String(input));
-      const name = `http://backend-${sent.length}.test/`;
-      await isAnswered;
-      return new Response(JSON.stringify({ ReleaseName: name }));
-    });
+  test('presses while a lookup is out are ignored; the button shows it is busy', async () => {
+    const lookups = heldFetch();
     await renderNavigation('EntityScreen');
     await fireEvent.changeText(screen.getByLabelText('Entity key'), 'DEMO');
-    const submitButton = screen.getByRole('button', { name: 'Submit' });
-    await fireEvent.press(submitButton);
-    await fireEvent.press(submitButton);
-    await settle(() => {
-      answer();
-      return Promise.all(lookup.mock.results.map((r) => r.value));
-    });
-    expect(sent).toHaveLength(2);
-    expect(await storedIp()).toBe('http://backend-2.test/');
+    const submitButton = () => screen.getByRole('button', { name: 'Submit' });
+    await fireEvent.press(submitButton());
+    await fireEvent.press(submitButton());
+    await fireEvent(screen.getByLabelText('Entity key'), 'submitEditing');
+    expect(lookups.sent).toHaveLength(1);
+    expect(submitButton()).toBeBusy();
+
+    await settle(() => lookups.answer({ body: 0 }));
+    expect(submitButton()).not.toBeBusy();
+    await fireEvent.press(submitButton());
+    expect(lookups.sent).toHaveLength(2);
+    await settle(() => lookups.answer({ body: { ReleaseName: 'http://backend.test/' } }));
+    expect(await storedIp()).toBe('http://backend.test/');
     expect(stackNames()).toEqual(['LoginScreen']);
   });
 });

@@ -6,6 +6,7 @@ import { useController } from '../../core/useController';
 import { EntityController } from '../../service/login_api/EntityController';
 import { AppColors, fontFor, textAreaDecoration } from '../../styles';
 import { CommonElevatedButton, CommonTextField, TextHolder } from '../../widgets/form';
+import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { PictureCircle } from './PictureCircle';
 import { SignInColumn } from './SignInColumn';
 
@@ -13,6 +14,7 @@ import { SignInColumn } from './SignInColumn';
 export const EntityScreen = observer(function EntityScreen() {
   const controller = useController(EntityController, () => new EntityController());
   const [entityKey] = useState(() => new TextHolder());
+  const lookup = useOneAtATime();
 
   const submit = () => {
     if (entityKey.text === '') {
@@ -24,8 +26,9 @@ export const EntityScreen = observer(function EntityScreen() {
       );
       return;
     }
-    // Not awaited: each press starts its own lookup, which reports its own outcome.
-    void controller.entityApi(entityKey.text);
+    // The lookup reports its own outcome; presses while it is out are ignored.
+    const key = entityKey.text;
+    lookup.run(() => controller.entityApi(key));
   };
 
   return (
@@ -56,6 +59,7 @@ export const EntityScreen = observer(function EntityScreen() {
           content="Submit"
           textStyle={styles.submitText}
           onPress={submit}
+          isBusy={lookup.isBusy}
           style={styles.submit}
         />
       </SignInColumn>

@@ -1,17 +1,23 @@
 import { useState } from 'react';
+import { useRoute } from '@react-navigation/native';
 import { observer, useLocalObservable } from 'mobx-react-lite';
 import { useController } from '../../core/useController';
 import { useObservableDraft } from '../../core/useDraft';
+import { isTopScreen } from '../../navigation/nav';
 import { emailDraftKey, SendOtpController } from '../../service/login_api/SendOtpController';
 import { TextHolder } from '../../widgets/form';
+import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { isValidEmail } from './emailPattern';
 import { RecoveryLayout } from './RecoveryLayout';
+import { useClearOnRecoveryEnd } from './recoveryEnd';
 import { SignInField } from './SignInField';
 
 /** Recovery step 1: have a one-time code mailed to the account's address. */
 export const ForgotPassword = observer(function ForgotPassword() {
   const controller = useController(SendOtpController, () => new SendOtpController());
   const [email] = useState(() => new TextHolder());
+  const routeKey = useRoute().key;
+  const request = useOneAtATime();
   const state = useLocalObservable(() => ({
     isValidAddress: true,
     isValidationShown: false,
@@ -20,6 +26,11 @@ export const ForgotPassword = observer(function ForgotPassword() {
     },
     showValidation() {
       this.isValidationShown = true;
+    },
+    clear() {
+      email.clear();
+      this.isValidAddress = true;
+      this.isValidationShown = false;
     },
   }));
   // Kept until the code was sent; a restored address is checked like a typed one.
@@ -31,6 +42,7 @@ export const ForgotPassword = observer(function ForgotPassword() {
       state.check(text);
     },
   );
+  useClearOnRecoveryEnd(state.clear);
 
   const error =
     state.isValidationShown && email.text === ''
@@ -43,7 +55,8 @@ export const ForgotPassword = observer(function ForgotPassword() {
     state.showValidation();
     if (email.text === '') return;
     // The address goes as typed; the back-end is the judge of it.
-    controller.sendOtpApi(email.text).catch(() => {});
+    const address = email.text;
+    request.run(() => controller.sendOtpApi(address, () => isTopScreen(routeKey)));
   };
 
   return (
@@ -53,6 +66,7 @@ export const ForgotPassword = observer(function ForgotPassword() {
       line="Please enter the email address associated with your account."
       actionText="Get OTP"
       onAction={getOtp}
+      isBusy={request.isBusy}
     >
       <SignInField
         label="Email id"

@@ -39,7 +39,7 @@ export function LoginButton({ isLoading, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="login"
-      accessibilityState={{ busy: isLoading }}
+      aria-busy={isLoading}
       onPress={onPress}
       style={styles.pressable}
     >

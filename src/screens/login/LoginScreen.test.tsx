@@ -6,8 +6,9 @@ import { alertQueue } from '../../core/StackDialog';
 import { NotificationServices } from '../../notifications/NotificationServices';
 import { LoginController } from '../../service/login_api/LoginController';
 import { NotificationInsert } from '../../service/login_api/NotificationInsert';
-import { fakeFetch, okReply } from '../../testing/fakeFetch';
+import { fakeFetch, heldFetch, okReply } from '../../testing/fakeFetch';
 import { renderNavigation, settle, stackNames } from '../../testing/renderNavigation';
+import { nav } from '../../navigation/nav';
 import { screenStandIn } from '../../testing/screenStandIn';
 import { loginGuardMs } from './LoginScreen';
 
@@ -91,18 +92,18 @@ describe('a successful login', () => {
   });
 });
 
-describe('a login that stores nothing', () => {
-  const goodData = {
-    p1: 'josé',
-    p2: 103,
-    p3: b64('s-1'),
-    p5: b64('5'),
-    p6: 1003,
-    p8: b64('P'),
-    p12: b64('pw'),
-    p17: 2,
-  };
+const goodData = {
+  p1: 'josé',
+  p2: 103,
+  p3: b64('s-1'),
+  p5: b64('5'),
+  p6: 1003,
+  p8: b64('P'),
+  p12: b64('pw'),
+  p17: 2,
+};
 
+describe('a login that stores nothing', () => {
   test.each([
     ['"p17" missing', { ...goodData, p17: undefined }],
     ['"p3" not Base64', { ...goodData, p3: '%%%%' }],
@@ -216,5 +217,87 @@ describe('the login form', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('a reply slower than 3 s keeps the button busy and every press ignored', async () => {
+    jest.useFakeTimers();
+    try {
+      const logins = heldFetch();
+      await renderNavigation('LoginScreen');
+      await typeCredentials('josé', 'wrong');
+      const button = () => screen.getByRole('button', { name: 'login' });
+      await fireEvent.press(button());
+      await act(() => jest.advanceTimersByTimeAsync(loginGuardMs * 2));
+      await fireEvent.press(button());
+      await fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+      expect(logins.sent).toHaveLength(1);
+      expect(button()).toBeBusy();
+
+      await act(async () => logins.answer(okReply(null, 'Failed', '400')));
+      expect(button()).not.toBeBusy();
+      await fireEvent.press(button());
+      expect(logins.sent).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the keyboard on the login fields', () => {
+  test.each([
+    ['the empty user name', 'Username', '', '', ['Username', 'Password'], ['LoginScreen']],
+    ['a filled user name: on to the password', 'Username', 'supervisor', '', [], ['LoginScreen']],
+    ['an empty password', 'Password', 'supervisor', '', ['Password'], ['LoginScreen']],
+    ['a filled password: signed in', 'Password', 'supervisor', 'Supervisor@123', [], ['Home']],
+  ])('Enter on %s', async (_name, field, user, pw, emptyMessages, stack) => {
+    await renderNavigation('LoginScreen');
+    await typeCredentials(user, pw);
+    await fireEvent(screen.getByLabelText(field), 'submitEditing');
+    await settle(() => Promise.allSettled(logins.mock.results.map((r) => r.value)));
+    const messages = ['Username', 'Password'].filter(
+      (label) => screen.queryByText(`${label} should not be empty`) !== null,
+    );
+    expect(messages).toEqual(emptyMessages);
+    expect(stackNames()).toEqual(stack);
+    expect(await standIn().recordedRequests('FPU20S3/')).toHaveLength(stack[0] === 'Home' ? 1 : 0);
+  });
+});
+
+describe('a login reply after the login screen was left', () => {
+  test.each([
+    ['a success', okReply(goodData, 'Login successful')],
+    ['a refusal', okReply(null, 'Invalid username or password', '400')],
+    ['HTTP 400', { status: 400, body: {} }],
+    ['a lost connection', new TypeError('Network request failed')],
+  ])('%s changes nothing: no alert, no session, no navigation', async (_name, reply) => {
+    const held = heldFetch();
+    await renderNavigation('LoginScreen');
+    await typeCredentials('josé', 'pw');
+    await fireEvent.press(screen.getByRole('button', { name: 'login' }));
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Forgot Password ?' })));
+    await settle(() => {
+      held.answer(reply);
+      return Promise.allSettled(logins.mock.results.map((r) => r.value));
+    });
+    expect(alerts()).toEqual([]);
+    expect(await storedSession()).toEqual({ keys: [], isPasswordStored: false });
+    expect(stackNames()).toEqual(['LoginScreen', 'ForgotPassword']);
+    expect(registration).not.toHaveBeenCalled();
+  });
+
+  test('a reply for the login screen under the one a password change opened is dropped too', async () => {
+    const held = heldFetch();
+    await renderNavigation('LoginScreen');
+    await settle(() => nav.push('ForgotPassword'));
+    await settle(() => nav.push('LoginScreen'));
+    await typeCredentials('josé', 'pw');
+    await fireEvent.press(screen.getByRole('button', { name: 'login' }));
+    await settle(() => nav.popEntry());
+    await settle(() => {
+      held.answer(okReply(goodData, 'Login successful'));
+      return Promise.allSettled(logins.mock.results.map((r) => r.value));
+    });
+    expect(alerts()).toEqual([]);
+    expect(stackNames()).toEqual(['LoginScreen', 'ForgotPassword']);
   });
 });

@@ -1,14 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
+import { useRoute } from '@react-navigation/native';
 import { observer, useLocalObservable } from 'mobx-react-lite';
+import { runReported } from '../../core/failures';
 import { useController } from '../../core/useController';
-import { nav } from '../../navigation/nav';
+import { isTopScreen, nav } from '../../navigation/nav';
 import { NotificationServices } from '../../notifications/NotificationServices';
 import { LoginController } from '../../service/login_api/LoginController';
 import { AppColors, fontFor } from '../../styles';
 import { TextHolder } from '../../widgets/form';
 import { PlainButton } from '../../widgets/PlainButton';
+import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { LoginButton } from './LoginButton';
 import { PictureCircle } from './PictureCircle';
 import { SignInBackground } from './SignInBackground';
@@ -16,7 +19,10 @@ import { SignInColumn } from './SignInColumn';
 import { SignInField } from './SignInField';
 import { signInStyles } from './signInStyles';
 
-/** How long the login button stays a spinner, and ignores presses, after a valid press. */
+/**
+ * How long the login button stays a spinner, and ignores presses, after a valid press; longer
+ * while the login's request is still out.
+ */
 export const loginGuardMs = 3000;
 
 /** Signs a user in to the back-end the entity key chose. */
@@ -25,10 +31,13 @@ export const LoginScreen = observer(function LoginScreen() {
   const [pushService] = useState(() => new NotificationServices());
   const [userName] = useState(() => new TextHolder());
   const [password] = useState(() => new TextHolder());
+  const routeKey = useRoute().key;
+  const request = useOneAtATime();
   const passwordRef = useRef<TextInput>(null);
   const guardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const state = useLocalObservable(() => ({
     isPasswordHidden: true,
+    /** The 3-second guard after a valid press. */
     isLoading: false,
     deviceToken: null as string | null,
     /** Messages show only once the user has tried to go on. */
@@ -39,7 +48,7 @@ export const LoginScreen = observer(function LoginScreen() {
     setLoading(isLoading: boolean) {
       this.isLoading = isLoading;
     },
-    setDeviceToken(token: string) {
+    setDeviceToken(token: string | null) {
       this.deviceToken = token;
     },
     showValidation() {
@@ -49,14 +58,17 @@ export const LoginScreen = observer(function LoginScreen() {
 
   useEffect(() => {
     let isMounted = true;
-    pushService.requestNotificationPermissions().catch(() => {});
-    pushService
-      .getDeviceToken()
-      .then((token) => {
+    runReported(pushService.requestNotificationPermissions());
+    pushService.getDeviceToken().then(
+      (token) => {
         if (isMounted) state.setDeviceToken(token);
-      })
-      // No token: the registration sends "null" instead.
-      .catch(() => {});
+      },
+      // No token is an outcome, not a fault (the web, a phone without a push service): the
+      // login goes on and the registration sends "null".
+      () => {
+        if (isMounted) state.setDeviceToken(null);
+      },
+    );
     pushService.firebaseInit();
     return () => {
       isMounted = false;
@@ -69,16 +81,25 @@ export const LoginScreen = observer(function LoginScreen() {
   const passwordError =
     state.isValidationShown && password.text === '' ? 'Password should not be empty' : null;
 
+  const isBusy = state.isLoading || request.isBusy;
+
   const login = () => {
     state.showValidation();
-    if (userName.text === '' || password.text === '' || state.isLoading) return;
+    if (userName.text === '' || password.text === '' || isBusy) return;
     state.setLoading(true);
     guardTimer.current = setTimeout(() => {
       guardTimer.current = null;
       state.setLoading(false);
     }, loginGuardMs);
-    // The envelope's alerts are the only report of a failed login.
-    controller.loginApi(userName.text, password.text, state.deviceToken).catch(() => {});
+    const [name, secret, token] = [userName.text, password.text, state.deviceToken];
+    // The envelope's alerts are the only report of a failed login. A reply that comes after the
+    // user left this screen changes nothing.
+    request.run(() => controller.loginApi(name, secret, token, () => isTopScreen(routeKey)));
+  };
+
+  const userNameSubmitted = () => {
+    if (userName.text === '') state.showValidation();
+    else passwordRef.current?.focus();
   };
 
   return (
@@ -112,7 +133,7 @@ export const LoginScreen = observer(function LoginScreen() {
               autoComplete: 'username',
               returnKeyType: 'next',
               submitBehavior: 'submit',
-              onSubmitEditing: () => passwordRef.current?.focus(),
+              onSubmitEditing: userNameSubmitted,
             }}
           />
           <SignInField
@@ -128,8 +149,8 @@ export const LoginScreen = observer(function LoginScreen() {
               autoCapitalize: 'none',
               autoCorrect: false,
               autoComplete: 'current-password',
-              returnKeyType: 'done',
-              onSubmitEditing: () => state.showValidation(),
+              returnKeyType: 'go',
+              onSubmitEditing: login,
             }}
           />
         </View>
@@ -142,7 +163,7 @@ export const LoginScreen = observer(function LoginScreen() {
           style={styles.forgot}
         />
 
-        <LoginButton isLoading={state.isLoading} onPress={login} />
+        <LoginButton isLoading={isBusy} onPress={login} />
       </SignInColumn>
     </SignInBackground>
   );

@@ -2,10 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer, useLocalObservable } from 'mobx-react-lite';
 import { useController } from '../../core/useController';
+import { isTopScreen } from '../../navigation/nav';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { CheckOtpController } from '../../service/login_api/CheckOtpController';
 import { OtpCodeField } from '../../widgets/OtpCodeField';
+import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { RecoveryLayout } from './RecoveryLayout';
+import { useClearOnRecoveryEnd } from './recoveryEnd';
 import { signInStyles } from './signInStyles';
 
 type Props = StackScreenProps<RootStackParamList, 'OtpScreen'>;
@@ -14,6 +17,7 @@ type Props = StackScreenProps<RootStackParamList, 'OtpScreen'>;
 export const OtpScreen = observer(function OtpScreen({ route }: Props) {
   const { email } = route.params;
   const controller = useController(CheckOtpController, () => new CheckOtpController());
+  const request = useOneAtATime();
   const state = useLocalObservable(() => ({
     code: '',
     isValidationShown: false,
@@ -23,14 +27,20 @@ export const OtpScreen = observer(function OtpScreen({ route }: Props) {
     showValidation() {
       this.isValidationShown = true;
     },
+    clear() {
+      this.code = '';
+      this.isValidationShown = false;
+    },
   }));
+  useClearOnRecoveryEnd(state.clear);
   const hasError = state.isValidationShown && state.code === '';
 
   const verify = () => {
     state.showValidation();
     if (state.code === '') return;
     // A code shorter than four digits goes too; the back-end refuses it.
-    controller.checkOtpApi(state.code, email).catch(() => {});
+    const code = state.code;
+    request.run(() => controller.checkOtpApi(code, email, () => isTopScreen(route.key)));
   };
 
   return (
@@ -40,6 +50,7 @@ export const OtpScreen = observer(function OtpScreen({ route }: Props) {
       line="Please enter the 4 digit code sent to your email address."
       actionText="Verify OTP"
       onAction={verify}
+      isBusy={request.isBusy}
     >
       <View style={styles.field}>
         <OtpCodeField value={state.code} onChange={(c) => state.setCode(c)} hasError={hasError} />

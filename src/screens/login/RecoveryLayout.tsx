@@ -16,11 +16,21 @@ type Props = {
   line: string;
   actionText: string;
   onAction: () => void;
+  /** The action's request is out: the button shows it and ignores presses. */
+  isBusy?: boolean;
   children: ReactNode;
 };
 
 /** The frame of the three recovery steps: back arrow, picture, heading, input, action. */
-export function RecoveryLayout({ picture, heading, line, actionText, onAction, children }: Props) {
+export function RecoveryLayout({
+  picture,
+  heading,
+  line,
+  actionText,
+  onAction,
+  isBusy = false,
+  children,
+}: Props) {
   return (
     <SignInBackground>
       <SignInColumn paddingTop={8} paddingBottom={24}>
@@ -47,6 +57,7 @@ export function RecoveryLayout({ picture, heading, line, actionText, onAction, c
           content={actionText}
           textStyle={signInStyles.action}
           onPress={onAction}
+          isBusy={isBusy}
           style={styles.action}
         />
       </SignInColumn>

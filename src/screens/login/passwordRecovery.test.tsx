@@ -7,7 +7,7 @@ import { CheckOtpController } from '../../service/login_api/CheckOtpController';
 import { LoginController } from '../../service/login_api/LoginController';
 import { NotificationInsert } from '../../service/login_api/NotificationInsert';
 import { SendOtpController } from '../../service/login_api/SendOtpController';
-import { fakeFetch, okReply } from '../../testing/fakeFetch';
+import { fakeFetch, heldFetch, okReply } from '../../testing/fakeFetch';
 import { renderNavigation, settle, stackNames } from '../../testing/renderNavigation';
 import { screenStandIn } from '../../testing/screenStandIn';
 import { isValidEmail } from './emailPattern';
@@ -93,6 +93,9 @@ describe('recovery forms', () => {
     ['', '', ['New Password should not be empty', 'Confirm password should not be empty']],
     ['Secret@12', '', ['Confirm password should not be empty']],
     ['Secret@12', 'Secret@13', ["New password and confirm password isn't same"]],
+    ['Secret1', 'Secret1', ['New password is too short']],
+    // Seven characters, ten UTF-16 units.
+    ['😀😀😀1234', '😀😀😀1234', ['New password is too short']],
   ])('"Save" with %j and %j shows its messages and sends nothing', async (pw, confirm, texts) => {
     const sent = fakeFetch();
     await renderNavigation('ForgotPassword');
@@ -102,6 +105,17 @@ describe('recovery forms', () => {
     await press('Save');
     for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
     expect(sent).toEqual([]);
+  });
+
+  test('a password of exactly 8 characters is sent', async () => {
+    const sent = fakeFetch(okReply(null, 'Password changed successfully'));
+    await renderNavigation('ForgotPassword');
+    await settle(() => nav.push('ChangePassword', { code: '1234', email: 'p@x.io' }));
+    await fireEvent.changeText(screen.getByLabelText('New Password'), '😀😀😀12345');
+    await fireEvent.changeText(screen.getByLabelText('Confirm Password'), '😀😀😀12345');
+    await press('Save');
+    expect(sent).toHaveLength(1);
+    expect(stackNames()).toEqual(['ForgotPassword', 'ChangePassword', 'LoginScreen']);
   });
 
   test('one eye masks and unmasks both new-password fields', async () => {
@@ -134,6 +148,63 @@ describe('recovery forms', () => {
   });
 });
 
+describe('one request per press', () => {
+  const openOtp = async () => {
+    await renderNavigation('ForgotPassword');
+    await settle(() => nav.push('OtpScreen', { email: 'p@x.io' }));
+    await fireEvent.changeText(screen.getByLabelText('One-time code'), '1234');
+  };
+  test.each([
+    [
+      'Get OTP',
+      async () => {
+        await renderNavigation('ForgotPassword');
+        await fireEvent.changeText(screen.getByLabelText('Email id'), 'p@x.io');
+      },
+    ],
+    ['Verify OTP', openOtp],
+    [
+      'Save',
+      async () => {
+        await renderNavigation('ForgotPassword');
+        await settle(() => nav.push('ChangePassword', { code: '1234', email: 'p@x.io' }));
+        await fireEvent.changeText(screen.getByLabelText('New Password'), 'Secret@12');
+        await fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'Secret@12');
+      },
+    ],
+  ])('"%s" is busy and ignores presses while its request is out', async (name, open) => {
+    const held = heldFetch();
+    await open();
+    const button = () => screen.getByRole('button', { name });
+    await fireEvent.press(button());
+    await fireEvent.press(button());
+    expect(held.sent).toHaveLength(1);
+    expect(button()).toBeBusy();
+
+    // A refusal keeps what was typed, so the next press sends again.
+    await settle(() => held.answer(okReply(null, 'Try again', '400')));
+    expect(button()).not.toBeBusy();
+    await fireEvent.press(button());
+    expect(held.sent).toHaveLength(2);
+    await settle(() => held.answer(okReply(null, 'Try again', '400')));
+  });
+
+  test('a reply after the user went back changes nothing', async () => {
+    const held = heldFetch();
+    await renderNavigation('LoginScreen');
+    await settle(() => nav.push('ForgotPassword'));
+    await fireEvent.changeText(screen.getByLabelText('Email id'), 'p@x.io');
+    await fireEvent.press(screen.getByRole('button', { name: 'Get OTP' }));
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await settle(() => {
+      held.answer(okReply(null, 'OTP has been sent to your registered email id'));
+      return Promise.allSettled(calls[0].mock.results.map((r) => r.value));
+    });
+    expect(alerts()).toEqual([]);
+    expect(stackNames()).toEqual(['LoginScreen']);
+  });
+});
+
 describe('recovery against the stand-in', () => {
   test('code by mail, new password, and the new password signs in', async () => {
     const email = 'priya.sharma@example.com';
@@ -159,6 +230,19 @@ describe('recovery against the stand-in', () => {
       'ChangePassword',
       'LoginScreen',
     ]);
+    // The screens left below the new login screen keep nothing of the exchange.
+    const hidden = { includeHiddenElements: true };
+    const values = ['Email id', 'One-time code', 'New Password', 'Confirm Password'].map(
+      (label) => screen.getByLabelText(label, hidden).props.value,
+    );
+    expect(values).toEqual(['', '', '', '']);
+    const messages = [
+      'Email should not be empty',
+      'Enter a valid email',
+      'Please Enter OTP',
+      'New Password should not be empty',
+    ].filter((text) => screen.queryByText(text, hidden) !== null);
+    expect(messages).toEqual([]);
     expect(alerts()).toEqual([
       'Success / OTP has been sent to your registered email id',
       'Success / OTP verified successfully',

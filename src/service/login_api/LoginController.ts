@@ -18,10 +18,12 @@ export class LoginController {
     this.registration = put(NotificationInsert, () => new NotificationInsert());
   }
 
+  /** `isWanted` is asked when the reply arrives; a reply for a screen that was left is dropped. */
   async loginApi(
     userName: string,
     password: string,
     deviceToken: string | null,
+    isWanted?: () => boolean,
   ): Promise<ServiceReply> {
     if (userName === 'null') throw new ServiceError('refused-input', 'login Service');
     const reply = await serviceCall({
@@ -30,6 +32,7 @@ export class LoginController {
       reply: 'object',
       refusalText: 'errorMessage',
       body: () => loginRequest(userName, password),
+      isWanted,
     });
     if (reply.isRefused) return reply;
 

@@ -10,12 +10,14 @@ export const emailDraftKey = draftKey('ForgotPassword', 'email');
 
 /** Has the back-end mail a one-time code to the account's address. */
 export class SendOtpController {
-  async sendOtpApi(email: string): Promise<ServiceReply> {
+  /** `isWanted` is asked when the reply arrives; a reply for a screen that was left is dropped. */
+  async sendOtpApi(email: string, isWanted?: () => boolean): Promise<ServiceReply> {
     const reply = await serviceCall({
       endpoint: 'ForgotPassword/',
       identity: 'none',
       reply: 'object',
       body: () => sendOtpRequest(email),
+      isWanted,
     });
     if (reply.isRefused) return reply;
     showSuccessAlert(reply.statusMessage);

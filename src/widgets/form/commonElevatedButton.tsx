@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { appTheme, raisedButtonShadow } from '../../styles';
 
@@ -13,6 +13,8 @@ export type CommonElevatedButtonProps = {
   /** Needed when the content is not a plain text. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
+  /** While true a small spinner shows beside the content and presses are ignored. */
+  isBusy?: boolean;
 };
 
 /** A raised button; a long press does nothing, and a press shows no overlay. */
@@ -24,18 +26,31 @@ export function CommonElevatedButton({
   onPress,
   accessibilityLabel,
   style,
+  isBusy = false,
 }: CommonElevatedButtonProps) {
+  const drawn =
+    typeof content === 'string' ? (
+      <Text style={[styles.text, textStyle, { color: textColor }]}>{content}</Text>
+    ) : (
+      content
+    );
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (typeof content === 'string' ? content : undefined)}
+      // The aria form reaches the web page too; `disabled` also marks it disabled there.
+      aria-busy={isBusy || undefined}
+      disabled={isBusy}
       onPress={onPress}
       style={[styles.button, { backgroundColor }, style]}
     >
-      {typeof content === 'string' ? (
-        <Text style={[styles.text, textStyle, { color: textColor }]}>{content}</Text>
+      {isBusy ? (
+        <View style={styles.busyRow}>
+          <ActivityIndicator size="small" color={textColor} />
+          {drawn}
+        </View>
       ) : (
-        content
+        drawn
       )}
     </Pressable>
   );
@@ -70,5 +85,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: raisedButtonShadow,
   },
+  busyRow: { flexDirection: 'row', alignItems: 'center', gap: 8, opacity: 0.7 },
   text: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1 },
 });
