@@ -2,12 +2,13 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { MyApp } from './App';
+import { runReported } from './src/core/failures';
 import { startPushClient } from './src/startup';
 
 // The splash stays until the root knows which first screen to show.
-SplashScreen.preventAutoHideAsync().catch(() => {});
+runReported(SplashScreen.preventAutoHideAsync());
 
 // The root waits for the push client before it sets up; the native side needs the component
 // registered while the bundle loads.
-startPushClient().catch(() => {});
+runReported(startPushClient());
 registerRootComponent(MyApp);

@@ -37,3 +37,52 @@ test('the onboarding sheet lists the onboarding modules; logout survives a reloa
   await expect(app.getByText('login to your account')).toBeVisible();
   await expect(app.getByText('Please enter your entity to explore our app')).toBeHidden();
 });
+
+test('counters failing at sign-in: header and tiles stay, "Try again" brings the counters', async ({
+  app,
+  standIn,
+}, testInfo) => {
+  await standIn.control('POST', 'fault', {
+    endpoint: 'FPC26S3/',
+    type: 'QAQCCOUNTDEATILS',
+    count: 1,
+    kind: 'http',
+    status: 500,
+  });
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await expect(app.getByText('Hello')).toBeVisible();
+  await expect(app.getByText('PM QA/QC')).toBeVisible();
+  const tryAgain = app.getByRole('button', { name: 'Try again' });
+  await expect(tryAgain).toBeVisible();
+  await expect(app.getByText('Please try again later')).toHaveCount(2); // the alert and the card
+  await app.screenshot({ path: testInfo.outputPath('home-counters-failed.png') });
+
+  await tryAgain.click();
+  await expect(app.getByLabel('Total 10')).toBeVisible();
+  await expect(app.getByText('6/10')).toBeVisible();
+  await expect(tryAgain).toHaveCount(0);
+
+  // The header was never hidden: Logout works from this state too.
+  await app.getByRole('button', { name: 'Logout' }).click();
+  await expect(app.getByText('Are You Sure Want To Logout This App')).toBeVisible();
+});
+
+test('Logout can be pressed while an alert is showing', async ({ app, standIn }) => {
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await standIn.control('POST', 'fault', {
+    endpoint: 'FPC26S3/',
+    type: 'MODULERIGHTS',
+    count: 1,
+    kind: 'status400',
+    message: 'Rights are being updated',
+  });
+  await app.getByRole('button', { name: 'Refresh' }).click();
+  const alert = app.getByRole('alert').filter({ hasText: 'Rights are being updated' });
+  await expect(alert).toBeVisible();
+  await expect(app.getByText('Processing your request...')).toBeHidden();
+
+  // A short wait: the alert leaves by itself after a few seconds, and then any click would pass.
+  await app.getByRole('button', { name: 'Logout' }).click({ timeout: 1000 });
+  await expect(app.getByText('Are You Sure Want To Logout This App')).toBeVisible();
+  await expect(alert).toBeVisible();
+});

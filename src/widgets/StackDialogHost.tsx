@@ -12,6 +12,12 @@ import { elevationShadow } from '../styles/decorations';
 export const alertSlideMs = 1000;
 export const alertStayMs = 2000;
 
+/**
+ * The card floats just below the app bar's row (56 points), so Back, Refresh and Logout stay
+ * reachable while an alert is up.
+ */
+export const alertTop = 56 + 8;
+
 const useNativeDriver = Platform.OS !== 'web';
 
 function Icon({ kind, color }: { kind: AlertIcon; color: string }) {
@@ -54,7 +60,7 @@ function makeMotion(id: number) {
     },
   });
   const translateY = Animated.add(
-    shown.interpolate({ inputRange: [0, 1], outputRange: [-160, 0] }),
+    shown.interpolate({ inputRange: [0, 1], outputRange: [-(alertTop + 180), 0] }),
     drag,
   );
   return { shown, pulse, leave, pan, translateY };
@@ -91,25 +97,25 @@ function AlertCard({ entry }: { entry: AlertEntry }) {
     };
   }, [motion]);
 
+  // Only the card takes touches: the full-width row it sits in lets taps through to the screen.
   return (
-    <Animated.View
-      {...motion.pan.panHandlers}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      testID="stack-dialog"
-      style={[
-        styles.card,
-        { top: insets.top + 10, transform: [{ translateY: motion.translateY }] },
-      ]}
-    >
-      <Animated.View style={{ transform: [{ scale: motion.pulse }] }}>
-        <Icon kind={entry.icon} color={argb(entry.color)} />
+    <View style={[styles.row, { top: insets.top + alertTop }]}>
+      <Animated.View
+        {...motion.pan.panHandlers}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        testID="stack-dialog"
+        style={[styles.card, { transform: [{ translateY: motion.translateY }] }]}
+      >
+        <Animated.View style={{ transform: [{ scale: motion.pulse }] }}>
+          <Icon kind={entry.icon} color={argb(entry.color)} />
+        </Animated.View>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{entry.title}</Text>
+          <Text style={styles.message}>{entry.message}</Text>
+        </View>
       </Animated.View>
-      <View style={styles.texts}>
-        <Text style={styles.title}>{entry.title}</Text>
-        <Text style={styles.message}>{entry.message}</Text>
-      </View>
-    </Animated.View>
+    </View>
   );
 }
 
@@ -120,10 +126,17 @@ export const StackDialogHost = observer(function StackDialogHost() {
 });
 
 const styles = StyleSheet.create({
-  card: {
+  row: {
     position: 'absolute',
-    left: 12,
-    right: 12,
+    left: 0,
+    right: 0,
+    paddingHorizontal: 12,
+    // The style form: react-native-web has deprecated the prop.
+    pointerEvents: 'box-none',
+    zIndex: 1000,
+    elevation: 20,
+  },
+  card: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
@@ -134,7 +147,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.searchOutline,
     boxShadow: elevationShadow(6),
-    zIndex: 1000,
     elevation: 20,
   },
   texts: { flex: 1 },

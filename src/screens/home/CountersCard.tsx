@@ -11,10 +11,10 @@ const columns = [
   { label: 'Total', key: 'TotalCount', color: AppColors.primary },
 ] as const;
 
-/** The QA/QC counters of the first counters row, on a white card over the header band. */
+/** The QA/QC counters of the first counters row (absent values as 0). */
 export function CountersCard({ row }: { row: Row | undefined }) {
   return (
-    <View style={styles.card}>
+    <View style={styles.columns}>
       {columns.map((column, index) => {
         const value = countText(row?.[column.key]);
         return (
@@ -31,17 +31,22 @@ export function CountersCard({ row }: { row: Row | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({
+export const countersCardRadius = 18;
+
+/** The white card over the header band that holds the counters, or their loading or failure. */
+export const countersFrame = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
     // A blue-tinted shadow: the card sits half on the blue band, where a grey one reads as haze.
     boxShadow: boxShadow({ offsetX: 0, offsetY: 10, blur: 28, color: AppColors.countersShadow }),
-    borderRadius: 18,
+    borderRadius: countersCardRadius,
     marginHorizontal: 20,
     marginTop: -headerOverlap,
-    paddingVertical: 16,
-    flexDirection: 'row',
   },
+}).card;
+
+const styles = StyleSheet.create({
+  columns: { paddingVertical: 16, flexDirection: 'row' },
   columnRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, alignItems: 'center' },
   label: { ...textStyles.cardBody, fontSize: 13, marginBottom: 4 },

@@ -41,7 +41,9 @@ const supervisorRights = [
 const counters = { OpenCount: 4, ClosedCount: 6, TotalCount: 10 };
 const noRowsText = 'No Records Found';
 
-type Queue = (FakeReply | Error)[];
+/** A reply, a connection failure, or a reply held back until the test releases it. */
+type Answer = FakeReply | Error | Promise<FakeReply>;
+type Queue = Answer[];
 
 /**
  * Answers the two dashboard calls by type code (they start together, so their order is not
@@ -53,14 +55,23 @@ function dashboardFetch(rights: Queue, counts: Queue): string[] {
     const code = JSON.parse(String(init?.body)).data.p13 as string;
     sent.push(code);
     const queue = code === 'MODULERIGHTS' ? rights : counts;
-    const next = queue.length > 1 ? queue.shift()! : queue[0];
-    if (next instanceof Error) throw next;
-    return new Response(JSON.stringify(next.body), {
+    const answer = queue.length > 1 ? queue.shift()! : queue[0];
+    if (answer instanceof Error) throw answer;
+    const next = await answer;
+    return new Response(next.raw ?? JSON.stringify(next.body), {
       status: next.status ?? 200,
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': next.contentType ?? 'application/json' },
     });
   });
   return sent;
+}
+
+function heldReply() {
+  let release: (reply: FakeReply) => void = () => {};
+  const reply = new Promise<FakeReply>((resolve) => {
+    release = resolve;
+  });
+  return { reply, release };
 }
 
 async function openHome(
@@ -78,11 +89,26 @@ const fixedButtons = ['Refresh', 'Logout', 'Notifications', 'Home', 'Doc', 'Cale
 function tileLabels(): string[] {
   return screen
     .queryAllByRole('button')
-    .map((b) => b.props.accessibilityLabel as string)
-    .filter((label) => !fixedButtons.includes(label));
+    .map((b) => b.props.accessibilityLabel as string | undefined)
+    .filter((label): label is string => label !== undefined && !fixedButtons.includes(label));
 }
 
-const isDashboardShown = () => screen.queryByText('Hello') !== null;
+/** The header and its two actions: never hidden, whatever the counters call did. */
+function expectHeader() {
+  expect(screen.getByText('Hello')).toBeTruthy();
+  expect(screen.getByText('priya.sharma')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
+}
+
+/** The alerts tell the same reason; drop them so only the screen's own texts are left. */
+async function dismissAlerts() {
+  await act(async () => alertQueue.reset());
+}
+
+const http500 = { status: 500, body: okReply([]).body };
+const notJson = { raw: '<html><body>Service Unavailable</body></html>', contentType: 'text/html' };
+const withoutList = { body: { Output: { status: { code: '200', message: 'Success' } } } };
 
 beforeEach(async () => {
   resetAppState();
@@ -149,47 +175,102 @@ describe('Home', () => {
     expect(screen.getByLabelText(openLabel)).toBeTruthy();
   });
 
-  test.each([
-    ['HTTP 500', false, { status: 500, body: okReply([]).body }],
-    [
-      '"No records found" with no rows (a normal, empty reply)',
-      false,
-      okReply([], 'No records found'),
-    ],
-    ['"No Records Found" (the user has no audits)', true, okReply([], noRowsText)],
-  ])('counters answered %s: dashboard shown = %s', async (_name, isShown, reply) => {
-    await openHome(undefined, [reply]);
-    expect(isDashboardShown()).toBe(isShown);
-    if (isShown) expect(screen.getByLabelText('Total 0')).toBeTruthy();
-    else expect(screen.getByLabelText('Loading')).toBeTruthy();
+  test('while the counters are on their way only their area waits; header and tiles are there', async () => {
+    const held = heldReply();
+    dashboardFetch([okReply(supervisorRights)], [held.reply]);
+    await renderNavigation('Home');
+    await settle();
+    expectHeader();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(tileLabels()).toHaveLength(3);
+    await settle(() => held.release(okReply([{ OpenCount: 1, ClosedCount: 2, TotalCount: 3 }])));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByLabelText('Total 3')).toBeTruthy();
   });
 
   test.each([
-    ['"No Records Found" keeps the counters', okReply([], noRowsText), true],
-    ['"No records found" (lower case) replaces them', okReply([], 'No records found'), false],
-  ])('a refresh answered %s', async (_name, second, isKept) => {
+    ['HTTP 500', http500, 'Please try again later'],
+    ['a reply that is not JSON', notJson, 'Please try again later'],
+    [
+      'status "400"',
+      okReply([], 'Counters are being rebuilt', '400'),
+      'Counters are being rebuilt',
+    ],
+    ['a reply without a row list', withoutList, 'Please try again later'],
+    ['no connection', new TypeError('Network request failed'), 'Please check the network'],
+  ])(
+    'counters failing at sign-in with %s: header and tiles stay, the counters offer "Try again"',
+    async (_name, failure, reason) => {
+      await openHome(undefined, [failure, okReply([counters])]);
+      await dismissAlerts();
+      expectHeader();
+      expect(tileLabels()).toHaveLength(3);
+      expect(screen.getByText(reason)).toBeTruthy();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(screen.queryByLabelText('Total 0')).toBeNull();
+
+      await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      expect(screen.getByLabelText('Total 10')).toBeTruthy();
+      expect(tileLabels()[0]).toBe('PM QA/QC, 6/10');
+      expect(screen.queryByText(reason)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    },
+  );
+
+  test.each([
+    ['"No Records Found" (the user has no audits)', okReply([], noRowsText)],
+    ['"No records found" with an empty list', okReply([], 'No records found')],
+  ])('counters answered %s at sign-in: zero counters', async (_name, reply) => {
+    await openHome(undefined, [reply]);
+    expectHeader();
+    expect(screen.getByLabelText('Total 0')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test.each([
+    ['"No Records Found" keeps the counters', okReply([], noRowsText), 'Total 10'],
+    ['"No records found" (lower case) replaces them', okReply([], 'No records found'), 'Total 0'],
+  ])('a refresh answered %s', async (_name, second, shown) => {
     await openHome(undefined, [okReply([counters]), second]);
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
-    expect(isDashboardShown()).toBe(isKept);
-    expect(screen.queryByLabelText('Total 10') !== null).toBe(isKept);
+    expectHeader();
+    expect(screen.getByLabelText(shown)).toBeTruthy();
   });
 
-  test('a Facility Auditing (mode 1) call empties the grid until a mode 0 call succeeds', async () => {
+  test('a Facility Auditing (mode 1) call empties the grid; a failed mode 0 call offers "Try again"', async () => {
     await openHome([
       okReply(supervisorRights),
       okReply(supervisorRights),
-      { status: 500, body: okReply([]).body },
+      http500,
       okReply(supervisorRights),
     ]);
     const modules = find(ModuleController)!;
     await settle(() => modules.moduleApi(1));
     expect(tileLabels()).toEqual([]);
-    await settle(() => modules.moduleApi(0).catch(() => {}));
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(4);
+    await settle(() => modules.moduleApi(0).catch((e: unknown) => e));
     expect(tileLabels()).toEqual([]);
-    expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
-    await settle(() => modules.moduleApi(0));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(tileLabels()).toHaveLength(3);
   });
+
+  test.each([
+    ['HTTP 500', http500, 'Please try again later'],
+    ['status "400"', okReply([], 'Rights are being updated', '400'), 'Rights are being updated'],
+    ['a reply without a row list', withoutList, 'Please try again later'],
+  ])(
+    'rights failing at sign-in with %s: the counters stay, the tiles offer "Try again"',
+    async (_name, failure, reason) => {
+      await openHome([failure, okReply(supervisorRights)]);
+      await dismissAlerts();
+      expectHeader();
+      expect(screen.getByLabelText('Total 10')).toBeTruthy();
+      expect(screen.getByText(reason)).toBeTruthy();
+      await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      expect(tileLabels()).toHaveLength(3);
+    },
+  );
 
   test('a rights reply without rows shows "No Data Found" instead of the placeholder', async () => {
     await openHome([okReply([], noRowsText)]);
@@ -199,14 +280,8 @@ describe('Home', () => {
 
   test.each([
     ['both calls succeed', okReply(supervisorRights), okReply([counters]), ['Home'], 2],
-    ['the rights call fails', { status: 500, body: {} }, okReply([counters]), ['Home', 'Popup'], 1],
-    [
-      'the counters call fails',
-      okReply(supervisorRights),
-      { status: 500, body: {} },
-      ['Home', 'Popup'],
-      2,
-    ],
+    ['the rights call fails', http500, okReply([counters]), ['Home', 'Popup'], 1],
+    ['the counters call fails', okReply(supervisorRights), http500, ['Home', 'Popup'], 2],
   ])('refresh when %s', async (_name, rightsReply, countsReply, stack, callCount) => {
     const sent = await openHome(
       [okReply(supervisorRights), rightsReply],
@@ -216,6 +291,8 @@ describe('Home', () => {
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
     expect(stackNames()).toEqual(stack);
     expect(sent).toEqual(['MODULERIGHTS', 'QAQCCOUNTDEATILS'].slice(0, callCount));
+    // A loader left open by a failure can be closed by hand.
+    expect(screen.queryByRole('button', { name: 'Close' }) !== null).toBe(stack.length > 1);
   });
 
   test('the onboarding sheet lists only the granted rows under module 26, the same each time', async () => {

@@ -1,3 +1,4 @@
+import { runReported } from '../../core/failures';
 import { nav } from '../../navigation/nav';
 import { displayHeight } from '../../styles';
 import { commonDialog } from '../../widgets/popups';
@@ -17,7 +18,7 @@ export function logOutPopUp(): Promise<void> {
     onYes: () => {
       if (isLoggingOut) return;
       isLoggingOut = true;
-      logout().catch(() => {});
+      runReported(logout());
     },
     onNo: () => nav.popEntry(),
   });

@@ -1,3 +1,4 @@
+import { isServiceError } from '../../core/ServiceError';
 import { setFetchForTests } from '../../core/serviceCall';
 import { alertQueue } from '../../core/StackDialog';
 import { fakeFetch, okReply } from '../../testing/fakeFetch';
@@ -51,4 +52,26 @@ describe('countApi', () => {
     expect(counts.countList).toEqual(countList);
     expect(counts.message).toBe(message);
   });
+
+  test.each([
+    ['without "data"', { Output: { status: { code: '200', message: 'Success' } } }],
+    [
+      'with an object for "data"',
+      { Output: { status: { code: '200', message: 'Success' }, data: fresh } },
+    ],
+  ])(
+    'a reply %s is not a counters list: told once, the call fails, the counters stay',
+    async (_name, body) => {
+      fakeFetch(okReply([earlier]), { body });
+      const counts = new HomeCountController();
+      await counts.countApi();
+      const outcome = await counts.countApi().catch((e: unknown) => e);
+      expect(isServiceError(outcome, 'malformed-reply')).toBe(true);
+      expect([counts.counts.status, counts.countList]).toEqual(['failed', [earlier]]);
+      expect([alertQueue.current?.message, alertQueue.waiting]).toEqual([
+        'Please try again later',
+        [],
+      ]);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { PagedRows } from '../../core/PagedRows';
 import { requireIdentity, serviceCall } from '../../core/serviceCall';
 import type { ServiceReply } from '../../core/serviceCall';
 import type { Row } from '../../core/Row';
+import { dashboardRows } from '../module_api/dashboardRows';
 import { homeCountBody } from './homeCountBody';
 
 /** The signed-in user's QA/QC audit counters (open, closed, total). */
@@ -23,13 +24,15 @@ export class HomeCountController {
   }
 
   countApi(): Promise<ServiceReply> {
-    return this.counts.load(() =>
-      serviceCall({
-        endpoint: 'FPC26S3/',
-        identity: 'full',
-        reply: 'object',
-        body: ({ identity }) => homeCountBody(requireIdentity(identity)),
-      }),
+    return this.counts.load(
+      () =>
+        serviceCall({
+          endpoint: 'FPC26S3/',
+          identity: 'full',
+          reply: 'object',
+          body: ({ identity }) => homeCountBody(requireIdentity(identity)),
+        }),
+      (reply) => dashboardRows(reply, 'Counters'),
     );
   }
 }

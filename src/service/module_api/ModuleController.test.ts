@@ -1,4 +1,5 @@
 import { isServiceError } from '../../core/ServiceError';
+import type { ServiceErrorKind } from '../../core/ServiceError';
 import { setFetchForTests } from '../../core/serviceCall';
 import type { Row } from '../../core/Row';
 import { alertQueue } from '../../core/StackDialog';
@@ -97,17 +98,57 @@ describe('moduleApi', () => {
   });
 
   test.each([
-    ['a refusal', okReply(rows, 'Rights locked', '400'), null],
-    ['HTTP 500', { status: 500, body: okReply(rows).body }, 'http-status'],
-  ])('%s leaves the lists emptied by the call', async (_name, failing, errorKind) => {
-    fakeFetch(okReply(rows), failing);
+    ['a refusal', okReply(rows, 'Rights locked', '400'), null, 'Rights locked'],
+    [
+      'HTTP 500',
+      { status: 500, body: okReply(rows).body },
+      'http-status',
+      'Please try again later',
+    ],
+    [
+      'a reply without a row list',
+      { body: { Output: { status: { code: '200', message: 'Success' }, data: {} } } },
+      'malformed-reply',
+      'Please try again later',
+    ],
+  ])(
+    '%s leaves the lists emptied by the call and marks the tiles failed',
+    async (_name, failing, errorKind, reason) => {
+      fakeFetch(okReply(rows), failing);
+      const modules = new ModuleController();
+      await modules.moduleApi(0);
+      alertQueue.reset();
+      const outcome = await modules.moduleApi(0).catch((e: unknown) => e);
+      if (errorKind === null) expect(outcome).toMatchObject({ status: 200, isRefused: true });
+      else expect(isServiceError(outcome, errorKind as ServiceErrorKind)).toBe(true);
+      expect([modules.moduleList, modules.homeModuleList]).toEqual([[], []]);
+      expect([modules.hasNoData, modules.message]).toEqual([false, '']);
+      expect([modules.homeModules.status, modules.homeModules.failureText]).toEqual([
+        'failed',
+        reason,
+      ]);
+      // Each failure is told once, by the pipeline or the reply check.
+      expect(alertQueue.current).not.toBeNull();
+      expect(alertQueue.waiting).toEqual([]);
+    },
+  );
+
+  test('only the newest call applies: an older reply arriving late does not bring back its tiles', async () => {
+    let releaseFirst: (r: Response) => void = () => {};
+    const replies = [
+      new Promise<Response>((resolve) => {
+        releaseFirst = resolve;
+      }),
+      Promise.resolve(new Response(JSON.stringify(okReply([], 'No Records Found').body))),
+    ];
+    setFetchForTests(() => replies.shift()!);
     const modules = new ModuleController();
+    const first = modules.moduleApi(0);
     await modules.moduleApi(0);
-    const outcome = await modules.moduleApi(0).catch((e: unknown) => e);
-    if (errorKind === null) expect(outcome).toMatchObject({ status: 200, isRefused: true });
-    else expect(isServiceError(outcome, errorKind as 'http-status')).toBe(true);
+    releaseFirst(new Response(JSON.stringify(okReply(rows).body)));
+    await first;
     expect([modules.moduleList, modules.homeModuleList]).toEqual([[], []]);
-    expect([modules.hasNoData, modules.message]).toEqual([false, '']);
+    expect(modules.homeModules.status).toBe('empty');
   });
 
   test('a call that cannot read the identity sends nothing and keeps the tiles', async () => {
@@ -119,5 +160,6 @@ describe('moduleApi', () => {
     expect(isServiceError(outcome, 'identity-missing')).toBe(true);
     expect(sent).toHaveLength(1);
     expect(ids(modules.homeModuleList)).toEqual([20, 21]);
+    expect(modules.homeModules.shownRows).toHaveLength(2);
   });
 });
