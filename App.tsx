@@ -17,6 +17,7 @@ import { OfflineBanner } from './src/widgets/OfflineBanner';
 import { connectivity } from './src/platform/connectivity';
 import { NotificationServices } from './src/notifications/NotificationServices';
 import { startPushClient } from './src/startup';
+import { reportFailure, runReported } from './src/core/failures';
 import { appFonts, appTheme } from './src/styles';
 
 // The icon fonts load with the text fonts: loaded on first use, they would be missing from the
@@ -47,17 +48,19 @@ export function MyApp() {
         await openSessionStore();
         if (isMounted)
           setState({ baseUrl: readText('Ip'), sessionId: readText('SessionId'), isRead: true });
-      } catch {
+      } catch (e) {
         // A store that cannot be read counts as empty.
+        reportFailure(e, { isSilent: true });
         if (isMounted) setState({ baseUrl: null, sessionId: null, isRead: true });
       }
     };
     startPushClient()
-      .catch(() => {})
+      // The app starts without push messages rather than not at all.
+      .catch(reportFailure)
       .then(() => {
-        splashFunction();
-        pushService.requestNotificationPermissions().catch(() => {});
-        pushService.getDeviceToken().catch(() => {});
+        runReported(splashFunction());
+        runReported(pushService.requestNotificationPermissions());
+        runReported(pushService.getDeviceToken());
         pushService.firebaseInit();
       });
     return () => {
@@ -69,7 +72,7 @@ export function MyApp() {
 
   useEffect(() => {
     if (!isReady) return;
-    SplashScreen.hideAsync().catch(() => {});
+    runReported(SplashScreen.hideAsync());
     Animated.timing(opacity, {
       toValue: 1,
       duration: 350,

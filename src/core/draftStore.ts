@@ -151,7 +151,7 @@ async function write(key: DraftKey, value: unknown): Promise<DraftSaveResult> {
   try {
     await enqueue(key.storageKey, () => AsyncStorage.setItem(key.storageKey, text));
   } catch (e) {
-    reportFailure(e, { isUserTold: true });
+    reportFailure(e, { isSilent: true });
     tellUserOnce(key.storageKey, 'Draft not kept');
     return 'storageFailed';
   }

@@ -33,12 +33,12 @@ export function setDevelopmentForTests(value: boolean | null): void {
  * pipeline (or is silent by design), so nothing more is shown. Anything else is a bug: it is
  * logged with its stack in development and counted and shown as an alert in production.
  */
-export function reportFailure(e: unknown, { isUserTold = false } = {}): void {
+export function reportFailure(e: unknown, { isSilent = false } = {}): void {
   if (isServiceError(e)) return;
   failureCount.add();
   if (isDevelopment) {
     console.error('Unexpected failure', e instanceof Error ? (e.stack ?? e.message) : e);
-  } else if (!isUserTold) {
+  } else if (!isSilent) {
     showTryLaterAlert();
   }
 }

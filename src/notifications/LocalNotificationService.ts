@@ -1,3 +1,4 @@
+import { reportFailure } from '../core/failures';
 import { createLocalNotifications } from '../platform/localNotifications';
 import type { LocalNotification, LocalNotifications } from '../platform/localNotifications.types';
 import { isDataOnly } from '../platform/push';
@@ -38,15 +39,16 @@ export const LocalNotificationService = {
     return shared().initialize({ defaultIcon: defaultNotificationIcon });
   },
 
-  /** Shows one push message; data-only messages show nothing, and failures are ignored. */
+  /** Shows one push message; data-only messages show nothing. */
   async createNotification(message: PushMessage): Promise<void> {
     if (isDataOnly(message)) return;
     try {
       await shared().show(
         localNotificationFor(message.notification?.title, message.notification?.body),
       );
-    } catch {
-      // A notification that cannot be posted is simply not seen.
+    } catch (e) {
+      // A notification that cannot be posted is simply not seen; an alert would not help.
+      reportFailure(e, { isSilent: true });
     }
   },
 };

@@ -97,6 +97,18 @@ describe('foreground messages', () => {
     expect(mockDevice.posted).toEqual([]);
   });
 
+  test('a message the device cannot show does not stop the ones after it', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockDevice.show.mockRejectedValueOnce(new Error('channel gone'));
+    deliverForegroundMessage({ notification: { title: 'First', body: '1' } });
+    deliverForegroundMessage({ notification: { title: 'Second', body: '2' } });
+    await settled();
+    await settled();
+    expect(mockDevice.posted.map((n) => n.title)).toEqual(['Second']);
+    expect(consoleError).toHaveBeenCalledTimes(1);
+    consoleError.mockRestore();
+  });
+
   test('a title without body shows an empty body', async () => {
     deliverForegroundMessage({ notification: { title: 'Audit due' } });
     await settled();

@@ -1,3 +1,4 @@
+import { reportFailure } from '../core/failures';
 import { pushClient } from '../platform/pushClient';
 import type { PushMessage } from '../platform/push';
 import { LocalNotificationService } from './LocalNotificationService';
@@ -9,14 +10,18 @@ let foregroundSubscription: (() => void) | null = null;
 let showing: Promise<void> = Promise.resolve();
 
 function showForegroundMessage(message: PushMessage): void {
-  showing = showing.then(async () => {
-    try {
-      await LocalNotificationService.initialize();
-    } catch {
-      // Shown anyway: the service may still post it.
-    }
-    await LocalNotificationService.createNotification(message);
-  });
+  showing = showing
+    .then(async () => {
+      try {
+        await LocalNotificationService.initialize();
+      } catch (e) {
+        // Shown anyway: the service may still post it.
+        reportFailure(e, { isSilent: true });
+      }
+      await LocalNotificationService.createNotification(message);
+    })
+    // One message that cannot be shown must not stop the ones after it.
+    .catch(reportFailure);
 }
 
 /** The app's wrapper of the push-messaging client. */
@@ -26,14 +31,20 @@ export class NotificationServices {
     try {
       const status = await pushClient.requestPermission();
       if (status !== 'authorized' && status !== 'provisional') await pushClient.openAppSettings();
-    } catch {
+    } catch (e) {
       // Start-up and the login go on without notifications.
+      reportFailure(e, { isSilent: true });
     }
   }
 
   /** The device's push token; fails when there is none. */
-  getDeviceToken(): Promise<string> {
-    return pushClient.getToken();
+  /** Null where the device has no push token (the web, a phone without a push service). */
+  async getDeviceToken(): Promise<string | null> {
+    try {
+      return await pushClient.getToken();
+    } catch {
+      return null;
+    }
   }
 
   /** Turns every push message received in the foreground into a local notification. */

@@ -35,7 +35,7 @@ beforeEach(() => {
   jest.spyOn(NotificationServices.prototype, 'requestNotificationPermissions').mockResolvedValue();
   deviceToken = jest
     .spyOn(NotificationServices.prototype, 'getDeviceToken')
-    .mockRejectedValue(new Error('No token'));
+    .mockResolvedValue(null);
 });
 
 const alerts = () => shown.mock.calls.map(([title, message]) => `${title} / ${message}`);

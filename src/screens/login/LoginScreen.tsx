@@ -59,15 +59,11 @@ export const LoginScreen = observer(function LoginScreen() {
   useEffect(() => {
     let isMounted = true;
     runReported(pushService.requestNotificationPermissions());
-    pushService.getDeviceToken().then(
-      (token) => {
+    // No token (the web, a phone without a push service): the registration sends "null".
+    runReported(
+      pushService.getDeviceToken().then((token) => {
         if (isMounted) state.setDeviceToken(token);
-      },
-      // No token is an outcome, not a fault (the web, a phone without a push service): the
-      // login goes on and the registration sends "null".
-      () => {
-        if (isMounted) state.setDeviceToken(null);
-      },
+      }),
     );
     pushService.firebaseInit();
     return () => {

@@ -30,7 +30,7 @@ beforeEach(() => {
     jest.spyOn(LoginController.prototype, 'loginApi'),
   ];
   jest.spyOn(NotificationInsert.prototype, 'notificationInsert').mockRejectedValue(new Error('-'));
-  jest.spyOn(NotificationServices.prototype, 'getDeviceToken').mockRejectedValue(new Error('-'));
+  jest.spyOn(NotificationServices.prototype, 'getDeviceToken').mockResolvedValue(null);
 });
 
 const alerts = () => shown.mock.calls.map(([title, message]) => `${title} / ${message}`);
