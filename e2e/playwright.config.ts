@@ -3,7 +3,7 @@ import { chromiumArgs, findChromium } from './chromium';
 
 export default defineConfig({
   testDir: '.',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   globalSetup: './globalSetup.ts',
   fullyParallel: false,
   workers: process.env.CI ? 4 : undefined,
