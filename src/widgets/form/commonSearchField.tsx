@@ -8,6 +8,8 @@ import type { TextHolder } from './TextHolder';
 export type CommonSearchFieldProps = {
   holder: TextHolder;
   onChange?: (text: string) => void;
+  /** The keyboard's search (Enter) key. */
+  onSubmit?: (text: string) => void;
 };
 
 // 'none' is a web outline style that React Native's types do not list.
@@ -18,6 +20,7 @@ const noFocusRing: TextStyle =
 export const CommonSearchField = observer(function CommonSearchField({
   holder,
   onChange,
+  onSubmit,
 }: CommonSearchFieldProps) {
   const isEmpty = holder.text === '';
   return (
@@ -34,6 +37,7 @@ export const CommonSearchField = observer(function CommonSearchField({
         accessibilityLabel="Search"
         numberOfLines={1}
         returnKeyType="search"
+        onSubmitEditing={() => onSubmit?.(holder.text)}
         style={[styles.input, isEmpty ? styles.hint : null, noFocusRing]}
       />
     </View>
