@@ -1,8 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setFetchForTests } from '../../core/serviceCall';
+import { alertQueue } from '../../core/StackDialog';
 import type { Row } from '../../core/Row';
-import { navRef } from '../../navigation/nav';
+import { nav, navRef } from '../../navigation/nav';
+import { staffAssignments } from '../../service/facility_auditing_api/StaffAssignController';
 import type { FakeReply } from '../../testing/fakeFetch';
 import { okReply } from '../../testing/fakeFetch';
 import {
@@ -55,7 +57,9 @@ const listCodes = new Set([
   'UPCOMINGALLSCHDULEASSIGNEDTOME',
 ]);
 
-type Replies = Partial<Record<'MODULERIGHTS' | 'QAQCCOUNTDEATILS' | 'RMCOUNTDEATILS', FakeReply[]>>;
+type Replies = Partial<
+  Record<'MODULERIGHTS' | 'QAQCCOUNTDEATILS' | 'RMCOUNTDEATILS', (FakeReply | Promise<FakeReply>)[]>
+>;
 
 let heldLists: (() => void)[] = [];
 
@@ -87,7 +91,7 @@ function backEnd(replies: Replies = {}): [string, string | undefined][] {
       );
     }
     const queue = queues[code as keyof Replies];
-    return respond(queue.length > 1 ? queue.shift()! : queue[0]);
+    return respond(await (queue.length > 1 ? queue.shift()! : queue[0]));
   });
   return sent;
 }
@@ -108,10 +112,14 @@ const homeTiles = ['PM QA/QC, 6/10', 'Facility Auditing, 0/0'];
 const fixedButtons = ['Back', 'Refresh', 'Logout', 'Notifications', 'Home', 'Doc', 'Calender'];
 
 function buttonLabels(): string[] {
-  return screen
-    .queryAllByRole('button')
-    .map((b) => b.props.accessibilityLabel as string)
-    .filter((label) => !fixedButtons.includes(label) && !['In', 'Out'].includes(label));
+  return (
+    screen
+      .queryAllByRole('button')
+      .map((b) => b.props.accessibilityLabel as string | undefined)
+      // Buttons named by their text (the failure's "Try again") are looked for by role.
+      .filter((label) => label !== undefined)
+      .filter((label) => !fixedButtons.includes(label) && !['In', 'Out'].includes(label))
+  );
 }
 
 const counterLabels = () =>
@@ -145,12 +153,6 @@ describe('FacilityAuditingMain', () => {
       ['Total', 'Open', 'Closed'],
       ['All Schedule', 'Assigned To Me', 'Scan & Audit', 'Create New Audit', 'Reports'],
     ],
-    [
-      'a failed counters call',
-      { status: 500, body: okReply([faCounts]).body },
-      ['Total', 'Open', 'Closed'],
-      ['All Schedule', 'Assigned To Me', 'Scan & Audit', 'Create New Audit', 'Reports'],
-    ],
   ])('with %s: counters and granted sub-module tiles', async (_name, counts, labels, tiles) => {
     const sent = await openFacilityAuditing({ RMCOUNTDEATILS: [counts] });
     expect(sent.map(([code]) => code).sort()).toEqual(['MODULERIGHTS', 'RMCOUNTDEATILS']);
@@ -159,24 +161,73 @@ describe('FacilityAuditingMain', () => {
     expect(buttonLabels()).toEqual(tiles);
   });
 
-  test.each<[string, 'No Data Found' | 'Loading', FakeReply[]]>([
-    [
-      'a rights reply without rows',
-      'No Data Found',
-      [okReply(rights), okReply([], 'No Records Found')],
-    ],
-    [
-      'rights without any sub-module',
-      'No Data Found',
-      [okReply(rights), okReply(rights.slice(0, 2))],
-    ],
-    ['a refused rights call', 'Loading', [okReply(rights), okReply(rights, 'Locked', '400')]],
-    ['a failed rights call', 'Loading', [okReply(rights), { status: 500, body: {} }]],
-  ])('%s: the tile area shows "%s"', async (_name, shown, rightsReplies) => {
+  test('a failed counters call offers to try again; the retry brings the numbers', async () => {
+    const sent = await openFacilityAuditing({
+      RMCOUNTDEATILS: [{ status: 500, body: {} }, okReply([faCounts])],
+    });
+    await settle(() => alertQueue.reset());
+    expect(counterLabels()).toEqual([undefined, undefined, undefined]);
+    expect(screen.getByText('Please try again later')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(buttonLabels()).toEqual([
+      'All Schedule',
+      'Assigned To Me',
+      'Scan & Audit',
+      'Create New Audit',
+      'Reports',
+    ]);
+
+    sent.length = 0;
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(sent).toEqual([['RMCOUNTDEATILS', null]]);
+    expect(counterLabels()).toEqual(['Total 0', 'Open 4', 'Closed 6']);
+    expect(buttonLabels()).toContain('All Schedule, 31');
+  });
+
+  test('the tile area shows the loader while the rights are on their way', async () => {
+    let release: (reply: FakeReply) => void = () => {};
+    const onTheirWay = new Promise<FakeReply>((resolve) => (release = resolve));
+    await openFacilityAuditing({ MODULERIGHTS: [okReply(rights), onTheirWay] });
+    expect(screen.queryAllByLabelText('Loading').length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    await settle(() => release(okReply(rights)));
+    expect(screen.queryAllByLabelText('Loading')).toEqual([]);
+    expect(buttonLabels()).toContain('Scan & Audit');
+  });
+
+  test.each<[string, FakeReply[]]>([
+    ['a rights reply without rows', [okReply(rights), okReply([], 'No Records Found')]],
+    ['rights without any sub-module', [okReply(rights), okReply(rights.slice(0, 2))]],
+  ])('%s: the tile area shows "No Data Found"', async (_name, rightsReplies) => {
     await openFacilityAuditing({ MODULERIGHTS: rightsReplies });
-    const isNoData = screen.queryByText('No Data Found') !== null;
-    expect(isNoData).toBe(shown === 'No Data Found');
-    expect(screen.queryAllByLabelText('Loading').length > 0).toBe(shown === 'Loading');
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+    expect(screen.queryAllByLabelText('Loading')).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  test.each<[string, FakeReply, string]>([
+    ['a refused rights call', okReply(rights, 'Locked', '400'), 'Locked'],
+    ['a failed rights call', { status: 500, body: {} }, 'Please try again later'],
+  ])('%s: the tile area shows why, and "Try again" brings the tiles', async (_n, reply, reason) => {
+    const sent = await openFacilityAuditing({
+      MODULERIGHTS: [okReply(rights), reply, okReply(rights)],
+    });
+    await settle(() => alertQueue.reset());
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.queryAllByLabelText('Loading')).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(buttonLabels()).toEqual([]);
+
+    sent.length = 0;
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(sent).toEqual([['MODULERIGHTS', undefined]]);
+    expect(buttonLabels()).toEqual([
+      'All Schedule, 31',
+      'Assigned To Me, 0',
+      'Scan & Audit',
+      'Create New Audit',
+      'Reports',
+    ]);
   });
 
   test.each<[string, string, [string, string][]]>([
@@ -226,5 +277,15 @@ describe('FacilityAuditingMain', () => {
     expect(stackNames()).toEqual(['Home']);
     expect(sent).toEqual([['MODULERIGHTS', undefined]]);
     expect(buttonLabels()).toEqual(homeTiles);
+  });
+
+  test('an assignment made further up fetches the counters again once the screen is back', async () => {
+    const sent = await openFacilityAuditing();
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'All Schedule, 31' })));
+    sent.length = 0;
+    await settle(() => staffAssignments.add());
+    expect(sent).toEqual([]);
+    await settle(() => nav.popEntry());
+    expect(sent).toEqual([['RMCOUNTDEATILS', null]]);
   });
 });

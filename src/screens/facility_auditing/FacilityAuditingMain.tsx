@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { StatusBar } from 'expo-status-bar';
 import type { NavigationAction } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { failureReason } from '../../core/failureReason';
+import { runReported } from '../../core/failures';
 import { find } from '../../core/registry';
 import { useController } from '../../core/useController';
 import { nav } from '../../navigation/nav';
@@ -16,18 +18,20 @@ import { AppColors } from '../../styles';
 import { AppBar } from './main/AppBar';
 import { FaCountersCard } from './main/FaCountersCard';
 import { SubModuleGrid } from './main/SubModuleGrid';
+import type { SubModuleFetch } from './main/SubModuleGrid';
+import { useRefetchAfterAssignment } from './common_pages/useRefetchAfterAssignment';
 
 type Props = StackScreenProps<RootStackParamList, 'FacilityAuditingMain'>;
 
-// A failed call has told the user already (or stays silent by design); the screen just stays.
-const ignoreFailure = () => {};
+const fetchStarted: SubModuleFetch = { status: 'loading', failureText: '' };
 
 /**
  * Leaves for Home. The sub-module fetch emptied Home's tiles in the shared module controller,
  * so they are fetched again (without waiting) before the screen goes.
  */
 export function backFun(pop: () => void = () => nav.popEntry()): void {
-  find(ModuleController)?.moduleApi(0).catch(ignoreFailure);
+  const modules = find(ModuleController);
+  if (modules) runReported(modules.moduleApi(0));
   pop();
 }
 
@@ -45,22 +49,46 @@ export const FacilityAuditingMain = observer(function FacilityAuditingMain({
   useController(FAWoDetailController, () => new FAWoDetailController());
   const counts = useController(FACountController, () => new FACountController());
   const modules = useController(ModuleController, () => new ModuleController());
-  const [hasNoSubModules, setHasNoSubModules] = useState(false);
+  const [subModules, setSubModules] = useState<SubModuleFetch>(fetchStarted);
+  const isMounted = useRef(true);
   const insets = useSafeAreaInsets();
 
-  useEffect(() => {
-    let isMounted = true;
-    counts.faCountApi().catch(ignoreFailure);
-    modules
-      .moduleApi(1)
-      .then((reply) => {
-        if (isMounted && !reply.isRefused) setHasNoSubModules(modules.faModuleList.length === 0);
-      })
-      .catch(ignoreFailure);
-    return () => {
-      isMounted = false;
+  const fetchCounts = useCallback(() => runReported(counts.faCountApi()), [counts]);
+
+  const fetchSubModules = useCallback(() => {
+    const settle = (next: SubModuleFetch) => {
+      if (isMounted.current) setSubModules(next);
     };
-  }, [counts, modules]);
+    setSubModules(fetchStarted);
+    runReported(
+      modules.moduleApi(1).then(
+        (reply) => {
+          if (reply.isRefused) settle({ status: 'failed', failureText: reply.statusMessage });
+          else
+            settle({
+              status: modules.faModuleList.length === 0 ? 'empty' : 'loaded',
+              failureText: '',
+            });
+        },
+        (e: unknown) => {
+          settle({ status: 'failed', failureText: failureReason(e) });
+          throw e;
+        },
+      ),
+    );
+  }, [modules]);
+
+  useEffect(() => {
+    isMounted.current = true;
+    fetchCounts();
+    fetchSubModules();
+    return () => {
+      isMounted.current = false;
+    };
+  }, [fetchCounts, fetchSubModules]);
+
+  // The counters count assigned jobs: an assignment made further up changes them.
+  useRefetchAfterAssignment(fetchCounts);
 
   useEffect(
     () =>
@@ -79,9 +107,14 @@ export const FacilityAuditingMain = observer(function FacilityAuditingMain({
         style={styles.body}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}
       >
-        <FaCountersCard row={counts.countList[0]} />
+        <FaCountersCard counts={counts} onRetry={fetchCounts} />
         <View style={styles.tiles}>
-          <SubModuleGrid modules={modules} counts={counts} hasNoSubModules={hasNoSubModules} />
+          <SubModuleGrid
+            modules={modules}
+            counts={counts}
+            fetch={subModules}
+            onRetry={fetchSubModules}
+          />
         </View>
       </ScrollView>
     </View>

@@ -8,6 +8,8 @@ import type { TextHolder } from './TextHolder';
 export type CommonSearchFieldProps = {
   holder: TextHolder;
   onChange?: (text: string) => void;
+  /** The keyboard's search (Enter) key. */
+  onSubmit?: (text: string) => void;
 };
 
 // 'none' is a web outline style that React Native's types do not list.
@@ -21,6 +23,7 @@ export const searchMaxLength = 200;
 export const CommonSearchField = observer(function CommonSearchField({
   holder,
   onChange,
+  onSubmit,
 }: CommonSearchFieldProps) {
   const isEmpty = holder.text === '';
   return (
@@ -40,6 +43,7 @@ export const CommonSearchField = observer(function CommonSearchField({
         numberOfLines={1}
         maxLength={searchMaxLength}
         returnKeyType="search"
+        onSubmitEditing={() => onSubmit?.(holder.text)}
         style={[styles.input, isEmpty ? styles.hint : null, noFocusRing]}
       />
     </View>

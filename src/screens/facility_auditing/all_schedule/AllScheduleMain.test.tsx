@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runReported } from '../../../core/failures';
 import { find } from '../../../core/registry';
 import { setFetchForTests } from '../../../core/serviceCall';
+import { alertQueue } from '../../../core/StackDialog';
+import { nav } from '../../../navigation/nav';
 import { FAWoDetailController } from '../../../service/facility_auditing_api/FAWoDetailController';
+import { shownAlerts } from '../../../testing/alerts';
+import type { FakeReply } from '../../../testing/fakeFetch';
 import { okReply } from '../../../testing/fakeFetch';
 import {
   renderNavigation,
@@ -19,14 +24,33 @@ const rowsOf = (code: unknown) => [
   woRow(2, { TotalCount: 37 }),
 ];
 
-async function openAllSchedules(answer = (r: SentRequest) => okReply(rowsOf(r.data.Type_varchar))) {
+type Answer = (r: SentRequest) => FakeReply | Promise<FakeReply>;
+
+const rowsByCode: Answer = (r) => okReply(rowsOf(r.data.Type_varchar));
+
+async function openAllSchedules(answer: Answer = rowsByCode) {
   const sent = fakeBackend(answer);
   await renderNavigation('AllScheduleMain');
-  // The main screen starts this fetch before it opens the list.
+  // The main screen starts this fetch before it opens the list, without waiting for it.
   const wo = find(FAWoDetailController)!;
-  await settle(() => wo.faWoDetailsApi('ALLSCHDULERMWORKORDERDETAILS', ''));
+  await settle(() => runReported(wo.faWoDetailsApi('ALLSCHDULERMWORKORDERDETAILS', '')));
   sent.length = 0;
   return sent;
+}
+
+/** Answers the first `count` list requests with `reply`, every later one with rows. */
+function failingFirst(reply: () => FakeReply | Promise<FakeReply>, count = 1): Answer {
+  let left = count;
+  return (r) => (left-- > 0 ? reply() : rowsByCode(r));
+}
+
+/** The failure state without the alert that told the user the same (it slides away). */
+async function expectFailureState(reason: string) {
+  await settle(() => alertQueue.reset());
+  expect(screen.getByText(reason)).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.queryByText(/^W\.O\.No : /)).toBeNull();
 }
 
 async function pressTab(name: string) {
@@ -164,5 +188,145 @@ describe('AllScheduleMain', () => {
     await fireEvent.press(screen.getByText('W.O.No : 610001'));
     await settle();
     expect(stackNames()).toEqual(['AllScheduleMain']);
+  });
+
+  describe('list states', () => {
+    test('the loader shows until the rows arrive', async () => {
+      let release: (reply: FakeReply) => void = () => {};
+      await openAllSchedules(() => new Promise<FakeReply>((resolve) => (release = resolve)));
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      await settle(() => release(okReply(rowsOf('ALLSCHDULERMWORKORDERDETAILS'))));
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(screen.getByRole('tab', { name: 'Current (37)' })).toBeTruthy();
+    });
+
+    test.each<[string, () => FakeReply | Promise<FakeReply>, string, string]>([
+      [
+        'an HTTP 500',
+        () => ({ status: 500, body: {} }),
+        'Please try again later',
+        'something went wrong! / Please try again later',
+      ],
+      [
+        'no connection',
+        () => Promise.reject(new TypeError('Network request failed')),
+        'Please check the network',
+        'something went wrong! / Please check the network',
+      ],
+      [
+        'a refusal',
+        () => okReply([], 'Audit period closed', '400'),
+        'Audit period closed',
+        'Alert / Audit period closed',
+      ],
+      [
+        'a reply without rows or the no-rows text',
+        () => okReply([]),
+        'Please try again later',
+        'something went wrong! / Please try again later',
+      ],
+    ])(
+      'after %s: the reason and "Try again", which asks again and shows the rows',
+      async (_name, reply, reason, alert) => {
+        const sent = await openAllSchedules(failingFirst(reply));
+        expect(shownAlerts()).toEqual([alert]);
+        await expectFailureState(reason);
+        expect(screen.getByRole('tab', { name: 'Current (0)' })).toBeTruthy();
+
+        await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+        expect(sent.map((r) => [r.data.Type_varchar, r.data.p6])).toEqual([
+          ['ALLSCHDULERMWORKORDERDETAILS', '%%'],
+        ]);
+        expect(screen.getByText('Customer Name : Customer of ALLSCHDULERMWORKORDERDETAILS')).toBeTruthy();
+        expect(screen.getByRole('tab', { name: 'Current (37)' })).toBeTruthy();
+        expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      },
+    );
+
+    test('"Try again" after a failed filter change repeats that filter with its search', async () => {
+      let isDown = false;
+      const sent = await openAllSchedules((r) =>
+        isDown ? { status: 503, body: {} } : rowsByCode(r),
+      );
+      await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'Tower');
+      isDown = true;
+      await chooseFilter('Assigned To Me');
+      await expectFailureState('Please try again later');
+      // Typed after the failed fetch: not in force until a fetch sends it.
+      await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'Tower B');
+
+      isDown = false;
+      await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      expect(sent.map((r) => [r.data.Type_varchar, r.data.p6])).toEqual([
+        ['ALLSCHASSIGNEDTOMECUURENT', '%Tower%'],
+        ['ALLSCHASSIGNEDTOMECUURENT', '%Tower%'],
+      ]);
+      expect(screen.getByText('Customer Name : Customer of ALLSCHASSIGNEDTOMECUURENT')).toBeTruthy();
+    });
+
+    test('a load-more that fails keeps the rows on screen', async () => {
+      const sent = await openAllSchedules((r) =>
+        r.data.PageSize_int === 20 ? { status: 500, body: {} } : rowsByCode(r),
+      );
+      await scrollToEnd();
+      expect(sent.map((r) => r.data.PageSize_int)).toEqual([20]);
+      expect(screen.getAllByText(/^W\.O\.No : /)).toHaveLength(2);
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    });
+  });
+
+  describe('the search key', () => {
+    test('fetches the code in force with the typed text; a search without rows shows the empty state', async () => {
+      const sent = await openAllSchedules((r) =>
+        r.data.p6 === '%nothing%' ? noRowsReply : rowsByCode(r),
+      );
+      await pressTab('UpComing (0)');
+      await chooseFilter('Not Assigned');
+      sent.length = 0;
+      await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'nothing');
+      await settle();
+      expect(sent).toEqual([]);
+
+      await settle(() => fireEvent(screen.getByPlaceholderText('Search'), 'submitEditing'));
+      expect(sent.map((r) => [r.data.Type_varchar, r.data.p6])).toEqual([
+        ['UPCOMINGALLSCHDULENOTASSIGNED', '%nothing%'],
+      ]);
+      expect(screen.getByText('No Record Found !!!')).toBeTruthy();
+      expect(screen.queryByText(/^W\.O\.No : /)).toBeNull();
+      expect(screen.getByRole('tab', { name: 'UpComing (0)' })).toBeTruthy();
+      // The field stays, so the search can be changed and sent again.
+      await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'Tower');
+      await settle(() => fireEvent(screen.getByPlaceholderText('Search'), 'submitEditing'));
+      expect(screen.getByText('Customer Name : Customer of UPCOMINGALLSCHDULENOTASSIGNED')).toBeTruthy();
+    });
+  });
+
+  test('after "Assign to me", going back shows the list fetched again, not the sheet', async () => {
+    let isAssigned = false;
+    const sent = await openAllSchedules((r) => {
+      if (r.data.Type_varchar === 'AUTOSTAFFASSIGNMENTFA') {
+        isAssigned = true;
+        return okReply([{ 'Staff Assigned': 1 }]);
+      }
+      const rows = rowsOf(r.data.Type_varchar);
+      return okReply(isAssigned ? rows.slice(1) : rows);
+    });
+    await chooseFilter('Not Assigned');
+    sent.length = 0;
+    await fireEvent.press(screen.getByText('W.O.No : 610001'));
+    await settle();
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Assign to me' })));
+    expect(stackNames()).toEqual(['AllScheduleMain', 'Home']);
+    expect(screen.getByText('Staff Assigned successfully')).toBeTruthy();
+
+    sent.length = 0;
+    await settle(() => nav.popEntry());
+    expect(stackNames()).toEqual(['AllScheduleMain']);
+    expect(sent.map((r) => [r.data.Type_varchar, r.data.p6])).toEqual([
+      ['NOTASSIGNEDCUURENT', '%%'],
+    ]);
+    expect(screen.queryByText('W.O.No : 610001')).toBeNull();
+    expect(screen.getByText('W.O.No : 610002')).toBeTruthy();
   });
 });

@@ -1,13 +1,16 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { runReported } from '../../../core/failures';
 import type { Row } from '../../../core/Row';
 import { useController } from '../../../core/useController';
 import type { RootStackParamList } from '../../../navigation/routeParams';
 import { FAWoDetailController } from '../../../service/facility_auditing_api/FAWoDetailController';
+import type { FaWoTypeCode } from '../../../service/facility_auditing_api/FAWoDetailController';
 import { TextHolder } from '../../../widgets/form';
 import { ScheduleTabsScreen } from '../common_pages/ScheduleTabsScreen';
 import { SearchedListPage } from '../common_pages/SearchedListPage';
+import { useRefetchAfterAssignment } from '../common_pages/useRefetchAfterAssignment';
 import { WoBtmSheet } from '../common_pages/WoBtmSheet';
 import { WorkOrderList } from '../common_pages/WorkOrderList';
 import { FilterMenu } from './FilterMenu';
@@ -21,11 +24,8 @@ const tabs: { key: ScheduleTab; name: string }[] = [
   { key: 'upcoming', name: 'UpComing' },
 ];
 
-// A failed fetch has been reported already; the page keeps its loader until another succeeds.
-const ignoreFailure = () => {};
-
 const openSheet = (row: Row) => {
-  WoBtmSheet.staffAssignBtmSheet(row).catch(ignoreFailure);
+  runReported(WoBtmSheet.staffAssignBtmSheet(row));
 };
 const tappable = () => openSheet;
 const untappable = () => undefined;
@@ -34,6 +34,8 @@ type PageProps = {
   wo: FAWoDetailController;
   search: TextHolder;
   isTappable: boolean;
+  onSubmit: () => void;
+  onRetry: () => void;
   onScrollEnd: () => void;
 };
 
@@ -41,12 +43,14 @@ const SchedulePage = observer(function SchedulePage({
   wo,
   search,
   isTappable,
+  onSubmit,
+  onRetry,
   onScrollEnd,
 }: PageProps) {
   return (
-    <SearchedListPage search={search} isEmpty={wo.woDetailsList.length === 0} message={wo.message}>
+    <SearchedListPage search={search} onSubmit={onSubmit} list={wo.woDetails} onRetry={onRetry}>
       <WorkOrderList
-        rows={wo.woDetailsList}
+        rows={wo.woDetails.shownRows}
         pressOf={isTappable ? tappable : untappable}
         onScrollEnd={onScrollEnd}
       />
@@ -64,14 +68,21 @@ export const AllScheduleMain = observer(function AllScheduleMain({ navigation }:
   const tab = tabs[tabIndex].key;
 
   const clear = useCallback(() => wo.reset(), [wo]);
+  // The search of the newest fetch (typing alone puts nothing in force); the pre-fetch had none.
+  const searchInForce = useRef('');
 
   // Back arrow and system back alike: the shared rows go when the screen goes.
   useEffect(() => navigation.addListener('beforeRemove', clear), [navigation, clear]);
 
+  const fetchList = (code: FaWoTypeCode, text: string) => {
+    searchInForce.current = text;
+    runReported(wo.faWoDetailsApi(code, text));
+  };
+
   const _handleTabChange = (index: number) => {
     if (index === tabIndex) return;
     clear();
-    wo.faWoDetailsApi(filterTypeCode(tabs[index].key, 'all'), search.text).catch(ignoreFailure);
+    fetchList(filterTypeCode(tabs[index].key, 'all'), search.text);
     setFilter('all');
     setTabIndex(index);
   };
@@ -79,11 +90,20 @@ export const AllScheduleMain = observer(function AllScheduleMain({ navigation }:
   const chooseFilter = (member: FilterType) => {
     setMenuOpen(false);
     clear();
-    wo.faWoDetailsApi(filterTypeCode(tab, member), search.text).catch(ignoreFailure);
+    fetchList(filterTypeCode(tab, member), search.text);
     setFilter(member);
   };
 
+  // The keyboard's search key asks with the code in force.
+  const submitSearch = () => fetchList(filterTypeCode(tab, filter), search.text);
+
+  // "Try again", and the refresh after an assignment: the list on screen, asked for again.
+  const refetch = () => fetchList(filterTypeCode(tab, filter), searchInForce.current);
+
+  useRefetchAfterAssignment(refetch);
+
   const _scrollListener = useCallback(() => {
+    searchInForce.current = search.text;
     wo.isScrollUpdate(filterTypeCode(tab, filter), search.text);
   }, [wo, tab, filter, search]);
 
@@ -113,6 +133,8 @@ export const AllScheduleMain = observer(function AllScheduleMain({ navigation }:
           wo={wo}
           search={search}
           isTappable={tab === 'current'}
+          onSubmit={submitSearch}
+          onRetry={refetch}
           onScrollEnd={_scrollListener}
         />
       }

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runReported } from '../../../core/failures';
 import { find } from '../../../core/registry';
 import { setFetchForTests } from '../../../core/serviceCall';
+import { alertQueue } from '../../../core/StackDialog';
 import type { Row } from '../../../core/Row';
 import { FAWoDetailController } from '../../../service/facility_auditing_api/FAWoDetailController';
 import type { FakeReply } from '../../../testing/fakeFetch';
@@ -35,17 +37,13 @@ const byCode: Answer = (r) => lists[String(r.data.Type_varchar)];
 async function openAssignedToMe(answer: Answer = byCode) {
   const sent = fakeBackend(answer);
   await renderNavigation('AssignedToMeMain');
-  // The main screen starts the three fetches before it opens the list.
+  // The main screen starts the three fetches before it opens the list, without waiting.
   const wo = find(FAWoDetailController)!;
-  await settle(() =>
-    Promise.all(
-      [
-        'CURRENTALLSCHDULEASSIGNEDTOME',
-        'PENDINGALLSCHDULEASSIGNEDTOME',
-        'UPCOMINGALLSCHDULEASSIGNEDTOME',
-      ].map((code) => wo.faWoDetailsApi(code as never, '')),
-    ),
-  );
+  await settle(() => {
+    runReported(wo.faWoDetailsApi('CURRENTALLSCHDULEASSIGNEDTOME', ''));
+    runReported(wo.faWoDetailsApi('PENDINGALLSCHDULEASSIGNEDTOME', ''));
+    runReported(wo.faWoDetailsApi('UPCOMINGALLSCHDULEASSIGNEDTOME', ''));
+  });
   sent.length = 0;
   return sent;
 }
@@ -190,4 +188,53 @@ describe('AssignedToMeMain', () => {
     await settle();
     expect(stackNames()).toEqual(opens ? ['AssignedToMeMain', 'Popup'] : ['AssignedToMeMain']);
   });
+
+  const tabNames = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
+
+  test('a failed pre-fetch shows its reason and "Try again", which fetches the tab again', async () => {
+    let isDown = true;
+    const sent = await openAssignedToMe((r) =>
+      isDown && r.data.Type_varchar === 'CURRENTALLSCHDULEASSIGNEDTOME'
+        ? { status: 500, body: {} }
+        : byCode(r),
+    );
+    await settle(() => alertQueue.reset());
+    expect(screen.getByText('Please try again later')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    // The other tabs' pre-fetches went through.
+    expect(tabNames()).toEqual(['Current (0)', 'Pending (8)', 'UpComing (5)']);
+
+    isDown = false;
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(sentCodes(sent)).toEqual(['CURRENTALLSCHDULEASSIGNEDTOME']);
+    expect(shownNumbers()).toEqual([no(1), no(2), no(3)]);
+    expect(tabNames()).toEqual(['Current (3)', 'Pending (8)', 'UpComing (5)']);
+  });
+
+  test.each([
+    ['Current', 'Total', ['Current (0)', 'Pending (8)', 'UpComing (5)']],
+    ['Current', 'Open', ['Current (0)', 'Pending (8)', 'UpComing (5)']],
+    ['Pending', 'Total', ['Current (3)', 'Pending (0)', 'UpComing (5)']],
+    ['Pending', 'Stand By', ['Current (3)', 'Pending (0)', 'UpComing (5)']],
+    ['UpComing', 'Total', ['Current (3)', 'Pending (8)', 'UpComing (0)']],
+  ])(
+    'on "%s" with "%s", a search that finds nothing shows the empty state and a count of 0',
+    async (tab, chip, labels) => {
+      await openAssignedToMe((r) => (r.data.p6 === '%zzz%' ? noRowsReply : byCode(r)));
+      if (tab !== 'Current') await pressTab(new RegExp(`^${tab}`));
+      await tapChip(chip);
+      expect(shownNumbers().length).toBeGreaterThan(0);
+
+      await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zzz');
+      await settle();
+      expect(shownNumbers()).toEqual([]);
+      expect(screen.getByText('No Record Found !!!')).toBeTruthy();
+      expect(tabNames()).toEqual(labels);
+
+      // Clearing the search brings the rows back, narrowed by the chip still in force.
+      await fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
+      await settle();
+      expect(shownNumbers().length).toBeGreaterThan(0);
+    },
+  );
 });

@@ -3,17 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { runReported } from '../../../core/failures';
+import type { PagedRows } from '../../../core/PagedRows';
 import type { Row } from '../../../core/Row';
 import { useController } from '../../../core/useController';
 import type { RootStackParamList } from '../../../navigation/routeParams';
 import { FAWoDetailController } from '../../../service/facility_auditing_api/FAWoDetailController';
-import type { FaWoTypeCode } from '../../../service/facility_auditing_api/FAWoDetailController';
+import type { AssignedTypeCode } from '../../../service/facility_auditing_api/FAWoDetailController';
 import { useDisplaySize } from '../../../styles';
 import { TextHolder } from '../../../widgets/form';
 import { EmptyText } from '../common_pages/ListPlaceholder';
 import { rowText } from '../common_pages/rowText';
 import { ScheduleTabsScreen } from '../common_pages/ScheduleTabsScreen';
 import { SearchedListPage } from '../common_pages/SearchedListPage';
+import { useRefetchAfterAssignment } from '../common_pages/useRefetchAfterAssignment';
 import { WoBtmSheet } from '../common_pages/WoBtmSheet';
 import { WorkOrderList } from '../common_pages/WorkOrderList';
 import { rowsOfStage, searchTypeOf, stageOfKey } from './SearchType';
@@ -24,34 +27,32 @@ type Props = StackScreenProps<RootStackParamList, 'AssignedToMeMain'>;
 
 type AssignedTab = 'current' | 'pending' | 'upcoming';
 
-const tabs: { key: AssignedTab; name: string; code: FaWoTypeCode }[] = [
+const tabs: { key: AssignedTab; name: string; code: AssignedTypeCode }[] = [
   { key: 'current', name: 'Current', code: 'CURRENTALLSCHDULEASSIGNEDTOME' },
   { key: 'pending', name: 'Pending', code: 'PENDINGALLSCHDULEASSIGNEDTOME' },
   { key: 'upcoming', name: 'UpComing', code: 'UPCOMINGALLSCHDULEASSIGNEDTOME' },
 ];
 
-/** The rows a tab shows while no chip narrows them. */
+const codeOf = (tab: AssignedTab) => tabs.find((t) => t.key === tab)!.code;
+
+/** The list a tab shows while no chip narrows it ("Pending" shows the shared list). */
+function sourceModel(wo: FAWoDetailController, tab: AssignedTab): PagedRows {
+  return tab === 'pending' ? wo.woDetails : wo.assigned[codeOf(tab)];
+}
+
+/** The rows a tab shows while no chip narrows them: none after a reply that found none. */
 function sourceList(wo: FAWoDetailController, tab: AssignedTab): readonly Row[] {
-  if (tab === 'current') return wo.currentAssignedList;
-  if (tab === 'pending') return wo.woDetailsList;
-  return wo.upcomingAssignedList;
+  return sourceModel(wo, tab).shownRows;
 }
 
-/** The list whose first row carries the tab's count. */
-function labelList(wo: FAWoDetailController, tab: AssignedTab): readonly Row[] {
-  if (tab === 'current') return wo.currentAssignedList;
-  if (tab === 'pending') return wo.pendingAssignedList;
-  return wo.upcomingAssignedList;
-}
-
-function tabCount(rows: readonly Row[]): string {
+/** The tab's count: the size its own list had at the newest reply (0 when it found none). */
+function tabCount(wo: FAWoDetailController, tab: AssignedTab): string {
+  const rows = wo.assigned[codeOf(tab)].shownRows;
   return rows.length === 0 ? '0' : rowText(rows[0].TotalCount);
 }
 
-const ignoreFailure = () => {};
-
 const openSheet = (row: Row) => {
-  WoBtmSheet.staffAssignBtmSheet(row).catch(ignoreFailure);
+  runReported(WoBtmSheet.staffAssignBtmSheet(row));
 };
 // A closed job opens nothing; the case of "Closed" matters.
 const pressOnOpenJobs = (row: Row) => (row.RMStatus === 'Closed' ? undefined : openSheet);
@@ -65,6 +66,7 @@ type PageProps = {
   chip: SearchType;
   isFilterActive: boolean;
   onChip: (member: SearchType) => void;
+  onRetry: () => void;
   onScrollEnd: () => void;
 };
 
@@ -76,17 +78,17 @@ const AssignedPage = observer(function AssignedPage({
   chip,
   isFilterActive,
   onChip,
+  onRetry,
   onScrollEnd,
 }: PageProps) {
   const { height } = useDisplaySize();
-  const source = sourceList(wo, tab);
-  const rows = isFilterActive ? wo.filteredList : source;
+  const rows = isFilterActive ? wo.filteredList : sourceList(wo, tab);
   return (
     <SearchedListPage
       search={search}
       onSearch={onSearch}
-      isEmpty={source.length === 0}
-      message={wo.message}
+      list={sourceModel(wo, tab)}
+      onRetry={onRetry}
     >
       <StatusChips selected={chip} onTap={onChip} />
       {isFilterActive && rows.length === 0 ? (
@@ -153,13 +155,21 @@ export const AssignedToMeMain = observer(function AssignedToMeMain({ navigation 
     setChip('total');
     setFilterActive(false);
     setTabIndex(index);
-    wo.faWoDetailsApi(tabs[index].code, search.text).catch(ignoreFailure);
+    runReported(wo.faWoDetailsApi(tabs[index].code, search.text));
   };
 
   const searchField = (text: string) => {
     if (tab === 'pending' && isFilterActive) clear();
-    wo.faWoDetailsApi(tabs[tabIndex].code, text).catch(ignoreFailure);
+    runReported(wo.faWoDetailsApi(tabs[tabIndex].code, text));
   };
+
+  // "Try again", and the refresh after an assignment: every change of the search fetched, so
+  // the text in the field is the one in force.
+  const refetch = () => {
+    runReported(wo.faWoDetailsApi(tabs[tabIndex].code, search.text));
+  };
+
+  useRefetchAfterAssignment(refetch);
 
   const _scrollListener = useCallback(() => {
     wo.isScrollUpdate(tabs[tabIndex].code, search.text);
@@ -167,7 +177,7 @@ export const AssignedToMeMain = observer(function AssignedToMeMain({ navigation 
 
   const routes = tabs.map(({ key, name }) => ({
     key,
-    title: `${name} (${tabCount(labelList(wo, key))})`,
+    title: `${name} (${tabCount(wo, key)})`,
   }));
 
   return (
@@ -185,6 +195,7 @@ export const AssignedToMeMain = observer(function AssignedToMeMain({ navigation 
           chip={chip}
           isFilterActive={isFilterActive}
           onChip={onChip}
+          onRetry={refetch}
           onScrollEnd={_scrollListener}
         />
       }

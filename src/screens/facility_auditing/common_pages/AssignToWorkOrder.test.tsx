@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setFetchForTests } from '../../../core/serviceCall';
+import { alertQueue } from '../../../core/StackDialog';
 import type { Row } from '../../../core/Row';
 import { nav } from '../../../navigation/nav';
 import type { FakeReply } from '../../../testing/fakeFetch';
 import { okReply } from '../../../testing/fakeFetch';
 import { renderNavigation, resetAppState, settle } from '../../../testing/renderNavigation';
+import { shownAlerts } from '../../../testing/alerts';
 import { seedSession, signedIn } from '../../../testing/session';
 import { fakeBackend, noRowsReply } from './faTestBackend';
 import type { SentRequest } from './faTestBackend';
@@ -18,13 +20,16 @@ const employee = (id: number, name: string): Row => ({
 });
 const employees = [employee(501, 'Anil'), employee(502, 'Bina'), employee(503, 'Chen')];
 
+const assigned = () => okReply([{ 'Staff Assigned': 1 }]);
+
 async function openStaffScreen(
   workOrderNo: string,
   employeeReply: (r: SentRequest) => FakeReply = () => okReply(employees),
+  assignmentReply: () => FakeReply | Promise<FakeReply> = assigned,
 ) {
   await seedSession(signedIn);
   const sent = fakeBackend((r) =>
-    r.endpoint === 'FP297S3/' ? employeeReply(r) : okReply([{ 'Staff Assigned': 1 }]),
+    r.endpoint === 'FP297S3/' ? employeeReply(r) : assignmentReply(),
   );
   await renderNavigation('AllScheduleMain');
   await settle(() => nav.push('AssignToWorkOrder', { workOrderNo }));
@@ -54,18 +59,62 @@ describe('AssignToWorkOrder', () => {
     expect(screen.getByText('Staff Assigned successfully')).toBeTruthy();
   });
 
-  test('with the only box unchecked again, the job goes to the user', async () => {
+  test.each<[string, string[]]>([
+    ['nobody ticked', []],
+    ['the only box unchecked again', ['Chen', 'Chen']],
+  ])('with %s, the user is asked to pick a staff and nothing is sent', async (_name, taps) => {
     const sent = await openStaffScreen('610001');
-    await settle(() => fireEvent.press(box('Chen')));
-    await settle(() => fireEvent.press(box('Chen')));
+    for (const name of taps) await settle(() => fireEvent.press(box(name)));
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Assign a staff' })));
-    expect(assignments(sent)).toEqual([expect.objectContaining({ p2: signedIn.EmployeeId })]);
+    expect(assignments(sent)).toEqual([]);
+    expect(shownAlerts()).toEqual(['Alert / Please select a staff']);
+    expect(alertQueue.current).toMatchObject({ icon: 'error', color: 0xffa4161a });
   });
 
   test('a work-order number that is not a whole number sends no assignment', async () => {
     const sent = await openStaffScreen('WO-17');
+    await settle(() => fireEvent.press(box('Anil')));
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Assign a staff' })));
     expect(assignments(sent)).toEqual([]);
+  });
+
+  test('presses while the assignment is out send nothing more', async () => {
+    let release: (reply: FakeReply) => void = () => {};
+    const sent = await openStaffScreen(
+      '610001',
+      undefined,
+      () => new Promise<FakeReply>((resolve) => (release = resolve)),
+    );
+    await settle(() => fireEvent.press(box('Bina')));
+    const button = () => screen.getByRole('button', { name: 'Assign a staff' });
+    await settle(async () => {
+      await fireEvent.press(button());
+      await fireEvent.press(button());
+    });
+    await settle(() => fireEvent.press(button()));
+    expect(assignments(sent)).toHaveLength(1);
+
+    await settle(() => release(assigned()));
+    expect(shownAlerts()).toEqual(['Success / Staff Assigned successfully']);
+    // Once the reply is in, the button works again.
+    await settle(() => fireEvent.press(button()));
+    expect(assignments(sent)).toHaveLength(2);
+  });
+
+  test('a failed employee fetch shows its reason; "Try again" lists them', async () => {
+    let isDown = true;
+    const sent = await openStaffScreen('610001', () =>
+      isDown ? { status: 502, body: {} } : okReply(employees),
+    );
+    await settle(() => alertQueue.reset());
+    expect(screen.getByText('Please try again later')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Assign a staff' })).toBeNull();
+
+    isDown = false;
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(sent.map((r) => r.data.p21)).toEqual(['610001', '610001']);
+    expect(box('Anil')).toBeTruthy();
   });
 
   test('no employees shows the empty text; a scroll to the end asks for 10 more', async () => {

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { runReported } from '../../../core/failures';
 import type { Row } from '../../../core/Row';
+import { failureRed, StackDialog } from '../../../core/StackDialog';
 import { useController } from '../../../core/useController';
 import { nav } from '../../../navigation/nav';
 import type { RootStackParamList } from '../../../navigation/routeParams';
@@ -30,8 +32,6 @@ function wholeNumberText(text: string): string | null {
   return Number.isSafeInteger(n) ? String(n) : null;
 }
 
-const ignoreFailure = () => {};
-
 function employeeKey(row: Row, index: number): string {
   const id = row.EmployeeIDPK;
   return id === null || id === undefined ? `#${index}` : String(id);
@@ -44,10 +44,14 @@ export const AssignToWorkOrder = observer(function AssignToWorkOrder({ route }: 
   const staffAssign = useController(StaffAssignController, () => new StaffAssignController());
   const [selection, setSelection] = useState<Selection>(noSelection);
   const { height } = useDisplaySize();
+  // One assignment at a time: a double press must not send two.
+  const isAssigning = useRef(false);
 
-  useEffect(() => {
-    employees.employeeSelectApi(workOrderNo).catch(ignoreFailure);
+  const fetchEmployees = useCallback(() => {
+    runReported(employees.employeeSelectApi(workOrderNo));
   }, [employees, workOrderNo]);
+
+  useEffect(fetchEmployees, [fetchEmployees]);
 
   const onToggle = useCallback((index: number, row: Row) => {
     setSelection((current) =>
@@ -59,14 +63,21 @@ export const AssignToWorkOrder = observer(function AssignToWorkOrder({ route }: 
     employees.isScrollUpdate(workOrderNo);
   });
 
-  const assignStaff = () => {
+  const assignStaff = async () => {
+    if (isAssigning.current) return;
+    // Taking the job oneself is "Assign to me" on the work-order sheet.
+    if (selection.index === -1) {
+      await StackDialog.show('Alert', 'Please select a staff', 'error', failureRed);
+      return;
+    }
     const number = wholeNumberText(workOrderNo);
-    if (number === null) return;
-    const employeeId =
-      selection.index === -1 || typeof selection.employeeId !== 'number'
-        ? undefined
-        : selection.employeeId;
-    staffAssign.staffAssignApi(number, employeeId).catch(ignoreFailure);
+    if (number === null || typeof selection.employeeId !== 'number') return;
+    isAssigning.current = true;
+    try {
+      await staffAssign.staffAssignApi(number, selection.employeeId);
+    } finally {
+      isAssigning.current = false;
+    }
   };
 
   const renderItem: ListRenderItem<Row> = ({ item, index }) => (
@@ -78,17 +89,14 @@ export const AssignToWorkOrder = observer(function AssignToWorkOrder({ route }: 
     />
   );
 
-  const rows = employees.employeeList;
   return (
     <View style={styles.screen}>
       <ScreenAppBar title="Assign To Workorder" onBack={() => nav.pop()} />
-      {rows.length === 0 ? (
-        <ListPlaceholder message={employees.message} height={height * 0.75} />
-      ) : (
+      <ListPlaceholder list={employees.employees} onRetry={fetchEmployees}>
         <>
           <FlatList
             style={{ height: height * 0.8, flexGrow: 0 }}
-            data={rows}
+            data={employees.employees.shownRows}
             keyExtractor={employeeKey}
             renderItem={renderItem}
             extraData={selection.index}
@@ -102,12 +110,12 @@ export const AssignToWorkOrder = observer(function AssignToWorkOrder({ route }: 
               backgroundColor={AppColors.primary}
               textColor={AppColors.white}
               content="Assign a staff"
-              onPress={assignStaff}
+              onPress={() => runReported(assignStaff())}
               style={styles.button}
             />
           </View>
         </>
-      )}
+      </ListPlaceholder>
     </View>
   );
 });

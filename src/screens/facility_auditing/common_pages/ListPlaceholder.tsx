@@ -1,28 +1,45 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { noRecordMessage } from '../../../core/rowHandling';
 import { body2, AppColors } from '../../../styles';
+import { ListStates } from '../../../widgets/ListStates';
+import type { ListView } from '../../../widgets/ListStates';
 import { Loader } from '../../../widgets/popups';
 
 export const noRecordText = 'No Record Found !!!';
 
 type Props = {
-  /** The controller's message: "No Record Found" turns the loader into the empty text. */
-  message: string;
-  height: number;
+  list: ListView;
+  onRetry: () => void;
+  /** The rows, drawn while the list has any. */
+  children: ReactNode;
 };
 
-/** What a list area shows while it has no rows: the loader, or the empty text after a no-rows reply. */
-export function ListPlaceholder({ message, height }: Props) {
+/**
+ * A list area of the schedule screens: the rows, or in their place the loader bar, the empty
+ * text after a no-rows reply, or the failure with "Try again", centred in the space left.
+ */
+export function ListPlaceholder({ list, onRetry, children }: Props) {
   return (
-    <View style={[styles.area, { height }]}>
-      {message === noRecordMessage ? (
-        <EmptyText />
-      ) : (
-        // The bar fills its parent's height on the web; this keeps it a thin bar.
-        <View style={styles.bar}>
-          <Loader />
-        </View>
-      )}
+    <View style={styles.area}>
+      <ListStates
+        list={list}
+        loading={
+          // The bar fills its parent's height on the web; this keeps it a thin bar.
+          <View style={[styles.fill, styles.padded]}>
+            <View style={styles.bar}>
+              <Loader />
+            </View>
+          </View>
+        }
+        empty={
+          <View style={[styles.fill, styles.padded]}>
+            <EmptyText />
+          </View>
+        }
+        onRetry={onRetry}
+      >
+        <View style={styles.fill}>{children}</View>
+      </ListStates>
     </View>
   );
 }
@@ -36,7 +53,9 @@ export function EmptyText() {
 }
 
 const styles = StyleSheet.create({
-  area: { justifyContent: 'center', paddingHorizontal: 24 },
+  area: { flex: 1, justifyContent: 'center' },
+  fill: { flex: 1 },
+  padded: { justifyContent: 'center', paddingHorizontal: 24 },
   bar: { height: 4 },
   empty: { ...body2(AppColors.black, 500), textAlign: 'center' },
 });

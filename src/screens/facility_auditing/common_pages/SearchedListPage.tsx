@@ -1,33 +1,36 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDisplaySize } from '../../../styles';
 import { CommonSearchField } from '../../../widgets/form';
 import type { TextHolder } from '../../../widgets/form';
+import type { ListView } from '../../../widgets/ListStates';
 import { ListPlaceholder } from './ListPlaceholder';
 
 type Props = {
   search: TextHolder;
   onSearch?: (text: string) => void;
-  /** No rows yet: the placeholder takes the list's place. */
-  isEmpty: boolean;
-  /** The controller's message, for the placeholder. */
-  message: string;
+  /** The keyboard's search key. */
+  onSubmit?: (text: string) => void;
+  /** The list model whose state decides what is under the search. */
+  list: ListView;
+  onRetry: () => void;
   /** The page under the search while it has rows. */
   children: ReactNode;
 };
 
 /**
- * A tab page with the search on top. The search stays above the empty state and while the list
- * reloads, so a search that found nothing stays editable and typing is never cut off.
+ * A tab page with the search on top. The search stays above the empty and failed states and
+ * while the list reloads, so a search that found nothing stays editable and typing is never cut
+ * off.
  */
-export function SearchedListPage({ search, onSearch, isEmpty, message, children }: Props) {
-  const { height } = useDisplaySize();
+export function SearchedListPage({ search, onSearch, onSubmit, list, onRetry, children }: Props) {
   return (
     <View style={styles.page}>
       <View style={styles.search}>
-        <CommonSearchField holder={search} onChange={onSearch} />
+        <CommonSearchField holder={search} onChange={onSearch} onSubmit={onSubmit} />
       </View>
-      {isEmpty ? <ListPlaceholder message={message} height={height * 0.75} /> : children}
+      <ListPlaceholder list={list} onRetry={onRetry}>
+        {children}
+      </ListPlaceholder>
     </View>
   );
 }

@@ -39,7 +39,9 @@ afterEach(() => setFetchForTests(null));
 
 describe('staffAssignBtmSheet', () => {
   // t = "IsBTCTech", E = the row's EmployeeIDPK (undefined: the key is absent), S = stage.
-  test.each([
+  // Values compare as they are: a text is not the number it spells, and only an absent or null
+  // E is "nobody".
+  test.each<[number | undefined, unknown, unknown, string[]]>([
     [1, null, 11, ['Assign to me', 'Assign a staff']],
     [1, undefined, 11, ['Assign to me', 'Assign a staff']],
     [1, me, 11, ['Scan & Start', 'Reassign a staff']],
@@ -54,7 +56,16 @@ describe('staffAssignBtmSheet', () => {
     [2, someoneElse, 13, []],
     [undefined, me, 13, ['Scan & Start']],
     [undefined, null, 11, []],
-  ])('t = %s, E = %s, S = %s offers %j', async (isBtcTech, assignee, stage, expected) => {
+    [1, String(me), 11, []],
+    [0, String(me), 11, []],
+    [1, '', 11, []],
+    [0, '', 11, []],
+    [1, true, 11, []],
+    [0, false, 11, []],
+    [1, 0, 11, []],
+    [2, me, '13', []],
+    [2, String(me), 13, []],
+  ])('t = %j, E = %j, S = %j offers %j', async (isBtcTech, assignee, stage, expected) => {
     const row = woRow(1, { RMCCMStageID: stage });
     if (assignee !== undefined) row.EmployeeIDPK = assignee;
     await openSheet(isBtcTech, row);
@@ -89,25 +100,37 @@ describe('staffAssignBtmSheet', () => {
     }
   });
 
-  test('"Assign to me" assigns the job to the user and opens Home over the sheet', async () => {
+  test('"Assign to me" closes the sheet, assigns the job to the user and opens Home', async () => {
     const sent = await openSheet(0, woRow(1, { EmployeeIDPK: null }));
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Assign to me' })));
-    expect(stackNames()).toEqual(['AllScheduleMain', 'Popup', 'Home']);
-    expect(sent.find((r) => r.data.Type_varchar === 'AUTOSTAFFASSIGNMENTFA')?.data).toMatchObject({
-      p1: '610001',
-      p2: me,
+    const button = screen.getByRole('button', { name: 'Assign to me' });
+    // A second press while the sheet slides away changes nothing.
+    await settle(async () => {
+      await fireEvent.press(button);
+      await fireEvent.press(button);
     });
+    expect(stackNames()).toEqual(['AllScheduleMain', 'Home']);
+    const assignments = sent.filter((r) => r.data.Type_varchar === 'AUTOSTAFFASSIGNMENTFA');
+    expect(assignments.map((r) => r.data)).toEqual([
+      expect.objectContaining({ p1: '610001', p2: me }),
+    ]);
   });
 
-  test('"Assign a staff" fetches the employees and opens the staff screen', async () => {
-    const sent = await openSheet(1, woRow(1, { EmployeeIDPK: null }));
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Assign a staff' })));
-    expect(stackNames()).toEqual(['AllScheduleMain', 'Popup', 'AssignToWorkOrder']);
-    // The sheet asks first, the screen asks again when it opens.
-    expect(sent.map((r) => [r.endpoint, r.data.p21])).toEqual([
-      ['FP297S3/', '610001'],
-      ['FP297S3/', '610001'],
-    ]);
+  // "Assign a staff" asks for the employees at once, and the screen asks again when it opens.
+  test.each([
+    [
+      'Assign a staff',
+      null,
+      [
+        ['FP297S3/', '610001'],
+        ['FP297S3/', '610001'],
+      ],
+    ],
+    ['Reassign a staff', me, [['FP297S3/', '610001']]],
+  ])('"%s" closes the sheet and opens the staff screen', async (name, assignee, requests) => {
+    const sent = await openSheet(1, woRow(1, { EmployeeIDPK: assignee }));
+    await settle(() => fireEvent.press(screen.getByRole('button', { name })));
+    expect(stackNames()).toEqual(['AllScheduleMain', 'AssignToWorkOrder']);
+    expect(sent.map((r) => [r.endpoint, r.data.p21])).toEqual(requests);
   });
 
   test('"Scan & Start" hands the whole row to the scanner', async () => {

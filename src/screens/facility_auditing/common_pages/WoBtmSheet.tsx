@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
+import { runReported } from '../../../core/failures';
 import { put } from '../../../core/registry';
 import type { Row } from '../../../core/Row';
 import { openSessionStore, readInt } from '../../../core/sessionStore';
@@ -22,9 +23,6 @@ import { rowText } from './rowText';
 import { staffAssignButtons, staffAssignSlots } from './staffAssignButtons';
 import type { StaffAssignButton } from './staffAssignButtons';
 
-// A failed call has told the user already; the sheet has nothing to add.
-const ignoreFailure = () => {};
-
 type Controllers = { staffAssign: StaffAssignController; employeeSelect: EmployeeSelectController };
 
 const buttonColors: Record<StaffAssignButton, string> = {
@@ -34,31 +32,39 @@ const buttonColors: Record<StaffAssignButton, string> = {
   'Reassign a staff': AppColors.primary,
 };
 
+/**
+ * Runs one of the sheet's actions. The assignment actions close the sheet first: once the job
+ * changes hands its buttons are out of date, so going back lands on the list, which fetches
+ * again. Returns whether the sheet was closed.
+ */
 function runButton(
   button: StaffAssignButton,
   row: Row,
   me: number | null,
   { staffAssign, employeeSelect }: Controllers,
-): void {
+): boolean {
   const workOrderNo = row.RMComplaintNo;
   switch (button) {
     case 'Assign to me':
+      nav.popEntry();
       // Home opens at once; the outcome arrives as an alert over it.
-      staffAssign.staffAssignApi(rowText(workOrderNo), me ?? undefined).catch(ignoreFailure);
+      runReported(staffAssign.staffAssignApi(rowText(workOrderNo), me ?? undefined));
       nav.push('Home');
-      return;
+      return true;
     case 'Scan & Start':
       nav.push('BarcodeScanner', { row });
-      return;
+      return false;
     case 'Assign a staff':
-      if (typeof workOrderNo !== 'string') return;
-      employeeSelect.employeeSelectApi(workOrderNo).catch(ignoreFailure);
+      if (typeof workOrderNo !== 'string') return false;
+      nav.popEntry();
+      runReported(employeeSelect.employeeSelectApi(workOrderNo));
       nav.push('AssignToWorkOrder', { workOrderNo });
-      return;
+      return true;
     case 'Reassign a staff':
-      if (typeof workOrderNo !== 'string') return;
+      if (typeof workOrderNo !== 'string') return false;
+      nav.popEntry();
       nav.push('AssignToWorkOrder', { workOrderNo });
-      return;
+      return true;
   }
 }
 
@@ -151,12 +157,13 @@ export const WoBtmSheet = {
     const isBtcTech = readInt('IsBTCTech');
     const me = readInt('EmployeeId');
     const buttons = staffAssignButtons(isBtcTech, me, row);
+    // A second press while the sheet slides away would act on the screen that replaced it.
+    let isClosed = false;
+    const onButton = (button: StaffAssignButton) => {
+      if (!isClosed) isClosed = runButton(button, row, me, controllers);
+    };
     await commonBottomSheet(() => (
-      <StaffAssignSheet
-        row={row}
-        buttons={buttons}
-        onButton={(button) => runButton(button, row, me, controllers)}
-      />
+      <StaffAssignSheet row={row} buttons={buttons} onButton={onButton} />
     ));
   },
 };

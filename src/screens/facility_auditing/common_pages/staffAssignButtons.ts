@@ -14,27 +14,21 @@ export const staffAssignSlots: readonly StaffAssignButton[] = [
 /** The stand-by stage of a work order. */
 export const standByStage = 13;
 
-/** The row's assignee as an id; an absent or null `EmployeeIDPK` means nobody holds the job. */
-export function assigneeOf(row: Row): number | null {
-  const value = row.EmployeeIDPK;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return null;
-}
-
 /**
  * The sheet's action buttons, in their order, for the technician flag `isBtcTech` ("IsBTCTech"),
- * the user's own employee id `me` and the row's assignee and stage.
+ * the user's own employee id `me` and the row's assignee and stage. Values compare as they are:
+ * only an absent or null `EmployeeIDPK` means nobody holds the job, and the text "7" is not
+ * the employee 7 (nor the stage "13" the stand-by stage).
  */
 export function staffAssignButtons(
   isBtcTech: number | null,
   me: number | null,
   row: Row,
 ): StaffAssignButton[] {
-  const assignee = assigneeOf(row);
-  const isUnassigned = assignee === null;
+  const assignee = row.EmployeeIDPK;
+  const isUnassigned = assignee === null || assignee === undefined;
   // Both missing would compare equal; an unassigned job is never the user's own.
-  const isMine = assignee !== null && assignee === me;
+  const isMine = !isUnassigned && assignee === me;
   const isTech = isBtcTech === 1 || isBtcTech === 0;
   const buttons: StaffAssignButton[] = [];
   if (isTech && isUnassigned) buttons.push('Assign to me');

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import type { Row } from '../../../core/Row';
+import type { FACountController } from '../../../service/facility_auditing_api/FACountController';
 import {
   AppColors,
   FacilityAuditBackground,
@@ -7,6 +9,7 @@ import {
   fontFor,
 } from '../../../styles';
 import { Divider, VerticalDivider } from '../../../widgets/dividers';
+import { ListStates } from '../../../widgets/ListStates';
 import { countText } from '../../home/countText';
 import DocSearch from '../../../../assets/svg/docSearch.svg';
 
@@ -16,8 +19,15 @@ const columns = [
   { label: 'Closed', key: 'ClosedCount', color: AppColors.green },
 ] as const;
 
-/** The module's header: its picture and name, then the user's audit counters. */
-export function FaCountersCard({ row }: { row: Row | undefined }) {
+type Props = { counts: FACountController; onRetry: () => void };
+
+/**
+ * The module's header: its picture and name, then the user's audit counters. Until a counters
+ * row arrives (and after a reply without one) the labels stand alone; a failed fetch offers to
+ * try again.
+ */
+export const FaCountersCard = observer(function FaCountersCard({ counts, onRetry }: Props) {
+  const labelsOnly = <CounterColumns row={undefined} />;
   return (
     <View style={styles.card}>
       {/* Sized explicitly: on the web an SVG without a size stays 300 × 150. */}
@@ -31,27 +41,35 @@ export function FaCountersCard({ row }: { row: Row | undefined }) {
         </Text>
       </View>
       <Divider style={styles.divider} />
-      <View style={styles.counters}>
-        {columns.map((column, index) => {
-          // Numbers show only once a counters reply has arrived.
-          const value = row === undefined ? null : countText(row[column.key]);
-          return (
-            <View key={column.key} style={styles.columnRow}>
-              {index > 0 ? <VerticalDivider height={34} /> : null}
-              <View
-                style={styles.column}
-                accessible
-                accessibilityLabel={value === null ? column.label : `${column.label} ${value}`}
-              >
-                <Text style={styles.label}>{column.label}</Text>
-                {value !== null ? (
-                  <Text style={[styles.value, { color: column.color }]}>{value}</Text>
-                ) : null}
-              </View>
+      <ListStates list={counts.counts} loading={labelsOnly} empty={labelsOnly} onRetry={onRetry}>
+        <CounterColumns row={counts.counts.shownRows[0]} />
+      </ListStates>
+    </View>
+  );
+});
+
+function CounterColumns({ row }: { row: Row | undefined }) {
+  return (
+    <View style={styles.counters}>
+      {columns.map((column, index) => {
+        // Numbers show only once a counters reply has arrived.
+        const value = row === undefined ? null : countText(row[column.key]);
+        return (
+          <View key={column.key} style={styles.columnRow}>
+            {index > 0 ? <VerticalDivider height={34} /> : null}
+            <View
+              style={styles.column}
+              accessible
+              accessibilityLabel={value === null ? column.label : `${column.label} ${value}`}
+            >
+              <Text style={styles.label}>{column.label}</Text>
+              {value !== null ? (
+                <Text style={[styles.value, { color: column.color }]}>{value}</Text>
+              ) : null}
             </View>
-          );
-        })}
-      </View>
+          </View>
+        );
+      })}
     </View>
   );
 }

@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { ListStatus } from '../../../core/PagedRows';
 import type { Row } from '../../../core/Row';
 import type { FACountController } from '../../../service/facility_auditing_api/FACountController';
 import type { ModuleController } from '../../../service/module_api/ModuleController';
 import { AppColors, body2 } from '../../../styles';
+import { ListStates } from '../../../widgets/ListStates';
 import { MobileShimmer } from '../../../widgets/mobileShimmer';
 import { moduleCount, routing, subModuleIconOf } from './faModules';
 import { SubModuleTile } from './SubModuleTile';
@@ -13,11 +15,14 @@ const gap = 20;
 /** Two rows of stand-in tiles fill the area exactly. */
 const placeholderHeight = (emptyAreaHeight - gap) / 2;
 
+/** How the newest sub-module fetch went; 'empty' when the rights left this user none. */
+export type SubModuleFetch = { status: ListStatus; failureText: string };
+
 type Props = {
   modules: ModuleController;
   counts: FACountController;
-  /** The rights reply left no sub-module for this user. */
-  hasNoSubModules: boolean;
+  fetch: SubModuleFetch;
+  onRetry: () => void;
 };
 
 function pairs(rows: readonly Row[]): Row[][] {
@@ -30,15 +35,17 @@ function pairs(rows: readonly Row[]): Row[][] {
 export const SubModuleGrid = observer(function SubModuleGrid({
   modules,
   counts,
-  hasNoSubModules,
+  fetch,
+  onRetry,
 }: Props) {
   const rows = modules.faModuleList;
-  if (rows.length === 0) {
-    return (
-      <View style={styles.empty}>
-        {hasNoSubModules ? (
-          <Text style={styles.noData}>No Data Found</Text>
-        ) : (
+  const hasCounts = counts.countList.length > 0;
+  return (
+    // Without tiles, the loader, the empty text or the failure fill an area of fixed height.
+    <View style={rows.length === 0 ? styles.empty : null}>
+      <ListStates
+        list={{ ...fetch, shownRows: rows }}
+        loading={
           <View style={styles.grid}>
             {[0, 1].map((row) => (
               <View key={row} style={styles.row}>
@@ -47,11 +54,24 @@ export const SubModuleGrid = observer(function SubModuleGrid({
               </View>
             ))}
           </View>
-        )}
-      </View>
-    );
-  }
-  const hasCounts = counts.countList.length > 0;
+        }
+        empty={<Text style={styles.noData}>No Data Found</Text>}
+        onRetry={onRetry}
+      >
+        <Tiles rows={rows} hasCounts={hasCounts} />
+      </ListStates>
+    </View>
+  );
+});
+
+// An observer of its own: the count lines read the counters.
+const Tiles = observer(function Tiles({
+  rows,
+  hasCounts,
+}: {
+  rows: readonly Row[];
+  hasCounts: boolean;
+}) {
   return (
     <View style={styles.grid}>
       {pairs(rows).map((pair, rowIndex) => (

@@ -1,5 +1,6 @@
 import type { FC } from 'react';
 import type { SvgProps } from 'react-native-svg';
+import { runReported } from '../../../core/failures';
 import { find } from '../../../core/registry';
 import { hasScreen } from '../../../navigation/hasScreen';
 import { nav } from '../../../navigation/nav';
@@ -35,9 +36,6 @@ export function moduleCount(menuId: unknown): string {
   return '';
 }
 
-// A failed pre-fetch has told the user already; the list screen keeps its loader.
-const ignoreFailure = () => {};
-
 function open(screen: FaScreen, prefetch: (woDetails: FAWoDetailController) => void): void {
   if (!hasScreen(screen)) return;
   const woDetails = find(FAWoDetailController);
@@ -54,14 +52,15 @@ export function routing(menuId: unknown): void {
   switch (menuId) {
     case 22:
       open('AllScheduleMain', (woDetails) => {
-        woDetails.faWoDetailsApi('ALLSCHDULERMWORKORDERDETAILS', '').catch(ignoreFailure);
+        runReported(woDetails.faWoDetailsApi('ALLSCHDULERMWORKORDERDETAILS', ''));
       });
       return;
     case 23:
       open('AssignedToMeMain', (woDetails) => {
-        woDetails.faWoDetailsApi('CURRENTALLSCHDULEASSIGNEDTOME', '').catch(ignoreFailure);
-        woDetails.faWoDetailsApi('PENDINGALLSCHDULEASSIGNEDTOME', '').catch(ignoreFailure);
-        woDetails.faWoDetailsApi('UPCOMINGALLSCHDULEASSIGNEDTOME', '').catch(ignoreFailure);
+        // A failed pre-fetch shows as the list screen's failure state, with "Try again".
+        runReported(woDetails.faWoDetailsApi('CURRENTALLSCHDULEASSIGNEDTOME', ''));
+        runReported(woDetails.faWoDetailsApi('PENDINGALLSCHDULEASSIGNEDTOME', ''));
+        runReported(woDetails.faWoDetailsApi('UPCOMINGALLSCHDULEASSIGNEDTOME', ''));
       });
       return;
     case 25:
