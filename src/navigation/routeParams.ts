@@ -1,5 +1,4 @@
 import type { Row } from '../core/Row';
-import type { Transition } from './transitions';
 
 /** Every route of the one stack and its parameters. */
 export type RootStackParamList = {
@@ -18,6 +17,3 @@ export type RootStackParamList = {
 };
 
 export type ScreenName = Exclude<keyof RootStackParamList, 'Popup'>;
-
-/** A push may carry its transition along with the screen's own parameters. */
-export type WithTransition<P> = (P extends undefined ? object : P) & { transition?: Transition };

@@ -61,10 +61,6 @@ export function MobileShimmer({ height, style }: Props) {
   );
 }
 
-export function mobileShimmer(height: number) {
-  return <MobileShimmer height={height} />;
-}
-
 const styles = StyleSheet.create({
   card: {
     width: '100%',

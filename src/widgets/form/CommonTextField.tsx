@@ -97,27 +97,6 @@ export const CommonTextField = observer(function CommonTextField({
   );
 });
 
-/** The kit's operation form of the field. */
-export function commonTextField(
-  height: number,
-  width: DimensionValue,
-  holder: TextHolder,
-  decoration: InputDecoration,
-  onChange?: (text: string) => void,
-  isNumeric = false,
-) {
-  return (
-    <CommonTextField
-      height={height}
-      width={width}
-      holder={holder}
-      decoration={decoration}
-      onChange={onChange}
-      isNumeric={isNumeric}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, boxShadow: elevationShadow(2) },
   fill: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },

@@ -7,12 +7,7 @@ import type { TextHolder } from './TextHolder';
 export type CommonDatePickerFieldProps = {
   holder: TextHolder;
   decoration: InputDecoration;
-  /**
-   * Kept for callers that pass one; the field cannot be typed into, so it never runs. The
-   * caller writes the picked date into the holder itself.
-   */
-  onChange?: (text: string) => void;
-  /** Opens the picker (the caller uses `m3datePicker`). */
+  /** Opens the picker (the caller uses `m3datePicker` and writes the picked date into the holder). */
   onTap: () => void;
 };
 
@@ -34,20 +29,3 @@ export const CommonDatePickerField = observer(function CommonDatePickerField({
     />
   );
 });
-
-/** The kit's operation form of the date field. */
-export function commonDatePickerField(
-  holder: TextHolder,
-  decoration: InputDecoration,
-  onChange: ((text: string) => void) | undefined,
-  onTap: () => void,
-) {
-  return (
-    <CommonDatePickerField
-      holder={holder}
-      decoration={decoration}
-      onChange={onChange}
-      onTap={onTap}
-    />
-  );
-}

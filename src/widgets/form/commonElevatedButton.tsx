@@ -56,25 +56,6 @@ export function CommonElevatedButton({
   );
 }
 
-/** The kit's operation form of the button. */
-export function commonElevatedButton(
-  backgroundColor: string,
-  textColor: string,
-  content: ReactNode,
-  textStyle: StyleProp<TextStyle>,
-  onPress: () => void,
-) {
-  return (
-    <CommonElevatedButton
-      backgroundColor={backgroundColor}
-      textColor={textColor}
-      content={content}
-      textStyle={textStyle}
-      onPress={onPress}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   button: {
     minHeight: 40,

@@ -50,11 +50,6 @@ export const CommonSearchField = observer(function CommonSearchField({
   );
 });
 
-/** The kit's operation form of the search field. */
-export function commonSearchField(holder: TextHolder, onChange?: (text: string) => void) {
-  return <CommonSearchField holder={holder} onChange={onChange} />;
-}
-
 const styles = StyleSheet.create({
   box: {
     height: 44,

@@ -67,16 +67,6 @@ export const CommonTextArea = observer(function CommonTextArea({
   );
 });
 
-/** The kit's operation form of the text area. */
-export function commonTextArea(
-  header: ReactNode,
-  hint: string,
-  holder: TextHolder,
-  onChange?: (text: string) => void,
-) {
-  return <CommonTextArea header={header} hint={hint} holder={holder} onChange={onChange} />;
-}
-
 const styles = StyleSheet.create({
   card: { ...commonShadow, padding: 12, gap: 10 },
   input: {

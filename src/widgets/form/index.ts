@@ -1,6 +1,6 @@
-export { CommonTextField, commonTextField } from './CommonTextField';
+export { CommonTextField } from './CommonTextField';
 export type { CommonTextFieldProps } from './CommonTextField';
-export { CommonElevatedButton, commonElevatedButton } from './commonElevatedButton';
+export { CommonElevatedButton } from './commonElevatedButton';
 export type { CommonElevatedButtonProps } from './commonElevatedButton';
 export {
   headerName,
@@ -9,11 +9,11 @@ export {
   nonMandatoryHeader,
 } from './fieldHeaders';
 export { TextHolder } from './TextHolder';
-export { CommonSearchField, commonSearchField } from './commonSearchField';
+export { CommonSearchField } from './commonSearchField';
 export type { CommonSearchFieldProps } from './commonSearchField';
-export { CommonDatePickerField, commonDatePickerField } from './commonDatePickerField';
+export { CommonDatePickerField } from './commonDatePickerField';
 export type { CommonDatePickerFieldProps } from './commonDatePickerField';
-export { CommonTextArea, commonTextArea } from './commonTextArea';
+export { CommonTextArea } from './commonTextArea';
 export type { CommonTextAreaProps } from './commonTextArea';
 export { filterTextAreaInput } from './filterTextAreaInput';
 export { CommonEntryField } from './CommonEntryField';
@@ -31,8 +31,8 @@ export { CommonToggleCard } from './CommonToggleCard';
 export { CommonExpandCard } from './CommonExpandCard';
 export { CommonMapAttachCard } from './CommonMapAttachCard';
 export type { CommonMapAttachCardProps } from './CommonMapAttachCard';
-export { PullToRefresh, refresh } from './refresh';
+export { PullToRefresh } from './refresh';
 export type { PullToRefreshProps } from './refresh';
 // The loading placeholder and the dividers live with the other shared widgets.
-export { MobileShimmer, mobileShimmer } from '../mobileShimmer';
+export { MobileShimmer } from '../mobileShimmer';
 export { VerticalDivider } from '../dividers';

@@ -2,6 +2,7 @@ import { cloneElement, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 import type { RefreshControlProps } from 'react-native';
+import { reportFailure } from '../../core/failures';
 import { AppColors } from '../../styles';
 
 type ScrollingList = ReactElement<{ refreshControl?: ReactElement<RefreshControlProps> }>;
@@ -28,8 +29,9 @@ export function PullToRefresh({ onRefresh, list }: PullToRefreshProps) {
     setIsRefreshing(true);
     try {
       await onRefresh();
-    } catch {
-      // The action reports its own failures; the spinner must still go away.
+    } catch (e) {
+      // A failure the pipeline has told stays quiet; the spinner must go away either way.
+      reportFailure(e);
     } finally {
       if (isMounted.current) setIsRefreshing(false);
     }
@@ -47,9 +49,4 @@ export function PullToRefresh({ onRefresh, list }: PullToRefreshProps) {
       />
     ),
   });
-}
-
-/** The kit's operation form of the pull-to-refresh wrapper. */
-export function refresh(onRefresh: () => unknown, list: ScrollingList) {
-  return <PullToRefresh onRefresh={onRefresh} list={list} />;
 }

@@ -5,5 +5,5 @@ export type { LoaderHandle } from './loaderPopup';
 export { completePopup } from './completePopup';
 export { imagePopup } from './imagePopup';
 export { toaster, ToastHost } from './toaster';
-export { loader, Loader } from './loader';
+export { Loader } from './loader';
 export { commonBottomSheet } from './commonBottomSheet';

@@ -12,5 +12,3 @@ export function Loader() {
     />
   );
 }
-
-export const loader = () => <Loader />;
