@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Row } from '../../core/Row';
 import { AppColors, boxShadow, fontFor, textStyles } from '../../styles';
 import { VerticalDivider } from '../../widgets/dividers';
-import { countText } from './countText';
+import { countText } from '../../core/countText';
 import { headerOverlap } from './HomeHeader';
 
 const columns = [

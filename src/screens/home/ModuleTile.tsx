@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, commonShadow, fontFor, textStyles } from '../../styles';
 import { ClippedText } from '../../widgets/ClippedText';
-import { FadeSlideUp } from './FadeSlideUp';
+import { FadeSlideUp } from '../../widgets/FadeSlideUp';
 import { ModulePicture } from './ModulePicture';
 import type { ModuleIcon } from './moduleIcons';
 

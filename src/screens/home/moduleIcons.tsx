@@ -11,7 +11,7 @@ import { PmQaQcMainController } from '../../service/pm_qa_qc_api/PmQaQcMainContr
 import PM from '../../../assets/svg/PM.svg';
 import FA from '../../../assets/svg/FA.svg';
 import OnBoarding from '../../../assets/svg/onBoarding.svg';
-import { countText } from './countText';
+import { countText } from '../../core/countText';
 import { onBoardingBtmSheet } from './onBoardingBtmSheet';
 
 export type ModuleIcon =

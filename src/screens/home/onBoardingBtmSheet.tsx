@@ -4,7 +4,7 @@ import { moduleRightsRows } from '../../service/module_api/moduleRightsRows';
 import { AppColors, body1, displayHeight, fontFor, textStyles } from '../../styles';
 import { ClippedText } from '../../widgets/ClippedText';
 import { commonBottomSheet } from '../../widgets/popups';
-import { FadeSlideUp } from './FadeSlideUp';
+import { FadeSlideUp } from '../../widgets/FadeSlideUp';
 import { ModulePicture } from './ModulePicture';
 import type { ModuleIcon } from './moduleIcons';
 

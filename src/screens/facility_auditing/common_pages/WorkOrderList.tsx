@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import type { Row } from '../../../core/Row';
-import { FadeSlideUp } from '../../home/FadeSlideUp';
+import { FadeSlideUp } from '../../../widgets/FadeSlideUp';
 import { useScrollEnd } from './useScrollEnd';
 import { WorkOrderCard } from './WorkOrderCard';
 import { workOrderKey } from './rowText';

@@ -10,7 +10,7 @@ import {
 } from '../../../styles';
 import { Divider, VerticalDivider } from '../../../widgets/dividers';
 import { ListStates } from '../../../widgets/ListStates';
-import { countText } from '../../home/countText';
+import { countText } from '../../../core/countText';
 import DocSearch from '../../../../assets/svg/docSearch.svg';
 
 const columns = [

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 import { AppColors, commonShadow, fontFor, textStyles } from '../../../styles';
 import { ClippedText } from '../../../widgets/ClippedText';
-import { FadeSlideUp } from '../../home/FadeSlideUp';
+import { FadeSlideUp } from '../../../widgets/FadeSlideUp';
 
 type Props = {
   name: string;

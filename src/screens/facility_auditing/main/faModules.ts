@@ -8,7 +8,7 @@ import { setReopen } from '../../../navigation/reopen';
 import type { ScreenName } from '../../../navigation/routeParams';
 import { FACountController } from '../../../service/facility_auditing_api/FACountController';
 import { FAWoDetailController } from '../../../service/facility_auditing_api/FAWoDetailController';
-import { countText } from '../../home/countText';
+import { countText } from '../../../core/countText';
 import CalenderColor from '../../../../assets/svg/calenderColor.svg';
 import AssignedCheck from '../../../../assets/svg/assignedCheck.svg';
 import BarcodeColor from '../../../../assets/svg/barcodeColor.svg';

@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export const fadeSlideUpMs = 800;
+const fadeSlideUpMs = 800;
 
 type Props = { children: ReactNode; style?: StyleProp<ViewStyle> };
 
-/** The module tiles' entrance: fades in while rising into place. */
+/** The entrance of tiles and cards: fades in while rising into place. */
 export function FadeSlideUp({ children, style }: Props) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
