@@ -175,7 +175,9 @@ test('after "Assign to me", going back shows the list without the job, not the s
   await expect(app.getByText('Staff Assigned successfully')).toBeVisible();
   await expect(app.getByText('Modules').last()).toBeVisible();
 
-  // Escape is the web's system back action.
+  // Escape is the web's system back action; its first press closes the alert still showing.
+  await app.keyboard.press('Escape');
+  await expect(app.getByText('Staff Assigned successfully')).toHaveCount(0);
   await app.keyboard.press('Escape');
   await expect(app.getByRole('tab', { name: 'Current (33)' })).toBeVisible();
   await expect(app.getByText(`W.O.No : ${workOrder}`)).toHaveCount(0);

@@ -50,8 +50,9 @@ test('offline, the banner shows and a refresh fails at once with the network ale
 
   const pressedAt = Date.now();
   await refresh.click();
-  await expect(app.getByText('something went wrong!')).toBeVisible();
-  await expect(app.getByText('Please check the network')).toBeVisible();
+  const alert = app.getByTestId('stack-dialog');
+  await expect(alert.getByText('something went wrong!')).toBeVisible();
+  await expect(alert.getByText('Please check the network')).toBeVisible();
   expect(Date.now() - pressedAt).toBeLessThan(3_000);
   await expect(app.getByText('Processing your request...')).toBeVisible();
   expect(started).toEqual([]);

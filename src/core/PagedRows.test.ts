@@ -150,3 +150,24 @@ describe('a back-end list', () => {
     expect(view(list)).toMatchObject({ status: 'empty', rows: 0 });
   });
 });
+
+describe('a list left empty by a screen that shares it', () => {
+  test('is stranded only while emptied with no request of its own on the way', async () => {
+    const list = new PagedRows('No records found');
+    const { send, pending } = heldSends();
+    const first = list.load(send);
+    expect(list.isStranded).toBe(false);
+    pending[0].settle(reply('Success', rows(2)));
+    await first;
+    expect(list.isStranded).toBe(false);
+    list.clear();
+    expect(list.isStranded).toBe(true);
+    const again = list.load(send);
+    expect(list.isStranded).toBe(false);
+    list.clear();
+    expect(list.isStranded).toBe(true);
+    pending[1].settle(reply('Success', rows(2)));
+    await again;
+    expect(list.isStranded).toBe(true);
+  });
+});

@@ -29,6 +29,7 @@ export class PagedRows {
 
   private lastTicket = 0;
   private staleUpTo = 0;
+  private settledTicket = 0;
   private lastLoad: (() => Promise<ServiceReply>) | null = null;
 
   /** `noRowsText` null: every reply replaces the rows, an empty list included. */
@@ -64,6 +65,15 @@ export class PagedRows {
 
   isCurrent(ticket: number): boolean {
     return ticket === this.lastTicket && ticket > this.staleUpTo;
+  }
+
+  /**
+   * Emptied, and no request that counts is on its way: nothing will ever fill it (another screen
+   * sharing the controller cleared it). Read when a screen comes back into view.
+   */
+  get isStranded(): boolean {
+    const isRequestOut = this.lastTicket > this.staleUpTo && this.settledTicket < this.lastTicket;
+    return this.status === 'loading' && !isRequestOut;
   }
 
   /**
@@ -135,6 +145,7 @@ export class PagedRows {
   }
 
   private settle(status: ListStatus, failureText = ''): void {
+    this.settledTicket = this.lastTicket;
     this.status = status;
     this.failureText = failureText;
   }

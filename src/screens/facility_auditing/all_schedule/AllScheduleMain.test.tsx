@@ -171,7 +171,7 @@ describe('AllScheduleMain', () => {
       r.data.Type_varchar === 'NOTASSIGNEDCUURENT' ? noRowsReply : okReply(rowsOf('x')),
     );
     await chooseFilter('Not Assigned');
-    expect(sentCodes(sent)).toEqual(['NOTASSIGNEDCUURENT']);
+    expect(sentCodes(sent).filter(Boolean)).toEqual(['NOTASSIGNEDCUURENT']);
     expect(screen.getByText('No Record Found !!!')).toBeTruthy();
     expect(screen.getByPlaceholderText('Search')).toBeTruthy();
   });
@@ -238,7 +238,9 @@ describe('AllScheduleMain', () => {
         expect(sent.map((r) => [r.data.Type_varchar, r.data.p6])).toEqual([
           ['ALLSCHDULERMWORKORDERDETAILS', '%%'],
         ]);
-        expect(screen.getByText('Customer Name : Customer of ALLSCHDULERMWORKORDERDETAILS')).toBeTruthy();
+        expect(
+          screen.getByText('Customer Name : Customer of ALLSCHDULERMWORKORDERDETAILS'),
+        ).toBeTruthy();
         expect(screen.getByRole('tab', { name: 'Current (37)' })).toBeTruthy();
         expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
       },
@@ -262,7 +264,9 @@ describe('AllScheduleMain', () => {
         ['ALLSCHASSIGNEDTOMECUURENT', '%Tower%'],
         ['ALLSCHASSIGNEDTOMECUURENT', '%Tower%'],
       ]);
-      expect(screen.getByText('Customer Name : Customer of ALLSCHASSIGNEDTOMECUURENT')).toBeTruthy();
+      expect(
+        screen.getByText('Customer Name : Customer of ALLSCHASSIGNEDTOMECUURENT'),
+      ).toBeTruthy();
     });
 
     test('a load-more that fails keeps the rows on screen', async () => {
@@ -298,8 +302,22 @@ describe('AllScheduleMain', () => {
       // The field stays, so the search can be changed and sent again.
       await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'Tower');
       await settle(() => fireEvent(screen.getByPlaceholderText('Search'), 'submitEditing'));
-      expect(screen.getByText('Customer Name : Customer of UPCOMINGALLSCHDULENOTASSIGNED')).toBeTruthy();
+      expect(
+        screen.getByText('Customer Name : Customer of UPCOMINGALLSCHDULENOTASSIGNED'),
+      ).toBeTruthy();
     });
+  });
+
+  test('back in view after another screen emptied the shared list, it fetches again', async () => {
+    const sent = await openAllSchedules();
+    await chooseFilter('Not Assigned');
+    sent.length = 0;
+    await settle(() => nav.push('Home'));
+    // Assigned To Me, opened over it, empties the shared list when it is left.
+    await settle(() => find(FAWoDetailController)!.reset());
+    await settle(() => nav.popEntry());
+    expect(sentCodes(sent).filter(Boolean)).toEqual(['NOTASSIGNEDCUURENT']);
+    expect(screen.getByText('W.O.No : 610001')).toBeTruthy();
   });
 
   test('after "Assign to me", going back shows the list fetched again, not the sheet', async () => {

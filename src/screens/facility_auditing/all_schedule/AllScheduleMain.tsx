@@ -100,7 +100,7 @@ export const AllScheduleMain = observer(function AllScheduleMain({ navigation }:
   // "Try again", and the refresh after an assignment: the list on screen, asked for again.
   const refetch = () => fetchList(filterTypeCode(tab, filter), searchInForce.current);
 
-  useRefetchAfterAssignment(refetch);
+  useRefetchAfterAssignment(refetch, wo.woDetails);
 
   const _scrollListener = useCallback(() => {
     searchInForce.current = search.text;

@@ -169,7 +169,7 @@ export const AssignedToMeMain = observer(function AssignedToMeMain({ navigation 
     runReported(wo.faWoDetailsApi(tabs[tabIndex].code, search.text));
   };
 
-  useRefetchAfterAssignment(refetch);
+  useRefetchAfterAssignment(refetch, sourceModel(wo, tab));
 
   const _scrollListener = useCallback(() => {
     wo.isScrollUpdate(tabs[tabIndex].code, search.text);
