@@ -15,7 +15,7 @@ import { FACountController } from '../../service/facility_auditing_api/FACountCo
 import { FAWoDetailController } from '../../service/facility_auditing_api/FAWoDetailController';
 import { ModuleController } from '../../service/module_api/ModuleController';
 import { AppColors } from '../../styles';
-import { AppBar } from './main/AppBar';
+import { AppBar } from '../../widgets/AppBar';
 import { FaCountersCard } from './main/FaCountersCard';
 import { SubModuleGrid } from './main/SubModuleGrid';
 import type { SubModuleFetch } from './main/SubModuleGrid';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu, RadioButton } from 'react-native-paper';
 import { useDismissable } from '../../../navigation/dismissables';
 import { AppColors, appTheme, body2 } from '../../../styles';
-import { AppBarIconButton } from '../common_pages/ScreenAppBar';
+import { AppBarIconButton } from '../../../widgets/AppBar';
 import { filterTypes } from './FilterType';
 import type { FilterType } from './FilterType';
 

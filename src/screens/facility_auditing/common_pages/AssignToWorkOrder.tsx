@@ -16,7 +16,7 @@ import { CommonElevatedButton } from '../../../widgets/form';
 import { EmployeeCard } from './EmployeeCard';
 import { ListPlaceholder } from './ListPlaceholder';
 import { rowText } from './rowText';
-import { ScreenAppBar } from './ScreenAppBar';
+import { AppBar } from '../../../widgets/AppBar';
 import { useScrollEnd } from './useScrollEnd';
 
 type Props = StackScreenProps<RootStackParamList, 'AssignToWorkOrder'>;
@@ -91,7 +91,7 @@ export const AssignToWorkOrder = observer(function AssignToWorkOrder({ route }: 
 
   return (
     <View style={styles.screen}>
-      <ScreenAppBar title="Assign To Workorder" onBack={() => nav.pop()} />
+      <AppBar title="Assign To Workorder" onBack={() => nav.pop()} />
       <ListPlaceholder list={employees.employees} onRetry={fetchEmployees}>
         <>
           <FlatList

@@ -6,7 +6,7 @@ import type { SceneRendererProps } from 'react-native-tab-view';
 import { nav } from '../../../navigation/nav';
 import { AppColors, useDisplaySize } from '../../../styles';
 import { ScheduleTabBar, scheduleTabOptions } from './ScheduleTabBar';
-import { ScreenAppBar } from './ScreenAppBar';
+import { AppBar } from '../../../widgets/AppBar';
 
 type Props = {
   title: string;
@@ -34,7 +34,7 @@ export function ScheduleTabsScreen({ title, actions, routes, index, onIndexChang
 
   return (
     <View style={styles.screen}>
-      <ScreenAppBar title={title} onBack={() => nav.pop()} actions={actions} />
+      <AppBar title={title} onBack={() => nav.pop()} actions={actions} />
       <TabView
         navigationState={{ index, routes }}
         renderScene={renderScene}

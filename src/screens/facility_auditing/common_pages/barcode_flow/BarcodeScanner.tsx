@@ -4,7 +4,7 @@ import { nav } from '../../../../navigation/nav';
 import type { RootStackParamList } from '../../../../navigation/routeParams';
 import { AppColors, body1, body2 } from '../../../../styles';
 import { rowText } from '../rowText';
-import { ScreenAppBar } from '../ScreenAppBar';
+import { AppBar } from '../../../../widgets/AppBar';
 
 type Props = StackScreenProps<RootStackParamList, 'BarcodeScanner'>;
 
@@ -13,7 +13,7 @@ export function BarcodeScanner({ route }: Props) {
   const { row } = route.params;
   return (
     <View style={styles.screen}>
-      <ScreenAppBar title="Scan Barcode / QR Code" onBack={() => nav.pop()} />
+      <AppBar title="Scan Barcode / QR Code" onBack={() => nav.pop()} />
       <View style={styles.body}>
         <Text style={body1(AppColors.grey600, 400)}>Building Code</Text>
         <Text style={styles.code}>{rowText(row.BuildingCode)}</Text>

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors, appTheme } from '../../../styles';
-import { ClippedText } from '../../../widgets/ClippedText';
+import { appTheme } from '../styles';
+import { ClippedText } from './ClippedText';
 
 type Props = {
   title: string;
@@ -13,9 +13,10 @@ type Props = {
 };
 
 const barHeight = 56;
+const { backgroundColor, foregroundColor, titleStyle } = appTheme.appBar;
 
-/** The module's app bar: back arrow, centred title, optional trailing buttons. */
-export function ScreenAppBar({ title, onBack, actions }: Props) {
+/** A screen's app bar: the primary band, a back arrow, the centred title, optional buttons. */
+export function AppBar({ title, onBack, actions }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: barHeight + insets.top }]}>
@@ -30,6 +31,7 @@ export function ScreenAppBar({ title, onBack, actions }: Props) {
 
 type IconButtonProps = {
   icon: keyof typeof MaterialIcons.glyphMap;
+  /** The accessible name: the bar's buttons show only their icon. */
   label: string;
   onPress: () => void;
 };
@@ -43,19 +45,14 @@ export function AppBarIconButton({ icon, label, onPress }: IconButtonProps) {
       hitSlop={6}
       style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
     >
-      <MaterialIcons name={icon} size={24} color={AppColors.white} />
+      <MaterialIcons name={icon} size={24} color={foregroundColor} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: appTheme.appBar.backgroundColor,
-    paddingHorizontal: 4,
-  },
-  title: { ...appTheme.appBar.titleStyle, flex: 1, textAlign: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor, paddingHorizontal: 4 },
+  title: { ...titleStyle, flex: 1, textAlign: 'center' },
   // Same width as the back button, so the title stays centred.
   actions: { minWidth: 48, flexDirection: 'row', justifyContent: 'flex-end' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
