@@ -1,17 +1,12 @@
-import { startTestStandIn } from '../../server/src/testing/startTestStandIn';
-import type { TestStandIn } from '../../server/src/testing/startTestStandIn';
 import { alertQueue } from './StackDialog';
 import { isServiceError } from './ServiceError';
 import { outputRows, serviceCall } from './serviceCall';
 import type { CallOptions } from './serviceCall';
 import { seedSession } from '../testing/session';
-import { signInOnStandIn } from '../testing/standInSession';
-import { withNodeHttpFetch } from '../testing/httpFetch';
+import { fileStandIn, signInOnStandIn } from '../testing/standIn';
 import { shownAlerts } from '../testing/alerts';
 
-withNodeHttpFetch();
-
-let standIn: TestStandIn;
+const standIn = fileStandIn();
 let identity: Awaited<ReturnType<typeof signInOnStandIn>>;
 
 const moduleRights: CallOptions = {
@@ -24,14 +19,12 @@ const moduleRights: CallOptions = {
 };
 
 beforeAll(async () => {
-  standIn = await startTestStandIn();
-  identity = await signInOnStandIn(standIn, 'supervisor', 'Supervisor@123');
+  identity = await signInOnStandIn(standIn(), 'supervisor', 'Supervisor@123');
 });
-afterAll(() => standIn.close());
 
 beforeEach(async () => {
   alertQueue.reset();
-  await standIn.control('DELETE', 'faults');
+  await standIn().control('DELETE', 'faults');
   await seedSession(identity);
 });
 
@@ -54,7 +47,7 @@ describe('the standard call against the stand-in', () => {
     [{ kind: 'nonjson', status: 400 }, 'not-json', tryLater],
     [{ kind: 'nonjson' }, 'not-json', tryLater],
   ])('fault %j fails the call as %s', async (fault, kind, alerts) => {
-    await standIn.control('POST', 'fault', {
+    await standIn().control('POST', 'fault', {
       endpoint: 'FPC26S3/',
       type: 'MODULERIGHTS',
       count: 1,
@@ -66,7 +59,7 @@ describe('the standard call against the stand-in', () => {
   });
 
   test('a refusal with HTTP 200 shows the message and completes', async () => {
-    await standIn.control('POST', 'fault', {
+    await standIn().control('POST', 'fault', {
       endpoint: 'FPC26S3/',
       type: 'MODULERIGHTS',
       count: 1,
@@ -80,7 +73,7 @@ describe('the standard call against the stand-in', () => {
 
   test('the back-end receives the body byte for byte, keys in order', async () => {
     await serviceCall(moduleRights);
-    const [recorded] = (await standIn.recordedRequests('FPC26S3/')).slice(-1);
+    const [recorded] = (await standIn().recordedRequests('FPC26S3/')).slice(-1);
     expect(recorded.body).toBe(
       `{"data":{"p13":"MODULERIGHTS","p14":"${identity.UserGroupID}","p15":"${identity.UserID}"}}`,
     );

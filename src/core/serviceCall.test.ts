@@ -3,7 +3,8 @@ import { isServiceError } from './ServiceError';
 import { requestTimeoutMs, serviceCall, setFetchForTests, uploadTimeoutMs } from './serviceCall';
 import type { CallOptions } from './serviceCall';
 import { seedSession, signedIn } from '../testing/session';
-import { fakeFetch, okReply } from '../testing/fakeFetch';
+import { fakeFetch, okReply } from '../testing/fakeBackend';
+import type { SentRequest } from '../testing/fakeBackend';
 import { shownAlerts } from '../testing/alerts';
 import { connectivity } from '../platform/connectivity';
 import { setReleaseUrlOriginForTests } from './releaseUrlOrigin';
@@ -35,11 +36,14 @@ afterEach(() => setFetchForTests(null));
 
 const later = ['something went wrong! / Please try again later'];
 
+/** What went over the wire, without the fields the fake back-end decodes from it. */
+const onTheWire = ({ url, method, headers, body }: SentRequest) => ({ url, method, headers, body });
+
 describe('standard call', () => {
   test('posts JSON to base URL + endpoint with the identity read at call time', async () => {
     const sent = fakeFetch(okReply([{ a: 1 }]));
     const reply = await serviceCall(select);
-    expect(sent).toEqual([
+    expect(sent.map(onTheWire)).toEqual([
       {
         url: 'http://backend.test/api/DEMO/FPC26S3/',
         method: 'POST',
@@ -268,7 +272,7 @@ describe('bare calls (release-URL lookup)', () => {
     const sent = fakeFetch({ body: 0 }, { body: { ReleaseName: 'http://x/' } });
     await expect(serviceCall(bare)).resolves.toMatchObject({ status: 200, body: 0 });
     await expect(serviceCall(bare)).resolves.toMatchObject({ body: { ReleaseName: 'http://x/' } });
-    expect(sent[0]).toEqual({
+    expect(onTheWire(sent[0])).toEqual({
       url: 'http://release.test/lookup?ProjectKey=K',
       method: 'GET',
       headers: { Accept: 'application/json' },

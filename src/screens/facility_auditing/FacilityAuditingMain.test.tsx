@@ -5,8 +5,15 @@ import { alertQueue } from '../../core/StackDialog';
 import type { Row } from '../../core/Row';
 import { nav, navRef } from '../../navigation/nav';
 import { staffAssignments } from '../../service/facility_auditing_api/StaffAssignController';
-import type { FakeReply } from '../../testing/fakeFetch';
-import { okReply } from '../../testing/fakeFetch';
+import {
+  fakeBackend,
+  laterReply,
+  noRowsReply,
+  okReply,
+  repliesByCode,
+  sentCodes,
+} from '../../testing/fakeBackend';
+import type { Answer, FakeReply, SentRequest } from '../../testing/fakeBackend';
 import {
   renderNavigation,
   resetAppState,
@@ -57,44 +64,31 @@ const listCodes = new Set([
   'UPCOMINGALLSCHDULEASSIGNEDTOME',
 ]);
 
-type Replies = Partial<
-  Record<'MODULERIGHTS' | 'QAQCCOUNTDEATILS' | 'RMCOUNTDEATILS', (FakeReply | Promise<FakeReply>)[]>
->;
+type Replies = Partial<Record<'MODULERIGHTS' | 'QAQCCOUNTDEATILS' | 'RMCOUNTDEATILS', Answer[]>>;
 
 let heldLists: (() => void)[] = [];
 
 /**
- * Answers by type code (calls start together, so their order is not fixed); the last reply of
- * a queue repeats. List requests are held unanswered, so a push can be seen not to wait for
- * them. Returns the type codes and search texts as they were sent.
+ * Answers by type code; the last reply of a queue repeats. List requests are held unanswered,
+ * so a push can be seen not to wait for them. Returns the type codes and search texts as they
+ * were sent.
  */
-function backEnd(replies: Replies = {}): [string, string | undefined][] {
-  const queues: Required<Replies> = {
+function backEnd(replies: Replies = {}): SentRequest[] {
+  const byCode = repliesByCode({
     MODULERIGHTS: [okReply(rights)],
     QAQCCOUNTDEATILS: [okReply([{ OpenCount: 4, ClosedCount: 6, TotalCount: 10 }])],
     RMCOUNTDEATILS: [okReply([faCounts])],
     ...replies,
-  };
-  const sent: [string, string | undefined][] = [];
-  setFetchForTests(async (_input, init) => {
-    const data = JSON.parse(String(init?.body)).data;
-    const code: string = data.p13 ?? data.Type_varchar;
-    sent.push([code, data.p6]);
-    const respond = (reply: FakeReply) =>
-      new Response(JSON.stringify(reply.body), {
-        status: reply.status ?? 200,
-        headers: { 'content-type': 'application/json' },
-      });
-    if (listCodes.has(code)) {
-      return new Promise<Response>((resolve) =>
-        heldLists.push(() => resolve(respond(okReply([], 'No records found')))),
-      );
-    }
-    const queue = queues[code as keyof Replies];
-    return respond(await (queue.length > 1 ? queue.shift()! : queue[0]));
   });
-  return sent;
+  return fakeBackend((request) =>
+    listCodes.has(String(request.typeCode))
+      ? new Promise<FakeReply>((resolve) => heldLists.push(() => resolve(noRowsReply)))
+      : byCode(request),
+  );
 }
+
+/** The type code and search text of each request. */
+const codesAndSearches = (sent: SentRequest[]) => sent.map((r) => [r.typeCode, r.data.p6]);
 
 async function openFacilityAuditing(replies?: Replies) {
   const sent = backEnd(replies);
@@ -155,7 +149,7 @@ describe('FacilityAuditingMain', () => {
     ],
   ])('with %s: counters and granted sub-module tiles', async (_name, counts, labels, tiles) => {
     const sent = await openFacilityAuditing({ RMCOUNTDEATILS: [counts] });
-    expect(sent.map(([code]) => code).sort()).toEqual(['MODULERIGHTS', 'RMCOUNTDEATILS']);
+    expect(sentCodes(sent).sort()).toEqual(['MODULERIGHTS', 'RMCOUNTDEATILS']);
     expect(counterLabels()).toEqual(labels);
     // Home's tiles are gone: the sub-module fetch emptied the shared top-level list.
     expect(buttonLabels()).toEqual(tiles);
@@ -179,18 +173,17 @@ describe('FacilityAuditingMain', () => {
 
     sent.length = 0;
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-    expect(sent).toEqual([['RMCOUNTDEATILS', null]]);
+    expect(codesAndSearches(sent)).toEqual([['RMCOUNTDEATILS', null]]);
     expect(counterLabels()).toEqual(['Total 0', 'Open 4', 'Closed 6']);
     expect(buttonLabels()).toContain('All Schedule, 31');
   });
 
   test('the tile area shows the loader while the rights are on their way', async () => {
-    let release: (reply: FakeReply) => void = () => {};
-    const onTheirWay = new Promise<FakeReply>((resolve) => (release = resolve));
-    await openFacilityAuditing({ MODULERIGHTS: [okReply(rights), onTheirWay] });
+    const rightsLater = laterReply();
+    await openFacilityAuditing({ MODULERIGHTS: [okReply(rights), rightsLater.reply] });
     expect(screen.queryAllByLabelText('Loading').length).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
-    await settle(() => release(okReply(rights)));
+    await settle(() => rightsLater.release(okReply(rights)));
     expect(screen.queryAllByLabelText('Loading')).toEqual([]);
     expect(buttonLabels()).toContain('Scan & Audit');
   });
@@ -220,7 +213,7 @@ describe('FacilityAuditingMain', () => {
 
     sent.length = 0;
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-    expect(sent).toEqual([['MODULERIGHTS', undefined]]);
+    expect(codesAndSearches(sent)).toEqual([['MODULERIGHTS', undefined]]);
     expect(buttonLabels()).toEqual([
       'All Schedule, 31',
       'Assigned To Me, 0',
@@ -250,7 +243,7 @@ describe('FacilityAuditingMain', () => {
     sent.length = 0;
     await settle(() => fireEvent.press(screen.getByRole('button', { name: tile })));
     // The list replies are still held: the screen opened without waiting for them.
-    expect(sent).toEqual(requests);
+    expect(codesAndSearches(sent)).toEqual(requests);
     expect(heldLists).toHaveLength(requests.length);
     const routes = navRef.getRootState()!.routes;
     expect(routes.at(-1)?.name).toBe(top);
@@ -275,7 +268,7 @@ describe('FacilityAuditingMain', () => {
     sent.length = 0;
     await settle(leave);
     expect(stackNames()).toEqual(['Home']);
-    expect(sent).toEqual([['MODULERIGHTS', undefined]]);
+    expect(codesAndSearches(sent)).toEqual([['MODULERIGHTS', undefined]]);
     expect(buttonLabels()).toEqual(homeTiles);
   });
 
@@ -284,8 +277,8 @@ describe('FacilityAuditingMain', () => {
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'All Schedule, 31' })));
     sent.length = 0;
     await settle(() => staffAssignments.add());
-    expect(sent).toEqual([]);
+    expect(codesAndSearches(sent)).toEqual([]);
     await settle(() => nav.popEntry());
-    expect(sent).toEqual([['RMCOUNTDEATILS', null]]);
+    expect(codesAndSearches(sent)).toEqual([['RMCOUNTDEATILS', null]]);
   });
 });

@@ -9,8 +9,14 @@ import { openSessionStore, readText, resetSessionStoreCache } from '../../core/s
 import { alertQueue } from '../../core/StackDialog';
 import { nav } from '../../navigation/nav';
 import { ModuleController } from '../../service/module_api/ModuleController';
-import type { FakeReply } from '../../testing/fakeFetch';
-import { okReply } from '../../testing/fakeFetch';
+import {
+  fakeBackend,
+  laterReply,
+  okReply,
+  repliesByCode,
+  sentCodes,
+} from '../../testing/fakeBackend';
+import type { Answer, SentRequest } from '../../testing/fakeBackend';
 import {
   renderNavigation,
   resetAppState,
@@ -41,42 +47,14 @@ const supervisorRights = [
 const counters = { OpenCount: 4, ClosedCount: 6, TotalCount: 10 };
 const noRowsText = 'No Records Found';
 
-/** A reply, a connection failure, or a reply held back until the test releases it. */
-type Answer = FakeReply | Error | Promise<FakeReply>;
-type Queue = Answer[];
-
-/**
- * Answers the two dashboard calls by type code (they start together, so their order is not
- * fixed); the last reply of a queue repeats. Returns the type codes as they were sent.
- */
-function dashboardFetch(rights: Queue, counts: Queue): string[] {
-  const sent: string[] = [];
-  setFetchForTests(async (_input, init) => {
-    const code = JSON.parse(String(init?.body)).data.p13 as string;
-    sent.push(code);
-    const queue = code === 'MODULERIGHTS' ? rights : counts;
-    const answer = queue.length > 1 ? queue.shift()! : queue[0];
-    if (answer instanceof Error) throw answer;
-    const next = await answer;
-    return new Response(next.raw ?? JSON.stringify(next.body), {
-      status: next.status ?? 200,
-      headers: { 'content-type': next.contentType ?? 'application/json' },
-    });
-  });
-  return sent;
-}
-
-function heldReply() {
-  let release: (reply: FakeReply) => void = () => {};
-  const reply = new Promise<FakeReply>((resolve) => {
-    release = resolve;
-  });
-  return { reply, release };
+/** Answers the two dashboard calls by type code; returns the requests as they were sent. */
+function dashboardFetch(rights: Answer[], counts: Answer[]): SentRequest[] {
+  return fakeBackend(repliesByCode({ MODULERIGHTS: rights, QAQCCOUNTDEATILS: counts }));
 }
 
 async function openHome(
-  rights: Queue = [okReply(supervisorRights)],
-  counts: Queue = [okReply([counters])],
+  rights: Answer[] = [okReply(supervisorRights)],
+  counts: Answer[] = [okReply([counters])],
 ) {
   const sent = dashboardFetch(rights, counts);
   await renderNavigation('Home');
@@ -176,7 +154,7 @@ describe('Home', () => {
   });
 
   test('while the counters are on their way only their area waits; header and tiles are there', async () => {
-    const held = heldReply();
+    const held = laterReply();
     dashboardFetch([okReply(supervisorRights)], [held.reply]);
     await renderNavigation('Home');
     await settle();
@@ -290,7 +268,7 @@ describe('Home', () => {
     sent.length = 0;
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
     expect(stackNames()).toEqual(stack);
-    expect(sent).toEqual(['MODULERIGHTS', 'QAQCCOUNTDEATILS'].slice(0, callCount));
+    expect(sentCodes(sent)).toEqual(['MODULERIGHTS', 'QAQCCOUNTDEATILS'].slice(0, callCount));
     // A loader left open by a failure can be closed by hand.
     expect(screen.queryByRole('button', { name: 'Close' }) !== null).toBe(stack.length > 1);
   });

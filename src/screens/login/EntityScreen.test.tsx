@@ -3,9 +3,9 @@ import { setReleaseUrlOriginForTests } from '../../core/releaseUrlOrigin';
 import { openSessionStore, readText } from '../../core/sessionStore';
 import { alertQueue } from '../../core/StackDialog';
 import { EntityController } from '../../service/login_api/EntityController';
-import { fakeFetch, heldFetch } from '../../testing/fakeFetch';
+import { fakeFetch, heldFetch } from '../../testing/fakeBackend';
 import { renderNavigation, settle, stackNames } from '../../testing/renderNavigation';
-import { screenStandIn } from '../../testing/screenStandIn';
+import { screenStandIn } from '../../testing/standIn';
 
 const releasePath = 'Android_GlobalService/CollectCurrentReleaseURL.php';
 const networkAlert = 'something went wrong! / Please check the network';

@@ -6,10 +6,10 @@ import { alertQueue } from '../../core/StackDialog';
 import { NotificationServices } from '../../notifications/NotificationServices';
 import { LoginController } from '../../service/login_api/LoginController';
 import { NotificationInsert } from '../../service/login_api/NotificationInsert';
-import { fakeFetch, heldFetch, okReply } from '../../testing/fakeFetch';
+import { fakeFetch, heldFetch, okReply } from '../../testing/fakeBackend';
 import { renderNavigation, settle, stackNames } from '../../testing/renderNavigation';
 import { nav } from '../../navigation/nav';
-import { screenStandIn } from '../../testing/screenStandIn';
+import { screenStandIn } from '../../testing/standIn';
 import { loginGuardMs } from './LoginScreen';
 
 jest.mock('expo-secure-store', () => ({

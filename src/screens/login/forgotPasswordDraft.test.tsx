@@ -8,7 +8,7 @@ import {
   settle,
   stackNames,
 } from '../../testing/renderNavigation';
-import { screenStandIn } from '../../testing/screenStandIn';
+import { screenStandIn } from '../../testing/standIn';
 
 screenStandIn();
 

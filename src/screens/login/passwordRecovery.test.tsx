@@ -7,9 +7,9 @@ import { CheckOtpController } from '../../service/login_api/CheckOtpController';
 import { LoginController } from '../../service/login_api/LoginController';
 import { NotificationInsert } from '../../service/login_api/NotificationInsert';
 import { SendOtpController } from '../../service/login_api/SendOtpController';
-import { fakeFetch, heldFetch, okReply } from '../../testing/fakeFetch';
+import { fakeFetch, heldFetch, okReply } from '../../testing/fakeBackend';
 import { renderNavigation, settle, stackNames } from '../../testing/renderNavigation';
-import { screenStandIn } from '../../testing/screenStandIn';
+import { screenStandIn } from '../../testing/standIn';
 import { isValidEmail } from './emailPattern';
 
 jest.mock('expo-secure-store', () => ({

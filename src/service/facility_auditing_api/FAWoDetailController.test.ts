@@ -2,10 +2,9 @@ import { isServiceError } from '../../core/ServiceError';
 import { setFetchForTests } from '../../core/serviceCall';
 import type { Row } from '../../core/Row';
 import { alertQueue } from '../../core/StackDialog';
-import type { FakeReply } from '../../testing/fakeFetch';
-import { fakeFetch, okReply } from '../../testing/fakeFetch';
+import { fakeFetch, okReply, heldFetch, sendAll } from '../../testing/fakeBackend';
+import type { FakeReply } from '../../testing/fakeBackend';
 import { seedSession, signedIn } from '../../testing/session';
-import { deferredFetch, sendAll } from './testing/deferredFetch';
 import { FAWoDetailController } from './FAWoDetailController';
 import type { FaWoTypeCode } from './FAWoDetailController';
 
@@ -146,7 +145,7 @@ describe('overlapping requests', () => {
     ['all schedules, the older reply first', 'ALLSCHDULERMWORKORDERDETAILS', [0, 1], '', ''],
     ['typing on the current tab', 'CURRENTALLSCHDULEASSIGNEDTOME', [1, 0], 'B1 B2', 'B1 B2'],
   ])('%s: the older list never shows', async (_name, code, order, first, current) => {
-    const sent = deferredFetch();
+    const { sent } = heldFetch();
     const wo = new FAWoDetailController();
     const calls = [wo.faWoDetailsApi(code, 't'), wo.faWoDetailsApi(code, 'to')];
     await sendAll();
@@ -160,7 +159,7 @@ describe('overlapping requests', () => {
   });
 
   test('the three assigned-to-me fetches fill their own lists in any arrival order', async () => {
-    const sent = deferredFetch();
+    const { sent } = heldFetch();
     const wo = new FAWoDetailController();
     const calls = [
       wo.faWoDetailsApi('CURRENTALLSCHDULEASSIGNEDTOME', ''),
@@ -204,7 +203,7 @@ describe('overlapping requests', () => {
       { wo: 'T1', current: 'L1 L2', pending: 'T1' },
     ],
   ])('a load-more overtaken by a tab change (%s)', async (_name, before, after, expected) => {
-    const sent = deferredFetch();
+    const { sent } = heldFetch();
     const wo = new FAWoDetailController();
     wo.isScrollUpdate(before, '');
     await sendAll();
@@ -219,7 +218,7 @@ describe('overlapping requests', () => {
   });
 
   test('a reply to a request sent before a reset (the list was left) writes nothing shared', async () => {
-    const sent = deferredFetch();
+    const { sent } = heldFetch();
     const wo = new FAWoDetailController();
     const calls = [
       wo.faWoDetailsApi('ALLSCHDULERMWORKORDERDETAILS', ''),

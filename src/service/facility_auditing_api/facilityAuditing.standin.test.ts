@@ -1,27 +1,18 @@
-import { startTestStandIn } from '../../../server/src/testing/startTestStandIn';
-import type { TestStandIn } from '../../../server/src/testing/startTestStandIn';
 import { alertQueue } from '../../core/StackDialog';
-import { withNodeHttpFetch } from '../../testing/httpFetch';
-import { signInOnStandIn } from '../../testing/standInSession';
+import { fileStandIn, signInOnStandIn } from '../../testing/standIn';
 import { EmployeeSelectController } from './EmployeeSelectController';
 import { FACountController } from './FACountController';
 import { FAWoDetailController } from './FAWoDetailController';
 import { StaffAssignController } from './StaffAssignController';
 
-withNodeHttpFetch();
+const standIn = fileStandIn();
 
-let standIn: TestStandIn;
-
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
-
-const signIn = (userName: string, password: string) => signInOnStandIn(standIn, userName, password);
+const signIn = (userName: string, password: string) =>
+  signInOnStandIn(standIn(), userName, password);
 
 beforeEach(async () => {
   alertQueue.reset();
-  await standIn.control('POST', 'reset');
+  await standIn().control('POST', 'reset');
   await signIn('supervisor', 'Supervisor@123');
 });
 
@@ -42,7 +33,7 @@ describe('Facility Auditing services against the stand-in', () => {
   });
 
   test('a delayed reply to an older request is dropped when it arrives last', async () => {
-    await standIn.control('POST', 'fault', {
+    await standIn().control('POST', 'fault', {
       endpoint: 'VelmoCommonSelectFacilityAuditing_API/',
       type: 'ALLSCHDULERMWORKORDERDETAILS',
       kind: 'delay',
@@ -60,7 +51,7 @@ describe('Facility Auditing services against the stand-in', () => {
     expect(wo.woDetailsList).toBe(unassigned);
     expect(unassigned.every((row) => row.EmployeeIDPK === null)).toBe(true);
     expect(wo.totalCount).toBe(unassigned[0].TotalCount);
-    const codes = (await standIn.recordedRequests('VelmoCommonSelectFacilityAuditing_API/')).map(
+    const codes = (await standIn().recordedRequests('VelmoCommonSelectFacilityAuditing_API/')).map(
       (r) => JSON.parse(r.body).data.Type_varchar,
     );
     expect(codes).toEqual(['ALLSCHDULERMWORKORDERDETAILS', 'NOTASSIGNEDCUURENT']);

@@ -2,12 +2,11 @@ import { setFetchForTests } from '../../core/serviceCall';
 import type { Row } from '../../core/Row';
 import { alertQueue } from '../../core/StackDialog';
 import type { AlertEntry } from '../../core/StackDialog';
-import type { FakeReply } from '../../testing/fakeFetch';
-import { fakeFetch, okReply } from '../../testing/fakeFetch';
+import { fakeFetch, okReply, heldFetch, sendAll } from '../../testing/fakeBackend';
+import type { FakeReply } from '../../testing/fakeBackend';
 import { seedSession, signedIn } from '../../testing/session';
 import { EmployeeSelectController } from './EmployeeSelectController';
 import { StaffAssignController } from './StaffAssignController';
-import { deferredFetch, sendAll } from './testing/deferredFetch';
 
 type ShownAlert = Omit<AlertEntry, 'id'>;
 
@@ -70,7 +69,7 @@ describe('employees for a work order', () => {
   });
 
   test('a load-more answered before the first page keeps the longer list', async () => {
-    const held = deferredFetch();
+    const { sent: held } = heldFetch();
     const select = new EmployeeSelectController();
     const first = select.employeeSelectApi('610004');
     select.isScrollUpdate('610004');

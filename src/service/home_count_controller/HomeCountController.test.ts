@@ -1,7 +1,7 @@
 import { isServiceError } from '../../core/ServiceError';
 import { setFetchForTests } from '../../core/serviceCall';
 import { alertQueue } from '../../core/StackDialog';
-import { fakeFetch, okReply } from '../../testing/fakeFetch';
+import { fakeFetch, okReply } from '../../testing/fakeBackend';
 import { seedSession, signedIn } from '../../testing/session';
 import { homeCountBody } from './homeCountBody';
 import { HomeCountController } from './HomeCountController';

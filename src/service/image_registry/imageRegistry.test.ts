@@ -1,5 +1,5 @@
 import { setFetchForTests } from '../../core/serviceCall';
-import { fakeFetch } from '../../testing/fakeFetch';
+import { fakeFetch } from '../../testing/fakeBackend';
 import { seedSession, signedIn } from '../../testing/session';
 import { AdminImageRegistrySave } from './AdminImageRegistrySave';
 import { MultipleIdMultipleImageSave } from './MultipleIdMultipleImageSave';

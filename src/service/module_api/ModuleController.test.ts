@@ -3,7 +3,7 @@ import type { ServiceErrorKind } from '../../core/ServiceError';
 import { setFetchForTests } from '../../core/serviceCall';
 import type { Row } from '../../core/Row';
 import { alertQueue } from '../../core/StackDialog';
-import { fakeFetch, okReply } from '../../testing/fakeFetch';
+import { fakeFetch, heldFetch, okReply, sendAll } from '../../testing/fakeBackend';
 import { seedSession, signedIn } from '../../testing/session';
 import { ModuleController } from './ModuleController';
 import { moduleRightsBody } from './moduleRightsBody';
@@ -134,18 +134,14 @@ describe('moduleApi', () => {
   );
 
   test('only the newest call applies: an older reply arriving late does not bring back its tiles', async () => {
-    let releaseFirst: (r: Response) => void = () => {};
-    const replies = [
-      new Promise<Response>((resolve) => {
-        releaseFirst = resolve;
-      }),
-      Promise.resolve(new Response(JSON.stringify(okReply([], 'No Records Found').body))),
-    ];
-    setFetchForTests(() => replies.shift()!);
+    const { sent } = heldFetch();
     const modules = new ModuleController();
     const first = modules.moduleApi(0);
-    await modules.moduleApi(0);
-    releaseFirst(new Response(JSON.stringify(okReply(rows).body)));
+    const second = modules.moduleApi(0);
+    await sendAll();
+    sent[1].answer(okReply([], 'No Records Found'));
+    await second;
+    sent[0].answer(okReply(rows));
     await first;
     expect([modules.moduleList, modules.homeModuleList]).toEqual([[], []]);
     expect(modules.homeModules.status).toBe('empty');

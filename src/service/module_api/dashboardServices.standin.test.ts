@@ -1,23 +1,14 @@
-import { startTestStandIn } from '../../../server/src/testing/startTestStandIn';
-import type { TestStandIn } from '../../../server/src/testing/startTestStandIn';
 import type { Row } from '../../core/Row';
 import { alertQueue } from '../../core/StackDialog';
-import { withNodeHttpFetch } from '../../testing/httpFetch';
-import { signInOnStandIn } from '../../testing/standInSession';
+import { fileStandIn, signInOnStandIn } from '../../testing/standIn';
 import { HomeCountController } from '../home_count_controller/HomeCountController';
 import { ModuleController } from './ModuleController';
 import { moduleRightsRows } from './moduleRightsRows';
 
-withNodeHttpFetch();
+const standIn = fileStandIn();
 
-let standIn: TestStandIn;
-
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
-
-const signIn = (userName: string, password: string) => signInOnStandIn(standIn, userName, password);
+const signIn = (userName: string, password: string) =>
+  signInOnStandIn(standIn(), userName, password);
 
 const ids = (rows: Row[]) => rows.map((row) => row.MenuID);
 
@@ -60,7 +51,7 @@ describe('dashboard services against the stand-in', () => {
       expect((await counts.countApi()).status).toBe(200);
       expect([counts.countList, counts.message]).toEqual([counters, message]);
 
-      const bodies = (await standIn.recordedRequests('FPC26S3/')).slice(-3).map((r) => r.body);
+      const bodies = (await standIn().recordedRequests('FPC26S3/')).slice(-3).map((r) => r.body);
       const group = session.UserGroupID;
       const userId = session.UserID;
       expect(bodies).toEqual([
@@ -77,7 +68,7 @@ describe('dashboard services against the stand-in', () => {
     await signIn('supervisor', 'Supervisor@123');
     const modules = new ModuleController();
     await modules.moduleApi(0);
-    await standIn.control('POST', 'fault', {
+    await standIn().control('POST', 'fault', {
       endpoint: 'FPC26S3/',
       type: 'MODULERIGHTS',
       count: 1,

@@ -6,8 +6,8 @@ import { alertQueue } from '../../../core/StackDialog';
 import { nav } from '../../../navigation/nav';
 import { FAWoDetailController } from '../../../service/facility_auditing_api/FAWoDetailController';
 import { shownAlerts } from '../../../testing/alerts';
-import type { FakeReply } from '../../../testing/fakeFetch';
-import { okReply } from '../../../testing/fakeFetch';
+import { okReply, fakeBackend, noRowsReply, sentCodes } from '../../../testing/fakeBackend';
+import type { FakeReply, SentRequest } from '../../../testing/fakeBackend';
 import {
   renderNavigation,
   resetAppState,
@@ -15,8 +15,7 @@ import {
   stackNames,
 } from '../../../testing/renderNavigation';
 import { seedSession, signedIn } from '../../../testing/session';
-import { fakeBackend, noRowsReply, sentCodes, woRow } from '../common_pages/faTestBackend';
-import type { SentRequest } from '../common_pages/faTestBackend';
+import { woRow } from '../../../testing/workOrderRow';
 import { scrollSettleMs } from '../common_pages/useScrollEnd';
 
 const rowsOf = (code: unknown) => [
@@ -316,7 +315,9 @@ describe('AllScheduleMain', () => {
     // Assigned To Me, opened over it, empties the shared list when it is left.
     await settle(() => find(FAWoDetailController)!.reset());
     await settle(() => nav.popEntry());
-    expect(sentCodes(sent).filter(Boolean)).toEqual(['NOTASSIGNEDCUURENT']);
+    // Home's own dashboard calls aside.
+    const lists = sent.filter((r) => r.endpoint === 'VelmoCommonSelectFacilityAuditing_API/');
+    expect(sentCodes(lists)).toEqual(['NOTASSIGNEDCUURENT']);
     expect(screen.getByText('W.O.No : 610001')).toBeTruthy();
   });
 

@@ -5,8 +5,8 @@ import { setFetchForTests } from '../../../core/serviceCall';
 import { alertQueue } from '../../../core/StackDialog';
 import type { Row } from '../../../core/Row';
 import { FAWoDetailController } from '../../../service/facility_auditing_api/FAWoDetailController';
-import type { FakeReply } from '../../../testing/fakeFetch';
-import { okReply } from '../../../testing/fakeFetch';
+import { okReply, fakeBackend, noRowsReply, sentCodes } from '../../../testing/fakeBackend';
+import type { FakeReply, SentRequest } from '../../../testing/fakeBackend';
 import {
   renderNavigation,
   resetAppState,
@@ -14,8 +14,7 @@ import {
   stackNames,
 } from '../../../testing/renderNavigation';
 import { seedSession, signedIn } from '../../../testing/session';
-import { fakeBackend, noRowsReply, sentCodes, woRow } from '../common_pages/faTestBackend';
-import type { SentRequest } from '../common_pages/faTestBackend';
+import { woRow } from '../../../testing/workOrderRow';
 import { scrollSettleMs } from '../common_pages/useScrollEnd';
 
 // Rows 1, 2, 3 have the stages 11 (open), 13 (stand-by) and 19 (closed).

@@ -3,13 +3,11 @@ import { setFetchForTests } from '../../../core/serviceCall';
 import { alertQueue } from '../../../core/StackDialog';
 import type { Row } from '../../../core/Row';
 import { nav } from '../../../navigation/nav';
-import type { FakeReply } from '../../../testing/fakeFetch';
-import { okReply } from '../../../testing/fakeFetch';
+import { okReply, fakeBackend, noRowsReply } from '../../../testing/fakeBackend';
+import type { FakeReply, SentRequest } from '../../../testing/fakeBackend';
 import { renderNavigation, resetAppState, settle } from '../../../testing/renderNavigation';
 import { shownAlerts } from '../../../testing/alerts';
 import { seedSession, signedIn } from '../../../testing/session';
-import { fakeBackend, noRowsReply } from './faTestBackend';
-import type { SentRequest } from './faTestBackend';
 import { scrollSettleMs } from './useScrollEnd';
 
 const employee = (id: number, name: string): Row => ({

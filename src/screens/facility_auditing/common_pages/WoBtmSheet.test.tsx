@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setFetchForTests } from '../../../core/serviceCall';
 import type { Row } from '../../../core/Row';
-import { okReply } from '../../../testing/fakeFetch';
+import { okReply, fakeBackend } from '../../../testing/fakeBackend';
 import {
   renderNavigation,
   resetAppState,
@@ -9,7 +9,7 @@ import {
   stackNames,
 } from '../../../testing/renderNavigation';
 import { seedSession, signedIn } from '../../../testing/session';
-import { fakeBackend, woRow } from './faTestBackend';
+import { woRow } from '../../../testing/workOrderRow';
 import { WoBtmSheet } from './WoBtmSheet';
 
 const me = signedIn.EmployeeId!;

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { woRow } from './faTestBackend';
+import { woRow } from '../../../testing/workOrderRow';
 import { WorkOrderCard } from './WorkOrderCard';
 
 test('each card line reads "label : value", with null shown as empty', async () => {
