@@ -4,6 +4,7 @@ import { setFetchForTests } from '../../core/serviceCall';
 import type { Row } from '../../core/Row';
 import { alertQueue } from '../../core/StackDialog';
 import { fakeFetch, heldFetch, okReply, sendAll } from '../../testing/fakeBackend';
+import type { FakeReply } from '../../testing/fakeBackend';
 import { seedSession, signedIn } from '../../testing/session';
 import { ModuleController } from './ModuleController';
 import { moduleRightsBody } from './moduleRightsBody';
@@ -157,5 +158,46 @@ describe('moduleApi', () => {
     expect(sent).toHaveLength(1);
     expect(ids(modules.homeModuleList)).toEqual([20, 21]);
     expect(modules.homeModules.shownRows).toHaveLength(2);
+  });
+});
+
+describe('the sub-module tiles (faModules)', () => {
+  const failing = { status: 500, body: okReply(rows).body };
+
+  // Each case: a first mode 1 call that fills the tiles, then the second call's reply.
+  test.each<[string, FakeReply, number, [string, string, number[]]]>([
+    ['rows', okReply(rows.slice(0, 5)), 1, ['loaded', '', [22]]],
+    ['no granted sub-module', okReply([right(20, 0, true)]), 1, ['empty', '', []]],
+    // The list is never emptied by a call: a reply without rows keeps the last tiles.
+    ['a reply without rows', okReply([], 'No Records Found'), 1, ['loaded', '', [22]]],
+    ['a refusal', okReply(rows, 'Rights locked', '400'), 1, ['failed', 'Rights locked', [22]]],
+    ['HTTP 500', failing, 1, ['failed', 'Please try again later', [22]]],
+    // Home's calls leave the sub-module tiles and their state alone.
+    ['a mode 0 call failing', failing, 0, ['loaded', '', [22]]],
+  ])('after %s', async (_name, second, secondMode, [status, reason, shown]) => {
+    fakeFetch(okReply(rows), second);
+    const modules = new ModuleController();
+    await modules.moduleApi(1);
+    await modules.moduleApi(secondMode).catch((e: unknown) => e);
+    const { faModules } = modules;
+    expect([faModules.status, faModules.failureText, ids(faModules.shownRows)]).toEqual([
+      status,
+      reason,
+      shown,
+    ]);
+  });
+
+  test('a sub-module call is loading from its start, and only the newest one applies', async () => {
+    const { sent } = heldFetch();
+    const modules = new ModuleController();
+    const first = modules.moduleApi(1);
+    expect(modules.faModules.status).toBe('loading');
+    const second = modules.moduleApi(1);
+    await sendAll();
+    sent[1].answer(okReply(rows));
+    await second;
+    sent[0].answer(okReply([right(25, 21, true)]));
+    await first;
+    expect([modules.faModules.status, ids(modules.faModuleList)]).toEqual(['loaded', [22]]);
   });
 });

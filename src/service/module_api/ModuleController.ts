@@ -22,8 +22,11 @@ export class ModuleController {
    * failure with a retry instead of a placeholder that never ends.
    */
   readonly homeModules = new PagedRows(null);
-  /** Granted Facility Auditing sub-modules. */
-  faModuleList: Row[] = [];
+  /**
+   * Granted Facility Auditing sub-modules (its tiles) with the state of the newest sub-module
+   * call. Calls never empty it: a later visit shows the tiles of the last one until the reply.
+   */
+  readonly faModules = new PagedRows(null);
 
   constructor() {
     makeObservable(this, {
@@ -31,7 +34,7 @@ export class ModuleController {
       moduleList: observableRef,
       hasNoData: observable,
       homeModuleList: computed,
-      faModuleList: observableRef,
+      faModuleList: computed,
       startCall: action,
       emptyLists: action,
       apply: action,
@@ -42,14 +45,17 @@ export class ModuleController {
     return this.homeModules.rows;
   }
 
+  get faModuleList(): Row[] {
+    return this.faModules.rows;
+  }
+
   /**
    * Mode 0 refreshes Home's tiles, mode 1 the Facility Auditing tiles; any other mode only
    * empties the lists. Completes with the reply; fails as the standard call does. Calls overlap
    * (Home's refresh, the Facility Auditing screen), so only the newest one's reply applies.
    */
   async moduleApi(mode: number): Promise<ServiceReply> {
-    this.startCall();
-    const call = { ticket: 0 };
+    const call = this.startCall(mode);
     try {
       const reply = await serviceCall({
         endpoint: 'FPC26S3/',
@@ -61,17 +67,20 @@ export class ModuleController {
         },
         body: ({ identity }) => moduleRightsBody(requireIdentity(identity)),
       });
-      this.apply(reply, mode, call.ticket);
+      this.apply(reply, mode, call);
       return reply;
     } catch (e) {
       // Tickets start at 1: 0 means the call failed before anything was emptied or sent.
       this.homeModules.fail(e, call.ticket || this.homeModules.begin());
+      if (call.faTicket !== null) this.faModules.fail(e, call.faTicket);
       throw e;
     }
   }
 
-  startCall(): void {
+  /** A sub-module call is the newest one of the Facility Auditing tiles from its start. */
+  startCall(mode: number): ModuleCall {
     this.hasNoData = false;
+    return { ticket: 0, faTicket: mode === 1 ? this.faModules.begin() : null };
   }
 
   /** Empties the full and the top-level list (whatever the mode); returns the call's ticket. */
@@ -85,27 +94,33 @@ export class ModuleController {
    * A refusal leaves the lists emptied; a reply without rows sets the message to its status
    * message. Throws when the reply has no row list at all.
    */
-  apply(reply: ServiceReply, mode: number, ticket: number): void {
+  apply(reply: ServiceReply, mode: number, { ticket, faTicket }: ModuleCall): void {
     const home = this.homeModules;
-    if (!home.isCurrent(ticket)) return;
+    const applySubModules = (read?: (r: ServiceReply) => Row[]) => {
+      if (faTicket !== null) this.faModules.apply(reply, faTicket, read);
+    };
     if (reply.isRefused) {
       home.apply(reply, ticket);
+      applySubModules();
       return;
     }
     const rows = dashboardRows(reply, 'Module-rights');
     if (rows.length === 0) {
-      this.message = reply.statusMessage;
-      this.hasNoData = true;
+      if (home.isCurrent(ticket)) {
+        this.message = reply.statusMessage;
+        this.hasNoData = true;
+      }
       home.apply(reply, ticket, () => []);
+      // The sub-module list is never emptied: it keeps what it had, shown as empty or loaded.
+      applySubModules(() => this.faModules.rows);
       return;
     }
-    if (mode === 0) {
-      this.moduleList = rows;
-      home.apply(reply, ticket, () => moduleRightsRows(rows, homeParentMenuId));
-    } else if (mode === 1) {
-      // Home's tiles stay empty (and loading) until the next mode 0 call.
-      this.moduleList = rows;
-      this.faModuleList = moduleRightsRows(rows, facilityAuditingMenuId);
-    }
+    if (home.isCurrent(ticket) && (mode === 0 || mode === 1)) this.moduleList = rows;
+    if (mode === 0) home.apply(reply, ticket, () => moduleRightsRows(rows, homeParentMenuId));
+    // After mode 1 Home's tiles stay empty (and loading) until the next mode 0 call.
+    applySubModules(() => moduleRightsRows(rows, facilityAuditingMenuId));
   }
 }
+
+/** The tickets of one call: of Home's list, and of the sub-module list for a mode 1 call. */
+type ModuleCall = { ticket: number; faTicket: number | null };
