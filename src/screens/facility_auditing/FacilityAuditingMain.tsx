@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { StatusBar } from 'expo-status-bar';
 import type { NavigationAction } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { failureReason } from '../../core/failureReason';
 import { runReported } from '../../core/failures';
 import { find } from '../../core/registry';
 import { useController } from '../../core/useController';
@@ -18,12 +17,9 @@ import { AppColors } from '../../styles';
 import { AppBar } from '../../widgets/AppBar';
 import { FaCountersCard } from './main/FaCountersCard';
 import { SubModuleGrid } from './main/SubModuleGrid';
-import type { SubModuleFetch } from './main/SubModuleGrid';
 import { useRefetchAfterAssignment } from './common_pages/useRefetchAfterAssignment';
 
 type Props = StackScreenProps<RootStackParamList, 'FacilityAuditingMain'>;
-
-const fetchStarted: SubModuleFetch = { status: 'loading', failureText: '' };
 
 /**
  * Leaves for Home. The sub-module fetch emptied Home's tiles in the shared module controller,
@@ -49,42 +45,14 @@ export const FacilityAuditingMain = observer(function FacilityAuditingMain({
   useController(FAWoDetailController, () => new FAWoDetailController());
   const counts = useController(FACountController, () => new FACountController());
   const modules = useController(ModuleController, () => new ModuleController());
-  const [subModules, setSubModules] = useState<SubModuleFetch>(fetchStarted);
-  const isMounted = useRef(true);
   const insets = useSafeAreaInsets();
 
   const fetchCounts = useCallback(() => runReported(counts.faCountApi()), [counts]);
-
-  const fetchSubModules = useCallback(() => {
-    const settle = (next: SubModuleFetch) => {
-      if (isMounted.current) setSubModules(next);
-    };
-    setSubModules(fetchStarted);
-    runReported(
-      modules.moduleApi(1).then(
-        (reply) => {
-          if (reply.isRefused) settle({ status: 'failed', failureText: reply.statusMessage });
-          else
-            settle({
-              status: modules.faModuleList.length === 0 ? 'empty' : 'loaded',
-              failureText: '',
-            });
-        },
-        (e: unknown) => {
-          settle({ status: 'failed', failureText: failureReason(e) });
-          throw e;
-        },
-      ),
-    );
-  }, [modules]);
+  const fetchSubModules = useCallback(() => runReported(modules.moduleApi(1)), [modules]);
 
   useEffect(() => {
-    isMounted.current = true;
     fetchCounts();
     fetchSubModules();
-    return () => {
-      isMounted.current = false;
-    };
   }, [fetchCounts, fetchSubModules]);
 
   // The counters count assigned jobs: an assignment made further up changes them.
@@ -111,8 +79,7 @@ export const FacilityAuditingMain = observer(function FacilityAuditingMain({
         <View style={styles.tiles}>
           <SubModuleGrid
             modules={modules}
-            counts={counts}
-            fetch={subModules}
+            counters={counts.countList[0]}
             onRetry={fetchSubModules}
           />
         </View>

@@ -84,7 +84,7 @@ export const Home = observer(function Home() {
           Modules
         </Text>
         <View style={styles.grid}>
-          <ModuleGrid modules={modules} />
+          <ModuleGrid modules={modules} counters={counts.countList[0]} />
         </View>
       </ScrollView>
       {navigationBar(selectedTab, setSelectedTab)}

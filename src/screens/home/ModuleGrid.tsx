@@ -1,14 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { runReported } from '../../core/failures';
+import type { Row } from '../../core/Row';
 import type { ModuleController } from '../../service/module_api/ModuleController';
 import { AppColors, body2 } from '../../styles';
 import { ListStates } from '../../widgets/ListStates';
 import { MobileShimmer } from '../../widgets/mobileShimmer';
-import { moduleCount, moduleIconOf, routing } from './moduleIcons';
+import { tapTile, tileCount, tileRouteOf } from '../../widgets/tileRoutes';
+import { homeModuleTiles } from './homeModuleTiles';
 import { ModuleTile } from './ModuleTile';
 
-export const emptyGridHeight = 300;
+const emptyGridHeight = 300;
 
 function PlaceholderGrid() {
   return (
@@ -30,8 +32,14 @@ function NoModules() {
   );
 }
 
+type Props = {
+  modules: ModuleController;
+  /** The first QA/QC counters row, for the count lines. */
+  counters: Row | undefined;
+};
+
 /** Home's module tiles, two to a row, in the order the back-end sent them. */
-export const ModuleGrid = observer(function ModuleGrid({ modules }: { modules: ModuleController }) {
+export const ModuleGrid = observer(function ModuleGrid({ modules, counters }: Props) {
   return (
     <ListStates
       list={modules.homeModules}
@@ -40,15 +48,18 @@ export const ModuleGrid = observer(function ModuleGrid({ modules }: { modules: M
       onRetry={() => runReported(modules.moduleApi(0))}
     >
       <View style={styles.grid}>
-        {modules.homeModuleList.map((row, index) => (
-          <ModuleTile
-            key={`${String(row.MenuID)}-${index}`}
-            name={typeof row.ARRModName === 'string' ? row.ARRModName : ''}
-            count={moduleCount(row.MenuID)}
-            icon={moduleIconOf(row.MenuID)}
-            onPress={() => routing(row.MenuID)}
-          />
-        ))}
+        {modules.homeModules.shownRows.map((row, index) => {
+          const route = tileRouteOf(homeModuleTiles, row.MenuID);
+          return (
+            <ModuleTile
+              key={`${String(row.MenuID)}-${index}`}
+              name={typeof row.ARRModName === 'string' ? row.ARRModName : ''}
+              count={tileCount(route, counters)}
+              icon={route.picture}
+              onPress={() => tapTile(route)}
+            />
+          );
+        })}
       </View>
     </ListStates>
   );

@@ -1,37 +1,36 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, commonShadow, fontFor, textStyles } from '../../styles';
 import { ClippedText } from '../../widgets/ClippedText';
-import { FadeSlideUp } from '../../widgets/FadeSlideUp';
-import { ModulePicture } from './ModulePicture';
-import type { ModuleIcon } from './moduleIcons';
+import { ModulePicture } from '../../widgets/ModulePicture';
+import type { ModuleIcon } from '../../widgets/ModulePicture';
+import { TileButton } from '../../widgets/TileButton';
 
 type Props = { name: string; count: string; icon: ModuleIcon; onPress: () => void };
 
-export const tileIconHeight = 60;
+const iconSize = 60;
 
 /** One module of the grid: its icon, name and count. */
 export function ModuleTile({ name, count, icon, onPress }: Props) {
   return (
-    <FadeSlideUp style={styles.cell}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={count === '' ? name : `${name}, ${count}`}
-        onPress={onPress}
-        style={styles.tile}
-      >
-        <View style={styles.top}>
-          <ModulePicture icon={icon} width={tileIconHeight} height={tileIconHeight} />
-          {count !== '' ? (
-            <View style={styles.countPill}>
-              <Text style={styles.count}>{count}</Text>
-            </View>
-          ) : null}
-        </View>
-        <ClippedText style={styles.name} lines={2}>
-          {name}
-        </ClippedText>
-      </Pressable>
-    </FadeSlideUp>
+    <TileButton
+      name={name}
+      count={count}
+      onPress={onPress}
+      cellStyle={styles.cell}
+      style={styles.tile}
+    >
+      <View style={styles.top}>
+        <ModulePicture icon={icon} width={iconSize} height={iconSize} />
+        {count !== '' ? (
+          <View style={styles.countPill}>
+            <Text style={styles.count}>{count}</Text>
+          </View>
+        ) : null}
+      </View>
+      <ClippedText style={styles.name} lines={2}>
+        {name}
+      </ClippedText>
+    </TileButton>
   );
 }
 

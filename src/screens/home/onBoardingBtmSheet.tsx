@@ -1,14 +1,14 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Row } from '../../core/Row';
 import { moduleRightsRows } from '../../service/module_api/moduleRightsRows';
 import { AppColors, body1, displayHeight, fontFor, textStyles } from '../../styles';
 import { ClippedText } from '../../widgets/ClippedText';
+import { ModulePicture } from '../../widgets/ModulePicture';
+import type { ModuleIcon } from '../../widgets/ModulePicture';
 import { commonBottomSheet } from '../../widgets/popups';
-import { FadeSlideUp } from '../../widgets/FadeSlideUp';
-import { ModulePicture } from './ModulePicture';
-import type { ModuleIcon } from './moduleIcons';
+import { TileButton } from '../../widgets/TileButton';
 
-export const onboardingMenuId = 26;
+const onboardingMenuId = 26;
 
 type SheetArgs = {
   /** The full module list; the sheet shows its granted onboarding children. */
@@ -24,26 +24,24 @@ function nameOf(row: Row): string {
 function SheetTile({ row, iconOf, onTap }: { row: Row } & Omit<SheetArgs, 'moduleList'>) {
   const name = nameOf(row);
   return (
-    <FadeSlideUp style={styles.cell}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        onPress={() => onTap(row.MenuID)}
-        style={styles.tile}
-      >
-        <View style={styles.tileTop}>
-          <View style={styles.iconWell}>
-            <ModulePicture icon={iconOf(row.MenuID)} width={40} height={40} />
-          </View>
-          <View style={styles.countBox}>
-            <Text style={styles.countText}>10</Text>
-          </View>
+    <TileButton
+      name={name}
+      onPress={() => onTap(row.MenuID)}
+      cellStyle={styles.cell}
+      style={styles.tile}
+    >
+      <View style={styles.tileTop}>
+        <View style={styles.iconWell}>
+          <ModulePicture icon={iconOf(row.MenuID)} width={40} height={40} />
         </View>
-        <ClippedText style={styles.name} lines={2}>
-          {name}
-        </ClippedText>
-      </Pressable>
-    </FadeSlideUp>
+        <View style={styles.countBox}>
+          <Text style={styles.countText}>10</Text>
+        </View>
+      </View>
+      <ClippedText style={styles.name} lines={2}>
+        {name}
+      </ClippedText>
+    </TileButton>
   );
 }
 

@@ -1,38 +1,36 @@
-import type { FC } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, commonShadow, fontFor, textStyles } from '../../../styles';
 import { ClippedText } from '../../../widgets/ClippedText';
-import { FadeSlideUp } from '../../../widgets/FadeSlideUp';
+import { ModulePicture } from '../../../widgets/ModulePicture';
+import type { ModuleIcon } from '../../../widgets/ModulePicture';
+import { TileButton } from '../../../widgets/TileButton';
 
 type Props = {
   name: string;
   /** Null while the counters have not arrived: no count line then. */
   count: string | null;
-  Icon: FC<SvgProps>;
+  icon: ModuleIcon;
   onPress: () => void;
 };
 
 /** One sub-module: its icon in a grey circle, its name and the size of its list. */
-export function SubModuleTile({ name, count, Icon, onPress }: Props) {
-  const hasCount = count !== null && count !== '';
+export function SubModuleTile({ name, count, icon, onPress }: Props) {
   return (
-    <FadeSlideUp style={styles.cell}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={hasCount ? `${name}, ${count}` : name}
-        onPress={onPress}
-        style={styles.tile}
-      >
-        <View style={styles.circle}>
-          <Icon width={52} height={52} accessibilityElementsHidden />
-        </View>
-        <ClippedText style={styles.name} lines={2}>
-          {name}
-        </ClippedText>
-        {hasCount ? <Text style={styles.count}>{count}</Text> : null}
-      </Pressable>
-    </FadeSlideUp>
+    <TileButton
+      name={name}
+      count={count}
+      onPress={onPress}
+      cellStyle={styles.cell}
+      style={styles.tile}
+    >
+      <View style={styles.circle}>
+        <ModulePicture icon={icon} width={52} height={52} />
+      </View>
+      <ClippedText style={styles.name} lines={2}>
+        {name}
+      </ClippedText>
+      {count ? <Text style={styles.count}>{count}</Text> : null}
+    </TileButton>
   );
 }
 

@@ -1,5 +1,14 @@
+import type { FC } from 'react';
 import { Image } from 'react-native';
-import type { ModuleIcon } from './moduleIcons';
+import type { ImageSourcePropType } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+/** A module's picture: an SVG asset drawn as a vector, or a PNG asset. */
+export type ModuleIcon =
+  { kind: 'vector'; Picture: FC<SvgProps> } | { kind: 'bitmap'; source: ImageSourcePropType };
+
+export const vectorIcon = (Picture: FC<SvgProps>): ModuleIcon => ({ kind: 'vector', Picture });
+export const bitmapIcon = (source: ImageSourcePropType): ModuleIcon => ({ kind: 'bitmap', source });
 
 type Props = { icon: ModuleIcon; width: number; height: number };
 

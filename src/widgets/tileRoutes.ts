@@ -1,0 +1,51 @@
+import type { Row } from '../core/Row';
+import { hasScreen } from '../navigation/hasScreen';
+import { nav } from '../navigation/nav';
+import { setReopen } from '../navigation/reopen';
+import type { ScreenName } from '../navigation/routeParams';
+import type { ModuleIcon } from './ModulePicture';
+
+/** Screens tiles name before they exist; until one is registered its tile opens nothing. */
+type ScreenToCome = 'QaQCMain' | 'BuildingMainScreen' | 'CreateAuditingEntry';
+
+/** What one module tile is: its picture, its count line, the screen it opens, what a tap starts. */
+export type TileRoute = {
+  picture: ModuleIcon;
+  /** The count line from the first counters row ('' or absent: none). */
+  count?: (counters: Row | undefined) => string;
+  /** Opened by a tap (with the slide-and-fade push), once it is on the stack's table. */
+  screen?: ScreenName | ScreenToCome;
+  /**
+   * Started by a tap without waiting: the opened screen's first fetches on the controllers it
+   * shares, or the tap's whole action when there is no screen. Nothing starts for a screen
+   * that does not exist yet.
+   */
+  starts?: () => void;
+};
+
+/** The tiles of one grid by the back-end's MenuID, and the tile of any other module. */
+export type TileTable = { byMenuId: Readonly<Record<number, TileRoute>>; other: TileRoute };
+
+export function tileRouteOf(table: TileTable, menuId: unknown): TileRoute {
+  return (typeof menuId === 'number' ? table.byMenuId[menuId] : undefined) ?? table.other;
+}
+
+/** A tile tap. A screen whose tap starts its fetches is opened again the same way (forward). */
+export function tapTile(route: TileRoute): void {
+  const { screen, starts } = route;
+  if (screen === undefined) {
+    starts?.();
+    return;
+  }
+  if (!hasScreen(screen)) return;
+  starts?.();
+  // The name is a route once hasScreen found it in the stack's table.
+  const name = screen as ScreenName;
+  if (starts) setReopen(name, () => tapTile(route));
+  nav.push(name, undefined, { kind: 'slideFade' });
+}
+
+/** The count line of a tile for this counters row ('' when the tile has none). */
+export function tileCount(route: TileRoute, counters: Row | undefined): string {
+  return route.count?.(counters) ?? '';
+}
