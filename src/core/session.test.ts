@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { clearLoginSession, writeLoginSession } from './session';
+import { clearLoginSession, signedInUser, writeLoginSession } from './session';
 import {
   openSessionStore,
   readInt,
@@ -86,5 +86,13 @@ describe('session store', () => {
     expect(readInt('EmployeeId')).toBe(7);
     // A key read as the other type counts as absent.
     expect(readInt('UserName' as never)).toBeNull();
+  });
+
+  test('the signed-in user is read from a store opened afresh; absent values are null', async () => {
+    await writeLoginSession(session);
+    resetSessionStoreCache();
+    expect(await signedInUser()).toEqual({ userName: 'supervisor', employeeId: 7, isBTCTech: 2 });
+    await clearLoginSession();
+    expect(await signedInUser()).toEqual({ userName: null, employeeId: null, isBTCTech: null });
   });
 });

@@ -1,4 +1,12 @@
-import { credentials, removeKey, writeInt, writeText } from './sessionStore';
+import {
+  credentials,
+  openSessionStore,
+  readInt,
+  readText,
+  removeKey,
+  writeInt,
+  writeText,
+} from './sessionStore';
 
 export type LoginSession = {
   userName: string;
@@ -32,4 +40,20 @@ export async function clearLoginSession(): Promise<void> {
   await removeKey('ProductID');
   await credentials.removePassword();
   await removeKey('IsBTCTech');
+}
+
+/** Who is signed in, as the device store holds it (null where a value is absent). */
+export type SignedInUser = {
+  userName: string | null;
+  employeeId: number | null;
+  isBTCTech: number | null;
+};
+
+export async function signedInUser(): Promise<SignedInUser> {
+  await openSessionStore();
+  return {
+    userName: readText('UserName'),
+    employeeId: readInt('EmployeeId'),
+    isBTCTech: readInt('IsBTCTech'),
+  };
 }

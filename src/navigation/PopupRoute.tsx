@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { ControllerOwner } from '../core/useController';
 import { nav } from './nav';
 import { popupClosed, popupEntry } from './popups';
 import type { RootStackParamList } from './routeParams';
@@ -8,10 +9,21 @@ import { AppColors } from '../styles/colors';
 
 type Props = StackScreenProps<RootStackParamList, 'Popup'>;
 
+/** The nearest screen under this entry: pop-ups over pop-ups belong to it too. */
+function screenBelow(routes: readonly { key: string; name: string }[], key: string): string | null {
+  for (let i = routes.findIndex((r) => r.key === key) - 1; i >= 0; i--) {
+    if (routes[i].name !== 'Popup') return routes[i].key;
+  }
+  return null;
+}
+
 /** The route that hosts every pop-up: a dim backdrop and the pop-up's own content. */
 export function PopupRoute({ navigation, route }: Props) {
   const { popupId } = route.params;
   const entry = popupEntry(popupId);
+  // Controllers the content registers live as long as the screen it opens over, so a screen
+  // opened from the pop-up can share them.
+  const [owner] = useState(() => screenBelow(navigation.getState().routes, route.key));
 
   useEffect(() => () => popupClosed(popupId), [popupId]);
 
@@ -25,20 +37,22 @@ export function PopupRoute({ navigation, route }: Props) {
 
   if (!entry) return null;
   return (
-    <View
-      style={[styles.fill, entry.placement === 'bottom' ? styles.bottom : styles.center]}
-      testID="popup"
-    >
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessibilityRole={entry.closesOnOutsideTap ? 'button' : undefined}
-        accessibilityLabel={entry.closesOnOutsideTap ? 'Dismiss' : undefined}
-        onPress={entry.closesOnOutsideTap ? () => nav.popEntry() : undefined}
+    <ControllerOwner.Provider value={owner}>
+      <View
+        style={[styles.fill, entry.placement === 'bottom' ? styles.bottom : styles.center]}
+        testID="popup"
       >
-        <View style={styles.backdrop} />
-      </Pressable>
-      {entry.render()}
-    </View>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole={entry.closesOnOutsideTap ? 'button' : undefined}
+          accessibilityLabel={entry.closesOnOutsideTap ? 'Dismiss' : undefined}
+          onPress={entry.closesOnOutsideTap ? () => nav.popEntry() : undefined}
+        >
+          <View style={styles.backdrop} />
+        </Pressable>
+        {entry.render()}
+      </View>
+    </ControllerOwner.Provider>
   );
 }
 

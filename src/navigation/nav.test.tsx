@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import { screen } from '@testing-library/react-native';
 import { find, put } from '../core/registry';
+import { useController } from '../core/useController';
 import { alertQueue, StackDialog } from '../core/StackDialog';
 import { nav, navRef } from './nav';
 import { openPopup } from './popups';
@@ -94,6 +96,33 @@ describe('controller registry', () => {
     await settle(() => nav.pop());
     expect(find(ListController)).toBeNull();
     expect(find(HelperController)).toBe(homeOwned);
+  });
+
+  test("a pop-up's controllers belong to the screen it opens over, even a pop-up over a pop-up", async () => {
+    function Registers() {
+      useController(ListController, () => new ListController());
+      return null;
+    }
+    const sheet = (content: ReactNode) =>
+      openPopup({
+        closesOnBack: true,
+        closesOnOutsideTap: false,
+        placement: 'bottom',
+        render: () => content,
+      });
+    await renderNavigation('Home');
+    await settle(() => nav.push('LoginScreen'));
+    await settle(() => {
+      sheet(null);
+      sheet(<Registers />);
+    });
+    expect(stackNames()).toEqual(['Home', 'LoginScreen', 'Popup', 'Popup']);
+    const registered = find(ListController);
+    await settle(() => nav.popMany(2));
+    expect(find(ListController)).toBe(registered);
+    expect(registered).not.toBeNull();
+    await settle(() => nav.pop());
+    expect(find(ListController)).toBeNull();
   });
 
   test('a stack reset to the same screen gives the new screen a fresh controller', async () => {

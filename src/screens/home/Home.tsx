@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { StatusBar } from 'expo-status-bar';
 import { runReported } from '../../core/failures';
-import { openSessionStore, readText } from '../../core/sessionStore';
+import { signedInUser } from '../../core/session';
 import { longDate } from '../../core/timeFormats';
 import { useController } from '../../core/useController';
 import { FACountController } from '../../service/facility_auditing_api/FACountController';
@@ -41,8 +41,8 @@ export const Home = observer(function Home() {
     runReported(modules.moduleApi(0));
     setToday(longDate());
     runReported(
-      openSessionStore().then(() => {
-        if (isMounted) setUserName(readText('UserName'));
+      signedInUser().then((user) => {
+        if (isMounted) setUserName(user.userName);
       }),
     );
     return () => {

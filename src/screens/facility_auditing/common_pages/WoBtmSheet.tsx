@@ -2,10 +2,10 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { runReported } from '../../../core/failures';
-import { put } from '../../../core/registry';
 import type { Row } from '../../../core/Row';
-import { openSessionStore, readInt } from '../../../core/sessionStore';
-import { nav, navRef } from '../../../navigation/nav';
+import { signedInUser } from '../../../core/session';
+import { useController } from '../../../core/useController';
+import { nav } from '../../../navigation/nav';
 import { EmployeeSelectController } from '../../../service/facility_auditing_api/EmployeeSelectController';
 import { StaffAssignController } from '../../../service/facility_auditing_api/StaffAssignController';
 import {
@@ -79,10 +79,15 @@ function DetailLine({ label, value }: { label: string; value: unknown }) {
 type SheetProps = {
   row: Row;
   buttons: StaffAssignButton[];
-  onButton: (b: StaffAssignButton) => void;
+  onButton: (b: StaffAssignButton, controllers: Controllers) => void;
 };
 
 function StaffAssignSheet({ row, buttons, onButton }: SheetProps) {
+  // Owned by the list screen below, so the staff screen opened from here shares them.
+  const controllers: Controllers = {
+    staffAssign: useController(StaffAssignController, () => new StaffAssignController()),
+    employeeSelect: useController(EmployeeSelectController, () => new EmployeeSelectController()),
+  };
   const height = displayHeight();
   const width = displayWidth();
   return (
@@ -131,7 +136,7 @@ function StaffAssignSheet({ row, buttons, onButton }: SheetProps) {
                   backgroundColor={buttonColors[button]}
                   textColor={AppColors.white}
                   content={button}
-                  onPress={() => onButton(button)}
+                  onPress={() => onButton(button, controllers)}
                   style={[styles.button, { height: height * 0.05 }]}
                 />
               ) : null}
@@ -147,19 +152,11 @@ function StaffAssignSheet({ row, buttons, onButton }: SheetProps) {
 /** The work-order sheet: the job's details and the assignment actions the user may take. */
 export const WoBtmSheet = {
   async staffAssignBtmSheet(row: Row): Promise<void> {
-    // The list screen below owns the helpers, so the staff screen opened from here shares them.
-    const owner = navRef.isReady() ? (navRef.getCurrentRoute()?.key ?? null) : null;
-    const controllers: Controllers = {
-      staffAssign: put(StaffAssignController, () => new StaffAssignController(), owner),
-      employeeSelect: put(EmployeeSelectController, () => new EmployeeSelectController(), owner),
-    };
-    await openSessionStore();
-    const isBtcTech = readInt('IsBTCTech');
-    const me = readInt('EmployeeId');
-    const buttons = staffAssignButtons(isBtcTech, me, row);
+    const { isBTCTech, employeeId: me } = await signedInUser();
+    const buttons = staffAssignButtons(isBTCTech, me, row);
     // A second press while the sheet slides away would act on the screen that replaced it.
     let isClosed = false;
-    const onButton = (button: StaffAssignButton) => {
+    const onButton = (button: StaffAssignButton, controllers: Controllers) => {
       if (!isClosed) isClosed = runButton(button, row, me, controllers);
     };
     await commonBottomSheet(() => (
