@@ -71,6 +71,8 @@ export const StackDialog = {
 
 export const failureRed = 0xffa4161a;
 export const successOrange = 0xffe36414;
+/** Material red: required-field and mismatch messages of the audit screens. */
+export const materialRedAlert = 0xfff44336;
 
 export function showNetworkAlert(): void {
   alertQueue.show('something went wrong!', 'Please check the network', 'newReleases', failureRed);

@@ -14,6 +14,9 @@ export type RootStackParamList = {
   AssignedToMeMain: undefined;
   AssignToWorkOrder: { workOrderNo: string | number | null };
   BarcodeScanner: { row: Row };
+  FACheckPoints: { row: Row };
+  TechnicianDetails: { row: Row };
+  StepperScreen: undefined;
   Popup: { popupId: number };
 };
 

@@ -8,7 +8,7 @@ export type TableDefinition = { name: string; ddl: string };
  * Raised whenever a table changes shape: a database file written with another
  * version is rebuilt from the seed instead of failing on a missing column.
  */
-export const schemaVersion = 2;
+export const schemaVersion = 3;
 
 export const tables: readonly TableDefinition[] = [
   {
@@ -156,6 +156,32 @@ export const tables: readonly TableDefinition[] = [
       tech_remarks TEXT,
       tech_addon_id INTEGER,
       UNIQUE (entity_key, complaint_no)
+    )`,
+  },
+  {
+    // One row per checkpoint of a work order's audit, made when its list is first asked for.
+    // Status 1 done, 2 not done.
+    name: 'fa_checkpoint_marks',
+    ddl: `CREATE TABLE IF NOT EXISTS fa_checkpoint_marks (
+      det_id INTEGER PRIMARY KEY,
+      work_order_id INTEGER NOT NULL REFERENCES fa_work_orders(work_order_id),
+      position INTEGER NOT NULL,
+      checkpoint_name TEXT NOT NULL,
+      status_id INTEGER NOT NULL CHECK (status_id IN (1, 2)),
+      updated_by INTEGER,
+      updated_at TEXT,
+      UNIQUE (work_order_id, position)
+    )`,
+  },
+  {
+    // Each opening of a work order's checkpoints reports the audit as in process.
+    name: 'fa_work_in_process',
+    ddl: `CREATE TABLE IF NOT EXISTS fa_work_in_process (
+      work_in_process_id INTEGER PRIMARY KEY,
+      work_order_id INTEGER NOT NULL REFERENCES fa_work_orders(work_order_id),
+      employee_id INTEGER NOT NULL,
+      start_text TEXT NOT NULL,
+      received_at TEXT NOT NULL
     )`,
   },
   {

@@ -1,3 +1,4 @@
+import { checkPointSaveEndpoint } from './auditCheckPoints';
 import { checkOtpEndpoint } from './checkOtpEndpoint';
 import { commonSelectTypes } from './commonSelectTypes';
 import { dashboardTypes } from './dashboardTypes';
@@ -19,4 +20,5 @@ export const entityEndpoints: Record<string, Endpoint> = {
   'FPC26S3/': typeCodeEndpoint('p13', dashboardTypes),
   'FP297S3/': employeesForWorkOrderEndpoint,
   'FP10S1/': imageRegistryEndpoint,
+  'FP865S1/': checkPointSaveEndpoint,
 };
