@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { malformedReply } from '../../../core/failures';
+import { isServiceError } from '../../../core/ServiceError';
 import { PagedRows } from '../../../core/PagedRows';
 import { isNoRowsReply, noRecordMessage } from '../../../core/rowHandling';
 import type { Row } from '../../../core/Row';
@@ -45,6 +46,8 @@ export class FACheckPointsSelectApi {
    * `startTime` without a marker cannot tell morning from afternoon.
    */
   startMoment: Date | null = null;
+  /** The newest work-in-process notice still to be answered (or answered last). */
+  private workInProcessReply: Promise<ServiceReply> | null = null;
 
   constructor() {
     makeObservable(this, {
@@ -96,6 +99,15 @@ export class FACheckPointsSelectApi {
       if (!reply.isRefused && isNoRowsReply(reply, noRowsText)) this.applyNoRows();
       return reply;
     }
+    const applied = this.sendAndApply(typeCode, send);
+    if (typeCode === 'RMBDMWORKINPROCESS') this.workInProcessReply = applied;
+    return applied;
+  }
+
+  private async sendAndApply(
+    typeCode: CheckPointsTypeCode,
+    send: () => Promise<ServiceReply>,
+  ): Promise<ServiceReply> {
     const reply = await send();
     if (reply.isRefused) return reply;
     if (isNoRowsReply(reply, noRowsText)) {
@@ -104,6 +116,22 @@ export class FACheckPointsSelectApi {
       this.applyWorkInProcess(workInProcessIdOf(reply));
     }
     return reply;
+  }
+
+  /**
+   * The work-in-process id once the notice sent on opening has been answered: "" when it failed,
+   * was refused or found no record (the caller says so; it never sends a request without it).
+   */
+  async awaitWorkInProcessId(): Promise<string> {
+    if (this.workInProcessId === '' && this.workInProcessReply !== null) {
+      try {
+        await this.workInProcessReply;
+      } catch (e) {
+        // The screen that sent the notice reports its failure; here it only means "no id".
+        if (!isServiceError(e)) throw e;
+      }
+    }
+    return this.workInProcessId;
   }
 
   applyNoRows(): void {

@@ -3,6 +3,7 @@ import type { ServiceReply } from '../../../core/serviceCall';
 import { alertQueue } from '../../../core/StackDialog';
 import type { Row } from '../../../core/Row';
 import { fakeFetch, okReply } from '../../../testing/fakeFetch';
+import type { FakeReply } from '../../../testing/fakeFetch';
 import { seedSession, signedIn } from '../../../testing/session';
 import { dateValueText } from './checkPointRequests';
 import { FACheckPointsSaveController } from './FACheckPointsSaveController';
@@ -208,5 +209,35 @@ describe('"FP865S1/" saves the switched rows as received', () => {
     const save = new FACheckPointsSaveController();
     expect((await save.fACheckPointsSaveApi([full])).isRefused).toBe(true);
     await expect(save.fACheckPointsSaveApi([full])).rejects.toThrow('Check statusCode');
+  });
+});
+
+describe('the work-in-process id for the technician screen', () => {
+  test.each<[string, string, string, () => FakeReply]>([
+    ['an answered notice', '70002', 'answered', () => okReply([{ BDMWORKINPROCESS: 70002 }])],
+    ['a failed notice', '', 'Check statusCode', () => ({ status: 503, body: {} })],
+    ['a no-rows notice', '', 'answered', () => okReply([], 'No records found')],
+  ])('waits for the pending notice: %s gives %p', async (_name, id, outcome, answer) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    setFetchForTests(async () => {
+      await held;
+      const reply = answer();
+      return new Response(JSON.stringify(reply.body), { status: reply.status ?? 200 });
+    });
+    const api = new FACheckPointsSelectApi();
+    const notice = api.fACheckPointsSelectApi('RMBDMWORKINPROCESS', 1, '', 'x').then(
+      () => 'answered',
+      (e: Error) => e.message,
+    );
+    const waited = api.awaitWorkInProcessId();
+    expect(api.workInProcessId).toBe('');
+    release();
+    expect(await waited).toBe(id);
+    expect(await notice).toBe(outcome);
+  });
+
+  test('without a notice sent there is nothing to wait for', async () => {
+    expect(await new FACheckPointsSelectApi().awaitWorkInProcessId()).toBe('');
   });
 });
