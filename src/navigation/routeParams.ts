@@ -14,6 +14,8 @@ export type RootStackParamList = {
   AssignedToMeMain: undefined;
   AssignToWorkOrder: { workOrderNo: string | number | null };
   BarcodeScanner: { row: Row };
+  TechnicianDetails: { row: Row; startTime?: string };
+  OccupantDetails: undefined;
   Popup: { popupId: number };
 };
 
