@@ -1,6 +1,7 @@
 import { LoadSkiaWeb } from '@shopify/react-native-skia/lib/module/web/LoadSkiaWeb';
+import type * as SignaturePadModule from './SkiaSignaturePad';
 
-type PadModule = typeof import('./SkiaSignaturePad');
+type PadModule = typeof SignaturePadModule;
 
 /**
  * Skia's module reads CanvasKit when it is evaluated, so it is required only after CanvasKit has
