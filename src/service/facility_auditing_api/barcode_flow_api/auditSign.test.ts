@@ -107,16 +107,11 @@ describe('the technician record goes out byte for byte', () => {
 describe('the technician chain', () => {
   test('check, save, signature upload and occupant load run in order, each after the one before', async () => {
     const controller = new CheckExistEmpSaveController();
-    const sent = fakeFetch(
-      checkReply(1),
-      savedReply(700123),
-      { body: [] },
-      okReply([occupantRow]),
-    );
+    const sent = fakeFetch(checkReply(1), savedReply(700123), { body: [] }, okReply([occupantRow]));
     const entries = [...sign];
-    await expect(
-      controller.checkExistEmpSaveApi(workOrder, 'ok', '', entries),
-    ).resolves.toBe('done');
+    await expect(controller.checkExistEmpSaveApi(workOrder, 'ok', '', entries)).resolves.toBe(
+      'done',
+    );
     expect(sent.map((s) => s.url.replace(base, ''))).toEqual([
       'FP907S2/',
       'FP907S1/',
@@ -174,7 +169,11 @@ describe('the technician chain', () => {
 });
 
 describe('P1 without an add-on id', () => {
-  const row = { RMCCMComplaintIDPK: 40007, RMBDMTechAddonIDPK: null, RMTechStartDateTime: '2024-03-01 15:00:00' };
+  const row = {
+    RMCCMComplaintIDPK: 40007,
+    RMBDMTechAddonIDPK: null,
+    RMTechStartDateTime: '2024-03-01 15:00:00',
+  };
 
   test('waits for the work-in-process reply still out, then sends its id', async () => {
     const visit = put(FACheckPointsSelectApi, () => new FACheckPointsSelectApi());
@@ -201,16 +200,22 @@ describe('P1 without an add-on id', () => {
     [
       'the work-in-process request failed',
       () =>
-        Object.assign(put(FACheckPointsSelectApi, () => new FACheckPointsSelectApi()), {
-          workInProcessReply: Promise.reject(new Error('offline')),
-        }),
+        Object.assign(
+          put(FACheckPointsSelectApi, () => new FACheckPointsSelectApi()),
+          {
+            workInProcessReply: Promise.reject(new Error('offline')),
+          },
+        ),
     ],
     [
       'a reply that left the id empty',
       () =>
-        Object.assign(put(FACheckPointsSelectApi, () => new FACheckPointsSelectApi()), {
-          workInProcessReply: Promise.resolve(),
-        }),
+        Object.assign(
+          put(FACheckPointsSelectApi, () => new FACheckPointsSelectApi()),
+          {
+            workInProcessReply: Promise.resolve(),
+          },
+        ),
     ],
     [
       'an id that is not a number',
@@ -231,13 +236,24 @@ describe('P1 without an add-on id', () => {
 
 describe('a start text that cannot be read', () => {
   test.each<[string, Record<string, unknown>]>([
-    ['a 12-hour text with AM/PM in the row', { ...workOrder, RMTechStartDateTime: '01/03/2024 3:00 PM' }],
+    [
+      'a 12-hour text with AM/PM in the row',
+      { ...workOrder, RMTechStartDateTime: '01/03/2024 3:00 PM' },
+    ],
     ['an impossible date in the row', { ...workOrder, RMTechStartDateTime: '2024-02-30 10:00:00' }],
-    ['startTime without the moment the checkpoint screen opened', { ...workOrder, RMTechStartDateTime: null }],
+    [
+      'startTime without the moment the checkpoint screen opened',
+      { ...workOrder, RMTechStartDateTime: null },
+    ],
   ])('%s: an alert, nothing sent', async (_name, row) => {
     const sent = fakeFetch();
     await expect(
-      new CheckExistEmpSaveController().checkExistEmpSaveApi(row, 'ok', '2024-03-01  03:00:09', sign),
+      new CheckExistEmpSaveController().checkExistEmpSaveApi(
+        row,
+        'ok',
+        '2024-03-01  03:00:09',
+        sign,
+      ),
     ).rejects.toThrow();
     expect(sent).toEqual([]);
     expect(shownAlerts()).toEqual(['Alert / The start time of this work order cannot be read']);
