@@ -168,10 +168,10 @@ describe('TechnicianDetails', () => {
   test('"Next" runs the chain once per two seconds and opens the occupant screen, pre-filled', async () => {
     const sent = await openTechnician();
     await press('Sign Technician Signature');
-    await settle(() => {
-      fireEvent.press(screen.getByText('Next'));
-      fireEvent.press(screen.getByText('Next'));
-    });
+    const next = screen.getByText('Next');
+    await fireEvent.press(next);
+    await fireEvent.press(next);
+    await settle();
     expect(endpoints(sent)).toEqual(['FP907S2/', 'FP907S1/', 'FP10S1/', 'FP1908S3/', 'ratings/']);
     expect(stackNames()).toEqual(['Home', 'TechnicianDetails', 'OccupantDetails']);
     expect(screen.getByLabelText('Enter Occupant Name').props.value).toBe('Nisha Rao');
