@@ -14,6 +14,7 @@ import {
 } from '../../../../testing/renderNavigation';
 import { seedSession, signedIn } from '../../../../testing/session';
 import { busyGuardMs } from '../../../../widgets/useBusyGuard';
+import { draftSaveDelayMs } from '../../../../core/draftStore';
 import type { SignatureDrawing } from '../../../../widgets/signature/SignatureDrawing';
 import { woRow } from '../faTestBackend';
 
@@ -48,26 +49,29 @@ jest.mock('../../../../widgets/SignaturePad', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
   const fakePng = () => 'iVBORw0KGgo=';
   return {
-    SignatureCard: ({ title, drawing }: { title: string; drawing: SignatureDrawing }) => (
-      <View>
-        <Text>{title}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Sign ${title}`}
-          onPress={() => {
-            drawing.attach(fakePng, 100, 40);
-            drawing.beginStroke(1, 1, 0);
-            drawing.extendStroke(9, 9, 10);
-            drawing.endStroke();
-          }}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Clear ${title}`}
-          onPress={() => drawing.clear()}
-        />
-      </View>
-    ),
+    SignatureCard: ({ title, drawing }: { title: string; drawing: SignatureDrawing }) => {
+      // Like the real pad once it has loaded and been laid out.
+      drawing.attach(fakePng, 100, 40);
+      return (
+        <View>
+          <Text>{title}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Sign ${title}`}
+            onPress={() => {
+              drawing.beginStroke(1, 1, 0);
+              drawing.extendStroke(9, 9, 10);
+              drawing.endStroke();
+            }}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Clear ${title}`}
+            onPress={() => drawing.clear()}
+          />
+        </View>
+      );
+    },
   };
 });
 
@@ -203,6 +207,37 @@ describe('TechnicianDetails', () => {
     await pressText('Next');
     expect(sent).toEqual([]);
     expect(shownAlerts()[0]).toMatch(/^Alert \/ The work-in-process record/);
+  });
+});
+
+describe('the technician draft', () => {
+  async function keepDraft() {
+    await act(async () => {
+      jest.advanceTimersByTime(draftSaveDelayMs + 10);
+    });
+    await settle();
+  }
+
+  test('remarks and drawing come back when the screen opens again, until the chain succeeds', async () => {
+    const sent = await openTechnician({ ...started, RMTechRemarks: null });
+    await settle(() =>
+      fireEvent.changeText(screen.getByLabelText('Type Remarks here...'), 'Half done'),
+    );
+    await press('Sign Technician Signature');
+    await keepDraft();
+    await settle(() => nav.pop());
+    await settle(() => nav.push('TechnicianDetails', { row: { ...started, RMTechRemarks: null } }));
+    await keepDraft();
+    expect(screen.getByLabelText('Type Remarks here...').props.value).toBe('Half done');
+    // The restored drawing is the signature: no need to sign again.
+    await pressText('Next');
+    expect(shownAlerts()).toEqual([]);
+    expect(endpoints(sent)).toEqual(['FP907S2/', 'FP907S1/', 'FP10S1/', 'FP1908S3/', 'ratings/']);
+    await settle(() => nav.pop());
+    await settle(() => nav.pop());
+    await settle(() => nav.push('TechnicianDetails', { row: { ...started, RMTechRemarks: null } }));
+    await keepDraft();
+    expect(screen.getByLabelText('Type Remarks here...').props.value).toBe('');
   });
 });
 
