@@ -9,7 +9,11 @@ import { withLoader } from '../../../widgets/popups/loaderPopup';
 import { AdminImageRegistrySave } from '../../image_registry/AdminImageRegistrySave';
 import type { AdminImageEntry } from '../../image_registry/imageRegistryRows';
 import { technicianRecordBody } from './auditSignRequests';
-import { checkpointStartMoment, pendingWorkInProcess } from './checkpointVisit';
+import {
+  checkpointStartMoment,
+  checkpointStartText,
+  pendingWorkInProcess,
+} from './checkpointVisit';
 import { FACheckPointsSelectApi } from './FACheckPointsSelectApi';
 import { FAOccDetSelect } from './FAOccDetSelect';
 import { savedRecordId, signFormId } from './savedRecordId';
@@ -69,7 +73,7 @@ export class CheckExistEmpSaveController {
       return { text, moment: readIsoLocal(text) ?? refuse(unreadableStartText) };
     }
     return {
-      text: startTime,
+      text: checkpointStartText(this.checkPoints, startTime),
       moment: checkpointStartMoment(this.checkPoints) ?? refuse(unreadableStartText),
     };
   }

@@ -90,6 +90,20 @@ describe('the technician record goes out byte for byte', () => {
       },
       technicianBody(8812, '2024-03-01  03:00:09', 5, 'Pump "A" ok'),
     ],
+    [
+      'startTime not passed along: the text the checkpoint service keeps',
+      { RMCCMComplaintIDPK: 40007, RMBDMTechAddonIDPK: 555, RMTechStartDateTime: null },
+      '',
+      () =>
+        Object.assign(
+          put(FACheckPointsSelectApi, () => new FACheckPointsSelectApi()),
+          {
+            startTime: '2024-03-01  02:58:09',
+            startMoment: new Date(2024, 2, 1, 14, 58, 9),
+          },
+        ),
+      technicianBody(555, '2024-03-01  02:58:09', 7, 'Pump "A" ok'),
+    ],
   ])('%s', async (_name, row, startTime, arrange, body) => {
     arrange();
     const sent = fakeFetch(checkReply(0));
