@@ -155,7 +155,8 @@ export const OccupantDetails = observer(function OccupantDetails() {
         );
         if (outcome !== 'saved') return;
         await draft.clear();
-        nav.pop();
+        // The screen goes even while an alert shows.
+        nav.popEntry();
         // The summary screen comes with another branch; until it is there the pop ends it.
         if (hasScreen('StepperScreen')) navRef.dispatch(StackActions.push('StepperScreen'));
       })(),
