@@ -15,7 +15,8 @@ export type RootStackParamList = {
   AssignToWorkOrder: { workOrderNo: string | number | null };
   BarcodeScanner: { row: Row };
   FACheckPoints: { row: Row };
-  TechnicianDetails: { row: Row };
+  TechnicianDetails: { row: Row; startTime?: string };
+  OccupantDetails: undefined;
   StepperScreen: undefined;
   Popup: { popupId: number };
 };

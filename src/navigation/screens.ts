@@ -12,6 +12,8 @@ import { AssignToWorkOrder } from '../screens/facility_auditing/common_pages/Ass
 import { BarcodeScanner } from '../screens/facility_auditing/common_pages/barcode_flow/BarcodeScanner';
 import { FACheckPoints } from '../screens/facility_auditing/common_pages/barcode_flow/FACheckPoints';
 import { StepperScreen } from '../screens/facility_auditing/common_pages/barcode_flow/StepperScreen';
+import { TechnicianDetails } from '../screens/facility_auditing/common_pages/barcode_flow/TechnicianDetails';
+import { OccupantDetails } from '../screens/facility_auditing/common_pages/barcode_flow/OccupantDetails';
 import type { ScreenName } from './routeParams';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own props type
@@ -32,4 +34,6 @@ export const screens: [ScreenName, AnyScreen][] = [
   ['BarcodeScanner', BarcodeScanner],
   ['FACheckPoints', FACheckPoints],
   ['StepperScreen', StepperScreen],
+  ['TechnicianDetails', TechnicianDetails],
+  ['OccupantDetails', OccupantDetails],
 ];

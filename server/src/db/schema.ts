@@ -8,7 +8,7 @@ export type TableDefinition = { name: string; ddl: string };
  * Raised whenever a table changes shape: a database file written with another
  * version is rebuilt from the seed instead of failing on a missing column.
  */
-export const schemaVersion = 3;
+export const schemaVersion = 4;
 
 export const tables: readonly TableDefinition[] = [
   {
@@ -244,6 +244,36 @@ export const tables: readonly TableDefinition[] = [
       created_by TEXT NOT NULL,
       created_at TEXT NOT NULL,
       received_at TEXT NOT NULL
+    )`,
+  },
+  {
+    // The technician's part of an on-site audit; record_key is the add-on or work-in-process id.
+    name: 'fa_technician_records',
+    ddl: `CREATE TABLE IF NOT EXISTS fa_technician_records (
+      record_id INTEGER PRIMARY KEY,
+      entity_key TEXT NOT NULL REFERENCES entities(entity_key),
+      record_key INTEGER NOT NULL,
+      start_text TEXT NOT NULL,
+      elapsed_minutes INTEGER NOT NULL,
+      remarks TEXT NOT NULL,
+      created_by TEXT NOT NULL,
+      created_at TEXT NOT NULL
+    )`,
+  },
+  {
+    name: 'fa_occupant_records',
+    ddl: `CREATE TABLE IF NOT EXISTS fa_occupant_records (
+      record_id INTEGER PRIMARY KEY,
+      entity_key TEXT NOT NULL REFERENCES entities(entity_key),
+      occupant_det_id TEXT NOT NULL,
+      work_order_id INTEGER NOT NULL,
+      occupant_name TEXT NOT NULL,
+      mobile_no TEXT NOT NULL,
+      email TEXT NOT NULL,
+      remarks TEXT NOT NULL,
+      rating REAL NOT NULL,
+      created_by TEXT NOT NULL,
+      created_at TEXT NOT NULL
     )`,
   },
   {

@@ -42,7 +42,8 @@ describe('FACheckPoints against the stand-in', () => {
     await waitFor(() => expect(storedStatuses(row.RMCCMComplaintIDPK)[0]).toBe(1));
     expect(storedStatuses(row.RMCCMComplaintIDPK).slice(1)).not.toContain(1);
 
-    await settle(() => nav.pop());
+    // "Next" opened the technician screen; the job is opened again from Home.
+    await settle(() => nav.replaceAll('Home'));
     await settle(() => nav.push('FACheckPoints', { row }));
     await waitFor(() => screen.getByText(/^Check Points status: 1\//));
     const notices = await standIn().recordedRequests('VelmoCommonSelect_API/');

@@ -111,9 +111,9 @@ describe('FACheckPoints', () => {
     await pressNext();
     const [rows] = saves(sent);
     expect(rows.map((r) => [r.p1, r.p2, r.p22])).toEqual([[3, 'Drain tray clear', 1]]);
-    // The loader closed; the technician screen is not on this build's stack.
+    // The loader closed and the technician screen opened with the row.
     expect(screen.queryByText('Processing your request...')).toBeNull();
-    expect(stackNames()).toEqual(['Home', 'FACheckPoints']);
+    expect(stackNames()).toEqual(['Home', 'FACheckPoints', 'TechnicianDetails']);
   });
 
   test('on and off again, or off on a row done on arrival, saves nothing', async () => {
