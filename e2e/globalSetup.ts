@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { copyCanvasKit } from '../scripts/copyCanvasKit';
 import { findChromium } from './chromium';
 import { e2eReleaseOrigin, e2eWebDir } from './webBuild';
 
@@ -8,6 +9,7 @@ import { e2eReleaseOrigin, e2eWebDir } from './webBuild';
 export default function globalSetup(): void {
   findChromium();
   if (process.env.E2E_WEB_DIR && existsSync(path.join(e2eWebDir, 'index.html'))) return;
+  copyCanvasKit();
   execFileSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', e2eWebDir, '--clear'],

@@ -1,6 +1,7 @@
 // Builds the web app against the stand-in, then serves both on one port.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+import { copyCanvasKit } from './copyCanvasKit';
 
 const root = path.join(__dirname, '..');
 const port = process.env.PORT || '8080';
@@ -9,6 +10,7 @@ const origin =
   process.env.PUBLIC_ORIGIN || `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
 
 console.log(`Building the web app against ${origin} ...`);
+copyCanvasKit();
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],

@@ -71,6 +71,9 @@ export const StackDialog = {
 
 export const failureRed = 0xffa4161a;
 export const successOrange = 0xffe36414;
+/** Material red: required-field and mismatch messages of the audit screens. */
+export const materialRedAlert = 0xfff44336;
+export const missingFieldRed = 0xffff5252;
 
 export function showNetworkAlert(): void {
   alertQueue.show('something went wrong!', 'Please check the network', 'newReleases', failureRed);
@@ -87,4 +90,9 @@ export function showRefusalAlert(message: string): void {
 
 export function showSuccessAlert(message: string): void {
   alertQueue.show('Success', message, 'verifiedOutlined', successOrange);
+}
+
+/** A required entry left empty. */
+export function showMissingFieldAlert(message: string): void {
+  alertQueue.show('Required field is missing', message, 'error', missingFieldRed);
 }

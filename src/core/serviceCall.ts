@@ -18,6 +18,8 @@ export type CallOptions = {
   identity: IdentityNeed;
   /** Builds the JSON value to send; ignored for GET. */
   body?: (ids: CallIds) => unknown;
+  /** The JSON text to send as it is, where `JSON.stringify` cannot write it (floats as "4.0"). */
+  bodyText?: (ids: CallIds) => string;
   /**
    * 'object': `Output` reply; 'list': first element of a list reply; 'bare': any JSON value, the
    * HTTP checks only (no status is read); 'raw': no decoding at all.
@@ -168,7 +170,9 @@ export async function serviceCall(options: CallOptions): Promise<ServiceReply> {
             Accept: 'application/json',
             'Content-Type': 'application/json; charset=utf-8',
           },
-          body: JSON.stringify(options.body ? options.body(ids) : {}),
+          body: options.bodyText
+            ? options.bodyText(ids)
+            : JSON.stringify(options.body ? options.body(ids) : {}),
         };
 
   const controller = new AbortController();

@@ -13,6 +13,10 @@ export type RootStackParamList = {
   AssignedToMeMain: undefined;
   AssignToWorkOrder: { workOrderNo: string | number | null };
   BarcodeScanner: { row: Row };
+  FACheckPoints: { row: Row };
+  TechnicianDetails: { row: Row; startTime?: string };
+  OccupantDetails: undefined;
+  StepperScreen: undefined;
   Popup: { popupId: number };
 };
 

@@ -10,6 +10,10 @@ import { AllScheduleMain } from '../screens/facility_auditing/all_schedule/AllSc
 import { AssignedToMeMain } from '../screens/facility_auditing/assigned_to_me/AssignedToMeMain';
 import { AssignToWorkOrder } from '../screens/facility_auditing/common_pages/AssignToWorkOrder';
 import { BarcodeScanner } from '../screens/facility_auditing/common_pages/barcode_flow/BarcodeScanner';
+import { FACheckPoints } from '../screens/facility_auditing/common_pages/barcode_flow/FACheckPoints';
+import { StepperScreen } from '../screens/facility_auditing/common_pages/barcode_flow/StepperScreen';
+import { TechnicianDetails } from '../screens/facility_auditing/common_pages/barcode_flow/TechnicianDetails';
+import { OccupantDetails } from '../screens/facility_auditing/common_pages/barcode_flow/OccupantDetails';
 import type { ScreenName } from './routeParams';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own props type
@@ -28,4 +32,8 @@ export const screens: [ScreenName, AnyScreen][] = [
   ['AssignedToMeMain', AssignedToMeMain],
   ['AssignToWorkOrder', AssignToWorkOrder],
   ['BarcodeScanner', BarcodeScanner],
+  ['FACheckPoints', FACheckPoints],
+  ['StepperScreen', StepperScreen],
+  ['TechnicianDetails', TechnicianDetails],
+  ['OccupantDetails', OccupantDetails],
 ];

@@ -132,6 +132,10 @@ export const AppColors = {
   /** Around the app's column in a wide browser window: Material blue grey 50. */
   wideWindowBackdrop: argb(0xffeceff1),
 
+  /** The rating bar's stars and their glow. */
+  ratingStar: argb(0xffffc107),
+  ratingGlow: argb(0xfffff176),
+
   auditGradientEdge: argb(0xffbfdbf7),
   auditGradientMiddle: argb(0xd6ffffff),
 } as const;

@@ -8,7 +8,7 @@ export type TableDefinition = { name: string; ddl: string };
  * Raised whenever a table changes shape: a database file written with another
  * version is rebuilt from the seed instead of failing on a missing column.
  */
-export const schemaVersion = 2;
+export const schemaVersion = 4;
 
 export const tables: readonly TableDefinition[] = [
   {
@@ -159,6 +159,32 @@ export const tables: readonly TableDefinition[] = [
     )`,
   },
   {
+    // One row per checkpoint of a work order's audit, made when its list is first asked for.
+    // Status 1 done, 2 not done.
+    name: 'fa_checkpoint_marks',
+    ddl: `CREATE TABLE IF NOT EXISTS fa_checkpoint_marks (
+      det_id INTEGER PRIMARY KEY,
+      work_order_id INTEGER NOT NULL REFERENCES fa_work_orders(work_order_id),
+      position INTEGER NOT NULL,
+      checkpoint_name TEXT NOT NULL,
+      status_id INTEGER NOT NULL CHECK (status_id IN (1, 2)),
+      updated_by INTEGER,
+      updated_at TEXT,
+      UNIQUE (work_order_id, position)
+    )`,
+  },
+  {
+    // Each opening of a work order's checkpoints reports the audit as in process.
+    name: 'fa_work_in_process',
+    ddl: `CREATE TABLE IF NOT EXISTS fa_work_in_process (
+      work_in_process_id INTEGER PRIMARY KEY,
+      work_order_id INTEGER NOT NULL REFERENCES fa_work_orders(work_order_id),
+      employee_id INTEGER NOT NULL,
+      start_text TEXT NOT NULL,
+      received_at TEXT NOT NULL
+    )`,
+  },
+  {
     // Only a digest of the session id is kept: the id works like a password.
     name: 'sessions',
     ddl: `CREATE TABLE IF NOT EXISTS sessions (
@@ -218,6 +244,36 @@ export const tables: readonly TableDefinition[] = [
       created_by TEXT NOT NULL,
       created_at TEXT NOT NULL,
       received_at TEXT NOT NULL
+    )`,
+  },
+  {
+    // The technician's part of an on-site audit; record_key is the add-on or work-in-process id.
+    name: 'fa_technician_records',
+    ddl: `CREATE TABLE IF NOT EXISTS fa_technician_records (
+      record_id INTEGER PRIMARY KEY,
+      entity_key TEXT NOT NULL REFERENCES entities(entity_key),
+      record_key INTEGER NOT NULL,
+      start_text TEXT NOT NULL,
+      elapsed_minutes INTEGER NOT NULL,
+      remarks TEXT NOT NULL,
+      created_by TEXT NOT NULL,
+      created_at TEXT NOT NULL
+    )`,
+  },
+  {
+    name: 'fa_occupant_records',
+    ddl: `CREATE TABLE IF NOT EXISTS fa_occupant_records (
+      record_id INTEGER PRIMARY KEY,
+      entity_key TEXT NOT NULL REFERENCES entities(entity_key),
+      occupant_det_id TEXT NOT NULL,
+      work_order_id INTEGER NOT NULL,
+      occupant_name TEXT NOT NULL,
+      mobile_no TEXT NOT NULL,
+      email TEXT NOT NULL,
+      remarks TEXT NOT NULL,
+      rating REAL NOT NULL,
+      created_by TEXT NOT NULL,
+      created_at TEXT NOT NULL
     )`,
   },
   {

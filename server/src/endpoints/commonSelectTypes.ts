@@ -1,7 +1,10 @@
+import { checkPointList, workInProcess } from './auditCheckPoints';
 import type { TypeCodeHandler } from './endpointRegistry';
 import { notificationInsert } from './notificationInsert';
 
 /** "VelmoCommonSelect_API/" by "Type_varchar". */
 export const commonSelectTypes: Record<string, TypeCodeHandler> = {
   NOTIFICATIONINSERT: notificationInsert,
+  RMBDMCheckPointsID: checkPointList,
+  RMBDMWORKINPROCESS: workInProcess,
 };

@@ -1,3 +1,11 @@
+import { checkPointSaveEndpoint } from './auditCheckPoints';
+import {
+  occupantSaveEndpoint,
+  occupantSelectEndpoint,
+  ratingsEndpoint,
+  technicianCheckEndpoint,
+  technicianSaveEndpoint,
+} from './auditSignEndpoints';
 import { checkOtpEndpoint } from './checkOtpEndpoint';
 import { commonSelectTypes } from './commonSelectTypes';
 import { dashboardTypes } from './dashboardTypes';
@@ -19,4 +27,10 @@ export const entityEndpoints: Record<string, Endpoint> = {
   'FPC26S3/': typeCodeEndpoint('p13', dashboardTypes),
   'FP297S3/': employeesForWorkOrderEndpoint,
   'FP10S1/': imageRegistryEndpoint,
+  'FP865S1/': checkPointSaveEndpoint,
+  'FP907S2/': technicianCheckEndpoint,
+  'FP907S1/': technicianSaveEndpoint,
+  'FP1908S3/': occupantSelectEndpoint,
+  'FP1908S1/': occupantSaveEndpoint,
+  'ratings/': ratingsEndpoint,
 };

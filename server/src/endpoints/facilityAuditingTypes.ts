@@ -1,3 +1,4 @@
+import { standBy } from './auditCheckPoints';
 import type { TypeCodeHandler } from './endpointRegistry';
 import { faCountDetails } from './faCountDetails';
 import { staffAssignment } from './staffAssignment';
@@ -8,4 +9,5 @@ export const facilityAuditingTypes: Record<string, TypeCodeHandler> = {
   RMCOUNTDEATILS: faCountDetails,
   ...workOrderListTypes,
   AUTOSTAFFASSIGNMENTFA: staffAssignment,
+  RMBDMSTANDBY: standBy,
 };

@@ -1,3 +1,4 @@
+import { seedAuditSignRecords } from '../endpoints/auditSignEndpoints';
 import type { StandInDatabase } from '../db/openDatabase';
 import { tables } from '../db/schema';
 import type { PasswordHash } from '../security/passwordHash';
@@ -146,6 +147,7 @@ export function seedDatabase(
          @techAddonId)`,
     );
     for (const workOrder of seed.workOrders) insertWorkOrder.run(workOrder);
+    for (const entity of seed.entities) seedAuditSignRecords(db, entity.entityKey);
   })();
 }
 

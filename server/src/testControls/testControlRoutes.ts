@@ -9,6 +9,16 @@ import { parseFaultRequest } from './parseFaultRequest';
 
 const loopbackAddresses = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
+type ImageRow = {
+  id: number;
+  kind: string;
+  formId: number;
+  recordId: number | null;
+  fileName: string;
+  mediaType: string;
+  bytes: Buffer;
+};
+
 type MailRow = {
   id: number;
   to: string;
@@ -87,6 +97,22 @@ export function testControlRoutes(options: {
   routes.get('/requests', (c) =>
     c.json({ requests: listRecordedRequests(db, c.req.query('endpoint')) }),
   );
+
+  // What the image registry stored, bytes as Base64, so a test can open an uploaded picture.
+  routes.get('/images', (c) => {
+    const rows = db
+      .prepare<[string, string], ImageRow>(
+        `SELECT image_id AS id, kind, form_id AS formId, record_id AS recordId,
+           file_name AS fileName, media_type AS mediaType, bytes
+         FROM image_registry WHERE kind LIKE ? AND CAST(form_id AS TEXT) LIKE ? ORDER BY image_id`,
+      )
+      .all(c.req.query('kind') ?? '%', c.req.query('formId') ?? '%');
+    const images = rows.map(({ bytes, ...image }) => ({
+      ...image,
+      base64: bytes.toString('base64'),
+    }));
+    return c.json({ images });
+  });
 
   routes.get('/mail', (c) => {
     const to = c.req.query('to');

@@ -10,7 +10,7 @@ function nullKeys(first: number): Record<string, null> {
   return keys;
 }
 
-function commonSelectTail(identity: Identity, pageSize: number, typeCode: string) {
+export function commonSelectTail(identity: Identity, pageSize: number, typeCode: string) {
   return {
     PageIndex_int: 1,
     PageSize_int: pageSize,

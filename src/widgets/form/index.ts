@@ -36,3 +36,4 @@ export type { PullToRefreshProps } from './refresh';
 // The loading placeholder and the dividers live with the other shared widgets.
 export { MobileShimmer } from '../mobileShimmer';
 export { VerticalDivider } from '../dividers';
+export { remarksFilter } from './remarksFilter';

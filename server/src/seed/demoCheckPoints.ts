@@ -1,0 +1,68 @@
+/**
+ * The checks an audit of each kind of work walks through, by category id. A sub-category's
+ * audit takes the first `checkpointCount` of its category's list.
+ */
+export const demoCheckPointNames: Record<number, readonly string[]> = {
+  51: [
+    'Air filters clean and seated',
+    'Belt tension and wear checked',
+    'Condensate drain tray clear',
+    'Supply air temperature within range',
+    'Fan motor bearings free of noise',
+    'Coil fins clean and undamaged',
+    'Dampers move freely',
+    'Refrigerant pressures within range',
+    'Insulation of ducts intact',
+    'Control panel indications normal',
+  ],
+  52: [
+    'Panel doors closed and labelled',
+    'No signs of overheating on terminals',
+    'Earthing connections tight',
+    'Indicator lamps working',
+    'Battery voltage within range',
+    'Breaker ratings match the schedule',
+    'Cable trays clean and covered',
+    'Fuel level above the minimum mark',
+    'Exhaust and cooling clear of obstruction',
+    'Rubber mats in front of panels',
+  ],
+  53: [
+    'Pressure gauge in the green band',
+    'Safety pin and tamper seal in place',
+    'Inspection tag up to date',
+    'Access unobstructed and signage visible',
+    'Sprinkler heads free of paint and dust',
+    'Alarm panel shows no faults',
+  ],
+  54: [
+    'Pump runs without vibration',
+    'No leaks at glands and joints',
+    'Pressure switch cuts in and out correctly',
+    'Strainer cleaned',
+    'Valves operate and are labelled',
+    'Tank water level normal',
+    'Non-return valve holds',
+    'Drain lines clear',
+  ],
+  55: [
+    'Floors swept and mopped',
+    'Bins emptied and liners replaced',
+    'Mirrors and glass streak free',
+    'Soap and paper dispensers filled',
+    'Fixtures disinfected',
+    'No odour in the area',
+    'Cleaning checklist signed on the door',
+  ],
+  56: [
+    'Car levels with the landing',
+    'Doors open and close smoothly',
+    'Emergency alarm and intercom work',
+    'Car lighting and fan working',
+    'Machine room clean and locked',
+    'Handrails move with the steps',
+    'Comb plates undamaged',
+    'Emergency stop buttons work',
+    'Inspection certificate displayed',
+  ],
+};

@@ -1,0 +1,71 @@
+import type { Row } from '../../../../core/Row';
+import { CheckPointMarks, percentText } from './CheckPointMarks';
+
+const rows = (...statuses: unknown[]): Row[] =>
+  statuses.map((status, i) => ({ RMBDMCheckPointsDetIDPK: i + 1, RMCCMCheckStatusID: status }));
+
+function shown(marks: CheckPointMarks, count: number): string {
+  return `${marks.doneCount}/${count} ${percentText(marks.progress)}`;
+}
+
+describe('checkpoint progress', () => {
+  test.each<[string, unknown[], string]>([
+    ['one of three done', [1, 2, 2], '1/3 33%'],
+    ['two of three done', [1, 1, 2], '2/3 67%'],
+    ['all done', [1, 1, 1], '3/3 100%'],
+    ['the text "1" is not done', ['1', 2, 1], '1/3 33%'],
+    ['null and absent statuses are not done', [null, undefined, 1, 1], '2/4 50%'],
+    ['one of seven', [1, 2, 2, 2, 2, 2, 2], '1/7 14%'],
+  ])('%s shows %p', (_name, statuses, text) => {
+    const marks = new CheckPointMarks();
+    marks.progressBarFunc(rows(...statuses));
+    expect(shown(marks, statuses.length)).toBe(text);
+  });
+
+  test('an empty list never divides by zero: the counters stay 0', () => {
+    const marks = new CheckPointMarks();
+    marks.progressBarFunc([]);
+    expect([marks.doneCount, marks.step, marks.progress, percentText(marks.progress)]).toEqual([
+      0,
+      0,
+      0,
+      '0%',
+    ]);
+  });
+
+  test('switching a second one on moves 1/3 33% to 2/3 67%', () => {
+    const list = rows(1, 2, 2);
+    const marks = new CheckPointMarks();
+    marks.progressBarFunc(list);
+    marks.switchCheckPoint(list[1], true);
+    expect(shown(marks, 3)).toBe('2/3 67%');
+    expect(list[1].RMCCMCheckStatusID).toBe(1);
+  });
+});
+
+describe('changedRows', () => {
+  test('rows switched on are kept in switching order; on and off again leaves it as before', () => {
+    const list = rows(2, 2, 2);
+    const marks = new CheckPointMarks();
+    marks.progressBarFunc(list);
+    marks.switchCheckPoint(list[2], true);
+    marks.switchCheckPoint(list[0], true);
+    expect(marks.changedRows).toEqual([list[2], list[0]]);
+
+    marks.switchCheckPoint(list[1], true);
+    marks.switchCheckPoint(list[1], false);
+    expect(marks.changedRows).toEqual([list[2], list[0]]);
+    expect(list[1].RMCCMCheckStatusID).toBe(2);
+    expect(shown(marks, 3)).toBe('2/3 67%');
+  });
+
+  test('switching off a row done on arrival lowers the count but saves nothing', () => {
+    const list = rows(1, 1, 2);
+    const marks = new CheckPointMarks();
+    marks.progressBarFunc(list);
+    marks.switchCheckPoint(list[0], false);
+    expect(marks.changedRows).toEqual([]);
+    expect(shown(marks, 3)).toBe('1/3 33%');
+    expect(list[0].RMCCMCheckStatusID).toBe(2);
+  });
+});

@@ -1,0 +1,273 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import type { ListRenderItem, SwitchProps } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { ProgressBar } from 'react-native-paper';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { reportFailure, runReported } from '../../../../core/failures';
+import type { Row } from '../../../../core/Row';
+import { failureRed, materialRedAlert, StackDialog } from '../../../../core/StackDialog';
+import { useController } from '../../../../core/useController';
+import { hasScreen } from '../../../../navigation/hasScreen';
+import { nav } from '../../../../navigation/nav';
+import type { RootStackParamList } from '../../../../navigation/routeParams';
+import { dateValueText } from '../../../../service/facility_auditing_api/barcode_flow_api/checkPointRequests';
+import { FACheckPointsSaveController } from '../../../../service/facility_auditing_api/barcode_flow_api/FACheckPointsSaveController';
+import { FACheckPointsSelectApi } from '../../../../service/facility_auditing_api/barcode_flow_api/FACheckPointsSelectApi';
+import { AppColors, body1, body2, elevationShadow, useDisplaySize } from '../../../../styles';
+import { bottomButton, TextHolder } from '../../../../widgets/form';
+import { ListStates } from '../../../../widgets/ListStates';
+import { Loader, withLoader } from '../../../../widgets/popups';
+import { useOneAtATime } from '../../../../widgets/useOneAtATime';
+import MoreIcon from '../../../../../assets/svg/more.svg';
+import ShelfIcon from '../../../../../assets/svg/shelf.svg';
+import { EmptyText } from '../ListPlaceholder';
+import { rowText } from '../rowText';
+import { ScreenAppBar } from '../ScreenAppBar';
+import { CheckPointMarks, percentText } from './CheckPointMarks';
+import { standByPopUp } from './standByPopUp';
+
+type Props = StackScreenProps<RootStackParamList, 'FACheckPoints'>;
+
+// The web switch has its own thumb colour for the on state (teal unless told otherwise).
+const webThumb = (
+  Platform.OS === 'web' ? { activeThumbColor: AppColors.white } : {}
+) as Partial<SwitchProps>;
+
+/** The work order's id, which every request of the screen carries. */
+function workOrderIdOf(row: Row): number | null {
+  const id = row.RMCCMComplaintIDPK;
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
+}
+
+function showNoWorkOrderId(): void {
+  void StackDialog.show('Alert', 'This work order has no id', 'error', failureRed);
+}
+
+function checkPointKey(row: Row, index: number): string {
+  const id = row.RMBDMCheckPointsDetIDPK;
+  return id === null || id === undefined ? `#${index}` : String(id);
+}
+
+const CheckPointCard = observer(function CheckPointCard({
+  row,
+  marks,
+}: {
+  row: Row;
+  marks: CheckPointMarks;
+}) {
+  const isDone = marks.isDone(row);
+  const name = rowText(row.RMCheckPointName);
+  return (
+    <View style={styles.card}>
+      <ShelfIcon height={40} width={40} />
+      <View style={styles.cardText}>
+        <Text style={styles.cardName}>{name}</Text>
+        <View style={styles.more}>
+          <MoreIcon height={14} width={14} />
+          <Text style={styles.moreText}>More</Text>
+        </View>
+      </View>
+      <View style={styles.switchColumn}>
+        <Switch
+          accessibilityLabel={name}
+          value={isDone}
+          onValueChange={(isOn) => marks.switchCheckPoint(row, isOn)}
+          trackColor={{ false: AppColors.switchInactiveTrack, true: AppColors.primary }}
+          thumbColor={AppColors.white}
+          ios_backgroundColor={AppColors.switchInactiveTrack}
+          {...webThumb}
+        />
+        <Text style={isDone ? styles.done : styles.notDone}>{isDone ? 'Done' : 'Not Done'}</Text>
+      </View>
+    </View>
+  );
+});
+
+const StatusBlock = observer(function StatusBlock({
+  marks,
+  count,
+  width,
+}: {
+  marks: CheckPointMarks;
+  count: number;
+  width: number;
+}) {
+  return (
+    <View style={styles.statusRow}>
+      <View style={styles.statusBlock}>
+        <Text style={styles.statusText}>
+          Check Points status: {marks.doneCount}/{count}
+        </Text>
+        <View style={styles.barRow}>
+          <View style={{ width: width * 0.6 }}>
+            <ProgressBar
+              progress={marks.progress}
+              color={AppColors.primary}
+              style={styles.bar}
+              accessibilityLabel="Check points done"
+            />
+          </View>
+          <Text style={styles.percent}>{percentText(marks.progress)}</Text>
+        </View>
+      </View>
+      <View accessibilityRole="button" style={styles.setStatus}>
+        <Text style={styles.setStatusText}>Set Status</Text>
+      </View>
+    </View>
+  );
+});
+
+/** The audit's working screen: the work order's checkpoints, marked done one by one. */
+export const FACheckPoints = observer(function FACheckPoints({ route }: Props) {
+  const { row } = route.params;
+  const select = useController(FACheckPointsSelectApi, () => new FACheckPointsSelectApi());
+  const save = useController(FACheckPointsSaveController, () => new FACheckPointsSaveController());
+  const [marks] = useState(() => new CheckPointMarks());
+  const [standByRemarks] = useState(() => new TextHolder());
+  const { width, height } = useDisplaySize();
+  const next = useOneAtATime();
+  const isOpened = useRef(false);
+  const workOrderId = workOrderIdOf(row);
+
+  const checkListApi = useCallback(async () => {
+    if (workOrderId === null) return;
+    const reply = await select.fACheckPointsSelectApi('RMBDMCheckPointsID', workOrderId, '', '');
+    if (reply.status === 200) marks.progressBarFunc(select.checkPointRows);
+  }, [marks, select, workOrderId]);
+
+  useEffect(() => {
+    if (isOpened.current) return;
+    isOpened.current = true;
+    if (workOrderId === null) {
+      showNoWorkOrderId();
+      return;
+    }
+    runReported(checkListApi());
+    const startTime = select.setStart(new Date());
+    runReported(select.fACheckPointsSelectApi('RMBDMWORKINPROCESS', workOrderId, '', startTime));
+  }, [checkListApi, select, workOrderId]);
+
+  const nextBtn = async () => {
+    await withLoader(async () => {
+      if (marks.changedRows.length > 0) await save.fACheckPointsSaveApi(marks.changedRows);
+    });
+    if (hasScreen('TechnicianDetails')) nav.push('TechnicianDetails', { row });
+  };
+
+  const standBy = async () => {
+    if (standByRemarks.text === '') {
+      await StackDialog.show(
+        'Required field is missing',
+        'Please Enter Remarks',
+        'verifiedFilled',
+        materialRedAlert,
+      );
+      return;
+    }
+    if (workOrderId === null) {
+      showNoWorkOrderId();
+      return;
+    }
+    try {
+      await select.fACheckPointsSelectApi(
+        'RMBDMSTANDBY',
+        workOrderId,
+        standByRemarks.text,
+        dateValueText(row.RMTechStartDateTime),
+      );
+    } catch (e) {
+      // The dialog stays open: the user can try again or cancel.
+      reportFailure(e);
+      return;
+    }
+    nav.push('FacilityAuditingMain');
+  };
+
+  const renderItem: ListRenderItem<Row> = ({ item }) => <CheckPointCard row={item} marks={marks} />;
+
+  const rows = select.checkPoints.shownRows;
+  const placeholderBox = { height: height * 0.8 };
+  return (
+    <View style={styles.screen}>
+      <ScreenAppBar
+        title={`FA - ${rowText(row.RMCCMComplaintIDPK)}`}
+        onBack={() => runReported(standByPopUp(standByRemarks, standBy))}
+      />
+      <View style={styles.body}>
+        <ListStates
+          list={select.checkPoints}
+          loading={
+            <View style={[styles.placeholder, placeholderBox]}>
+              <View style={styles.loaderBar}>
+                <Loader />
+              </View>
+            </View>
+          }
+          empty={
+            <View style={[styles.placeholder, placeholderBox]}>
+              <EmptyText />
+            </View>
+          }
+          onRetry={() => runReported(checkListApi())}
+        >
+          <FlatList
+            data={rows}
+            keyExtractor={checkPointKey}
+            renderItem={renderItem}
+            contentContainerStyle={styles.content}
+            ListHeaderComponent={
+              <View style={styles.header}>
+                <Text style={styles.division}>Division : {rowText(row.DivisionName)}</Text>
+                <StatusBlock marks={marks} count={rows.length} width={width} />
+              </View>
+            }
+          />
+        </ListStates>
+      </View>
+      {bottomButton(() => next.run(nextBtn), 'Next')}
+    </View>
+  );
+});
+
+const cardShadow = elevationShadow(2);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  placeholder: { justifyContent: 'center', paddingHorizontal: 24 },
+  loaderBar: { height: 4 },
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  header: { paddingTop: 14, gap: 10 },
+  division: body2(AppColors.black, 500),
+  statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  statusBlock: { gap: 6, flexShrink: 1 },
+  statusText: body1(AppColors.black, 500),
+  barRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bar: { height: 6, borderRadius: 3, backgroundColor: AppColors.fieldFill },
+  percent: body1(AppColors.black, 500),
+  setStatus: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: AppColors.primary,
+  },
+  setStatusText: body1(AppColors.white, 500),
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+    boxShadow: cardShadow,
+  },
+  cardText: { flex: 1, gap: 4 },
+  cardName: body2(AppColors.black, 500),
+  more: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  moreText: body1(AppColors.primary, 500),
+  switchColumn: { alignItems: 'center', gap: 2 },
+  done: body1(AppColors.green, 500),
+  notDone: body1(AppColors.materialRed, 500),
+});

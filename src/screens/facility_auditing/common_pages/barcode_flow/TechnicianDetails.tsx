@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { draftKey } from '../../../../core/draftStore';
+import { runReported } from '../../../../core/failures';
+import { showMissingFieldAlert } from '../../../../core/StackDialog';
+import { useController } from '../../../../core/useController';
+import { useObservableDraft } from '../../../../core/useDraft';
+import { hasScreen } from '../../../../navigation/hasScreen';
+import { nav } from '../../../../navigation/nav';
+import type { RootStackParamList } from '../../../../navigation/routeParams';
+import { CheckExistEmpSaveController } from '../../../../service/facility_auditing_api/barcode_flow_api/CheckExistEmpSaveController';
+import { AppColors } from '../../../../styles';
+import {
+  bottomButton,
+  commonTextArea,
+  headerName,
+  remarksFilter,
+  TextHolder,
+} from '../../../../widgets/form';
+import { SignatureCard } from '../../../../widgets/SignaturePad';
+import { SignatureDrawing } from '../../../../widgets/signature/SignatureDrawing';
+import { isSignatureStrokes } from '../../../../widgets/signature/signatureDraft';
+import type { SignatureStrokes } from '../../../../widgets/signature/SignatureDrawing';
+import { useBusyGuard } from '../../../../widgets/useBusyGuard';
+import { rowText } from '../rowText';
+import { ScreenAppBar } from '../ScreenAppBar';
+
+type Props = StackScreenProps<RootStackParamList, 'TechnicianDetails'>;
+
+type TechnicianDraft = { remarks: string; strokes: SignatureStrokes };
+
+function isTechnicianDraft(value: unknown): value is TechnicianDraft {
+  const v = value as Partial<TechnicianDraft> | null;
+  return typeof v?.remarks === 'string' && isSignatureStrokes(v.strokes);
+}
+
+/** Remarks with punctuation taken out as it is typed. */
+export function filteredRemarks(holder: TextHolder) {
+  return (text: string) => {
+    const kept = remarksFilter(text);
+    if (kept !== text) holder.setText(kept);
+  };
+}
+
+/** The technician's remarks and signature; "Next" records them and opens the occupant screen. */
+export const TechnicianDetails = observer(function TechnicianDetails({ route }: Props) {
+  const { row } = route.params;
+  const startTime = route.params.startTime ?? '';
+  const controller = useController(
+    CheckExistEmpSaveController,
+    () => new CheckExistEmpSaveController(),
+  );
+  const [remarks] = useState(
+    () => new TextHolder(row.RMTechRemarks == null ? '' : String(row.RMTechRemarks)),
+  );
+  const [drawing] = useState(() => new SignatureDrawing());
+  const draft = useObservableDraft<TechnicianDraft>(
+    draftKey('TechnicianDetails', rowText(row.RMCCMComplaintIDPK) || 'none'),
+    () => ({ remarks: remarks.text, strokes: drawing.strokes }),
+    (kept) => {
+      remarks.setText(kept.remarks);
+      drawing.restore(kept.strokes);
+    },
+    isTechnicianDraft,
+  );
+  const guard = useBusyGuard();
+
+  const nextBtnFun = () => {
+    if (remarks.text === '') {
+      showMissingFieldAlert('Technician Remarks should not be empty');
+      return;
+    }
+    const entries = drawing.signEntries();
+    if (entries.length === 0) {
+      showMissingFieldAlert('Technician Signature should not be empty');
+      return;
+    }
+    runReported(
+      (async () => {
+        const outcome = await controller.checkExistEmpSaveApi(
+          row,
+          remarks.text,
+          startTime,
+          entries,
+        );
+        if (outcome !== 'done') return;
+        await draft.clear();
+        if (hasScreen('OccupantDetails')) nav.push('OccupantDetails');
+      })(),
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenAppBar title={`FA - ${rowText(row.RMCCMComplaintIDPK)}`} onBack={() => nav.pop()} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {commonTextArea(
+          headerName('Technician Remarks '),
+          'Type Remarks here...',
+          remarks,
+          filteredRemarks(remarks),
+        )}
+        <SignatureCard title="Technician Signature" drawing={drawing} />
+      </ScrollView>
+      {bottomButton(() => guard.press(nextBtnFun), 'Next')}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { padding: 16, gap: 16 },
+});

@@ -1,0 +1,116 @@
+import { put } from '../../../core/registry';
+import type { Row } from '../../../core/Row';
+import { ServiceError } from '../../../core/ServiceError';
+import { requireIdentity, serviceCall } from '../../../core/serviceCall';
+import type { ServiceReply } from '../../../core/serviceCall';
+import { showRefusalAlert } from '../../../core/StackDialog';
+import { saveTimestamp } from '../../../core/timeFormats';
+import { withLoader } from '../../../widgets/popups/loaderPopup';
+import { AdminImageRegistrySave } from '../../image_registry/AdminImageRegistrySave';
+import type { AdminImageEntry } from '../../image_registry/imageRegistryRows';
+import { technicianRecordBody } from './auditSignRequests';
+import { FACheckPointsSelectApi } from './FACheckPointsSelectApi';
+import { FAOccDetSelect } from './FAOccDetSelect';
+import { savedRecordId, signFormId } from './savedRecordId';
+import { elapsedMinutes, readIsoLocal } from './startMoment';
+
+export type TechnicianMode = 'Select' | 'Save';
+
+/** How a technician chain ended: refused by the back-end, not wanted by the check, or done. */
+export type TechnicianChainOutcome = 'refused' | 'not-alerted' | 'done';
+
+function refuse(message: string): never {
+  showRefusalAlert(message);
+  throw new ServiceError('refused-input', message);
+}
+
+function asRecordKey(value: unknown): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : null;
+}
+
+export const noWorkInProcessText =
+  'The work-in-process record of this work order has not been received. Go back to the check points and open them again.';
+export const unreadableStartText = 'The start time of this work order cannot be read';
+
+/**
+ * The technician's "Next": check the record, save it, upload the signature against it and load
+ * the occupant record; each step only after the one before it succeeded.
+ */
+export class CheckExistEmpSaveController {
+  readonly checkPoints = put(FACheckPointsSelectApi, () => new FACheckPointsSelectApi());
+  readonly images = put(AdminImageRegistrySave, () => new AdminImageRegistrySave());
+  readonly occupants = put(FAOccDetSelect, () => new FAOccDetSelect());
+
+  /** `P1`: the row's add-on id, else the work-in-process id, waiting for it while it is out. */
+  private async recordKey(row: Row): Promise<number> {
+    if (row.RMBDMTechAddonIDPK !== null && row.RMBDMTechAddonIDPK !== undefined) {
+      return asRecordKey(row.RMBDMTechAddonIDPK) ?? refuse(noWorkInProcessText);
+    }
+    const id = await this.checkPoints.awaitWorkInProcessId();
+    return asRecordKey(id) ?? refuse(noWorkInProcessText);
+  }
+
+  /** The start text and the moment it stands for. */
+  private start(row: Row, startTime: string): { text: string; moment: Date } {
+    const fromRow = row.RMTechStartDateTime;
+    if (fromRow !== null && fromRow !== undefined) {
+      const text = String(fromRow);
+      return { text, moment: readIsoLocal(text) ?? refuse(unreadableStartText) };
+    }
+    return {
+      // The moment the checkpoint screen opened: its 12-hour text cannot tell morning from noon.
+      text: startTime !== '' ? startTime : this.checkPoints.startTime,
+      moment: this.checkPoints.startMoment ?? refuse(unreadableStartText),
+    };
+  }
+
+  /** One step of the chain: the technician record posted to the check or the save endpoint. */
+  async technicianRecordApi(
+    row: Row,
+    remarks: string,
+    startTime: string,
+    mode: TechnicianMode,
+  ): Promise<ServiceReply> {
+    const recordKey = await this.recordKey(row);
+    const start = this.start(row, startTime);
+    const now = new Date();
+    return serviceCall({
+      endpoint: mode === 'Save' ? 'FP907S1/' : 'FP907S2/',
+      identity: 'full',
+      reply: 'list',
+      body: ({ identity }) =>
+        technicianRecordBody(requireIdentity(identity), {
+          recordKey,
+          startText: start.text,
+          now: saveTimestamp(now),
+          elapsedMinutes: elapsedMinutes(start.moment, now),
+          remarks,
+        }),
+    });
+  }
+
+  /** The whole chain from the check on; the loader shows from the save until the occupant is loaded. */
+  async checkExistEmpSaveApi(
+    row: Row,
+    remarks: string,
+    startTime: string,
+    signEntries: AdminImageEntry[],
+  ): Promise<TechnicianChainOutcome> {
+    const check = await this.technicianRecordApi(row, remarks, startTime, 'Select');
+    if (check.isRefused) return 'refused';
+    const first = Array.isArray(check.body) ? (check.body[0] as unknown) : undefined;
+    const data = (first as { Data?: unknown } | undefined)?.Data;
+    const isAlert = Array.isArray(data)
+      ? (data[0] as { IsAlert?: unknown } | undefined)?.IsAlert
+      : undefined;
+    if (isAlert !== 1) return 'not-alerted';
+    return withLoader(async () => {
+      const saved = await this.technicianRecordApi(row, remarks, startTime, 'Save');
+      if (saved.isRefused) return 'refused';
+      await this.images.adminImageSaveApi(savedRecordId(saved), signFormId, signEntries, 'sign');
+      await this.occupants.fAOccDetSelect(Number(row.RMCCMComplaintIDPK));
+      return 'done';
+    });
+  }
+}

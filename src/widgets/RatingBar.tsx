@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { AppColors } from '../styles';
+
+export type RatingBarProps = { count: number; rating: number; onChange: (rating: number) => void };
+
+/** Whole stars only; a tap on the n-th star gives the rating n. */
+export function RatingBar({ count, rating, onChange }: RatingBarProps) {
+  return (
+    <View style={styles.row} accessibilityRole="adjustable" accessibilityValue={{ now: rating }}>
+      {Array.from({ length: count }, (_, i) => (
+        <Pressable
+          key={i}
+          accessibilityRole="button"
+          accessibilityLabel={`${i + 1} star${i === 0 ? '' : 's'}`}
+          accessibilityState={{ selected: i < rating }}
+          onPress={() => onChange(i + 1)}
+          style={styles.star}
+        >
+          <MaterialIcons
+            name={i < rating ? 'star' : 'star-border'}
+            size={24}
+            color={AppColors.ratingStar}
+            style={styles.glow}
+          />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  star: { marginHorizontal: 4 },
+  glow: { textShadowColor: AppColors.ratingGlow, textShadowRadius: 2 },
+});

@@ -1,0 +1,97 @@
+import { Component, Suspense, lazy } from 'react';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { reportFailure } from '../core/failures';
+import { AppColors, body2, displayHeight } from '../styles';
+import { headerName } from './form';
+import { loadSignaturePad } from './signature/loadSignaturePad';
+import type { SignatureDrawing } from './signature/SignatureDrawing';
+
+export type SignaturePadProps = { drawing: SignatureDrawing; label: string };
+
+let LazyPad = lazy(loadSignaturePad);
+
+type BoundaryState = { hasFailed: boolean };
+
+/** A pad that could not be loaded says so and offers to load it again. */
+class PadLoadBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  state: BoundaryState = { hasFailed: false };
+
+  static getDerivedStateFromError(): BoundaryState {
+    return { hasFailed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    reportFailure(error, { isSilent: true });
+  }
+
+  render() {
+    if (!this.state.hasFailed) return this.props.children;
+    return (
+      <View style={styles.center}>
+        <Text style={body2(AppColors.grey600, 400)}>The signature pad could not be loaded</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            LazyPad = lazy(loadSignaturePad);
+            this.setState({ hasFailed: false });
+          }}
+        >
+          <Text style={body2(AppColors.primary, 600)}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+/** The signature pad in its drawing library's own chunk, loaded when a screen shows it. */
+export function SignaturePad({ drawing, label }: SignaturePadProps) {
+  return (
+    <View style={[styles.pad, { height: displayHeight() * 0.2 }]}>
+      <PadLoadBoundary>
+        <Suspense
+          fallback={
+            <View style={styles.center}>
+              <ActivityIndicator color={AppColors.primary} />
+            </View>
+          }
+        >
+          <LazyPad drawing={drawing} label={label} />
+        </Suspense>
+      </PadLoadBoundary>
+    </View>
+  );
+}
+
+export type SignatureCardProps = { title: string; drawing: SignatureDrawing; onClear?: () => void };
+
+/** The mandatory header, the red clear icon at its right and the pad below. */
+export function SignatureCard({ title, drawing, onClear }: SignatureCardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        {headerName(title)}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Clear ${title}`}
+          hitSlop={8}
+          onPress={() => {
+            drawing.clear();
+            onClear?.();
+          }}
+        >
+          <MaterialIcons name="clear" size={24} color={AppColors.failureRed} />
+        </Pressable>
+      </View>
+      <SignaturePad drawing={drawing} label={title} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 10, paddingVertical: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  pad: { width: '100%', backgroundColor: AppColors.fieldFill, overflow: 'hidden' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+});

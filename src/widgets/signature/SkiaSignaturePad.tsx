@@ -1,0 +1,56 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Canvas, Picture, createPicture } from '@shopify/react-native-skia';
+import { drawStrokes, renderSignaturePng } from './drawSignature';
+import type { SignatureDrawing } from './SignatureDrawing';
+
+export type SkiaSignaturePadProps = { drawing: SignatureDrawing; label: string };
+
+function point(e: GestureResponderEvent): [number, number, number] {
+  return [e.nativeEvent.locationX, e.nativeEvent.locationY, Date.now()];
+}
+
+/** The drawing surface; loaded on its own so that only the signature screens pay for Skia. */
+const SkiaSignaturePad = observer(function SkiaSignaturePad({
+  drawing,
+  label,
+}: SkiaSignaturePadProps) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width, height } = size;
+  useEffect(() => {
+    drawing.attach(renderSignaturePng, width, height);
+    return () => drawing.detach(renderSignaturePng);
+  }, [drawing, width, height]);
+  const strokes = drawing.strokes;
+  const picture = useMemo(
+    () => createPicture((canvas) => drawStrokes(canvas, strokes), { width, height }),
+    [strokes, width, height],
+  );
+  return (
+    <View
+      style={styles.pad}
+      accessibilityLabel={label}
+      onLayout={(e: LayoutChangeEvent) =>
+        setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+      }
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      // The pad keeps the pen while it moves; a scrolling parent must not take it over.
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={(e) => drawing.beginStroke(...point(e))}
+      onResponderMove={(e) => drawing.extendStroke(...point(e))}
+      onResponderRelease={() => drawing.endStroke()}
+      onResponderTerminate={() => drawing.endStroke()}
+    >
+      <Canvas style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Picture picture={picture} />
+      </Canvas>
+    </View>
+  );
+});
+
+export default SkiaSignaturePad;
+
+const styles = StyleSheet.create({ pad: { flex: 1 } });

@@ -1,0 +1,4 @@
+/** Loads the pad's module only when a signature screen draws it. */
+export function loadSignaturePad() {
+  return import('./SkiaSignaturePad');
+}
