@@ -1,8 +1,8 @@
 import { put } from '../../../core/registry';
 import { isServiceError, ServiceError } from '../../../core/ServiceError';
 import { setFetchForTests } from '../../../core/serviceCall';
-import { fakeFetch, okReply } from '../../../testing/fakeFetch';
-import type { FakeReply } from '../../../testing/fakeFetch';
+import { fakeFetch, okReply } from '../../../testing/fakeBackend';
+import type { FakeReply } from '../../../testing/fakeBackend';
 import { shownAlerts } from '../../../testing/alerts';
 import { resetAppState } from '../../../testing/renderNavigation';
 import { seedSession, signedIn } from '../../../testing/session';

@@ -2,8 +2,8 @@ import { setFetchForTests } from '../../../core/serviceCall';
 import type { ServiceReply } from '../../../core/serviceCall';
 import { alertQueue } from '../../../core/StackDialog';
 import type { Row } from '../../../core/Row';
-import { fakeFetch, okReply } from '../../../testing/fakeFetch';
-import type { FakeReply } from '../../../testing/fakeFetch';
+import { fakeFetch, laterReply, okReply } from '../../../testing/fakeBackend';
+import type { FakeReply } from '../../../testing/fakeBackend';
 import { seedSession, signedIn } from '../../../testing/session';
 import { dateValueText } from './checkPointRequests';
 import { FACheckPointsSaveController } from './FACheckPointsSaveController';
@@ -218,13 +218,8 @@ describe('the work-in-process id for the technician screen', () => {
     ['a failed notice', '', 'Check statusCode', () => ({ status: 503, body: {} })],
     ['a no-rows notice', '', 'answered', () => okReply([], 'No records found')],
   ])('waits for the pending notice: %s gives %p', async (_name, id, outcome, answer) => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    setFetchForTests(async () => {
-      await held;
-      const reply = answer();
-      return new Response(JSON.stringify(reply.body), { status: reply.status ?? 200 });
-    });
+    const later = laterReply();
+    fakeFetch(later.reply);
     const api = new FACheckPointsSelectApi();
     const notice = api.fACheckPointsSelectApi('RMBDMWORKINPROCESS', 1, '', 'x').then(
       () => 'answered',
@@ -232,7 +227,7 @@ describe('the work-in-process id for the technician screen', () => {
     );
     const waited = api.awaitWorkInProcessId();
     expect(api.workInProcessId).toBe('');
-    release();
+    later.release(answer());
     expect(await waited).toBe(id);
     expect(await notice).toBe(outcome);
   });

@@ -3,8 +3,7 @@ import type { Row } from '../../../../core/Row';
 import { nav } from '../../../../navigation/nav';
 import { FAWoDetailController } from '../../../../service/facility_auditing_api/FAWoDetailController';
 import { renderNavigation, settle, stackNames } from '../../../../testing/renderNavigation';
-import { screenStandIn } from '../../../../testing/screenStandIn';
-import { signInOnStandIn } from '../../../../testing/standInSession';
+import { screenStandIn, signInOnStandIn } from '../../../../testing/standIn';
 
 const standIn = screenStandIn();
 

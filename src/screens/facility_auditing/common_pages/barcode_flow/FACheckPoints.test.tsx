@@ -6,8 +6,8 @@ import { alertQueue } from '../../../../core/StackDialog';
 import { nav } from '../../../../navigation/nav';
 import { FACheckPointsSelectApi } from '../../../../service/facility_auditing_api/barcode_flow_api/FACheckPointsSelectApi';
 import { shownAlerts } from '../../../../testing/alerts';
-import type { FakeReply } from '../../../../testing/fakeFetch';
-import { okReply } from '../../../../testing/fakeFetch';
+import { fakeBackend, noRowsReply, okReply } from '../../../../testing/fakeBackend';
+import type { FakeReply, SentRequest } from '../../../../testing/fakeBackend';
 import {
   renderNavigation,
   resetAppState,
@@ -15,8 +15,7 @@ import {
   stackNames,
 } from '../../../../testing/renderNavigation';
 import { seedSession, signedIn } from '../../../../testing/session';
-import { fakeBackend, noRowsReply, woRow } from '../faTestBackend';
-import type { SentRequest } from '../faTestBackend';
+import { woRow } from '../../../../testing/workOrderRow';
 
 const checkPoint = (id: number, name: string, status: unknown): Row => ({
   RMBDMCheckPointsDetIDPK: id,

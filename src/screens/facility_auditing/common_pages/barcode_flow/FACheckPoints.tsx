@@ -23,7 +23,7 @@ import MoreIcon from '../../../../../assets/svg/more.svg';
 import ShelfIcon from '../../../../../assets/svg/shelf.svg';
 import { EmptyText } from '../ListPlaceholder';
 import { rowText } from '../rowText';
-import { ScreenAppBar } from '../ScreenAppBar';
+import { AppBar } from '../../../../widgets/AppBar';
 import { CheckPointMarks, percentText } from './CheckPointMarks';
 import { standByPopUp } from './standByPopUp';
 
@@ -190,7 +190,7 @@ export const FACheckPoints = observer(function FACheckPoints({ route }: Props) {
   const placeholderBox = { height: height * 0.8 };
   return (
     <View style={styles.screen}>
-      <ScreenAppBar
+      <AppBar
         title={`FA - ${rowText(row.RMCCMComplaintIDPK)}`}
         onBack={() => runReported(standByPopUp(standByRemarks, standBy))}
       />

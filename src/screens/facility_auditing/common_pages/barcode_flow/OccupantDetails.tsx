@@ -19,7 +19,7 @@ import {
 import { AppColors, textAreaDecoration } from '../../../../styles';
 import {
   bottomButton,
-  commonTextArea,
+  CommonTextArea,
   CommonTextField,
   headerName,
   headerNonMandatoryName,
@@ -32,7 +32,7 @@ import { SignatureDrawing } from '../../../../widgets/signature/SignatureDrawing
 import type { SignatureStrokes } from '../../../../widgets/signature/SignatureDrawing';
 import { isSignatureStrokes } from '../../../../widgets/signature/signatureDraft';
 import { useBusyGuard } from '../../../../widgets/useBusyGuard';
-import { ScreenAppBar } from '../ScreenAppBar';
+import { AppBar } from '../../../../widgets/AppBar';
 
 /** A pre-fill as text: a text as it is, null as "", anything else as its JSON text. */
 export function prefillText(value: unknown): string {
@@ -165,7 +165,7 @@ export const OccupantDetails = observer(function OccupantDetails() {
 
   return (
     <View style={styles.screen}>
-      <ScreenAppBar title="FA - 152" onBack={() => nav.pop()} />
+      <AppBar title="FA - 152" onBack={() => nav.pop()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.group}>
           {headerName('Occupant Name')}
@@ -187,15 +187,15 @@ export const OccupantDetails = observer(function OccupantDetails() {
             onChange={(n) => form.rating.set(n)}
           />
         </View>
-        {commonTextArea(
-          headerName('Occupant Remarks'),
-          'Type Remarks here...',
-          form.remarks,
-          (text) => {
+        <CommonTextArea
+          header={headerName('Occupant Remarks')}
+          hint="Type Remarks here..."
+          holder={form.remarks}
+          onChange={(text) => {
             const kept = remarksFilter(text);
             if (kept !== text) form.remarks.setText(kept);
-          },
-        )}
+          }}
+        />
         <SignatureCard title="Occupant Signature" drawing={form.drawing} />
       </ScrollView>
       {bottomButton(() => guard.press(completeBtn), 'Complete')}

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setFetchForTests } from '../../../../core/serviceCall';
 import { nav } from '../../../../navigation/nav';
-import { okReply } from '../../../../testing/fakeFetch';
+import { fakeBackend, okReply } from '../../../../testing/fakeBackend';
 import {
   renderNavigation,
   resetAppState,
@@ -9,7 +9,6 @@ import {
   stackNames,
 } from '../../../../testing/renderNavigation';
 import { seedSession, signedIn } from '../../../../testing/session';
-import { fakeBackend } from '../faTestBackend';
 
 beforeEach(() => resetAppState());
 afterEach(() => setFetchForTests(null));

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../../../../navigation/nav';
 import { AppColors, body2, textStyles } from '../../../../styles';
-import { ScreenAppBar } from '../ScreenAppBar';
+import { AppBar } from '../../../../widgets/AppBar';
 
 // The summary's texts are fixed, the same for every audit (double blank after "1." as shown).
 const sections: { heading: string; lines: string[] }[] = [
@@ -24,7 +24,7 @@ const lineHeight = 60;
 export function StepperScreen() {
   return (
     <View style={styles.screen}>
-      <ScreenAppBar title="FA - 152" onBack={() => nav.pop()} />
+      <AppBar title="FA - 152" onBack={() => nav.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading} accessibilityRole="header">
           Work Order Duration : 30

@@ -14,7 +14,7 @@ import { CheckExistEmpSaveController } from '../../../../service/facility_auditi
 import { AppColors } from '../../../../styles';
 import {
   bottomButton,
-  commonTextArea,
+  CommonTextArea,
   headerName,
   remarksFilter,
   TextHolder,
@@ -25,7 +25,7 @@ import { isSignatureStrokes } from '../../../../widgets/signature/signatureDraft
 import type { SignatureStrokes } from '../../../../widgets/signature/SignatureDrawing';
 import { useBusyGuard } from '../../../../widgets/useBusyGuard';
 import { rowText } from '../rowText';
-import { ScreenAppBar } from '../ScreenAppBar';
+import { AppBar } from '../../../../widgets/AppBar';
 
 type Props = StackScreenProps<RootStackParamList, 'TechnicianDetails'>;
 
@@ -94,14 +94,14 @@ export const TechnicianDetails = observer(function TechnicianDetails({ route }: 
 
   return (
     <View style={styles.screen}>
-      <ScreenAppBar title={`FA - ${rowText(row.RMCCMComplaintIDPK)}`} onBack={() => nav.pop()} />
+      <AppBar title={`FA - ${rowText(row.RMCCMComplaintIDPK)}`} onBack={() => nav.pop()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {commonTextArea(
-          headerName('Technician Remarks '),
-          'Type Remarks here...',
-          remarks,
-          filteredRemarks(remarks),
-        )}
+        <CommonTextArea
+          header={headerName('Technician Remarks ')}
+          hint="Type Remarks here..."
+          holder={remarks}
+          onChange={filteredRemarks(remarks)}
+        />
         <SignatureCard title="Technician Signature" drawing={drawing} />
       </ScrollView>
       {bottomButton(() => guard.press(nextBtnFun), 'Next')}

@@ -4,8 +4,8 @@ import { put } from '../../../../core/registry';
 import { nav } from '../../../../navigation/nav';
 import { FACheckPointsSelectApi } from '../../../../service/facility_auditing_api/barcode_flow_api/FACheckPointsSelectApi';
 import { shownAlerts } from '../../../../testing/alerts';
-import type { FakeReply } from '../../../../testing/fakeFetch';
-import { okReply } from '../../../../testing/fakeFetch';
+import type { FakeReply, SentRequest } from '../../../../testing/fakeBackend';
+import { fakeBackend, okReply } from '../../../../testing/fakeBackend';
 import {
   renderNavigation,
   resetAppState,
@@ -16,33 +16,23 @@ import { seedSession, signedIn } from '../../../../testing/session';
 import { busyGuardMs } from '../../../../widgets/useBusyGuard';
 import { draftSaveDelayMs } from '../../../../core/draftStore';
 import type { SignatureDrawing } from '../../../../widgets/signature/SignatureDrawing';
-import { woRow } from '../faTestBackend';
-
-type SentRequest = { endpoint: string; data: unknown };
+import { woRow } from '../../../../testing/workOrderRow';
 
 const ours = new Set(['FP907S2/', 'FP907S1/', 'FP10S1/', 'FP1908S3/', 'FP1908S1/', 'ratings/']);
 
 /** Answers the audit's requests and records them; Home's own requests get empty lists. */
-function fakeBackend(answer: (r: SentRequest) => FakeReply): SentRequest[] {
+function auditBackend(answer: (r: SentRequest) => FakeReply): SentRequest[] {
   const sent: SentRequest[] = [];
-  setFetchForTests(async (input, init) => {
-    const url = String(input);
-    const endpoint = url.slice(url.lastIndexOf('/', url.length - 2) + 1);
-    const body = init?.body === undefined ? undefined : JSON.parse(String(init.body));
-    const reply: FakeReply = ours.has(endpoint)
-      ? answer({ endpoint, data: body?.data })
-      : okReply([]);
-    if (ours.has(endpoint)) sent.push({ endpoint, data: body?.data });
-    return new Response(JSON.stringify(reply.body), {
-      status: reply.status ?? 200,
-      headers: { 'content-type': 'application/json' },
-    });
+  fakeBackend((request) => {
+    if (!ours.has(request.endpoint)) return okReply([]);
+    sent.push(request);
+    return answer(request);
   });
   return sent;
 }
 
 const sentTo = (sent: SentRequest[], endpoint: string) =>
-  sent.find((r) => r.endpoint === endpoint)?.data as Record<string, unknown>[];
+  sent.find((r) => r.endpoint === endpoint)?.data as unknown as Record<string, unknown>[];
 
 // Skia's chunk cannot load under Jest: a stand-in pad draws one stroke per press.
 jest.mock('../../../../widgets/SignaturePad', () => {
@@ -121,7 +111,7 @@ async function passGuard() {
 
 async function openTechnician(row = started) {
   await seedSession(signedIn);
-  const sent = fakeBackend(answer);
+  const sent = auditBackend(answer);
   await renderNavigation('Home');
   await settle(() => nav.push('TechnicianDetails', { row }));
   return sent;

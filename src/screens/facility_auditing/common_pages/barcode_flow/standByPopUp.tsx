@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openPopup } from '../../../../navigation/popups';
 import { nav } from '../../../../navigation/nav';
 import { AppColors, body2, displayWidth, elevationShadow, textStyles } from '../../../../styles';
-import { commonTextArea, headerName } from '../../../../widgets/form';
+import { CommonTextArea, headerName } from '../../../../widgets/form';
 import type { TextHolder } from '../../../../widgets/form';
 import { useOneAtATime } from '../../../../widgets/useOneAtATime';
 
@@ -41,7 +41,11 @@ function StandByDialog({ remarks, onConfirm }: Props) {
       <Text style={textStyles.alertContent}>
         Please Enter the remarks to standby this work order
       </Text>
-      {commonTextArea(headerName('StandBy Remarks'), 'Enter Remarks', remarks)}
+      <CommonTextArea
+        header={headerName('StandBy Remarks')}
+        hint="Enter Remarks"
+        holder={remarks}
+      />
       <View style={styles.buttons}>
         <DialogButton text="Cancel" color={AppColors.materialRed} onPress={() => nav.popEntry()} />
         <DialogButton text="OK" color={AppColors.green} onPress={() => sending.run(onConfirm)} />
