@@ -10,6 +10,7 @@ import { AllScheduleMain } from '../screens/facility_auditing/all_schedule/AllSc
 import { AssignedToMeMain } from '../screens/facility_auditing/assigned_to_me/AssignedToMeMain';
 import { AssignToWorkOrder } from '../screens/facility_auditing/common_pages/AssignToWorkOrder';
 import { BarcodeScanner } from '../screens/facility_auditing/common_pages/barcode_flow/BarcodeScanner';
+import { BarcodeDetails } from '../screens/facility_auditing/common_pages/barcode_flow/BarcodeDetails';
 import type { ScreenName } from './routeParams';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own props type
@@ -28,4 +29,5 @@ export const screens: [ScreenName, AnyScreen][] = [
   ['AssignedToMeMain', AssignedToMeMain],
   ['AssignToWorkOrder', AssignToWorkOrder],
   ['BarcodeScanner', BarcodeScanner],
+  ['BarcodeDetails', BarcodeDetails],
 ];
