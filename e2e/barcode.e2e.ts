@@ -9,6 +9,7 @@ import { writeBlankVideo, writeQrVideo } from './barcode/qrVideo';
 import { chromiumArgs, findChromium } from './chromium';
 import { signIn } from './flows';
 import { expect, test } from './standIn';
+import { e2eReleaseOrigin } from './webBuild';
 
 // Chromium's fake camera plays this file; each test writes the code it should see before the
 // scanner opens (the browser reads the file when the camera starts). It must exist at launch.
@@ -51,10 +52,13 @@ function openJob(jobs: Loose[]): Loose {
   return job;
 }
 
-/** From Home to the scanner of a job, through its sheet's "Scan & Start". */
-async function openScanner(app: Page, job: Loose): Promise<void> {
+async function openAssignedToMe(app: Page): Promise<void> {
   await app.getByText('Facility Auditing').click();
   await app.getByText('Assigned To Me').click();
+}
+
+/** From the list to the scanner of a job, through its sheet's "Scan & Start". */
+async function scanAndStart(app: Page, job: Loose): Promise<void> {
   await app.getByText(`W.O.No : ${job.RMComplaintNo}`).first().click();
   await app.getByRole('button', { name: 'Scan & Start' }).click();
   await expect(app.getByText('Scan Barcode / QR Code')).toBeVisible();
@@ -69,13 +73,27 @@ test("the building's QR code is valid: the audit goes on to its checkpoints", as
 }, testInfo) => {
   const job = openJob(await myCurrentJobs(standIn));
   await writeQrVideo(cameraFile, job.BuildingCode);
+  const fetched: string[] = [];
+  app.on('request', (r) => fetched.push(r.url()));
   await signIn(app, 'supervisor', 'Supervisor@123');
-  await openScanner(app, job);
+  await openAssignedToMe(app);
+  await expect(app.getByText(`W.O.No : ${job.RMComplaintNo}`).first()).toBeVisible();
+  // The camera's code and the reader load only with the scanner, and from our own build.
+  const cameraCode = /WebBarcodeCamera.*\.js$|zxing_reader.*\.wasm$/;
+  expect(fetched.filter((url) => cameraCode.test(url))).toEqual([]);
+
+  await scanAndStart(app, job);
   // The fake camera counts as allowed already: no question, the picture at once.
   await expect(app.getByLabel('Camera')).toBeVisible();
   await app.screenshot({ path: testInfo.outputPath('scanner.png') });
 
   await expect(app.getByText('Valid Barcode For This Work order')).toBeVisible();
+  const loaded = fetched.filter((url) => cameraCode.test(url));
+  expect(loaded).toHaveLength(2);
+  const elsewhere = fetched.filter(
+    (url) => !url.startsWith(standIn.url) && !url.startsWith(e2eReleaseOrigin),
+  );
+  expect(elsewhere).toEqual([]);
   if (hasCheckPoints) {
     // The checkpoint screen opened with the row: it asks for this work order's checkpoints.
     await expect
@@ -101,7 +119,8 @@ test("another building's QR code closes the scanner as invalid", async ({ app, s
   expect(elsewhere).toBeDefined();
   await writeQrVideo(cameraFile, elsewhere.BuildingCode);
   await signIn(app, 'supervisor', 'Supervisor@123');
-  await openScanner(app, job);
+  await openAssignedToMe(app);
+  await scanAndStart(app, job);
 
   await expect(app.getByText('Invalid Barcode For This Work order')).toBeVisible();
   await expect(app.getByText('Scan Barcode / QR Code')).toHaveCount(0);
@@ -126,7 +145,8 @@ test('the camera is asked for once, with a reason; refused, the screen says so a
   await app.reload();
   const job = openJob(await myCurrentJobs(standIn));
   await signIn(app, 'supervisor', 'Supervisor@123');
-  await openScanner(app, job);
+  await openAssignedToMe(app);
+  await scanAndStart(app, job);
 
   await expect(app.getByText(/The camera reads the barcode or QR code/)).toBeVisible();
   await app.getByRole('button', { name: 'Allow camera' }).click();
