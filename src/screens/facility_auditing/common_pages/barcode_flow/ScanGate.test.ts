@@ -1,9 +1,10 @@
+import type { CameraCode } from '../../../../platform/barcodeCamera.types';
 import { ScanGate } from './ScanGate';
-import type { ScanReaction, ScannedCode } from './ScanGate';
+import type { ScanReaction } from './ScanGate';
 
 // Each step: codes of one camera report (or 'shown again'), and the reaction expected.
-type Step = readonly ScannedCode[] | 'shown again';
-const code = (text: string | null): ScannedCode[] => [{ text }];
+type Step = readonly CameraCode[] | 'shown again';
+const code = (text: string | null): CameraCode[] => [{ text }];
 
 describe('a scanner screen reacts once to the camera', () => {
   test.each<[string, unknown, [Step, ScanReaction | null][]]>([

@@ -1,5 +1,4 @@
-/** One code the camera found; `text` null when the code carries no text. */
-export type ScannedCode = { text: string | null };
+import type { CameraCode } from '../../../../platform/barcodeCamera.types';
 
 /** What the screen does with a camera report. */
 export type ScanReaction = 'match' | 'mismatch' | 'ignored';
@@ -19,7 +18,7 @@ export class ScanGate {
   /** `buildingCode` as the row holds it: only a text can ever match. */
   constructor(private readonly buildingCode: unknown) {}
 
-  report(codes: readonly ScannedCode[]): ScanReaction {
+  report(codes: readonly CameraCode[]): ScanReaction {
     if (this.hasReacted || codes.length === 0) return 'ignored';
     this.scannedCode = codes[0].text ?? 'null';
     this.hasReacted = true;
