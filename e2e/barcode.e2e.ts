@@ -52,6 +52,29 @@ function openJob(jobs: Loose[]): Loose {
   return job;
 }
 
+/**
+ * The checkpoint screen opened with the job's row: it asks for that work order's checkpoints.
+ * Until that screen is part of the app the push goes nowhere, and the screen that reacted stays.
+ */
+async function expectCheckPointsOpened(
+  app: Page,
+  standIn: TestStandIn,
+  job: Loose,
+  reactedTitle: string,
+): Promise<void> {
+  if (hasCheckPoints) {
+    await expect
+      .poll(async () =>
+        (await standIn.recordedRequests('VelmoCommonSelect_API/'))
+          .map((r) => JSON.parse(r.body).data)
+          .find((d) => d.Type_varchar === 'RMBDMCheckPointsID'),
+      )
+      .toMatchObject({ p1: String(job.RMCCMComplaintIDPK) });
+  } else {
+    await expect(app.getByText(reactedTitle)).toBeVisible();
+  }
+}
+
 async function openAssignedToMe(app: Page): Promise<void> {
   await app.getByText('Facility Auditing').click();
   await app.getByText('Assigned To Me').click();
@@ -94,22 +117,10 @@ test("the building's QR code is valid: the audit goes on to its checkpoints", as
     (url) => !url.startsWith(standIn.url) && !url.startsWith(e2eReleaseOrigin),
   );
   expect(elsewhere).toEqual([]);
-  if (hasCheckPoints) {
-    // The checkpoint screen opened with the row: it asks for this work order's checkpoints.
-    await expect
-      .poll(async () =>
-        (await standIn.recordedRequests('VelmoCommonSelect_API/'))
-          .map((r) => JSON.parse(r.body).data)
-          .find((d) => d.Type_varchar === 'RMBDMCheckPointsID'),
-      )
-      .toMatchObject({ p1: String(job.RMCCMComplaintIDPK) });
-  } else {
-    // The push path, not the closing one: the scanner stays, and the code in view keeps being
-    // reported without a second reaction.
-    await app.waitForTimeout(1500);
-    await expect(app.getByText('Scan Barcode / QR Code')).toBeVisible();
-    await expect(app.getByText('Invalid Barcode For This Work order')).toHaveCount(0);
-  }
+  await expectCheckPointsOpened(app, standIn, job, 'Scan Barcode / QR Code');
+  // The code in view keeps being reported; the screen does not react to it again.
+  await app.waitForTimeout(1500);
+  await expect(app.getByText('Invalid Barcode For This Work order')).toHaveCount(0);
 });
 
 test("another building's QR code closes the scanner as invalid", async ({ app, standIn }) => {
@@ -165,4 +176,25 @@ test('the camera is asked for once, with a reason; refused, the screen says so a
   await expect(app.getByRole('button', { name: 'Barcode Missing' })).toBeVisible();
   await expect(app.getByTestId('menu-surface')).toHaveCount(0);
   await app.screenshot({ path: testInfo.outputPath('details.png') });
+});
+
+test('without a camera the scanner says so, and the typed code still opens the way', async ({
+  app,
+  standIn,
+}) => {
+  await app.addInitScript(() => {
+    navigator.mediaDevices.enumerateDevices = () => Promise.resolve([]);
+  });
+  await app.reload();
+  const job = openJob(await myCurrentJobs(standIn));
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await openAssignedToMe(app);
+  await scanAndStart(app, job);
+  await expect(app.getByText(/No camera was found on this device/)).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Allow camera' })).toHaveCount(0);
+  await app.getByRole('button', { name: 'Enter Barcode / QR code' }).click();
+  await app.getByPlaceholder('Enter QR/Barcode Number').fill(job.BuildingCode);
+  await app.getByRole('button', { name: 'Next' }).click();
+  await expect(app.getByText('Invalid Barcode For This Work order')).toHaveCount(0);
+  await expectCheckPointsOpened(app, standIn, job, 'Type QR/Barcode Number');
 });

@@ -34,7 +34,7 @@ async function firstPhase(): Promise<Phase> {
   try {
     state = (await navigator.permissions.query({ name: 'camera' as PermissionName })).state;
   } catch {
-    // This browser cannot tell before it asks: ask.
+    // This browser cannot tell before it asks ('camera' unknown to it): ask.
   }
   if (state === 'granted') return 'streaming';
   return state === 'denied' ? 'refused' : 'asking';
@@ -134,8 +134,13 @@ export default function WebBarcodeCamera({ isActive, onCodes }: BarcodeCameraPro
   useEffect(() => {
     let isLive = true;
     const check = async () => {
-      const first = await firstPhase();
-      if (isLive) setPhase(first);
+      try {
+        const first = await firstPhase();
+        if (isLive) setPhase(first);
+      } catch (e) {
+        if (isLive) setPhase('failed');
+        throw e;
+      }
     };
     runReported(check());
     return () => {
