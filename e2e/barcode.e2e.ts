@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,7 +14,9 @@ import { e2eReleaseOrigin } from './webBuild';
 
 // Chromium's fake camera plays this file; each test writes the code it should see before the
 // scanner opens (the browser reads the file when the camera starts). It must exist at launch.
-const cameraFile = path.join(os.tmpdir(), `velmo-barcode-camera-${process.pid}.y4m`);
+// One file per checkout: the runner and its worker both load this module.
+const checkout = createHash('sha1').update(__dirname).digest('hex').slice(0, 12);
+const cameraFile = path.join(os.tmpdir(), `velmo-barcode-camera-${checkout}.y4m`);
 writeBlankVideo(cameraFile);
 
 test.use({
