@@ -13,6 +13,7 @@ export type RootStackParamList = {
   AssignedToMeMain: undefined;
   AssignToWorkOrder: { workOrderNo: string | number | null };
   BarcodeScanner: { row: Row };
+  BarcodeDetails: { row: Row };
   FACheckPoints: { row: Row };
   TechnicianDetails: { row: Row; startTime?: string };
   OccupantDetails: undefined;

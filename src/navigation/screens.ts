@@ -14,6 +14,7 @@ import { FACheckPoints } from '../screens/facility_auditing/common_pages/barcode
 import { StepperScreen } from '../screens/facility_auditing/common_pages/barcode_flow/StepperScreen';
 import { TechnicianDetails } from '../screens/facility_auditing/common_pages/barcode_flow/TechnicianDetails';
 import { OccupantDetails } from '../screens/facility_auditing/common_pages/barcode_flow/OccupantDetails';
+import { BarcodeDetails } from '../screens/facility_auditing/common_pages/barcode_flow/BarcodeDetails';
 import type { ScreenName } from './routeParams';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own props type
@@ -36,4 +37,5 @@ export const screens: [ScreenName, AnyScreen][] = [
   ['StepperScreen', StepperScreen],
   ['TechnicianDetails', TechnicianDetails],
   ['OccupantDetails', OccupantDetails],
+  ['BarcodeDetails', BarcodeDetails],
 ];

@@ -90,6 +90,8 @@ export const AppColors = {
   /** Material blue: the "Scan & Start" button. */
   materialBlue: argb(0xff2196f3),
   blueAccent: argb(0xff448aff),
+  /** Material green accent: the toast of a valid barcode. */
+  greenAccent: argb(0xff69f0ae),
 
   /** Background of a work order's status badge. */
   statusBadge: argb(0xfff27059),

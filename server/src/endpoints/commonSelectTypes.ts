@@ -1,4 +1,5 @@
 import { checkPointList, workInProcess } from './auditCheckPoints';
+import { barcodeStatus } from './barcodeStatus';
 import type { TypeCodeHandler } from './endpointRegistry';
 import { notificationInsert } from './notificationInsert';
 
@@ -7,4 +8,5 @@ export const commonSelectTypes: Record<string, TypeCodeHandler> = {
   NOTIFICATIONINSERT: notificationInsert,
   RMBDMCheckPointsID: checkPointList,
   RMBDMWORKINPROCESS: workInProcess,
+  BarCodeStatus: barcodeStatus,
 };

@@ -11,6 +11,7 @@ import {
 import { seedSession, signedIn } from '../../../testing/session';
 import { woRow } from '../../../testing/workOrderRow';
 import { WoBtmSheet } from './WoBtmSheet';
+import { navRef } from '../../../navigation/nav';
 
 const me = signedIn.EmployeeId!;
 const someoneElse = me + 1;
@@ -134,9 +135,10 @@ describe('staffAssignBtmSheet', () => {
   });
 
   test('"Scan & Start" hands the whole row to the scanner', async () => {
-    await openSheet(1, woRow(1, { EmployeeIDPK: me, BuildingCode: 'TWR-A-01' }));
+    const row = woRow(1, { EmployeeIDPK: me, BuildingCode: 'TWR-A-01' });
+    await openSheet(1, row);
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Scan & Start' })));
     expect(stackNames()).toEqual(['AllScheduleMain', 'Popup', 'BarcodeScanner']);
-    expect(screen.getByText('TWR-A-01')).toBeTruthy();
+    expect(navRef.getRootState()?.routes.at(-1)?.params).toMatchObject({ row });
   });
 });

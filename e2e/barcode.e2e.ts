@@ -1,0 +1,203 @@
+import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { demoSeed } from '../server/src/seed/demoSeed';
+import { workOrderListBody } from '../server/src/testing/facilityAuditingBodies';
+import type { Loose, TestStandIn } from '../server/src/testing/startTestStandIn';
+import { writeBlankVideo, writeQrVideo } from './barcode/qrVideo';
+import { chromiumArgs, findChromium } from './chromium';
+import { signIn } from './flows';
+import { expect, test } from './standIn';
+import { e2eReleaseOrigin } from './webBuild';
+
+// Chromium's fake camera plays this file; each test writes the code it should see before the
+// scanner opens (the browser reads the file when the camera starts). It must exist at launch.
+// One file per checkout: the runner and its worker both load this module.
+const checkout = createHash('sha1').update(__dirname).digest('hex').slice(0, 12);
+const cameraFile = path.join(os.tmpdir(), `velmo-barcode-camera-${checkout}.y4m`);
+writeBlankVideo(cameraFile);
+
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [
+      ...chromiumArgs,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${cameraFile}`,
+    ],
+  },
+});
+
+const supervisor = demoSeed.users.find((u) => u.userName === 'supervisor')!;
+const hasCheckPoints = existsSync(
+  path.join(
+    __dirname,
+    '../src/screens/facility_auditing/common_pages/barcode_flow/FACheckPoints.tsx',
+  ),
+);
+
+/** The first ten of the supervisor's current jobs, as the "Assigned To Me" list shows them. */
+async function myCurrentJobs(standIn: TestStandIn): Promise<Loose[]> {
+  const reply = await standIn.post(
+    'VelmoCommonSelectFacilityAuditing_API/',
+    workOrderListBody(supervisor, 'CURRENTALLSCHDULEASSIGNEDTOME', { pageSize: 10 }),
+  );
+  return reply.json.Output.data;
+}
+
+/** A job whose card opens its sheet: closed ones open nothing. */
+function openJob(jobs: Loose[]): Loose {
+  const job = jobs.find((j) => j.RMStatus !== 'Closed');
+  if (!job) throw new Error('no open job among the first ten');
+  return job;
+}
+
+/**
+ * The checkpoint screen opened with the job's row: it asks for that work order's checkpoints.
+ * Until that screen is part of the app the push goes nowhere, and the screen that reacted stays.
+ */
+async function expectCheckPointsOpened(
+  app: Page,
+  standIn: TestStandIn,
+  job: Loose,
+  reactedTitle: string,
+): Promise<void> {
+  if (hasCheckPoints) {
+    await expect
+      .poll(async () =>
+        (await standIn.recordedRequests('VelmoCommonSelect_API/'))
+          .map((r) => JSON.parse(r.body).data)
+          .find((d) => d.Type_varchar === 'RMBDMCheckPointsID'),
+      )
+      .toMatchObject({ p1: String(job.RMCCMComplaintIDPK) });
+  } else {
+    await expect(app.getByText(reactedTitle)).toBeVisible();
+  }
+}
+
+async function openAssignedToMe(app: Page): Promise<void> {
+  await app.getByText('Facility Auditing').click();
+  await app.getByText('Assigned To Me').click();
+}
+
+/** From the list to the scanner of a job, through its sheet's "Scan & Start". */
+async function scanAndStart(app: Page, job: Loose): Promise<void> {
+  await app.getByText(`W.O.No : ${job.RMComplaintNo}`).first().click();
+  await app.getByRole('button', { name: 'Scan & Start' }).click();
+  await expect(app.getByText('Scan Barcode / QR Code')).toBeVisible();
+  await expect(
+    app.getByText(`Building Name : ${job.BuildingName}`, { exact: true }).last(),
+  ).toBeVisible();
+}
+
+test("the building's QR code is valid: the audit goes on to its checkpoints", async ({
+  app,
+  standIn,
+}, testInfo) => {
+  const job = openJob(await myCurrentJobs(standIn));
+  await writeQrVideo(cameraFile, job.BuildingCode);
+  const fetched: string[] = [];
+  app.on('request', (r) => fetched.push(r.url()));
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await openAssignedToMe(app);
+  await expect(app.getByText(`W.O.No : ${job.RMComplaintNo}`).first()).toBeVisible();
+  // The camera's code and the reader load only with the scanner, and from our own build.
+  const cameraCode = /WebBarcodeCamera.*\.js$|zxing_reader.*\.wasm$/;
+  expect(fetched.filter((url) => cameraCode.test(url))).toEqual([]);
+
+  await scanAndStart(app, job);
+  // The fake camera counts as allowed already: no question, the picture at once.
+  await expect(app.getByLabel('Camera')).toBeVisible();
+  await app.screenshot({ path: testInfo.outputPath('scanner.png') });
+
+  await expect(app.getByText('Valid Barcode For This Work order')).toBeVisible();
+  const loaded = fetched.filter((url) => cameraCode.test(url));
+  expect(loaded).toHaveLength(2);
+  const elsewhere = fetched.filter(
+    (url) => !url.startsWith(standIn.url) && !url.startsWith(e2eReleaseOrigin),
+  );
+  expect(elsewhere).toEqual([]);
+  await expectCheckPointsOpened(app, standIn, job, 'Scan Barcode / QR Code');
+  // The code in view keeps being reported; the screen does not react to it again.
+  await app.waitForTimeout(1500);
+  await expect(app.getByText('Invalid Barcode For This Work order')).toHaveCount(0);
+});
+
+test("another building's QR code closes the scanner as invalid", async ({ app, standIn }) => {
+  const jobs = await myCurrentJobs(standIn);
+  const job = openJob(jobs);
+  const elsewhere = jobs.find((j) => j.BuildingCode !== job.BuildingCode);
+  expect(elsewhere).toBeDefined();
+  await writeQrVideo(cameraFile, elsewhere.BuildingCode);
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await openAssignedToMe(app);
+  await scanAndStart(app, job);
+
+  await expect(app.getByText('Invalid Barcode For This Work order')).toBeVisible();
+  await expect(app.getByText('Scan Barcode / QR Code')).toHaveCount(0);
+  // Back on the job's sheet that opened the scanner.
+  await expect(app.getByRole('button', { name: 'Scan & Start' })).toBeVisible();
+});
+
+test('the camera is asked for once, with a reason; refused, the screen says so and offers to type', async ({
+  app,
+  standIn,
+}, testInfo) => {
+  // A browser that has not been asked yet, whose user then refuses.
+  await app.addInitScript(() => {
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (d: PermissionDescriptor) =>
+      d.name === ('camera' as PermissionName)
+        ? Promise.resolve({ state: 'prompt' } as PermissionStatus)
+        : query(d);
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+  });
+  await app.reload();
+  const job = openJob(await myCurrentJobs(standIn));
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await openAssignedToMe(app);
+  await scanAndStart(app, job);
+
+  await expect(app.getByText(/The camera reads the barcode or QR code/)).toBeVisible();
+  await app.getByRole('button', { name: 'Allow camera' }).click();
+  await expect(app.getByText(/Camera access was refused/)).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Allow camera' })).toHaveCount(0);
+  await app.screenshot({ path: testInfo.outputPath('refused.png') });
+
+  await app.getByRole('button', { name: 'Enter Barcode / QR code' }).click();
+  await expect(app.getByText('Type QR/Barcode Number')).toBeVisible();
+  await app.getByPlaceholder('Enter QR/Barcode Number').fill(`${job.BuildingCode} `);
+  await app.getByRole('button', { name: 'Next' }).click();
+  await expect(app.getByText('Invalid Barcode For This Work order')).toBeVisible();
+  await app.getByRole('button', { name: 'Open choices' }).click();
+  await expect(app.getByRole('menuitem', { name: 'Barcode Missing' })).toBeVisible();
+  await app.getByRole('menuitem', { name: 'Barcode Missing' }).click();
+  await expect(app.getByRole('button', { name: 'Barcode Missing' })).toBeVisible();
+  await expect(app.getByTestId('menu-surface')).toHaveCount(0);
+  await app.screenshot({ path: testInfo.outputPath('details.png') });
+});
+
+test('without a camera the scanner says so, and the typed code still opens the way', async ({
+  app,
+  standIn,
+}) => {
+  await app.addInitScript(() => {
+    navigator.mediaDevices.enumerateDevices = () => Promise.resolve([]);
+  });
+  await app.reload();
+  const job = openJob(await myCurrentJobs(standIn));
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await openAssignedToMe(app);
+  await scanAndStart(app, job);
+  await expect(app.getByText(/No camera was found on this device/)).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Allow camera' })).toHaveCount(0);
+  await app.getByRole('button', { name: 'Enter Barcode / QR code' }).click();
+  await app.getByPlaceholder('Enter QR/Barcode Number').fill(job.BuildingCode);
+  await app.getByRole('button', { name: 'Next' }).click();
+  await expect(app.getByText('Invalid Barcode For This Work order')).toHaveCount(0);
+  await expectCheckPointsOpened(app, standIn, job, 'Type QR/Barcode Number');
+});
