@@ -5,10 +5,8 @@ import { browserHistoryStackChanged, startBrowserHistory } from './browserHistor
 import { liveRouteKeys, navRef } from './nav';
 import { RootStack } from './RootStack';
 import type { ScreenName } from './routeParams';
-import { exposeTestEntry } from './testEntry';
 
 setOwnerCheck((owner) => liveRouteKeys().has(owner));
-exposeTestEntry();
 
 type Props = { initialRouteName: ScreenName; theme?: Theme };
 

@@ -1,5 +1,4 @@
 import { createHash } from 'node:crypto';
-import { existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
@@ -9,6 +8,7 @@ import type { Loose, TestStandIn } from '../server/src/testing/startTestStandIn'
 import { writeBlankVideo, writeQrVideo } from './barcode/qrVideo';
 import { chromiumArgs, findChromium } from './chromium';
 import { signIn } from './flows';
+import { drawThreeStrokes, inkRows } from './signatures';
 import { expect, test } from './standIn';
 import { e2eReleaseOrigin } from './webBuild';
 
@@ -32,12 +32,6 @@ test.use({
 });
 
 const supervisor = demoSeed.users.find((u) => u.userName === 'supervisor')!;
-const hasCheckPoints = existsSync(
-  path.join(
-    __dirname,
-    '../src/screens/facility_auditing/common_pages/barcode_flow/FACheckPoints.tsx',
-  ),
-);
 
 /** The first ten of the supervisor's current jobs, as the "Assigned To Me" list shows them. */
 async function myCurrentJobs(standIn: TestStandIn): Promise<Loose[]> {
@@ -55,27 +49,15 @@ function openJob(jobs: Loose[]): Loose {
   return job;
 }
 
-/**
- * The checkpoint screen opened with the job's row: it asks for that work order's checkpoints.
- * Until that screen is part of the app the push goes nowhere, and the screen that reacted stays.
- */
-async function expectCheckPointsOpened(
-  app: Page,
-  standIn: TestStandIn,
-  job: Loose,
-  reactedTitle: string,
-): Promise<void> {
-  if (hasCheckPoints) {
-    await expect
-      .poll(async () =>
-        (await standIn.recordedRequests('VelmoCommonSelect_API/'))
-          .map((r) => JSON.parse(r.body).data)
-          .find((d) => d.Type_varchar === 'RMBDMCheckPointsID'),
-      )
-      .toMatchObject({ p1: String(job.RMCCMComplaintIDPK) });
-  } else {
-    await expect(app.getByText(reactedTitle)).toBeVisible();
-  }
+/** The checkpoint screen opened with the job's row: it asks for that work order's checkpoints. */
+async function expectCheckPointsOpened(standIn: TestStandIn, job: Loose): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await standIn.recordedRequests('VelmoCommonSelect_API/'))
+        .map((r) => JSON.parse(r.body).data)
+        .find((d) => d.Type_varchar === 'RMBDMCheckPointsID'),
+    )
+    .toMatchObject({ p1: String(job.RMCCMComplaintIDPK) });
 }
 
 async function openAssignedToMe(app: Page): Promise<void> {
@@ -120,7 +102,7 @@ test("the building's QR code is valid: the audit goes on to its checkpoints", as
     (url) => !url.startsWith(standIn.url) && !url.startsWith(e2eReleaseOrigin),
   );
   expect(elsewhere).toEqual([]);
-  await expectCheckPointsOpened(app, standIn, job, 'Scan Barcode / QR Code');
+  await expectCheckPointsOpened(standIn, job);
   // The code in view keeps being reported; the screen does not react to it again.
   await app.waitForTimeout(1500);
   await expect(app.getByText('Invalid Barcode For This Work order')).toHaveCount(0);
@@ -199,5 +181,68 @@ test('without a camera the scanner says so, and the typed code still opens the w
   await app.getByPlaceholder('Enter QR/Barcode Number').fill(job.BuildingCode);
   await app.getByRole('button', { name: 'Next' }).click();
   await expect(app.getByText('Invalid Barcode For This Work order')).toHaveCount(0);
-  await expectCheckPointsOpened(app, standIn, job, 'Type QR/Barcode Number');
+  await expectCheckPointsOpened(standIn, job);
+});
+
+test('the whole audit on site: scan, checkpoints, technician, occupant, summary, back Home', async ({
+  app,
+  standIn,
+}, testInfo) => {
+  const job = openJob(await myCurrentJobs(standIn));
+  await writeQrVideo(cameraFile, job.BuildingCode);
+  const fetched: string[] = [];
+  app.on('request', (r) => fetched.push(r.url()));
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await openAssignedToMe(app);
+  await scanAndStart(app, job);
+  await expect(app.getByText('Valid Barcode For This Work order')).toBeVisible();
+
+  // The checkpoints: one marked done, then "Next".
+  await expect(app.getByText(/^Check Points status: \d+\//)).toBeVisible();
+  await app.screenshot({ path: testInfo.outputPath('checkpoints.png') });
+  await app.getByRole('switch').first().click();
+  expect(fetched.filter((url) => /skiaWebPad|canvaskit/.test(url))).toEqual([]);
+  await app.getByRole('button', { name: 'Next' }).click();
+
+  // The technician: remarks and a signature drawn with the mouse.
+  await expect(app.locator('canvas').last()).toBeVisible();
+  await app.getByPlaceholder('Type Remarks here...').last().fill('Check, done!');
+  await drawThreeStrokes(app, 'Technician Signature');
+  await app.screenshot({ path: testInfo.outputPath('technician.png') });
+  await app.getByRole('button', { name: 'Next' }).last().click();
+
+  // The occupant: four stars, remarks and a second signature.
+  await expect(app.getByPlaceholder('Enter Occupant Name')).toBeVisible();
+  await app.getByRole('button', { name: '4 stars' }).click();
+  await app.getByPlaceholder('Type Remarks here...').last().fill('Very clean');
+  await drawThreeStrokes(app, 'Occupant Signature');
+  await app.screenshot({ path: testInfo.outputPath('occupant.png') });
+  await app.getByText('Complete', { exact: true }).last().click();
+
+  // The summary, and "Upload" back to Home.
+  await expect(app.getByText('Upload', { exact: true })).toBeVisible();
+  await app.screenshot({ path: testInfo.outputPath('summary.png') });
+  await app.getByText('Upload', { exact: true }).click();
+  await expect(app.getByText('Modules').last()).toBeVisible();
+
+  // What the stand-in holds: the marks, both records, both signatures as PNGs of every stroke.
+  const [marks] = await standIn.recordedRequests('FP865S1/');
+  expect(JSON.parse(marks.body).data.some((r: Loose) => r.p22 === 1)).toBe(true);
+  const [technician] = await standIn.recordedRequests('FP907S1/');
+  expect(JSON.parse(technician.body).data[0].P6).toBe('Check done');
+  const [occupant] = await standIn.recordedRequests('FP1908S1/');
+  expect(occupant.body).toContain('"p8":"Very clean","p9":4.0');
+  const images = (await standIn.control('GET', 'images?kind=sign&formId=889')).json as {
+    images: { fileName: string; base64: string }[];
+  };
+  expect(images.images).toHaveLength(2);
+  for (const image of images.images) {
+    expect(image.fileName).toMatch(/^Sign\d{1,2}\d{14}\.png$/);
+    expect(await inkRows(app, image.base64)).toEqual([true, true, true, false]);
+  }
+  // The completed job is closed: its card opens nothing any more.
+  const after = (await myCurrentJobs(standIn)).find(
+    (j) => j.RMCCMComplaintIDPK === job.RMCCMComplaintIDPK,
+  );
+  expect(after?.RMStatus ?? 'Closed').toBe('Closed');
 });
