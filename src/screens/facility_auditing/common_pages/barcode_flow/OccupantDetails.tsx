@@ -7,9 +7,7 @@ import { runReported } from '../../../../core/failures';
 import { showMissingFieldAlert } from '../../../../core/StackDialog';
 import { useController } from '../../../../core/useController';
 import { useObservableDraft } from '../../../../core/useDraft';
-import { hasScreen } from '../../../../navigation/hasScreen';
-import { StackActions } from '@react-navigation/native';
-import { nav, navRef } from '../../../../navigation/nav';
+import { nav } from '../../../../navigation/nav';
 import { FAOccDetSave } from '../../../../service/facility_auditing_api/barcode_flow_api/FAOccDetSave';
 import { FAOccDetSelect } from '../../../../service/facility_auditing_api/barcode_flow_api/FAOccDetSelect';
 import {
@@ -157,8 +155,8 @@ export const OccupantDetails = observer(function OccupantDetails() {
         await draft.clear();
         // The screen goes even while an alert shows.
         nav.popEntry();
-        // The summary screen comes with another branch; until it is there the pop ends it.
-        if (hasScreen('StepperScreen')) navRef.dispatch(StackActions.push('StepperScreen'));
+        // The summary takes this screen's place above the technician screen.
+        nav.push('StepperScreen');
       })(),
     );
   };
