@@ -7,6 +7,7 @@ import {
   technicianSaveEndpoint,
 } from './auditSignEndpoints';
 import { checkOtpEndpoint } from './checkOtpEndpoint';
+import { choiceListEndpoint } from './choiceLists';
 import { commonSelectTypes } from './commonSelectTypes';
 import { dashboardTypes } from './dashboardTypes';
 import { employeesForWorkOrderEndpoint } from './employeesForWorkOrder';
@@ -33,4 +34,5 @@ export const entityEndpoints: Record<string, Endpoint> = {
   'FP1908S3/': occupantSelectEndpoint,
   'FP1908S1/': occupantSaveEndpoint,
   'ratings/': ratingsEndpoint,
+  'FP899S3/': choiceListEndpoint,
 };
