@@ -18,6 +18,9 @@ export type RootStackParamList = {
   TechnicianDetails: { row: Row; startTime?: string };
   OccupantDetails: undefined;
   StepperScreen: undefined;
+  BuildingMainScreen: undefined;
+  BuildingView: undefined;
+  AddBuildingScreen: undefined;
   Popup: { popupId: number };
 };
 

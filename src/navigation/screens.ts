@@ -15,6 +15,9 @@ import { StepperScreen } from '../screens/facility_auditing/common_pages/barcode
 import { TechnicianDetails } from '../screens/facility_auditing/common_pages/barcode_flow/TechnicianDetails';
 import { OccupantDetails } from '../screens/facility_auditing/common_pages/barcode_flow/OccupantDetails';
 import { BarcodeDetails } from '../screens/facility_auditing/common_pages/barcode_flow/BarcodeDetails';
+import { BuildingMainScreen } from '../screens/on_boarding/building/BuildingMainScreen';
+import { BuildingView } from '../screens/on_boarding/building/BuildingView';
+import { AddBuildingScreen } from '../screens/on_boarding/building/AddBuildingScreen';
 import type { ScreenName } from './routeParams';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own props type
@@ -38,4 +41,7 @@ export const screens: [ScreenName, AnyScreen][] = [
   ['TechnicianDetails', TechnicianDetails],
   ['OccupantDetails', OccupantDetails],
   ['BarcodeDetails', BarcodeDetails],
+  ['BuildingMainScreen', BuildingMainScreen],
+  ['BuildingView', BuildingView],
+  ['AddBuildingScreen', AddBuildingScreen],
 ];
