@@ -4,7 +4,11 @@ import { signIn } from './flows';
 test('Home tile 27 opens the buildings, a building with its tabs, the add forms and a choice', async ({
   app,
 }, testInfo) => {
-  const shot = (name: string) => app.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  // Pictures after the 400 ms slide and the tab pager have settled.
+  const shot = async (name: string) => {
+    await app.waitForTimeout(800);
+    await app.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  };
   await signIn(app, 'supervisor', 'Supervisor@123');
   await app.getByText('On Boarding').click();
   await app.getByRole('button', { name: 'Building' }).last().click();
