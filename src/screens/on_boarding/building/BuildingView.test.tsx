@@ -6,6 +6,7 @@ import {
   settle,
   stackNames,
 } from '../../../testing/renderNavigation';
+import { systemBack } from '../../../navigation/systemBack';
 import { seedSession, signedIn } from '../../../testing/session';
 
 beforeEach(async () => {
@@ -50,6 +51,17 @@ describe('BuildingView', () => {
     expect(screen.getAllByText(card).length).toBeGreaterThan(0);
     expect(stackNames()).toEqual(['BuildingMainScreen', 'BuildingView']);
     await press('Back');
+    expect(stackNames()).toEqual(['BuildingMainScreen']);
+  });
+
+  test('the system back leaves the form first, then the screen', async () => {
+    await openBuilding();
+    await press('Add Floor');
+    await settle(() => systemBack());
+    expect(screen.queryByText('Floor Details')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add Floor' })).toBeTruthy();
+    expect(stackNames()).toEqual(['BuildingMainScreen', 'BuildingView']);
+    await settle(() => systemBack());
     expect(stackNames()).toEqual(['BuildingMainScreen']);
   });
 

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
+import { usePreventRemove, useNavigation } from '@react-navigation/native';
 import { TabBar, TabView } from 'react-native-tab-view';
 import type { SceneRendererProps } from 'react-native-tab-view';
 import { nav } from '../../../navigation/nav';
@@ -113,6 +114,14 @@ export function BuildingView() {
   const { width } = useDisplaySize();
   const initialLayout = useMemo(() => ({ width }), [width]);
   const tab = routes[index];
+  const navigation = useNavigation();
+
+  // The system back (Escape, the browser's and the phone's back) leaves a form as the arrow does;
+  // any other removal of the screen goes ahead.
+  usePreventRemove(isAdding, ({ data }) => {
+    if (data.action.type === 'GO_BACK') setIsAdding(false);
+    else navigation.dispatch(data.action);
+  });
 
   const onIndexChange = (next: number) => {
     setIndex(next);
