@@ -1,5 +1,12 @@
 import { checkPointSaveEndpoint } from './auditCheckPoints';
 import {
+  auditCheckPointsSave,
+  auditHeaderSave,
+  auditPlaceSave,
+  categoryEndpoint,
+  priorityEndpoint,
+} from './auditCreation';
+import {
   occupantSaveEndpoint,
   occupantSelectEndpoint,
   ratingsEndpoint,
@@ -33,4 +40,9 @@ export const entityEndpoints: Record<string, Endpoint> = {
   'FP1908S3/': occupantSelectEndpoint,
   'FP1908S1/': occupantSaveEndpoint,
   'ratings/': ratingsEndpoint,
+  'FP899S3/': priorityEndpoint,
+  'FP898S3/': categoryEndpoint,
+  'FP900S1/': auditHeaderSave,
+  'FP898S19/': auditCheckPointsSave,
+  'FP899S1/': auditPlaceSave,
 };
