@@ -18,6 +18,8 @@ export type RootStackParamList = {
   TechnicianDetails: { row: Row; startTime?: string };
   OccupantDetails: undefined;
   StepperScreen: undefined;
+  CreateAuditingEntry: undefined;
+  CreateAuditingCheckPoints: undefined;
   Popup: { popupId: number };
 };
 

@@ -15,6 +15,8 @@ import { StepperScreen } from '../screens/facility_auditing/common_pages/barcode
 import { TechnicianDetails } from '../screens/facility_auditing/common_pages/barcode_flow/TechnicianDetails';
 import { OccupantDetails } from '../screens/facility_auditing/common_pages/barcode_flow/OccupantDetails';
 import { BarcodeDetails } from '../screens/facility_auditing/common_pages/barcode_flow/BarcodeDetails';
+import { CreateAuditingEntry } from '../screens/facility_auditing/create_audit/CreateAuditingEntry';
+import { CreateAuditingCheckPoints } from '../screens/facility_auditing/create_audit/CreateAuditingCheckPoints';
 import type { ScreenName } from './routeParams';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own props type
@@ -38,4 +40,6 @@ export const screens: [ScreenName, AnyScreen][] = [
   ['TechnicianDetails', TechnicianDetails],
   ['OccupantDetails', OccupantDetails],
   ['BarcodeDetails', BarcodeDetails],
+  ['CreateAuditingEntry', CreateAuditingEntry],
+  ['CreateAuditingCheckPoints', CreateAuditingCheckPoints],
 ];
