@@ -21,6 +21,8 @@ export type RootStackParamList = {
   BuildingMainScreen: undefined;
   BuildingView: undefined;
   AddBuildingScreen: undefined;
+  CreateAuditingEntry: undefined;
+  CreateAuditingCheckPoints: undefined;
   Popup: { popupId: number };
 };
 

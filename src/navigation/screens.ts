@@ -18,6 +18,8 @@ import { BarcodeDetails } from '../screens/facility_auditing/common_pages/barcod
 import { BuildingMainScreen } from '../screens/on_boarding/building/BuildingMainScreen';
 import { BuildingView } from '../screens/on_boarding/building/BuildingView';
 import { AddBuildingScreen } from '../screens/on_boarding/building/AddBuildingScreen';
+import { CreateAuditingEntry } from '../screens/facility_auditing/create_audit/CreateAuditingEntry';
+import { CreateAuditingCheckPoints } from '../screens/facility_auditing/create_audit/CreateAuditingCheckPoints';
 import type { ScreenName } from './routeParams';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own props type
@@ -44,4 +46,6 @@ export const screens: [ScreenName, AnyScreen][] = [
   ['BuildingMainScreen', BuildingMainScreen],
   ['BuildingView', BuildingView],
   ['AddBuildingScreen', AddBuildingScreen],
+  ['CreateAuditingEntry', CreateAuditingEntry],
+  ['CreateAuditingCheckPoints', CreateAuditingCheckPoints],
 ];

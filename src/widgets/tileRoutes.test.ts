@@ -19,7 +19,7 @@ describe('tapTile', () => {
   // What a tap starts and pushes, for each shape of route.
   test.each<[string, Omit<TileRoute, 'picture' | 'starts'>, boolean, string[]]>([
     ['a registered screen with fetches', { screen: 'AllScheduleMain' }, true, ['AllScheduleMain']],
-    ['a screen still to come', { screen: 'CreateAuditingEntry' }, false, []],
+    ['a screen still to come', { screen: 'BuildingMainScreen' }, false, []],
     ['no screen (a sheet)', {}, true, []],
   ])('%s', (_name, shape, isStarted, pushed) => {
     const starts = jest.fn();

@@ -6,7 +6,7 @@ import type { ScreenName } from '../navigation/routeParams';
 import type { ModuleIcon } from './ModulePicture';
 
 /** Screens tiles name before they exist; until one is registered its tile opens nothing. */
-type ScreenToCome = 'QaQCMain' | 'CreateAuditingEntry';
+type ScreenToCome = 'QaQCMain';
 
 /** What one module tile is: its picture, its count line, the screen it opens, what a tap starts. */
 export type TileRoute = {

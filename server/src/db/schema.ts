@@ -8,7 +8,7 @@ export type TableDefinition = { name: string; ddl: string };
  * Raised whenever a table changes shape: a database file written with another
  * version is rebuilt from the seed instead of failing on a missing column.
  */
-export const schemaVersion = 4;
+export const schemaVersion = 5;
 
 export const tables: readonly TableDefinition[] = [
   {
@@ -156,6 +156,33 @@ export const tables: readonly TableDefinition[] = [
       tech_remarks TEXT,
       tech_addon_id INTEGER,
       UNIQUE (entity_key, complaint_no)
+    )`,
+  },
+  {
+    // Audits created from the app: the header first, the place and priority by a later save.
+    name: 'fa_audits',
+    ddl: `CREATE TABLE IF NOT EXISTS fa_audits (
+      audit_id INTEGER PRIMARY KEY,
+      entity_key TEXT NOT NULL REFERENCES entities(entity_key),
+      audit_name TEXT NOT NULL,
+      contract_id INTEGER NOT NULL REFERENCES fa_contracts(contract_id),
+      sub_category_id INTEGER NOT NULL REFERENCES fa_sub_categories(sub_category_id),
+      created_by INTEGER NOT NULL,
+      location_id INTEGER,
+      building_id INTEGER REFERENCES fa_buildings(building_id),
+      floor_id INTEGER,
+      spot_id INTEGER,
+      division_id INTEGER,
+      priority_id INTEGER,
+      work_order_id INTEGER
+    )`,
+  },
+  {
+    name: 'fa_audit_checkpoints',
+    ddl: `CREATE TABLE IF NOT EXISTS fa_audit_checkpoints (
+      audit_id INTEGER NOT NULL REFERENCES fa_audits(audit_id),
+      position INTEGER NOT NULL,
+      checkpoint_id INTEGER NOT NULL
     )`,
   },
   {

@@ -2,6 +2,7 @@ import { objectReply } from '../envelope/replies';
 import { readDigits, readObjectEnvelope, readPage, readString } from '../envelope/requestFields';
 import type { Endpoint } from './endpointRegistry';
 import { lookUp } from './endpointRegistry';
+import { demoPriorities } from './auditCreation';
 import { requireCaller } from './userQueries';
 
 type ChoiceRow = { PriorityIDPK: number; PriorityName: string };
@@ -13,6 +14,11 @@ const rows = (names: string[], firstId: number): ChoiceRow[] =>
 export const choiceLists: Record<string, ChoiceRow[]> = {
   // The one list behind every drop-down of the building onboarding forms.
   type: rows(['Commercial', 'Residential', 'Hospital', 'Hotel', 'Warehouse', 'Mixed Use'], 301),
+  // The priorities of a new audit.
+  PriorityIDPK: demoPriorities.map(({ PriorityIDPK, PriorityName }) => ({
+    PriorityIDPK,
+    PriorityName,
+  })),
 };
 
 /** "FP899S3/": a choice list by kind, paged by "p77" / "p78". */

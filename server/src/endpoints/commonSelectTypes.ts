@@ -1,4 +1,5 @@
 import { checkPointList, workInProcess } from './auditCheckPoints';
+import { auditLookupTypes } from './auditCreation';
 import { barcodeStatus } from './barcodeStatus';
 import type { TypeCodeHandler } from './endpointRegistry';
 import { notificationInsert } from './notificationInsert';
@@ -9,4 +10,5 @@ export const commonSelectTypes: Record<string, TypeCodeHandler> = {
   RMBDMCheckPointsID: checkPointList,
   RMBDMWORKINPROCESS: workInProcess,
   BarCodeStatus: barcodeStatus,
+  ...auditLookupTypes,
 };

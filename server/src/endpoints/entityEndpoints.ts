@@ -1,5 +1,11 @@
 import { checkPointSaveEndpoint } from './auditCheckPoints';
 import {
+  auditCheckPointsSave,
+  auditHeaderSave,
+  auditPlaceSave,
+  categoryEndpoint,
+} from './auditCreation';
+import {
   occupantSaveEndpoint,
   occupantSelectEndpoint,
   ratingsEndpoint,
@@ -35,4 +41,8 @@ export const entityEndpoints: Record<string, Endpoint> = {
   'FP1908S1/': occupantSaveEndpoint,
   'ratings/': ratingsEndpoint,
   'FP899S3/': choiceListEndpoint,
+  'FP898S3/': categoryEndpoint,
+  'FP900S1/': auditHeaderSave,
+  'FP898S19/': auditCheckPointsSave,
+  'FP899S1/': auditPlaceSave,
 };

@@ -1,4 +1,5 @@
 import { standBy } from './auditCheckPoints';
+import { configuredCheckPoints, generateWorkOrder } from './auditCreation';
 import type { TypeCodeHandler } from './endpointRegistry';
 import { faCountDetails } from './faCountDetails';
 import { staffAssignment } from './staffAssignment';
@@ -10,4 +11,6 @@ export const facilityAuditingTypes: Record<string, TypeCodeHandler> = {
   ...workOrderListTypes,
   AUTOSTAFFASSIGNMENTFA: staffAssignment,
   RMBDMSTANDBY: standBy,
+  VELMOFASTORECHECKPONITSDETAILS: configuredCheckPoints,
+  VELMOGENERATIONFA: generateWorkOrder,
 };

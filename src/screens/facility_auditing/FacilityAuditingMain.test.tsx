@@ -235,7 +235,7 @@ describe('FacilityAuditingMain', () => {
       ],
     ],
     ['Scan & Audit', 'FacilityAuditingMain', []],
-    ['Create New Audit', 'FacilityAuditingMain', []],
+    ['Create New Audit', 'CreateAuditingEntry', []],
     ['Reports', 'FacilityAuditingMain', []],
   ])('tapping "%s": its list fetches start, then %s is on top', async (tile, top, requests) => {
     const sent = await openFacilityAuditing();

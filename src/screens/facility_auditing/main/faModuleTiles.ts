@@ -44,7 +44,6 @@ export const faModuleTiles: TileTable = {
       ),
     },
     24: { picture: vectorIcon(BarcodeColor) },
-    // The audit form arrives later; until then its tile is inert.
     25: { picture: vectorIcon(Auditor), screen: 'CreateAuditingEntry' },
   },
   other: { picture: vectorIcon(Auditor) },

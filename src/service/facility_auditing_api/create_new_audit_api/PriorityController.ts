@@ -1,21 +1,9 @@
 import { computed, makeObservable } from 'mobx';
 import { PagedRows } from '../../../core/PagedRows';
 import { requireIdentity, serviceCall } from '../../../core/serviceCall';
-import type { Identity, ServiceReply } from '../../../core/serviceCall';
+import type { ServiceReply } from '../../../core/serviceCall';
+import { priorityBody } from './createAuditRequests';
 import type { Row } from '../../../core/Row';
-
-/** The choice-list request: `kind` names the list ("PriorityIDPK", "type", ...). */
-export function priorityBody(kind: string, identity: Identity) {
-  return {
-    data: {
-      p77: 1,
-      p78: 500,
-      p79: kind,
-      p82: identity.userGroupId,
-      p83: String(identity.userId),
-    },
-  };
-}
 
 /** A choice list of the back-end, one kind at a time. */
 export class PriorityController {
@@ -40,7 +28,7 @@ export class PriorityController {
         endpoint: 'FP899S3/',
         identity: 'full',
         reply: 'object',
-        body: ({ identity }) => priorityBody(kind, requireIdentity(identity)),
+        body: ({ identity }) => priorityBody(requireIdentity(identity), kind),
       }),
     );
   }

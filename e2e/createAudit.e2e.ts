@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './standIn';
+import { signIn } from './flows';
+
+/** Taps a field of the form and picks the sheet's first line. */
+async function pickFirst(app: Page, field: string): Promise<string> {
+  await app.getByTestId(`pick-${field}`).click();
+  const sheetLines = app
+    .getByTestId('popup')
+    .locator('[role="button"]:not([aria-label="Dismiss"])');
+  const first = sheetLines.first();
+  await expect(first).toBeVisible();
+  const label = (await first.textContent()) ?? '';
+  await first.click();
+  await expect(app.getByTestId('popup')).toHaveCount(0);
+  return label;
+}
+
+test('a new audit from its tile through to "Success!!"; its work order is then mine', async ({
+  app,
+  standIn,
+}, testInfo) => {
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await app.getByText('Facility Auditing').click();
+  await app.getByText('Create New Audit').click();
+  await expect(app.getByText('Audit Details')).toBeVisible();
+
+  await pickFirst(app, 'priority');
+  await app.getByLabel('Name').fill('Year-end chiller audit');
+  for (const field of ['contract', 'division', 'category', 'subCategory']) {
+    await pickFirst(app, field);
+  }
+  for (const field of ['location', 'building', 'floor']) await pickFirst(app, field);
+  await app.screenshot({ path: testInfo.outputPath('create-audit-form.png') });
+
+  await app.getByText('Next', { exact: true }).click();
+  await expect(app.getByText('Create a new audit')).toBeVisible();
+  await app.getByText('Add', { exact: true }).click();
+  await app.getByLabel('Search').last().fill('clean');
+  const boxes = app.getByRole('checkbox');
+  await boxes.first().click();
+  await app.getByText('Add', { exact: true }).last().click();
+  await app.screenshot({ path: testInfo.outputPath('create-audit-checkpoints.png') });
+
+  await app.getByText('Create Audit', { exact: true }).click();
+  await expect(app.getByText('Success!!')).toBeVisible();
+  await app.screenshot({ path: testInfo.outputPath('create-audit-success.png') });
+  await app.getByText('Yes', { exact: true }).click();
+  await expect(app.getByText('Staff Assigned successfully')).toBeVisible();
+
+  const generated = (await standIn.recordedRequests('VelmoCommonSelectFacilityAuditing_API/'))
+    .map((r) => JSON.parse(r.body).data)
+    .filter((d) => d.Type_varchar === 'AUTOSTAFFASSIGNMENTFA');
+  const workOrder = String(generated.at(-1).p1);
+
+  await app.getByText('No', { exact: true }).click();
+  // A back press while an alert shows closes the alert first.
+  await expect(app.getByText('Staff Assigned successfully')).toHaveCount(0, { timeout: 15_000 });
+  await app.getByRole('button', { name: 'Back' }).last().click();
+  await expect(app.getByText('Audit Details')).toBeVisible();
+  await app.getByRole('button', { name: 'Back' }).last().click();
+  await app.getByText('Assigned To Me').last().click();
+  // The list is long and sorted by date: look the job up by its number.
+  await app.getByPlaceholder('Search').last().fill(workOrder);
+  await expect(app.getByText(`W.O.No : ${workOrder}`).last()).toBeVisible();
+});

@@ -1,0 +1,135 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { find } from '../../../core/registry';
+import { setFetchForTests } from '../../../core/serviceCall';
+import { nav } from '../../../navigation/nav';
+import { CheckPointsViewController } from '../../../service/facility_auditing_api/create_new_audit_api/CheckPointsViewController';
+import { UploadContractController } from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
+import { shownAlerts } from '../../../testing/alerts';
+import { fakeBackend, okReply } from '../../../testing/fakeBackend';
+import type { FakeReply, SentRequest } from '../../../testing/fakeBackend';
+import { renderNavigation, resetAppState, settle } from '../../../testing/renderNavigation';
+import { seedSession, signedIn } from '../../../testing/session';
+
+const point = (id: number, name: string) => ({ RMBDMCheckPointIDPK: id, RMCheckPointName: name });
+const configured = [point(1, 'Filters clean'), point(2, 'Belts tight'), point(3, 'Drain clear')];
+const catalogue = [
+  { ...point(7, 'Coil fins clean'), IsRMCatMandatory: false },
+  { ...point(8, 'Dampers free'), IsRMCatMandatory: true },
+  { ...point(9, 'Insulation intact'), IsRMCatMandatory: false },
+];
+const saved = (id: number) => ({
+  body: [{ status: { code: '200', message: 'Saved' }, Data: { IDPK: id } }],
+});
+
+function answer(r: SentRequest): FakeReply {
+  if (r.data.p20 === 'RMBDMCheckPointIDPK') return okReply(catalogue);
+  if (r.data.Type_varchar === 'VELMOFASTORECHECKPONITSDETAILS') return okReply(configured);
+  if (r.data.Type_varchar === 'VELMOGENERATIONFA') return okReply([{ CCMCompliaintIDPK: 610500 }]);
+  if (r.data.Type_varchar === 'AUTOSTAFFASSIGNMENTFA') return okReply([{ 'Staff Assigned': 1 }]);
+  return saved(77);
+}
+
+/** The form below with its selections, and the checkpoint screen opened by "Next"'s load. */
+async function openCheckPoints() {
+  await seedSession(signedIn);
+  const sent = fakeBackend(answer);
+  await renderNavigation('CreateAuditingEntry');
+  const form = find(UploadContractController);
+  form?.setAll({
+    auditDate: '21-12-2026',
+    priorityId: '2',
+    auditName: 'Chiller audit',
+    contractId: '11',
+    divisionId: '4',
+    categoryId: '21',
+    subCategoryId: '31',
+    locationId: '101',
+    buildingId: '201',
+    floorId: '301',
+    spotId: '',
+  });
+  await settle(() => find(CheckPointsViewController)?.checkPointsDisplay('21', '31'));
+  await settle(() => nav.push('CreateAuditingCheckPoints'));
+  return sent;
+}
+
+const openSheet = () => settle(() => fireEvent.press(screen.getByText('Add')));
+const toggle = (name: string) =>
+  settle(() => fireEvent.press(screen.getByRole('checkbox', { name })));
+const addInSheet = () => settle(() => fireEvent.press(screen.getAllByText('Add').at(-1)!));
+const createAudit = () => settle(() => fireEvent.press(screen.getByText('Create Audit')));
+const checkPointRows = (sent: SentRequest[]) =>
+  sent
+    .filter((r) => r.endpoint === 'FP898S19/')
+    .map((r) => (JSON.parse(r.body).data as { p8: unknown }[]).map((row) => row.p8));
+
+beforeEach(() => resetAppState());
+afterEach(() => setFetchForTests(null));
+
+describe('CreateAuditingCheckPoints', () => {
+  test('three configured and two added checkpoints create the audit with five, in order', async () => {
+    const sent = await openCheckPoints();
+    expect(screen.getByText('Drain clear')).toBeTruthy();
+    await openSheet();
+    await toggle('Dampers free');
+    await toggle('Coil fins clean');
+    await addInSheet();
+    await createAudit();
+    expect(checkPointRows(sent)).toEqual([[1, 2, 3, 8, 7]]);
+    expect(
+      sent
+        .filter((r) => r.method === 'POST')
+        .map((r) => r.endpoint)
+        .slice(-4),
+    ).toEqual(['FP900S1/', 'FP898S19/', 'FP899S1/', 'VelmoCommonSelectFacilityAuditing_API/']);
+    expect(screen.getByText('Success!!')).toBeTruthy();
+    expect(
+      screen.getByText('Audit created successfully. Work orderassign by yourself.'),
+    ).toBeTruthy();
+
+    await settle(() => fireEvent.press(screen.getByText('Yes')));
+    expect(sent.at(-1)?.data).toMatchObject({
+      p1: '610500',
+      p2: 7,
+      Type_varchar: 'AUTOSTAFFASSIGNMENTFA',
+    });
+    expect(shownAlerts()).toEqual(['Success / Staff Assigned successfully']);
+    // The dialog stays until "No".
+    await settle(() => fireEvent.press(screen.getByText('No')));
+    expect(screen.queryByText('Success!!')).toBeNull();
+  });
+
+  test('tick then untick adds nothing; a second "Add" adds no duplicate', async () => {
+    const sent = await openCheckPoints();
+    await openSheet();
+    await toggle('Insulation intact');
+    await toggle('Insulation intact');
+    await toggle('Dampers free');
+    await addInSheet();
+    await openSheet();
+    await addInSheet();
+    await createAudit();
+    expect(checkPointRows(sent)).toEqual([[1, 2, 3, 8]]);
+  });
+
+  test('the catalogue search goes to the back-end on every edit', async () => {
+    const sent = await openCheckPoints();
+    await openSheet();
+    await settle(() => fireEvent.changeText(screen.getAllByLabelText('Search').at(-1)!, 'Da'));
+    expect(sent.at(-1)?.data).toMatchObject({ p16: '%Da%', p17: '%Da%', p5: null });
+  });
+
+  test('a refused header ends the chain: nothing more is sent and no dialog', async () => {
+    const sent = await openCheckPoints();
+    const before = sent.length;
+    setFetchForTests(null);
+    const after = fakeBackend(() => ({
+      body: [{ status: { code: '400', message: 'Audit exists' }, Data: { IDPK: 0 } }],
+    }));
+    await createAudit();
+    expect(after.map((r) => r.endpoint)).toEqual(['FP900S1/']);
+    expect(shownAlerts()).toEqual(['Alert / Audit exists']);
+    expect(screen.queryByText('Success!!')).toBeNull();
+    expect(before).toBeGreaterThan(0);
+  });
+});

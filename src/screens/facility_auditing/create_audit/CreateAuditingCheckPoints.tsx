@@ -1,0 +1,201 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { runReported } from '../../../core/failures';
+import type { Row } from '../../../core/Row';
+import { useController } from '../../../core/useController';
+import { nav } from '../../../navigation/nav';
+import { CategorySubCategoryController } from '../../../service/facility_auditing_api/create_new_audit_api/CategorySubCategoryController';
+import { CheckPointsViewController } from '../../../service/facility_auditing_api/create_new_audit_api/CheckPointsViewController';
+import { checkPointKind } from '../../../service/facility_auditing_api/create_new_audit_api/createAuditRequests';
+import {
+  UploadContractController,
+  assignToMe,
+  createAudit,
+} from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
+import { AppColors, displayHeight, textStyles } from '../../../styles';
+import { AppBar } from '../../../widgets/AppBar';
+import { CheckBox } from '../../../widgets/CheckBox';
+import { CommonSearchField, TextHolder, bottomButton } from '../../../widgets/form';
+import { commonBottomSheet, commonDialog, withLoader } from '../../../widgets/popups';
+import { useOneAtATime } from '../../../widgets/useOneAtATime';
+import ShelfIcon from '../../../../assets/svg/shelf.svg';
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** The audit's checkpoints; more can be added from the catalogue before the audit is created. */
+export const CreateAuditingCheckPoints = observer(function CreateAuditingCheckPoints() {
+  useController(UploadContractController, () => new UploadContractController());
+  const view = useController(CheckPointsViewController, () => new CheckPointsViewController());
+  const catalogue = useController(
+    CategorySubCategoryController,
+    () => new CategorySubCategoryController(),
+  );
+  const [search] = useState(() => new TextHolder());
+  const [picked] = useState<{ rows: Row[] }>(() => ({ rows: [] }));
+  const oneAtATime = useOneAtATime();
+
+  const btmSheetApi = async (searchText: string) => {
+    const reply = await catalogue.categorySubCategoryApi(checkPointKind, '', searchText);
+    if (reply.status === 200) catalogue.untickAll();
+  };
+
+  useEffect(() => {
+    runReported(btmSheetApi(''));
+    // The catalogue loads once when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tick = (index: number, isChecked: boolean) => {
+    const row = catalogue.checkPointCatalogue[index];
+    catalogue.setChecked(index, isChecked);
+    const id = row.RMBDMCheckPointIDPK;
+    if (isChecked) {
+      picked.rows.push({
+        RMBDMCheckPointIDPK: id,
+        IsRMCatMandatory: row.IsRMCatMandatory,
+        RMCheckPointName: row.RMCheckPointName,
+      });
+    } else {
+      picked.rows = picked.rows.filter((p) => p.RMBDMCheckPointIDPK !== id);
+    }
+  };
+
+  const openSheet = () => {
+    runReported(btmSheetApi(''));
+    runReported(
+      commonBottomSheet(() => (
+        <CatalogueSheet
+          catalogue={catalogue}
+          search={search}
+          onSearch={(t) => runReported(btmSheetApi(t))}
+          onTick={tick}
+          onAdd={() => {
+            view.addCheckPoints(picked.rows);
+            nav.popEntry();
+          }}
+        />
+      )),
+    );
+  };
+
+  const createAuditPress = () =>
+    oneAtATime.run(async () => {
+      const workOrderId = await withLoader(() => createAudit(view.auditCheckPoints));
+      if (workOrderId === null) return;
+      await commonDialog({
+        isImageShown: false,
+        height: displayHeight() * 0.2,
+        title: 'Success!!',
+        message: 'Audit created successfully. Work orderassign by yourself.',
+        yesText: 'Yes',
+        noText: 'No',
+        onYes: () => runReported(assignToMe(workOrderId)),
+        onNo: () => nav.popEntry(),
+      });
+    });
+
+  const height = displayHeight();
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Create a new audit" onBack={() => nav.pop()} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.card}>
+          <View style={styles.heading}>
+            <Text style={textStyles.primaryHeader}>Check Points</Text>
+            <Pressable accessibilityRole="button" onPress={openSheet} style={styles.addButton}>
+              <MaterialCommunityIcons name="plus" size={14} color={AppColors.black} />
+              <Text style={textStyles.cardHeader}>Add</Text>
+            </Pressable>
+          </View>
+          <ScrollView style={{ maxHeight: height * 0.68 }} nestedScrollEnabled>
+            {view.auditCheckPoints.map((row, index) => (
+              <View key={index} style={styles.entry}>
+                <ShelfIcon width={28} height={28} />
+                <Text style={textStyles.cardHeader}>{text(row.RMCheckPointName)}</Text>
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      </ScrollView>
+      {bottomButton(createAuditPress, 'Create Audit')}
+    </View>
+  );
+});
+
+type SheetProps = {
+  catalogue: CategorySubCategoryController;
+  search: TextHolder;
+  onSearch: (text: string) => void;
+  onTick: (index: number, isChecked: boolean) => void;
+  onAdd: () => void;
+};
+
+const CatalogueSheet = observer(function CatalogueSheet({
+  catalogue,
+  search,
+  onSearch,
+  onTick,
+  onAdd,
+}: SheetProps) {
+  const height = displayHeight();
+  const rows = catalogue.checkPointCatalogue;
+  return (
+    <View style={[styles.sheet, { height: height * 0.7 }]}>
+      <CommonSearchField holder={search} onChange={onSearch} />
+      <View style={{ height: height * 0.5 }}>
+        <FlatList
+          data={rows}
+          keyExtractor={(_, index) => String(index)}
+          ListEmptyComponent={<Text style={textStyles.cardBody}>No Record Found</Text>}
+          renderItem={({ item, index }) => (
+            <View style={styles.line}>
+              <ShelfIcon width={40} height={40} />
+              <Text style={[textStyles.cardHeader, styles.lineText]}>
+                {text(item.RMCheckPointName)}
+              </Text>
+              <CheckBox
+                isChecked={item.isChecked === true}
+                onToggle={() => onTick(index, item.isChecked !== true)}
+                accessibilityLabel={text(item.RMCheckPointName)}
+              />
+            </View>
+          )}
+        />
+      </View>
+      {bottomButton(onAdd, 'Add')}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.fieldFill },
+  body: { padding: 16 },
+  card: { backgroundColor: AppColors.white, borderRadius: 8, padding: 16, gap: 12 },
+  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 6,
+    elevation: 2,
+  },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: AppColors.white,
+    borderColor: AppColors.searchOutline,
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 8,
+  },
+  sheet: { backgroundColor: AppColors.white, padding: 16, gap: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
+  lineText: { flex: 1 },
+});

@@ -1,0 +1,170 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { format } from 'date-fns/format';
+import { find } from '../../../core/registry';
+import { setFetchForTests } from '../../../core/serviceCall';
+import { UploadContractController } from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
+import { shownAlerts } from '../../../testing/alerts';
+import { fakeBackend, noRowsReply, okReply } from '../../../testing/fakeBackend';
+import type { SentRequest } from '../../../testing/fakeBackend';
+import {
+  renderNavigation,
+  resetAppState,
+  settle,
+  stackNames,
+} from '../../../testing/renderNavigation';
+import { seedSession, signedIn } from '../../../testing/session';
+
+const rowsByType: Record<string, Record<string, unknown>[]> = {
+  PriorityIDPK: [{ PriorityIDPK: 2, PriorityName: 'Medium' }],
+  CONTRACTIDPK: [{ ContractIDPK: 11, ContractName: 'North Park' }],
+  DIVISIONIDPK: [{ DivisionIDPK: 4, DivisionName: 'Hard Services' }],
+  RMCATEGORYIDPK: [{ RMCategoryIDPK: 21, RMCategoryName: 'HVAC' }],
+  RMCATEGORYSUBIDPK: [{ RMCategorySubIDPK: 31, RMCategorySubName: 'Chillers' }],
+  LocalityIDPK: [{ LocalityIDPK: 101, LocalityName: 'Whitefield' }],
+  BUILDINGIDPK: [{ BuildingIDPK: 201, BuildingName: 'Tower A' }],
+  FloorIDPK: [{ FloorIDPK: 301, FloorName: 'Ground Floor' }],
+  SPOTIDPK: [{ SpotIDPK: 401, SpotName: 'Lobby' }],
+  VELMOFASTORECHECKPONITSDETAILS: [{ RMBDMCheckPointIDPK: 9, RMCheckPointName: 'Filters clean' }],
+  RMBDMCheckPointIDPK: [],
+};
+
+function answer(nameChecking = 1, empty: string[] = []) {
+  return (r: SentRequest) => {
+    const kind = String(r.data.Type_varchar ?? r.data.p79 ?? r.data.p20);
+    if (kind === 'FACONFIGALREADYCHECK') return okReply([{ NameChecking: nameChecking }]);
+    if (empty.includes(kind)) return noRowsReply;
+    return okReply(rowsByType[kind] ?? []);
+  };
+}
+
+async function openForm(reply = answer()) {
+  await seedSession(signedIn);
+  const sent = fakeBackend(reply);
+  await renderNavigation('CreateAuditingEntry');
+  return sent;
+}
+
+const tap = (field: string) => settle(() => fireEvent.press(screen.getByTestId(`pick-${field}`)));
+const pick = async (field: string, label: string) => {
+  await tap(field);
+  await settle(() => fireEvent.press(screen.getByText(label)));
+};
+const selections = () => find(UploadContractController)?.selections;
+const kinds = (sent: SentRequest[]) =>
+  sent.map((r) => r.data.Type_varchar ?? r.data.p79 ?? r.data.p20);
+
+async function fillAll({ name = 'Chiller audit' } = {}) {
+  await pick('priority', 'Medium');
+  if (name) {
+    await settle(() => fireEvent.changeText(screen.getByLabelText('Name'), name));
+  }
+  await pick('contract', 'North Park');
+  await pick('division', 'Hard Services');
+  await pick('category', 'HVAC');
+  await pick('subCategory', 'Chillers');
+  await pick('location', 'Whitefield');
+  await pick('building', 'Tower A');
+  await pick('floor', 'Ground Floor');
+}
+
+beforeEach(() => resetAppState());
+afterEach(() => setFetchForTests(null));
+
+describe('CreateAuditingEntry', () => {
+  test('opens with today and sends nothing before a field is tapped', async () => {
+    const sent = await openForm();
+    expect(screen.getByText('Create New Audit')).toBeTruthy();
+    expect(screen.getByText(format(new Date(), 'dd-MM-yyyy'))).toBeTruthy();
+    expect(sent).toEqual([]);
+  });
+
+  test('a pick writes the label into the field and the id as text', async () => {
+    await openForm();
+    await pick('contract', 'North Park');
+    expect(selections()?.contractId).toBe('11');
+    expect(screen.getByText('North Park')).toBeTruthy();
+  });
+
+  test('tapping Contract again empties the place; Location then asks for the contract', async () => {
+    const sent = await openForm();
+    await pick('contract', 'North Park');
+    await pick('location', 'Whitefield');
+    await pick('building', 'Tower A');
+    await pick('floor', 'Ground Floor');
+    await pick('spot', 'Lobby');
+    await tap('contract');
+    // The sheet is closed without a pick.
+    await settle(() => fireEvent.press(screen.getByLabelText('Dismiss')));
+    expect(selections()).toMatchObject({
+      contractId: '',
+      locationId: '',
+      buildingId: '',
+      floorId: '',
+      spotId: '',
+    });
+    for (const label of ['North Park', 'Whitefield', 'Tower A', 'Ground Floor', 'Lobby']) {
+      expect(screen.queryByText(label)).toBeNull();
+    }
+    const before = sent.length;
+    await tap('location');
+    expect(shownAlerts()).toEqual(['Please select Contract / Required field is missing']);
+    expect(sent).toHaveLength(before);
+  });
+
+  test('Category clears the sub-category; Sub Category sends the category id', async () => {
+    const sent = await openForm();
+    await pick('category', 'HVAC');
+    await pick('subCategory', 'Chillers');
+    await pick('category', 'HVAC');
+    expect(selections()).toMatchObject({ categoryId: '21', subCategoryId: '' });
+    await tap('subCategory');
+    expect(sent.at(-1)?.data).toMatchObject({ p3: '21', p20: 'RMCATEGORYSUBIDPK' });
+  });
+
+  test('after a no-rows lookup the sheet offers nothing of the previous lookup', async () => {
+    await openForm(answer(1, ['LocalityIDPK']));
+    await pick('contract', 'North Park');
+    await tap('location');
+    expect(screen.getByText('No data Found !')).toBeTruthy();
+    expect(screen.queryAllByText('North Park')).toHaveLength(0);
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    ['nothing filled (the contract is checked first)', async () => {}],
+    ['an empty name with everything else filled', () => fillAll({ name: '' })],
+  ])('Next with %s: the required-fields alert and no check', async (_name, fill) => {
+    const sent = await openForm();
+    await fill();
+    const before = sent.length;
+    await settle(() => fireEvent.press(screen.getByText('Next')));
+    expect(shownAlerts()).toEqual(['Required field is missing  / Please Fill Required Fields']);
+    expect(sent).toHaveLength(before);
+  });
+
+  test('Next checks the name, then loads the configured checkpoints and opens them', async () => {
+    const sent = await openForm();
+    await fillAll();
+    await settle(() => fireEvent.press(screen.getByText('Next')));
+    // The checkpoint screen then loads the catalogue.
+    expect(kinds(sent).slice(-3)).toEqual([
+      'FACONFIGALREADYCHECK',
+      'VELMOFASTORECHECKPONITSDETAILS',
+      'RMBDMCheckPointIDPK',
+    ]);
+    expect(sent.at(-3)?.data).toMatchObject({
+      p6: 'Chiller audit',
+      UserGroupKey: 301,
+      UserAccessKey: null,
+    });
+    expect(stackNames().at(-1)).toBe('CreateAuditingCheckPoints');
+  });
+
+  test('a name the back-end will not take: "Unable to prosed" and the form stays', async () => {
+    const sent = await openForm(answer(0));
+    await fillAll();
+    await settle(() => fireEvent.press(screen.getByText('Next')));
+    expect(shownAlerts()).toEqual(['Unable to prosed / Please Fill Required Fields']);
+    expect(kinds(sent).at(-1)).toBe('FACONFIGALREADYCHECK');
+    expect(stackNames().at(-1)).toBe('CreateAuditingEntry');
+  });
+});

@@ -1,0 +1,257 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { format } from 'date-fns/format';
+import { reportFailure } from '../../../core/failures';
+import type { Row } from '../../../core/Row';
+import type { ServiceReply } from '../../../core/serviceCall';
+import { StackDialog, materialRedAlert } from '../../../core/StackDialog';
+import { useController } from '../../../core/useController';
+import { nav } from '../../../navigation/nav';
+import { CategorySubCategoryController } from '../../../service/facility_auditing_api/create_new_audit_api/CategorySubCategoryController';
+import { CheckConfigController } from '../../../service/facility_auditing_api/create_new_audit_api/CheckConfigController';
+import { CheckPointsViewController } from '../../../service/facility_auditing_api/create_new_audit_api/CheckPointsViewController';
+import { ContractDivisionController } from '../../../service/facility_auditing_api/create_new_audit_api/ContractDivisionController';
+import { PriorityController } from '../../../service/facility_auditing_api/create_new_audit_api/PriorityController';
+import { UploadContractController } from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
+import { AppColors, textAreaDecoration, textStyles } from '../../../styles';
+import { AppBar } from '../../../widgets/AppBar';
+import {
+  CommonDatePickerField,
+  CommonTextField,
+  TextHolder,
+  bottomButton,
+  headerName,
+  headerNonMandatoryName,
+  m3datePicker,
+} from '../../../widgets/form';
+import { ReadOnlyField } from '../../../widgets/form/ReadOnlyField';
+import { loaderPopup } from '../../../widgets/popups';
+import { pickFields, requiredForNext } from './entryFields';
+import type { PickField } from './entryFields';
+import { pickSheet } from './pickSheet';
+
+const prerequisiteOrange = 0xffff9800;
+const dayFormat = 'dd-MM-yyyy';
+const auditFields: PickField[] = ['priority', 'contract', 'division', 'category', 'subCategory'];
+const placeFields: PickField[] = ['location', 'building', 'floor', 'spot'];
+
+type Holders = Record<PickField, TextHolder> & { date: TextHolder; name: TextHolder };
+
+function makeHolders(): Holders {
+  const holders = { date: new TextHolder(), name: new TextHolder() } as Holders;
+  for (const field of Object.keys(pickFields) as PickField[]) holders[field] = new TextHolder();
+  return holders;
+}
+
+/** The new audit's details and place; "Next" checks them and opens the checkpoints. */
+export const CreateAuditingEntry = observer(function CreateAuditingEntry() {
+  useController(CheckPointsViewController, () => new CheckPointsViewController());
+  const form = useController(UploadContractController, () => new UploadContractController());
+  const config = useController(CheckConfigController, () => new CheckConfigController());
+  const priorities = useController(PriorityController, () => new PriorityController());
+  const places = useController(ContractDivisionController, () => new ContractDivisionController());
+  const categories = useController(
+    CategorySubCategoryController,
+    () => new CategorySubCategoryController(),
+  );
+  const view = useController(CheckPointsViewController, () => new CheckPointsViewController());
+  const [holders] = useState(() => {
+    const made = makeHolders();
+    const today = format(new Date(), dayFormat);
+    made.date.setText(today);
+    form.set('auditDate', today);
+    return made;
+  });
+
+  const lookup = (field: PickField): Promise<{ reply: ServiceReply; rows: () => Row[] }> => {
+    const s = form.selections;
+    const placeRows = () => places.lookupRows;
+    const categoryRows = () => categories.categoryRows;
+    switch (field) {
+      case 'priority':
+        return priorities
+          .priorityApi('PriorityIDPK')
+          .then((reply) => ({ reply, rows: () => priorities.priorityRows }));
+      case 'category':
+        return categories
+          .categorySubCategoryApi('RMCATEGORYIDPK')
+          .then((reply) => ({ reply, rows: categoryRows }));
+      case 'subCategory':
+        return categories
+          .categorySubCategoryApi('RMCATEGORYSUBIDPK', s.categoryId)
+          .then((reply) => ({ reply, rows: categoryRows }));
+      default: {
+        const typeCode = {
+          contract: 'CONTRACTIDPK',
+          division: 'DIVISIONIDPK',
+          location: 'LocalityIDPK',
+          building: 'BUILDINGIDPK',
+          floor: 'FloorIDPK',
+          spot: 'SPOTIDPK',
+        }[field];
+        const ids = {
+          contract: {},
+          division: {},
+          location: { contractId: s.contractId },
+          building: { contractId: s.contractId, locationId: s.locationId },
+          floor: { contractId: s.contractId, locationId: s.locationId, buildingId: s.buildingId },
+          spot: {
+            contractId: s.contractId,
+            locationId: s.locationId,
+            buildingId: s.buildingId,
+            floorId: s.floorId,
+          },
+        }[field];
+        return places
+          .contractDivisionApi(typeCode, ids)
+          .then((reply) => ({ reply, rows: placeRows }));
+      }
+    }
+  };
+
+  const tapField = async (field: PickField) => {
+    const spec = pickFields[field];
+    for (const cleared of spec.clears) {
+      form.set(pickFields[cleared].id, '');
+      holders[cleared].clear();
+    }
+    if (spec.needs && form.selections[spec.needs.id] === '') {
+      await StackDialog.show(
+        spec.needs.alert,
+        'Required field is missing',
+        'error',
+        prerequisiteOrange,
+      );
+      return;
+    }
+    const { reply, rows } = await lookup(field);
+    if (reply.status !== 200) return;
+    await pickSheet(rows(), spec.labelKey, spec.idKey, (id, label) => {
+      holders[field].setText(label);
+      form.set(spec.id, id);
+    });
+  };
+
+  const onTap = (field: PickField) => () => {
+    tapField(field).catch(reportFailure);
+  };
+
+  const datePicker = async () => {
+    const today = new Date();
+    const picked = await m3datePicker(today, today);
+    if (!picked) return;
+    const text = format(picked, dayFormat);
+    holders.date.setText(text);
+    form.set('auditDate', text);
+  };
+
+  const nextBtnFun = async () => {
+    const loader = loaderPopup();
+    const s = form.selections;
+    const missing = requiredForNext.some((key) =>
+      key === 'name' ? holders.name.text === '' : s[key] === '',
+    );
+    if (missing) {
+      loader.failed();
+      await StackDialog.show(
+        'Required field is missing ',
+        'Please Fill Required Fields',
+        'error',
+        materialRedAlert,
+      );
+      return;
+    }
+    let reply: ServiceReply;
+    try {
+      reply = await config.checkConfigApi({ ...s, name: holders.name.text });
+    } catch (e) {
+      loader.failed();
+      throw e;
+    }
+    if (reply.status !== 200) return;
+    loader.close();
+    const first = config.configRows[0];
+    if (!first) return;
+    if (first.NameChecking === 1) {
+      const { hasRows } = await view.checkPointsDisplay(s.categoryId, s.subCategoryId);
+      if (hasRows) openCheckPoints();
+      return;
+    }
+    await StackDialog.show(
+      'Unable to prosed',
+      'Please Fill Required Fields',
+      'error',
+      materialRedAlert,
+    );
+  };
+
+  const pickingField = (field: PickField) => {
+    const spec = pickFields[field];
+    return (
+      <View key={field} style={styles.field}>
+        {field === 'spot' ? headerNonMandatoryName(spec.title) : headerName(spec.title)}
+        <ReadOnlyField
+          text={holders[field].text}
+          decoration={textAreaDecoration(spec.hint)}
+          onPress={onTap(field)}
+          icon={{ name: 'chevron-down', color: AppColors.primary, size: 22 }}
+          testID={`pick-${field}`}
+        />
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Create New Audit" onBack={() => nav.pop()} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <Text style={textStyles.primaryHeader}>Audit Details</Text>
+          <View style={styles.field}>
+            {headerName('Date')}
+            <CommonDatePickerField
+              holder={holders.date}
+              decoration={textAreaDecoration('')}
+              onTap={() => {
+                datePicker().catch(reportFailure);
+              }}
+            />
+          </View>
+          {pickingField('priority')}
+          <View style={styles.field}>
+            {headerName('Name')}
+            <CommonTextField
+              height={50}
+              width="100%"
+              holder={holders.name}
+              decoration={textAreaDecoration('Enter Name')}
+              onChange={(text) => form.set('auditName', text)}
+              inputProps={{ accessibilityLabel: 'Name' }}
+            />
+          </View>
+          {auditFields.slice(1).map(pickingField)}
+        </View>
+        <View style={styles.card}>
+          <Text style={textStyles.primaryHeader}>Facility Details</Text>
+          {placeFields.map(pickingField)}
+        </View>
+      </ScrollView>
+      {bottomButton(() => {
+        nextBtnFun().catch(reportFailure);
+      }, 'Next')}
+    </View>
+  );
+});
+
+/** The checkpoint screen, with the slide-and-fade push. */
+function openCheckPoints(): void {
+  nav.push('CreateAuditingCheckPoints', undefined, { kind: 'slideFade' });
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.fieldFill },
+  body: { padding: 16, gap: 16 },
+  card: { backgroundColor: AppColors.white, borderRadius: 8, padding: 16, gap: 12 },
+  field: { gap: 8 },
+});
