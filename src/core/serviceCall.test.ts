@@ -196,9 +196,9 @@ describe('offline', () => {
   test.each([
     ['a standard call', select, ['something went wrong! / Please check the network']],
     ['a call without the network alert', releaseLookup, []],
-  ])('%s fails at once as a connection failure, nothing sent', async (_name, spec, alerts) => {
+  ])('%s fails at once as a connection failure, nothing sent', async (_name, options, alerts) => {
     const sent = fakeFetch(okReply([]));
-    const error = await failureOf(serviceCall(spec));
+    const error = await failureOf(serviceCall(options));
     expect(isServiceError(error, 'connection')).toBe(true);
     expect(sent).toEqual([]);
     expect(shownAlerts()).toEqual(alerts);

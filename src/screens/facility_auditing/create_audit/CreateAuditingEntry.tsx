@@ -111,14 +111,14 @@ export const CreateAuditingEntry = observer(function CreateAuditingEntry() {
   };
 
   const tapField = async (field: PickField) => {
-    const spec = pickFields[field];
-    for (const cleared of spec.clears) {
+    const fieldInfo = pickFields[field];
+    for (const cleared of fieldInfo.clears) {
       form.set(pickFields[cleared].id, '');
       holders[cleared].clear();
     }
-    if (spec.needs && form.selections[spec.needs.id] === '') {
+    if (fieldInfo.needs && form.selections[fieldInfo.needs.id] === '') {
       await StackDialog.show(
-        spec.needs.alert,
+        fieldInfo.needs.alert,
         'Required field is missing',
         'error',
         prerequisiteOrange,
@@ -127,9 +127,9 @@ export const CreateAuditingEntry = observer(function CreateAuditingEntry() {
     }
     const { reply, rows } = await lookup(field);
     if (reply.status !== 200) return;
-    await pickSheet(rows(), spec.labelKey, spec.idKey, (id, label) => {
+    await pickSheet(rows(), fieldInfo.labelKey, fieldInfo.idKey, (id, label) => {
       holders[field].setText(label);
-      form.set(spec.id, id);
+      form.set(fieldInfo.id, id);
     });
   };
 
@@ -187,13 +187,13 @@ export const CreateAuditingEntry = observer(function CreateAuditingEntry() {
   };
 
   const pickingField = (field: PickField) => {
-    const spec = pickFields[field];
+    const fieldInfo = pickFields[field];
     return (
       <View key={field} style={styles.field}>
-        {field === 'spot' ? headerNonMandatoryName(spec.title) : headerName(spec.title)}
+        {field === 'spot' ? headerNonMandatoryName(fieldInfo.title) : headerName(fieldInfo.title)}
         <ReadOnlyField
           text={holders[field].text}
-          decoration={textAreaDecoration(spec.hint)}
+          decoration={textAreaDecoration(fieldInfo.hint)}
           onPress={onTap(field)}
           icon={{ name: 'chevron-down', color: AppColors.primary, size: 22 }}
           testID={`pick-${field}`}
