@@ -14,6 +14,7 @@ import { releaseUrlPath, releaseUrlReply } from './releaseUrlReply';
 import { readBodyText } from './readBodyText';
 import { recordRequest } from './requestLog';
 import { serveWebRoot } from './staticFiles';
+import { qaqcFilesPath, qaqcPicture } from './files/qaqcPictures';
 import { faultResponse } from './testControls/faultResponse';
 import type { FaultStore } from './testControls/faultStore';
 import { testControlRoutes } from './testControls/testControlRoutes';
@@ -170,7 +171,13 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
     }
 
     try {
-      const result = await endpoint.handle({ db, entityKey, body, log });
+      const result = await endpoint.handle({
+        db,
+        entityKey,
+        body,
+        log,
+        publicOrigin: options.publicOrigin(),
+      });
       return c.json(result.body, result.httpStatus ?? 200);
     } catch (error) {
       if (error instanceof RequestRefusal) {
@@ -184,6 +191,18 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
       }
       throw error;
     }
+  });
+
+  app.get(`${qaqcFilesPath}:name`, (c) => {
+    const bytes = qaqcPicture(c.req.param('name'));
+    if (!bytes) return c.notFound();
+    return new Response(new Uint8Array(bytes), {
+      headers: {
+        'Content-Type': 'image/png',
+        'Cache-Control': 'max-age=3600',
+        'Access-Control-Allow-Origin': '*',
+      },
+    });
   });
 
   app.get('*', async (c, next) => {

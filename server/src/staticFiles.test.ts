@@ -67,3 +67,19 @@ describe('web build', () => {
     expect(post.headers.get('access-control-allow-origin')).toBe('*');
   });
 });
+
+describe('QA/QC pictures', () => {
+  test.each([
+    ['/files/qaqc/photo-8001-1.png', 200],
+    ['/files/qaqc/sign-7001.png', 200],
+    ['/files/qaqc/other.png', 404],
+    ['/files/qaqc/..%2fsecret.txt', 404],
+  ])('GET %s answers %d', async (path, status) => {
+    const reply = await fetch(standIn.url + path);
+    expect(reply.status).toBe(status);
+    if (status !== 200) return;
+    expect(reply.headers.get('content-type')).toBe('image/png');
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    expect([...bytes.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+  });
+});

@@ -1,4 +1,5 @@
 import type { Row } from '../core/Row';
+import type { WoSelectionEntry } from '../service/pm_qa_qc_api/woSelection';
 
 /** Every route of the one stack and its parameters. */
 export type RootStackParamList = {
@@ -23,6 +24,31 @@ export type RootStackParamList = {
   AddBuildingScreen: undefined;
   CreateAuditingEntry: undefined;
   CreateAuditingCheckPoints: undefined;
+  QaQCMain: undefined;
+  QaQcDetails: {
+    qaqcStatus: string;
+    manHour: string;
+    auditNo: string;
+    auditDate: string;
+    dueDate: string;
+    contractName: string;
+    localityName: string;
+    qaqcId: string;
+    latitude: string;
+    longitude: string;
+  };
+  WoListScreen: { mode: 'open' | 'close'; qaqcId: string; auditNo: string; startTime: string };
+  WoView: { woRow: Row };
+  SingleSelectEntry: { action: 'Approve' | 'Reject'; woRow: Row };
+  MultipleSelectEntry: {
+    mode: 'open' | 'close';
+    qaqcId: string;
+    auditNo: string;
+    startTime: string;
+    selection: WoSelectionEntry[];
+  };
+  CheckList: { qaqcId: string };
+  CheckPoints: { rows: Row[]; index: number };
   Popup: { popupId: number };
 };
 

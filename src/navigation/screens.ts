@@ -20,6 +20,14 @@ import { BuildingView } from '../screens/on_boarding/building/BuildingView';
 import { AddBuildingScreen } from '../screens/on_boarding/building/AddBuildingScreen';
 import { CreateAuditingEntry } from '../screens/facility_auditing/create_audit/CreateAuditingEntry';
 import { CreateAuditingCheckPoints } from '../screens/facility_auditing/create_audit/CreateAuditingCheckPoints';
+import { QaQCMain } from '../screens/pm_qa_qc/QaQCMain';
+import { QaQcDetails } from '../screens/pm_qa_qc/QaQcDetails';
+import { WoListScreen } from '../screens/pm_qa_qc/wo_list/WoListScreen';
+import { WoView } from '../screens/pm_qa_qc/wo_list/WoView';
+import { SingleSelectEntry } from '../screens/pm_qa_qc/entry/SingleSelectEntry';
+import { MultipleSelectEntry } from '../screens/pm_qa_qc/entry/MultipleSelectEntry';
+import { CheckList } from '../screens/pm_qa_qc/check_list/CheckList';
+import { CheckPoints } from '../screens/pm_qa_qc/check_list/CheckPoints';
 import type { ScreenName } from './routeParams';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own props type
@@ -48,4 +56,12 @@ export const screens: [ScreenName, AnyScreen][] = [
   ['AddBuildingScreen', AddBuildingScreen],
   ['CreateAuditingEntry', CreateAuditingEntry],
   ['CreateAuditingCheckPoints', CreateAuditingCheckPoints],
+  ['QaQCMain', QaQCMain],
+  ['QaQcDetails', QaQcDetails],
+  ['WoListScreen', WoListScreen],
+  ['WoView', WoView],
+  ['SingleSelectEntry', SingleSelectEntry],
+  ['MultipleSelectEntry', MultipleSelectEntry],
+  ['CheckList', CheckList],
+  ['CheckPoints', CheckPoints],
 ];

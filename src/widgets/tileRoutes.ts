@@ -5,16 +5,13 @@ import { setReopen } from '../navigation/reopen';
 import type { ScreenName } from '../navigation/routeParams';
 import type { ModuleIcon } from './ModulePicture';
 
-/** Screens tiles name before they exist; until one is registered its tile opens nothing. */
-type ScreenToCome = 'QaQCMain';
-
 /** What one module tile is: its picture, its count line, the screen it opens, what a tap starts. */
 export type TileRoute = {
   picture: ModuleIcon;
   /** The count line from the first counters row ('' or absent: none). */
   count?: (counters: Row | undefined) => string;
   /** Opened by a tap (with the slide-and-fade push), once it is on the stack's table. */
-  screen?: ScreenName | ScreenToCome;
+  screen?: ScreenName;
   /**
    * Started by a tap without waiting: the opened screen's first fetches on the controllers it
    * shares, or the tap's whole action when there is no screen. Nothing starts for a screen
@@ -39,8 +36,7 @@ export function tapTile(route: TileRoute): void {
   }
   if (!hasScreen(screen)) return;
   starts?.();
-  // The name is a route once hasScreen found it in the stack's table.
-  const name = screen as ScreenName;
+  const name = screen;
   if (starts) setReopen(name, () => tapTile(route));
   nav.push(name, undefined, { kind: 'slideFade' });
 }

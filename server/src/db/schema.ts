@@ -8,7 +8,7 @@ export type TableDefinition = { name: string; ddl: string };
  * Raised whenever a table changes shape: a database file written with another
  * version is rebuilt from the seed instead of failing on a missing column.
  */
-export const schemaVersion = 5;
+export const schemaVersion = 6;
 
 export const tables: readonly TableDefinition[] = [
   {
@@ -89,7 +89,99 @@ export const tables: readonly TableDefinition[] = [
       entity_key TEXT NOT NULL REFERENCES entities(entity_key),
       audit_no TEXT NOT NULL,
       employee_id INTEGER NOT NULL REFERENCES employees(employee_id),
-      status TEXT NOT NULL CHECK (status IN ('Open', 'Closed'))
+      status TEXT NOT NULL CHECK (status IN ('Open', 'Closed')),
+      -- the badge text; 'In Process' once the inspector has started the audit
+      status_text TEXT NOT NULL,
+      contract_name TEXT NOT NULL,
+      locality_name TEXT NOT NULL,
+      -- decimal degrees as text, '' where the site was never located
+      latitude TEXT NOT NULL,
+      longitude TEXT NOT NULL,
+      audit_date TEXT NOT NULL,
+      due_date TEXT NOT NULL,
+      man_hour INTEGER NOT NULL,
+      started_at TEXT
+    )`,
+  },
+  {
+    name: 'qaqc_work_orders',
+    ddl: `CREATE TABLE IF NOT EXISTS qaqc_work_orders (
+      det_id INTEGER PRIMARY KEY,
+      asset_id INTEGER NOT NULL UNIQUE,
+      qaqc_id INTEGER NOT NULL REFERENCES qaqc_audits(qaqc_id),
+      work_order TEXT NOT NULL,
+      status TEXT NOT NULL CHECK (status IN ('Yet To Approve', 'Approved', 'Rejected')),
+      completed_date TEXT NOT NULL,
+      tech_name TEXT NOT NULL,
+      tech_remarks TEXT NOT NULL,
+      asset_tag TEXT NOT NULL,
+      asset_name TEXT NOT NULL,
+      division_name TEXT NOT NULL,
+      discipline_name TEXT NOT NULL,
+      locality_name TEXT NOT NULL,
+      building_name TEXT NOT NULL,
+      floor_name TEXT NOT NULL,
+      spot_name TEXT NOT NULL,
+      condition_name TEXT NOT NULL,
+      tech_start TEXT NOT NULL,
+      tech_end TEXT NOT NULL,
+      sla_duration TEXT NOT NULL,
+      occupant_name TEXT NOT NULL,
+      occupant_remarks TEXT NOT NULL,
+      occupant_rating TEXT NOT NULL,
+      -- file name of the occupant's signature under the stand-in's files, or none
+      sign_file TEXT,
+      decision_remarks TEXT,
+      decided_by INTEGER
+    )`,
+  },
+  {
+    name: 'qaqc_wo_images',
+    ddl: `CREATE TABLE IF NOT EXISTS qaqc_wo_images (
+      image_id INTEGER PRIMARY KEY,
+      asset_id INTEGER NOT NULL REFERENCES qaqc_work_orders(asset_id),
+      -- file name under the stand-in's files; none for a photograph that never arrived
+      file_name TEXT
+    )`,
+  },
+  {
+    name: 'qaqc_wo_checkpoints',
+    ddl: `CREATE TABLE IF NOT EXISTS qaqc_wo_checkpoints (
+      row_id INTEGER PRIMARY KEY,
+      asset_id INTEGER NOT NULL REFERENCES qaqc_work_orders(asset_id),
+      checkpoint_name TEXT NOT NULL,
+      status_name TEXT NOT NULL
+    )`,
+  },
+  {
+    name: 'qaqc_checklist',
+    ddl: `CREATE TABLE IF NOT EXISTS qaqc_checklist (
+      det_id INTEGER PRIMARY KEY,
+      qaqc_id INTEGER NOT NULL REFERENCES qaqc_audits(qaqc_id),
+      checkpoint_def_id INTEGER NOT NULL,
+      checkpoint_code TEXT NOT NULL,
+      checkpoint_name TEXT NOT NULL,
+      min_value TEXT,
+      max_value TEXT,
+      remarks TEXT,
+      -- 1 done, 2 not done, none not set
+      status_id INTEGER,
+      file_name TEXT,
+      updated_by INTEGER,
+      updated_at TEXT
+    )`,
+  },
+  {
+    name: 'qaqc_completions',
+    ddl: `CREATE TABLE IF NOT EXISTS qaqc_completions (
+      completion_id INTEGER PRIMARY KEY,
+      qaqc_id INTEGER NOT NULL REFERENCES qaqc_audits(qaqc_id),
+      start_time TEXT NOT NULL,
+      end_time TEXT NOT NULL,
+      duration_minutes INTEGER NOT NULL,
+      remarks TEXT NOT NULL,
+      saved_by INTEGER NOT NULL,
+      saved_at TEXT NOT NULL
     )`,
   },
   {

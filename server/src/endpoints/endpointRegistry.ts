@@ -9,6 +9,8 @@ export type EndpointContext = {
   /** The decoded JSON body (undefined for GET). */
   body: unknown;
   log: (line: string) => void;
+  /** The stand-in's own origin as the app reaches it, for addresses of files it serves. */
+  publicOrigin: string;
 };
 
 export type EndpointResult = { httpStatus?: 200 | 400 | 404; body: unknown };

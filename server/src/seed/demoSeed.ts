@@ -9,6 +9,8 @@ import { demoBuildings, demoCategories, demoContracts, demoSubCategories } from 
 import type { SeedBuilding, SeedCategory, SeedContract, SeedSubCategory } from './demoSites';
 import type { SeedWorkOrder } from './generateWorkOrders';
 import { generateWorkOrders } from './generateWorkOrders';
+import type { QaQcSeed } from './qaqcSeed';
+import { qaqcSeed } from './qaqcSeed';
 
 export type SeedEntity = { entityKey: string; entityName: string };
 export type SeedGroup = { groupId: number; entityKey: string; groupName: string };
@@ -37,13 +39,6 @@ export type SeedUser = {
   isBtcTech: 0 | 1 | 2;
   role: string;
 };
-export type SeedQaQcAudit = {
-  qaqcId: number;
-  entityKey: string;
-  auditNo: string;
-  employeeId: number;
-  status: 'Open' | 'Closed';
-};
 
 export type DemoSeed = {
   entities: SeedEntity[];
@@ -53,7 +48,7 @@ export type DemoSeed = {
   teams: SeedTeam[];
   employees: SeedEmployee[];
   users: SeedUser[];
-  qaqcAudits: SeedQaQcAudit[];
+  qaqc: QaQcSeed;
   contracts: SeedContract[];
   buildings: SeedBuilding[];
   categories: SeedCategory[];
@@ -130,21 +125,6 @@ const employees: SeedEmployee[] = [
   employee(1012, 'Lakshmi Menon', 'Facility Auditor', 'Facility Audit', westTeam),
 ];
 
-function audits(
-  firstId: number,
-  employeeId: number,
-  openCount: number,
-  closedCount: number,
-): SeedQaQcAudit[] {
-  return Array.from({ length: openCount + closedCount }, (_, index) => ({
-    qaqcId: firstId + index,
-    entityKey: demoEntityKey,
-    auditNo: `QA-2026-${String(firstId + index).padStart(4, '0')}`,
-    employeeId,
-    status: index < openCount ? 'Open' : 'Closed',
-  }));
-}
-
 export const demoSeed: DemoSeed = {
   entities: [{ entityKey: demoEntityKey, entityName: 'Demo Facility Services' }],
   groups: [
@@ -216,7 +196,7 @@ export const demoSeed: DemoSeed = {
       role: 'onboarding only; no QA/QC counts',
     },
   ],
-  qaqcAudits: [...audits(5001, 1001, 4, 6), ...audits(5011, 1003, 2, 1)],
+  qaqc: qaqcSeed,
   contracts: demoContracts,
   buildings: demoBuildings,
   categories: demoCategories,

@@ -5,6 +5,7 @@ import type { PasswordHash } from '../security/passwordHash';
 import { hashPassword } from '../security/passwordHash';
 import type { DemoSeed } from './demoSeed';
 import { demoSeed } from './demoSeed';
+import { seedQaQc } from './seedQaQc';
 
 /** Password hashes of the seed's users, by user id. */
 export type SeedPasswordHashes = ReadonlyMap<number, PasswordHash>;
@@ -103,11 +104,7 @@ export function seedDatabase(
       );
     }
 
-    const insertAudit = db.prepare(
-      `INSERT INTO qaqc_audits (qaqc_id, entity_key, audit_no, employee_id, status)
-       VALUES (@qaqcId, @entityKey, @auditNo, @employeeId, @status)`,
-    );
-    for (const audit of seed.qaqcAudits) insertAudit.run(audit);
+    seedQaQc(db, seed.qaqc);
 
     const insertContract = db.prepare(
       `INSERT INTO fa_contracts (contract_id, entity_key, contract_code, contract_name,

@@ -295,10 +295,12 @@ describe('Home', () => {
   });
 
   // The Facility Auditing tile's screen exists; its tests open it from here.
-  test('the PM QA/QC tile opens nothing while its screen does not exist', async () => {
-    await openHome();
+  test('the PM QA/QC tile asks for the open audits and opens the audit list', async () => {
+    const sent = await openHome();
+    sent.length = 0;
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'PM QA/QC, 6/10' })));
-    expect(stackNames()).toEqual(['Home']);
+    expect(stackNames()).toEqual(['Home', 'QaQCMain']);
+    expect(sent.map((s) => JSON.parse(s.body).data.p13)).toContain('QAQCWORKORDERDETAILS');
   });
 
   test('the navigation bar only marks the chosen entry', async () => {

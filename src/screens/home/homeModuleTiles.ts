@@ -20,8 +20,12 @@ export const homeModuleTiles: TileTable = {
       picture: vectorIcon(PM),
       count: (counters) => `${countText(counters?.ClosedCount)}/${countText(counters?.TotalCount)}`,
       screen: 'QaQCMain',
-      // The open-audits fetch ("QAQCWORKORDERDETAILS") starts here once pmQaQcMainApi exists.
-      starts: () => find(PmQaQcMainController)?.clearAuditList(),
+      starts: () => {
+        const qaqc = find(PmQaQcMainController);
+        if (!qaqc) return;
+        qaqc.clearAuditList();
+        runReported(qaqc.pmQaQcMainApi('QAQCWORKORDERDETAILS', ''));
+      },
     },
     21: { picture: vectorIcon(FA), count: zeroOfZero, screen: 'FacilityAuditingMain' },
     26: {

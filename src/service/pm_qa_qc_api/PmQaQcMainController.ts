@@ -1,31 +1,106 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import { firstPageSize } from '../../core/rowHandling';
+import { action, computed, makeObservable, observable } from 'mobx';
+import { PagedRows } from '../../core/PagedRows';
+import { firstPageSize, noRecordMessage, pageSizeStep } from '../../core/rowHandling';
 import type { Row } from '../../core/Row';
+import { requireIdentity, serviceCall } from '../../core/serviceCall';
+import type { ServiceReply } from '../../core/serviceCall';
+import { pmQaQcMainBody } from './qaqcRequests';
 
-/** The QA/QC lists every screen of the module shares; Home registers it first. */
+export type QaQcListName = 'auditList' | 'woList' | 'woImageList' | 'woCheckPointList';
+
+/** Which shared list a type code's rows go to; audits take every code not listed. */
+const listByTypeCode: Readonly<Record<string, QaQcListName>> = {
+  QAQCPPMWORKORDERDETAILS: 'woList',
+  QAQCPPMWORKORDERIMAGEDETAILS: 'woImageList',
+  QAQCPPMWORKORDERCHECKPOINTETAILS: 'woCheckPointList',
+};
+
+export function listOfTypeCode(typeCode: string): QaQcListName {
+  return Object.hasOwn(listByTypeCode, typeCode) ? listByTypeCode[typeCode] : 'auditList';
+}
+
+/**
+ * The QA/QC lists every screen of the module shares; Home registers it first. One page size
+ * serves every type code and only grows: paging asks again for the whole list with a larger page.
+ * Each list drops replies to requests older than its newest one.
+ */
 export class PmQaQcMainController {
-  // pmQaQcMainApi and isScrollUpdate arrive with the QA/QC main list screen.
+  /** "No Record Found" once a reply carried no records; emptied by the main list's clear only. */
   message = '';
-  auditList: Row[] = [];
-  woList: Row[] = [];
-  woImageList: Row[] = [];
-  woCheckPointList: Row[] = [];
   pageSize = firstPageSize;
+  readonly lists: Readonly<Record<QaQcListName, PagedRows>> = {
+    auditList: new PagedRows('No Records Found'),
+    woList: new PagedRows('No Records Found'),
+    woImageList: new PagedRows('No Records Found'),
+    woCheckPointList: new PagedRows('No Records Found'),
+  };
 
   constructor() {
     makeObservable(this, {
       message: observable,
-      auditList: observableRef,
-      woList: observableRef,
-      woImageList: observableRef,
-      woCheckPointList: observableRef,
       pageSize: observable,
+      auditList: computed,
+      woList: computed,
+      woImageList: computed,
+      woCheckPointList: computed,
+      clear: action,
       clearAuditList: action,
+      isScrollUpdate: action,
+      noteNoRecords: action,
     });
+  }
+
+  get auditList(): Row[] {
+    return this.lists.auditList.shownRows;
+  }
+
+  get woList(): Row[] {
+    return this.lists.woList.shownRows;
+  }
+
+  get woImageList(): Row[] {
+    return this.lists.woImageList.shownRows;
+  }
+
+  get woCheckPointList(): Row[] {
+    return this.lists.woCheckPointList.shownRows;
+  }
+
+  /** Asks for the list of `typeCode`; `value` is the id those codes need, "" otherwise. */
+  pmQaQcMainApi(typeCode: string, value: string): Promise<ServiceReply> {
+    return this.lists[listOfTypeCode(typeCode)].load(async () => {
+      // the page size in force when the request is made, not when the session has been read
+      const pageSize = this.pageSize;
+      const reply = await serviceCall({
+        endpoint: 'FPC26S3/',
+        identity: 'full',
+        reply: 'object',
+        body: ({ identity }) =>
+          pmQaQcMainBody(requireIdentity(identity), typeCode, value, pageSize),
+      });
+      if (reply.statusMessage === 'No Records Found') this.noteNoRecords();
+      return reply;
+    });
+  }
+
+  /** Scroll end: ten rows more, for whichever list asks next too. */
+  isScrollUpdate(typeCode: string, value: string): Promise<ServiceReply> {
+    this.pageSize += pageSizeStep;
+    return this.pmQaQcMainApi(typeCode, value);
+  }
+
+  /** The main list's clear: the message and the audits. */
+  clear(): void {
+    this.message = '';
+    this.lists.auditList.clear();
   }
 
   /** Empties the audits before the open audits are asked for again. */
   clearAuditList(): void {
-    this.auditList = [];
+    this.lists.auditList.clear();
+  }
+
+  noteNoRecords(): void {
+    this.message = noRecordMessage;
   }
 }

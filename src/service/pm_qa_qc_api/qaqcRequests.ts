@@ -1,0 +1,43 @@
+import type { Identity } from '../../core/serviceCall';
+
+// Request bodies of the PM QA/QC services on "FPC26S3/", keys in the order the back-end reads them.
+
+/** Type codes whose "p1" is the id passed in; every other code sends the employee. */
+const idTypeCodes: ReadonlySet<string> = new Set([
+  'QAQCWORKINPROCESS',
+  'QAQCPPMWORKORDERDETAILS',
+  'QAQCPPMWORKORDERIMAGEDETAILS',
+  'QAQCPPMWORKORDERCHECKPOINTETAILS',
+]);
+
+/** An id held as decimal text, as a JSON number; null when the text holds no whole number. */
+export function idNumber(value: string): number | null {
+  const text = value.trim();
+  return /^-?\d+$/.test(text) ? Number(text) : null;
+}
+
+/** The tail every "FPC26S3/" body of the module ends with. */
+export function qaqcTail(identity: Identity, pageSize: number, typeCode: string) {
+  return {
+    p11: 1,
+    p12: pageSize,
+    p13: typeCode,
+    p14: identity.userGroupId,
+    p15: String(identity.userId),
+  };
+}
+
+/** One request of the shared QA/QC lists (audits, work orders, their images and checkpoints). */
+export function pmQaQcMainBody(
+  identity: Identity,
+  typeCode: string,
+  value: string,
+  pageSize: number,
+) {
+  return {
+    data: {
+      p1: idTypeCodes.has(typeCode) ? idNumber(value) : identity.employeeId,
+      ...qaqcTail(identity, pageSize, typeCode),
+    },
+  };
+}
