@@ -41,3 +41,20 @@ export function pmQaQcMainBody(
     },
   };
 }
+
+export type WoDecision = { detIds: string; status: string; assetIds: string; remarks: string };
+
+/** A decision on work orders of an audit; the remarks go out on one line. */
+export function woDecisionBody(identity: Identity, decision: WoDecision) {
+  return {
+    data: {
+      p1: '',
+      p2: decision.status,
+      p3: '',
+      p6: decision.remarks.replace(/\r?\n|\r/g, ''),
+      p7: decision.assetIds,
+      p8: decision.detIds,
+      ...qaqcTail(identity, 10, 'QAQCDETAILWOSTATUSUPDATE'),
+    },
+  };
+}

@@ -4,6 +4,7 @@ import { alertQueue } from '../../core/StackDialog';
 import { fakeFetch, heldFetch, okReply, sendAll } from '../../testing/fakeBackend';
 import { seedSession, signedIn } from '../../testing/session';
 import { PmQaQcMainController } from './PmQaQcMainController';
+import { PPMWoApproveRejectController } from './PPMWoApproveRejectController';
 
 // The session of `signedIn`: EmployeeId 7, UserID 42, UserGroupID "3".
 const tail = (pageSize: number, code: string) =>
@@ -105,5 +106,37 @@ describe('replies fill the list of their type code', () => {
     held.sent[0].answer(okReply(rows(1)));
     await open;
     expect(qaqc.auditList.map((r) => r.QAQCKIDPK)).toEqual([2]);
+  });
+});
+
+describe('a work-order decision goes out byte for byte', () => {
+  test.each<[string, string, string, string, string, string]>([
+    [
+      'two work orders approved',
+      '11,12',
+      '3',
+      '501,502',
+      'ok',
+      '"p6":"ok","p7":"501,502","p8":"11,12"',
+    ],
+    [
+      'one rejected with a remark on two lines, quotes kept',
+      '11',
+      '4',
+      '501',
+      'pump "B"\nleaks\r\nagain',
+      '"p6":"pump \\"B\\"leaksagain","p7":"501","p8":"11"',
+    ],
+  ])('%s', async (_, detIds, status, assetIds, remarks, fields) => {
+    const sent = fakeFetch(okReply([]));
+    await new PPMWoApproveRejectController().ppmWoApproveRejectController(
+      detIds,
+      status as '3' | '4',
+      assetIds,
+      remarks,
+    );
+    expect(sent[0].body).toBe(
+      `{"data":{"p1":"","p2":"${status}","p3":"",${fields},${tail(10, 'QAQCDETAILWOSTATUSUPDATE')}}}`,
+    );
   });
 });
