@@ -1,4 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { flushDrafts } from '../../../core/draftStore';
 import { find } from '../../../core/registry';
 import { setFetchForTests } from '../../../core/serviceCall';
 import { nav } from '../../../navigation/nav';
@@ -9,6 +11,7 @@ import { fakeBackend, okReply } from '../../../testing/fakeBackend';
 import type { FakeReply, SentRequest } from '../../../testing/fakeBackend';
 import { renderNavigation, resetAppState, settle } from '../../../testing/renderNavigation';
 import { seedSession, signedIn } from '../../../testing/session';
+import { entryDraftKey } from './entryDraft';
 
 const point = (id: number, name: string) => ({ RMBDMCheckPointIDPK: id, RMCheckPointName: name });
 const configured = [point(1, 'Filters clean'), point(2, 'Belts tight'), point(3, 'Drain clear')];
@@ -119,7 +122,7 @@ describe('CreateAuditingCheckPoints', () => {
     expect(sent.at(-1)?.data).toMatchObject({ p16: '%Da%', p17: '%Da%', p5: null });
   });
 
-  test('a refused header ends the chain: nothing more is sent and no dialog', async () => {
+  test('a refused header ends the chain: nothing more is sent, no dialog, the form stays a draft', async () => {
     const sent = await openCheckPoints();
     const before = sent.length;
     setFetchForTests(null);
@@ -131,5 +134,8 @@ describe('CreateAuditingCheckPoints', () => {
     expect(shownAlerts()).toEqual(['Alert / Audit exists']);
     expect(screen.queryByText('Success!!')).toBeNull();
     expect(before).toBeGreaterThan(0);
+    await settle(() => flushDrafts());
+    const kept = JSON.parse((await AsyncStorage.getItem(entryDraftKey.storageKey)) ?? 'null');
+    expect(kept?.value.selections).toMatchObject({ auditName: 'Chiller audit', floorId: '301' });
   });
 });

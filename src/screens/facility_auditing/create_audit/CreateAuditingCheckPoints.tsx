@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { clearDraft } from '../../../core/draftStore';
 import { runReported } from '../../../core/failures';
 import type { Row } from '../../../core/Row';
 import { useController } from '../../../core/useController';
@@ -21,6 +22,7 @@ import { CommonSearchField, TextHolder, bottomButton } from '../../../widgets/fo
 import { commonBottomSheet, commonDialog, withLoader } from '../../../widgets/popups';
 import { useOneAtATime } from '../../../widgets/useOneAtATime';
 import ShelfIcon from '../../../../assets/svg/shelf.svg';
+import { entryDraftKey } from './entryDraft';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -84,6 +86,8 @@ export const CreateAuditingCheckPoints = observer(function CreateAuditingCheckPo
     oneAtATime.run(async () => {
       const workOrderId = await withLoader(() => createAudit(view.auditCheckPoints));
       if (workOrderId === null) return;
+      // The audit exists: the form below keeps showing it, but opening the form again starts anew.
+      runReported(clearDraft(entryDraftKey));
       await commonDialog({
         isImageShown: false,
         height: displayHeight() * 0.2,
