@@ -22,9 +22,8 @@ import { CommonSearchField, TextHolder, bottomButton } from '../../../widgets/fo
 import { commonBottomSheet, commonDialog, withLoader } from '../../../widgets/popups';
 import { useOneAtATime } from '../../../widgets/useOneAtATime';
 import ShelfIcon from '../../../../assets/svg/shelf.svg';
+import { rowText } from '../common_pages/rowText';
 import { entryDraftKey } from './entryDraft';
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The audit's checkpoints; more can be added from the catalogue before the audit is created. */
 export const CreateAuditingCheckPoints = observer(function CreateAuditingCheckPoints() {
@@ -117,7 +116,7 @@ export const CreateAuditingCheckPoints = observer(function CreateAuditingCheckPo
             {view.auditCheckPoints.map((row, index) => (
               <View key={index} style={styles.entry}>
                 <ShelfIcon width={28} height={28} />
-                <Text style={textStyles.cardHeader}>{text(row.RMCheckPointName)}</Text>
+                <Text style={textStyles.cardHeader}>{rowText(row.RMCheckPointName)}</Text>
               </View>
             ))}
           </ScrollView>
@@ -157,12 +156,12 @@ const CatalogueSheet = observer(function CatalogueSheet({
             <View style={styles.line}>
               <ShelfIcon width={40} height={40} />
               <Text style={[textStyles.cardHeader, styles.lineText]}>
-                {text(item.RMCheckPointName)}
+                {rowText(item.RMCheckPointName)}
               </Text>
               <CheckBox
                 isChecked={item.isChecked === true}
                 onToggle={() => onTick(index, item.isChecked !== true)}
-                accessibilityLabel={text(item.RMCheckPointName)}
+                accessibilityLabel={rowText(item.RMCheckPointName)}
               />
             </View>
           )}

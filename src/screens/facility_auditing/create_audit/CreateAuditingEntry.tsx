@@ -24,15 +24,15 @@ import {
   bottomButton,
   headerName,
   headerNonMandatoryName,
+  dropDownBtmSheet,
   m3datePicker,
 } from '../../../widgets/form';
 import { ReadOnlyField } from '../../../widgets/form/ReadOnlyField';
 import { loaderPopup } from '../../../widgets/popups';
 import { dayFormat, entryDraftKey, isEntryDraft, keptAuditDate } from './entryDraft';
 import type { EntryDraft, EntryTexts } from './entryDraft';
-import { pickFields, requiredForNext } from './entryFields';
+import { pickFields, pickLines, requiredForNext } from './entryFields';
 import type { PickField } from './entryFields';
-import { pickSheet } from './pickSheet';
 
 const prerequisiteOrange = 0xffff9800;
 const auditFields: PickField[] = ['priority', 'contract', 'division', 'category', 'subCategory'];
@@ -151,10 +151,11 @@ export const CreateAuditingEntry = observer(function CreateAuditingEntry() {
     }
     const { reply, rows } = await lookup(field);
     if (reply.status !== 200) return;
-    await pickSheet(rows(), fieldInfo.labelKey, fieldInfo.idKey, (id, label) => {
+    const onPick = (id: string, label: string) => {
       holders[field].setText(label);
       form.set(fieldInfo.id, id);
-    });
+    };
+    await dropDownBtmSheet(rows(), onPick, pickLines(fieldInfo));
   };
 
   const onTap = (field: PickField) => () => {
