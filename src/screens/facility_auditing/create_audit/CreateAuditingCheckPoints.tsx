@@ -15,7 +15,7 @@ import {
   assignToMe,
   createAudit,
 } from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
-import { AppColors, displayHeight, textStyles } from '../../../styles';
+import { AppColors, displayHeight, elevationShadow, textStyles } from '../../../styles';
 import { AppBar } from '../../../widgets/AppBar';
 import { CheckBox } from '../../../widgets/CheckBox';
 import { CommonSearchField, TextHolder, bottomButton } from '../../../widgets/form';
@@ -151,7 +151,11 @@ const CatalogueSheet = observer(function CatalogueSheet({
         <FlatList
           data={rows}
           keyExtractor={(_, index) => String(index)}
-          ListEmptyComponent={<Text style={textStyles.cardBody}>No Record Found</Text>}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Text style={textStyles.cardBody}>No Record Found</Text>
+            </View>
+          }
           renderItem={({ item, index }) => (
             <View style={styles.line}>
               <ShelfIcon width={40} height={40} />
@@ -185,14 +189,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 6,
-    elevation: 2,
+    // A shadow rather than elevation, which the web ignores: "Add" must read as a button there too.
+    boxShadow: elevationShadow(2),
   },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     backgroundColor: AppColors.white,
-    borderColor: AppColors.searchOutline,
+    borderColor: AppColors.checkPointOutline,
     borderWidth: 1,
     borderRadius: 8,
     padding: 12,
@@ -201,4 +206,5 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.white, padding: 16, gap: 12 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
   lineText: { flex: 1 },
+  empty: { paddingVertical: 24, alignItems: 'center' },
 });
