@@ -139,13 +139,25 @@ describe('CreateAuditingEntry', () => {
     expect(sent.at(-1)?.data).toMatchObject({ p3: '21', p20: 'RMCATEGORYSUBIDPK' });
   });
 
-  test('after a no-rows lookup the sheet offers nothing of the previous lookup', async () => {
-    await openForm(answer(1, ['LocalityIDPK']));
-    await pick('contract', 'North Park');
-    await tap('location');
-    expect(screen.getByText('No data Found !')).toBeTruthy();
-    expect(screen.queryAllByText('North Park')).toHaveLength(0);
-  });
+  test.each<[string, string[], string[]]>([
+    ['answered with no rows', ['LocalityIDPK'], []],
+    ['refused', [], ['Alert / No locations for this contract']],
+  ])(
+    'after a location lookup %s the sheet offers nothing of the contract lookup',
+    async (_case, empty, alerts) => {
+      const reply = answer(1, empty);
+      await openForm((r) =>
+        alerts.length > 0 && r.data.Type_varchar === 'LocalityIDPK'
+          ? okReply([], 'No locations for this contract', '400')
+          : reply(r),
+      );
+      await pick('contract', 'North Park');
+      await tap('location');
+      expect(shownAlerts()).toEqual(alerts);
+      expect(screen.getByText('No data Found !')).toBeTruthy();
+      expect(screen.queryAllByText('North Park')).toHaveLength(0);
+    },
+  );
 
   test.each<[string, () => Promise<void>]>([
     ['nothing filled (the contract is checked first)', async () => {}],

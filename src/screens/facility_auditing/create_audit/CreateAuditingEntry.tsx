@@ -155,7 +155,8 @@ export const CreateAuditingEntry = observer(function CreateAuditingEntry() {
       holders[field].setText(label);
       form.set(fieldInfo.id, id);
     };
-    await dropDownBtmSheet(rows(), onPick, pickLines(fieldInfo));
+    // A refused lookup leaves the shared list as an earlier lookup filled it: nothing to offer.
+    await dropDownBtmSheet(reply.isRefused ? [] : rows(), onPick, pickLines(fieldInfo));
   };
 
   const onTap = (field: PickField) => () => {
