@@ -7,6 +7,7 @@ import { nav } from '../../../navigation/nav';
 import { CheckPointsViewController } from '../../../service/facility_auditing_api/create_new_audit_api/CheckPointsViewController';
 import { UploadContractController } from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
 import { shownAlerts } from '../../../testing/alerts';
+import { filledSelections } from '../../../testing/auditSelections';
 import { fakeBackend, okReply } from '../../../testing/fakeBackend';
 import type { FakeReply, SentRequest } from '../../../testing/fakeBackend';
 import { renderNavigation, resetAppState, settle } from '../../../testing/renderNavigation';
@@ -38,19 +39,7 @@ async function openCheckPoints() {
   const sent = fakeBackend(answer);
   await renderNavigation('CreateAuditingEntry');
   const form = find(UploadContractController);
-  form?.setAll({
-    auditDate: '21-12-2026',
-    priorityId: '2',
-    auditName: 'Chiller audit',
-    contractId: '11',
-    divisionId: '4',
-    categoryId: '21',
-    subCategoryId: '31',
-    locationId: '101',
-    buildingId: '201',
-    floorId: '301',
-    spotId: '',
-  });
+  form?.setAll(filledSelections);
   await settle(() => find(CheckPointsViewController)?.checkPointsDisplay('21', '31'));
   await settle(() => nav.push('CreateAuditingCheckPoints'));
   return sent;
