@@ -16,14 +16,47 @@ async function pickFirst(app: Page, field: string): Promise<string> {
   return label;
 }
 
+async function openForm(app: Page) {
+  await app.getByRole('button', { name: 'Create New Audit' }).click();
+  await expect(app.getByText('Audit Details')).toBeVisible();
+}
+
+test('what the form holds comes back when it is opened again, also after a reload', async ({
+  app,
+}) => {
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await app.getByText('Facility Auditing').click();
+  await openForm(app);
+  const priority = await pickFirst(app, 'priority');
+  await app.getByLabel('Name').fill('Half-filled audit');
+  const contract = await pickFirst(app, 'contract');
+  const location = await pickFirst(app, 'location');
+  const picked = [priority, contract, location];
+
+  // A back press while the sign-in alert shows would close the alert instead.
+  await expect(app.getByText('You are successfully logged in')).toHaveCount(0, { timeout: 15_000 });
+  await app.getByRole('button', { name: 'Back' }).last().click();
+  await expect(app.getByText('Audit Details')).toHaveCount(0);
+  await openForm(app);
+  await expect(app.getByLabel('Name')).toHaveValue('Half-filled audit');
+  for (const label of picked) await expect(app.getByText(label, { exact: true })).toBeVisible();
+  // The kept place still chains: Building lists the kept location's buildings.
+  await pickFirst(app, 'building');
+
+  await app.reload();
+  await app.getByText('Facility Auditing').click();
+  await openForm(app);
+  await expect(app.getByLabel('Name')).toHaveValue('Half-filled audit');
+  for (const label of picked) await expect(app.getByText(label, { exact: true })).toBeVisible();
+});
+
 test('a new audit from its tile through to "Success!!"; its work order is then mine', async ({
   app,
   standIn,
 }, testInfo) => {
   await signIn(app, 'supervisor', 'Supervisor@123');
   await app.getByText('Facility Auditing').click();
-  await app.getByText('Create New Audit').click();
-  await expect(app.getByText('Audit Details')).toBeVisible();
+  await openForm(app);
 
   await pickFirst(app, 'priority');
   await app.getByLabel('Name').fill('Year-end chiller audit');
@@ -58,6 +91,11 @@ test('a new audit from its tile through to "Success!!"; its work order is then m
   await expect(app.getByText('Staff Assigned successfully')).toHaveCount(0, { timeout: 15_000 });
   await app.getByRole('button', { name: 'Back' }).last().click();
   await expect(app.getByText('Audit Details')).toBeVisible();
+  await app.getByRole('button', { name: 'Back' }).last().click();
+  // The audit exists: the form opens empty.
+  await openForm(app);
+  await expect(app.getByLabel('Name')).toHaveValue('');
+  await expect(app.getByTestId('pick-contract')).toContainText('Select Contract');
   await app.getByRole('button', { name: 'Back' }).last().click();
   await app.getByText('Assigned To Me').last().click();
   // The list is long and sorted by date: look the job up by its number.

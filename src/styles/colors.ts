@@ -84,6 +84,8 @@ export const AppColors = {
   grey400: argb(0xffbdbdbd),
   /** Outline of the search field. */
   searchOutline: argb(0xffeaeaea),
+  /** Outline of an audit's checkpoint card. */
+  checkPointOutline: argb(0xffe6e6e6),
 
   materialRed: argb(0xfff44336),
   materialGreen: argb(0xff4caf50),

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { Row } from '../../core/Row';
 import { nav } from '../../navigation/nav';
@@ -50,7 +51,9 @@ export const DropDownBtmSheet = observer(function DropDownBtmSheet({
   );
 });
 
-export type PriorityChoice = { id: string; name: string };
+/** What a tap on a sheet line hands on: the row's id as text and its name. */
+export type SheetChoice = { id: string; name: string };
+export type PriorityChoice = SheetChoice;
 
 /**
  * The id (as text) and name a sheet row offers; a row without a text name or with no usable id
@@ -64,12 +67,24 @@ export function priorityChoice(row: Row): PriorityChoice | null {
   return { id: String(id), name };
 }
 
+/** How a sheet reads its rows and draws their lines. */
+export type SheetLines = {
+  /** The text of a row's line. */
+  nameOf: (row: Row) => string;
+  /** What a tap on the line hands on; null: the line cannot be tapped. */
+  choiceOf: (row: Row) => SheetChoice | null;
+  lineStyle: StyleProp<TextStyle>;
+  /** A grab handle above the search field and a rule between lines. */
+  isRuled: boolean;
+};
+
 type SheetProps = {
   rows: readonly Row[];
   onSelect: (id: string, name: string) => void;
+  lines: SheetLines;
 };
 
-const ChoiceSheet = observer(function ChoiceSheet({ rows, onSelect }: SheetProps) {
+const ChoiceSheet = observer(function ChoiceSheet({ rows, onSelect, lines }: SheetProps) {
   const [search] = useState(() => new TextHolder());
   // One choice per sheet: a second tap while it closes must not pop the screen below.
   const [picked] = useState(() => ({ isDone: false }));
@@ -78,7 +93,7 @@ const ChoiceSheet = observer(function ChoiceSheet({ rows, onSelect }: SheetProps
   const data = rows.slice();
   return (
     <View style={[styles.sheet, { height: height * 0.5 }]}>
-      <View style={styles.handle} />
+      {lines.isRuled ? <View style={styles.handle} /> : null}
       {/* The search field is offered but does not narrow the list. */}
       <CommonSearchField holder={search} />
       <View style={{ height: height * 0.3 }}>
@@ -86,15 +101,14 @@ const ChoiceSheet = observer(function ChoiceSheet({ rows, onSelect }: SheetProps
           data={data}
           keyExtractor={(_, index) => String(index)}
           keyboardShouldPersistTaps="handled"
-          ItemSeparatorComponent={Separator}
+          ItemSeparatorComponent={lines.isRuled ? Separator : undefined}
           ListEmptyComponent={
             <View style={styles.empty}>
               <Text style={textStyles.cardBody}>No data Found !</Text>
             </View>
           }
           renderItem={({ item }) => {
-            const choice = priorityChoice(item);
-            const name = typeof item.PriorityName === 'string' ? item.PriorityName : '';
+            const choice = lines.choiceOf(item);
             return (
               <Pressable
                 accessibilityRole="button"
@@ -108,8 +122,8 @@ const ChoiceSheet = observer(function ChoiceSheet({ rows, onSelect }: SheetProps
                 }}
                 style={styles.line}
               >
-                <ClippedText lines={1} style={styles.lineText}>
-                  {name}
+                <ClippedText lines={1} style={lines.lineStyle}>
+                  {lines.nameOf(item)}
                 </ClippedText>
               </Pressable>
             );
@@ -124,16 +138,20 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-/** Opens the sheet of choices; completes when it has closed. */
+/**
+ * Opens the sheet of choices; completes when it has closed. Its lines read "PriorityName" and
+ * "PriorityIDPK" unless `lines` says otherwise.
+ */
 export function dropDownBtmSheet(
   rows: readonly Row[],
   onSelect: (id: string, name: string) => void,
+  lines: SheetLines = priorityLines,
 ): Promise<void> {
   return openPopup({
     closesOnBack: true,
     closesOnOutsideTap: true,
     placement: 'bottom',
-    render: () => <ChoiceSheet rows={rows} onSelect={onSelect} />,
+    render: () => <ChoiceSheet rows={rows} onSelect={onSelect} lines={lines} />,
   });
 }
 
@@ -161,3 +179,10 @@ const styles = StyleSheet.create({
   lineText: { ...fontFor('Inter', 500), fontSize: 13, color: AppColors.black },
   separator: { height: 0.5, backgroundColor: AppColors.searchOutline },
 });
+
+const priorityLines: SheetLines = {
+  nameOf: (row) => (typeof row.PriorityName === 'string' ? row.PriorityName : ''),
+  choiceOf: priorityChoice,
+  lineStyle: styles.lineText,
+  isRuled: true,
+};

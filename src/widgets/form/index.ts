@@ -23,7 +23,12 @@ export type { DropDownProps } from './DropDown';
 export { dropDownChoice } from './dropDownChoice';
 export type { DropDownChoice } from './dropDownChoice';
 export { DropDownBtmSheet, dropDownBtmSheet, priorityChoice } from './dropDownBtmSheet';
-export type { DropDownBtmSheetProps, PriorityChoice } from './dropDownBtmSheet';
+export type {
+  DropDownBtmSheetProps,
+  PriorityChoice,
+  SheetChoice,
+  SheetLines,
+} from './dropDownBtmSheet';
 export { lastSelectableDate, m3DateRange, m3datePicker } from './m3datePicker';
 export { bottomButton } from './bottomButton';
 export { bottomToggleButton } from './bottomToggleButton';

@@ -1,14 +1,18 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { flushDrafts } from '../../../core/draftStore';
 import { find } from '../../../core/registry';
 import { setFetchForTests } from '../../../core/serviceCall';
 import { nav } from '../../../navigation/nav';
 import { CheckPointsViewController } from '../../../service/facility_auditing_api/create_new_audit_api/CheckPointsViewController';
 import { UploadContractController } from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
 import { shownAlerts } from '../../../testing/alerts';
+import { filledSelections } from '../../../testing/auditSelections';
 import { fakeBackend, okReply } from '../../../testing/fakeBackend';
 import type { FakeReply, SentRequest } from '../../../testing/fakeBackend';
 import { renderNavigation, resetAppState, settle } from '../../../testing/renderNavigation';
 import { seedSession, signedIn } from '../../../testing/session';
+import { entryDraftKey } from './entryDraft';
 
 const point = (id: number, name: string) => ({ RMBDMCheckPointIDPK: id, RMCheckPointName: name });
 const configured = [point(1, 'Filters clean'), point(2, 'Belts tight'), point(3, 'Drain clear')];
@@ -35,19 +39,7 @@ async function openCheckPoints() {
   const sent = fakeBackend(answer);
   await renderNavigation('CreateAuditingEntry');
   const form = find(UploadContractController);
-  form?.setAll({
-    auditDate: '21-12-2026',
-    priorityId: '2',
-    auditName: 'Chiller audit',
-    contractId: '11',
-    divisionId: '4',
-    categoryId: '21',
-    subCategoryId: '31',
-    locationId: '101',
-    buildingId: '201',
-    floorId: '301',
-    spotId: '',
-  });
+  form?.setAll(filledSelections);
   await settle(() => find(CheckPointsViewController)?.checkPointsDisplay('21', '31'));
   await settle(() => nav.push('CreateAuditingCheckPoints'));
   return sent;
@@ -119,7 +111,7 @@ describe('CreateAuditingCheckPoints', () => {
     expect(sent.at(-1)?.data).toMatchObject({ p16: '%Da%', p17: '%Da%', p5: null });
   });
 
-  test('a refused header ends the chain: nothing more is sent and no dialog', async () => {
+  test('a refused header ends the chain: nothing more is sent, no dialog, the form stays a draft', async () => {
     const sent = await openCheckPoints();
     const before = sent.length;
     setFetchForTests(null);
@@ -131,5 +123,8 @@ describe('CreateAuditingCheckPoints', () => {
     expect(shownAlerts()).toEqual(['Alert / Audit exists']);
     expect(screen.queryByText('Success!!')).toBeNull();
     expect(before).toBeGreaterThan(0);
+    await settle(() => flushDrafts());
+    const kept = JSON.parse((await AsyncStorage.getItem(entryDraftKey.storageKey)) ?? 'null');
+    expect(kept?.value.selections).toMatchObject({ auditName: 'Chiller audit', floorId: '301' });
   });
 });

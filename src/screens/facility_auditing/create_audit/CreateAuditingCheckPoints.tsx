@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { clearDraft } from '../../../core/draftStore';
 import { runReported } from '../../../core/failures';
 import type { Row } from '../../../core/Row';
 import { useController } from '../../../core/useController';
@@ -14,15 +15,15 @@ import {
   assignToMe,
   createAudit,
 } from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
-import { AppColors, displayHeight, textStyles } from '../../../styles';
+import { AppColors, displayHeight, elevationShadow, textStyles } from '../../../styles';
 import { AppBar } from '../../../widgets/AppBar';
 import { CheckBox } from '../../../widgets/CheckBox';
 import { CommonSearchField, TextHolder, bottomButton } from '../../../widgets/form';
 import { commonBottomSheet, commonDialog, withLoader } from '../../../widgets/popups';
 import { useOneAtATime } from '../../../widgets/useOneAtATime';
 import ShelfIcon from '../../../../assets/svg/shelf.svg';
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+import { rowText } from '../common_pages/rowText';
+import { entryDraftKey } from './entryDraft';
 
 /** The audit's checkpoints; more can be added from the catalogue before the audit is created. */
 export const CreateAuditingCheckPoints = observer(function CreateAuditingCheckPoints() {
@@ -84,6 +85,8 @@ export const CreateAuditingCheckPoints = observer(function CreateAuditingCheckPo
     oneAtATime.run(async () => {
       const workOrderId = await withLoader(() => createAudit(view.auditCheckPoints));
       if (workOrderId === null) return;
+      // The audit exists: the form below keeps showing it, but opening the form again starts anew.
+      runReported(clearDraft(entryDraftKey));
       await commonDialog({
         isImageShown: false,
         height: displayHeight() * 0.2,
@@ -113,7 +116,7 @@ export const CreateAuditingCheckPoints = observer(function CreateAuditingCheckPo
             {view.auditCheckPoints.map((row, index) => (
               <View key={index} style={styles.entry}>
                 <ShelfIcon width={28} height={28} />
-                <Text style={textStyles.cardHeader}>{text(row.RMCheckPointName)}</Text>
+                <Text style={textStyles.cardHeader}>{rowText(row.RMCheckPointName)}</Text>
               </View>
             ))}
           </ScrollView>
@@ -148,17 +151,21 @@ const CatalogueSheet = observer(function CatalogueSheet({
         <FlatList
           data={rows}
           keyExtractor={(_, index) => String(index)}
-          ListEmptyComponent={<Text style={textStyles.cardBody}>No Record Found</Text>}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Text style={textStyles.cardBody}>No Record Found</Text>
+            </View>
+          }
           renderItem={({ item, index }) => (
             <View style={styles.line}>
               <ShelfIcon width={40} height={40} />
               <Text style={[textStyles.cardHeader, styles.lineText]}>
-                {text(item.RMCheckPointName)}
+                {rowText(item.RMCheckPointName)}
               </Text>
               <CheckBox
                 isChecked={item.isChecked === true}
                 onToggle={() => onTick(index, item.isChecked !== true)}
-                accessibilityLabel={text(item.RMCheckPointName)}
+                accessibilityLabel={rowText(item.RMCheckPointName)}
               />
             </View>
           )}
@@ -182,14 +189,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 6,
-    elevation: 2,
+    // A shadow rather than elevation, which the web ignores: "Add" must read as a button there too.
+    boxShadow: elevationShadow(2),
   },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     backgroundColor: AppColors.white,
-    borderColor: AppColors.searchOutline,
+    borderColor: AppColors.checkPointOutline,
     borderWidth: 1,
     borderRadius: 8,
     padding: 12,
@@ -198,4 +206,5 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.white, padding: 16, gap: 12 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
   lineText: { flex: 1 },
+  empty: { paddingVertical: 24, alignItems: 'center' },
 });

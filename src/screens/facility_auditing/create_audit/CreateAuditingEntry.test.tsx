@@ -1,7 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
+import { flushDrafts } from '../../../core/draftStore';
 import { find } from '../../../core/registry';
 import { setFetchForTests } from '../../../core/serviceCall';
+import { nav } from '../../../navigation/nav';
 import { UploadContractController } from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
 import { shownAlerts } from '../../../testing/alerts';
 import { fakeBackend, noRowsReply, okReply } from '../../../testing/fakeBackend';
@@ -13,6 +17,7 @@ import {
   stackNames,
 } from '../../../testing/renderNavigation';
 import { seedSession, signedIn } from '../../../testing/session';
+import { entryDraftKey, keptAuditDate } from './entryDraft';
 
 const rowsByType: Record<string, Record<string, unknown>[]> = {
   PriorityIDPK: [{ PriorityIDPK: 2, PriorityName: 'Medium' }],
@@ -44,6 +49,15 @@ async function openForm(reply = answer()) {
   return sent;
 }
 
+/** Lookups as `answer`, and a creation chain that succeeds. */
+function answerWithChain(r: SentRequest) {
+  if (['FP900S1/', 'FP898S19/', 'FP899S1/'].includes(r.endpoint)) {
+    return { body: [{ status: { code: '200', message: 'Saved' }, Data: { IDPK: 77 } }] };
+  }
+  if (r.data.Type_varchar === 'VELMOGENERATIONFA') return okReply([{ CCMCompliaintIDPK: 610500 }]);
+  return answer()(r);
+}
+
 const tap = (field: string) => settle(() => fireEvent.press(screen.getByTestId(`pick-${field}`)));
 const pick = async (field: string, label: string) => {
   await tap(field);
@@ -54,17 +68,21 @@ const kinds = (sent: SentRequest[]) =>
   sent.map((r) => r.data.Type_varchar ?? r.data.p79 ?? r.data.p20);
 
 async function fillAll({ name = 'Chiller audit' } = {}) {
-  await pick('priority', 'Medium');
-  if (name) {
-    await settle(() => fireEvent.changeText(screen.getByLabelText('Name'), name));
-  }
-  await pick('contract', 'North Park');
+  await fillSome({ name });
   await pick('division', 'Hard Services');
   await pick('category', 'HVAC');
   await pick('subCategory', 'Chillers');
   await pick('location', 'Whitefield');
   await pick('building', 'Tower A');
   await pick('floor', 'Ground Floor');
+}
+
+async function fillSome({ name = 'Chiller audit' } = {}) {
+  await pick('priority', 'Medium');
+  if (name) {
+    await settle(() => fireEvent.changeText(screen.getByLabelText('Name'), name));
+  }
+  await pick('contract', 'North Park');
 }
 
 beforeEach(() => resetAppState());
@@ -121,13 +139,25 @@ describe('CreateAuditingEntry', () => {
     expect(sent.at(-1)?.data).toMatchObject({ p3: '21', p20: 'RMCATEGORYSUBIDPK' });
   });
 
-  test('after a no-rows lookup the sheet offers nothing of the previous lookup', async () => {
-    await openForm(answer(1, ['LocalityIDPK']));
-    await pick('contract', 'North Park');
-    await tap('location');
-    expect(screen.getByText('No data Found !')).toBeTruthy();
-    expect(screen.queryAllByText('North Park')).toHaveLength(0);
-  });
+  test.each<[string, string[], string[]]>([
+    ['answered with no rows', ['LocalityIDPK'], []],
+    ['refused', [], ['Alert / No locations for this contract']],
+  ])(
+    'after a location lookup %s the sheet offers nothing of the contract lookup',
+    async (_case, empty, alerts) => {
+      const reply = answer(1, empty);
+      await openForm((r) =>
+        alerts.length > 0 && r.data.Type_varchar === 'LocalityIDPK'
+          ? okReply([], 'No locations for this contract', '400')
+          : reply(r),
+      );
+      await pick('contract', 'North Park');
+      await tap('location');
+      expect(shownAlerts()).toEqual(alerts);
+      expect(screen.getByText('No data Found !')).toBeTruthy();
+      expect(screen.queryAllByText('North Park')).toHaveLength(0);
+    },
+  );
 
   test.each<[string, () => Promise<void>]>([
     ['nothing filled (the contract is checked first)', async () => {}],
@@ -166,5 +196,88 @@ describe('CreateAuditingEntry', () => {
     expect(shownAlerts()).toEqual(['Unable to prosed / Please Fill Required Fields']);
     expect(kinds(sent).at(-1)).toBe('FACONFIGALREADYCHECK');
     expect(stackNames().at(-1)).toBe('CreateAuditingEntry');
+  });
+});
+
+describe('the form as a draft', () => {
+  const storedDraft = () => AsyncStorage.getItem(entryDraftKey.storageKey);
+  const reopen = async () => {
+    await settle(() => flushDrafts());
+    await settle(() => nav.pop());
+    expect(find(UploadContractController)).toBeNull();
+    await settle(() => nav.push('CreateAuditingEntry'));
+  };
+  const shown = (label: string) => screen.queryByText(label) !== null;
+  // The form over another screen, so that it can be left and opened again.
+  const openOverLogin = async () => {
+    await seedSession(signedIn);
+    const sent = fakeBackend(answerWithChain);
+    await renderNavigation('LoginScreen');
+    await settle(() => nav.push('CreateAuditingEntry'));
+    return sent;
+  };
+
+  test('comes back when the form opens again, until the audit has been created', async () => {
+    const sent = await openOverLogin();
+    await fillSome();
+    await pick('location', 'Whitefield');
+    await reopen();
+
+    expect(['Medium', 'North Park', 'Whitefield'].map(shown)).toEqual([true, true, true]);
+    expect(screen.getByLabelText('Name')).toHaveProp('value', 'Chiller audit');
+    expect(selections()).toMatchObject({
+      priorityId: '2',
+      auditName: 'Chiller audit',
+      contractId: '11',
+      locationId: '101',
+      buildingId: '',
+    });
+    // The restored place still chains: Building asks with the kept contract and location.
+    await pick('building', 'Tower A');
+    expect(sent.at(-1)?.data).toMatchObject({ p3: 11, p4: 101, Type_varchar: 'BUILDINGIDPK' });
+
+    await pick('division', 'Hard Services');
+    await pick('category', 'HVAC');
+    await pick('subCategory', 'Chillers');
+    await pick('floor', 'Ground Floor');
+    await settle(() => fireEvent.press(screen.getByText('Next')));
+    await settle(() => fireEvent.press(screen.getByText('Create Audit')));
+    expect(screen.getByText('Success!!')).toBeTruthy();
+    expect(await storedDraft()).toBeNull();
+
+    // The form below still shows the created audit; opened anew it is empty.
+    await settle(() => fireEvent.press(screen.getByText('No')));
+    await settle(() => nav.pop());
+    expect(screen.getByText('Tower A')).toBeTruthy();
+    await reopen();
+    expect(['Medium', 'North Park', 'Tower A'].map(shown)).toEqual([false, false, false]);
+    expect(screen.getByLabelText('Name')).toHaveProp('value', '');
+    expect(selections()?.contractId).toBe('');
+    expect(await storedDraft()).toBeNull();
+  });
+
+  test('a kept day before today comes back as today, the rest as kept', async () => {
+    await openOverLogin();
+    await fillSome();
+    await settle(() => flushDrafts());
+    const stored = JSON.parse((await storedDraft()) ?? 'null');
+    const yesterday = format(addDays(new Date(), -1), 'dd-MM-yyyy');
+    stored.value.texts.date = yesterday;
+    stored.value.selections.auditDate = yesterday;
+    await AsyncStorage.setItem(entryDraftKey.storageKey, JSON.stringify(stored));
+    await reopen();
+    const today = format(new Date(), 'dd-MM-yyyy');
+    expect(screen.getByText(today)).toBeTruthy();
+    expect(screen.getByText('North Park')).toBeTruthy();
+    expect(selections()).toMatchObject({ auditDate: today, contractId: '11' });
+  });
+
+  test.each([
+    ['the day before', '20-12-2026', '21-12-2026'],
+    ['the same day', '21-12-2026', '21-12-2026'],
+    ['a later day', '04-01-2027', '04-01-2027'],
+    ['no day at all', '31-02-2026', '21-12-2026'],
+  ])('kept date of %s', (_case, kept, restored) => {
+    expect(keptAuditDate(kept, new Date(2026, 11, 21, 15, 30))).toBe(restored);
   });
 });

@@ -7,6 +7,7 @@ import type { Row } from '../../../core/Row';
 import type { ServiceReply } from '../../../core/serviceCall';
 import { StackDialog, materialRedAlert } from '../../../core/StackDialog';
 import { useController } from '../../../core/useController';
+import { useObservableDraft } from '../../../core/useDraft';
 import { nav } from '../../../navigation/nav';
 import { CategorySubCategoryController } from '../../../service/facility_auditing_api/create_new_audit_api/CategorySubCategoryController';
 import { CheckConfigController } from '../../../service/facility_auditing_api/create_new_audit_api/CheckConfigController';
@@ -23,16 +24,17 @@ import {
   bottomButton,
   headerName,
   headerNonMandatoryName,
+  dropDownBtmSheet,
   m3datePicker,
 } from '../../../widgets/form';
 import { ReadOnlyField } from '../../../widgets/form/ReadOnlyField';
 import { loaderPopup } from '../../../widgets/popups';
-import { pickFields, requiredForNext } from './entryFields';
+import { dayFormat, entryDraftKey, isEntryDraft, keptAuditDate } from './entryDraft';
+import type { EntryDraft, EntryTexts } from './entryDraft';
+import { pickFields, pickLines, requiredForNext } from './entryFields';
 import type { PickField } from './entryFields';
-import { pickSheet } from './pickSheet';
 
 const prerequisiteOrange = 0xffff9800;
-const dayFormat = 'dd-MM-yyyy';
 const auditFields: PickField[] = ['priority', 'contract', 'division', 'category', 'subCategory'];
 const placeFields: PickField[] = ['location', 'building', 'floor', 'spot'];
 
@@ -42,6 +44,14 @@ function makeHolders(): Holders {
   const holders = { date: new TextHolder(), name: new TextHolder() } as Holders;
   for (const field of Object.keys(pickFields) as PickField[]) holders[field] = new TextHolder();
   return holders;
+}
+
+function textsOf(holders: Holders): EntryTexts {
+  const texts = {} as EntryTexts;
+  for (const [name, holder] of Object.entries(holders)) {
+    texts[name as keyof EntryTexts] = holder.text;
+  }
+  return texts;
 }
 
 /** The new audit's details and place; "Next" checks them and opens the checkpoints. */
@@ -63,6 +73,20 @@ export const CreateAuditingEntry = observer(function CreateAuditingEntry() {
     form.set('auditDate', today);
     return made;
   });
+  // Until the audit is created (the checkpoint screen clears it), the form comes back as it was.
+  useObservableDraft<EntryDraft>(
+    entryDraftKey,
+    () => ({ texts: textsOf(holders), selections: { ...form.selections } }),
+    (kept) => {
+      const auditDate = keptAuditDate(kept.selections.auditDate, new Date());
+      for (const [name, text] of Object.entries(kept.texts)) {
+        holders[name as keyof EntryTexts].setText(text);
+      }
+      holders.date.setText(auditDate);
+      form.setAll({ ...kept.selections, auditDate });
+    },
+    isEntryDraft,
+  );
 
   const lookup = (field: PickField): Promise<{ reply: ServiceReply; rows: () => Row[] }> => {
     const s = form.selections;
@@ -127,10 +151,12 @@ export const CreateAuditingEntry = observer(function CreateAuditingEntry() {
     }
     const { reply, rows } = await lookup(field);
     if (reply.status !== 200) return;
-    await pickSheet(rows(), fieldInfo.labelKey, fieldInfo.idKey, (id, label) => {
+    const onPick = (id: string, label: string) => {
       holders[field].setText(label);
       form.set(fieldInfo.id, id);
-    });
+    };
+    // A refused lookup leaves the shared list as an earlier lookup filled it: nothing to offer.
+    await dropDownBtmSheet(reply.isRefused ? [] : rows(), onPick, pickLines(fieldInfo));
   };
 
   const onTap = (field: PickField) => () => {

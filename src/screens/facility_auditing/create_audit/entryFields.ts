@@ -1,4 +1,7 @@
 import type { AuditSelections } from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
+import { textStyles } from '../../../styles';
+import type { SheetLines } from '../../../widgets/form';
+import { rowText } from '../common_pages/rowText';
 
 /** The picking fields of the audit form. */
 export type PickField =
@@ -119,3 +122,16 @@ export const requiredForNext: (IdKey | 'name')[] = [
   'buildingId',
   'floorId',
 ];
+
+/**
+ * The form's sheet lines: the field's label key, empty when null, and every line can be picked,
+ * handing on the field's id key as text.
+ */
+export function pickLines({ labelKey, idKey }: PickFieldSpec): SheetLines {
+  return {
+    nameOf: (row) => rowText(row[labelKey]),
+    choiceOf: (row) => ({ id: rowText(row[idKey]), name: rowText(row[labelKey]) }),
+    lineStyle: textStyles.cardBody,
+    isRuled: false,
+  };
+}

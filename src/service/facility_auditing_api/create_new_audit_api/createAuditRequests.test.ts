@@ -17,6 +17,7 @@ import {
   createAudit,
 } from './UploadContractController';
 import type { AuditSelections } from './UploadContractController';
+import { filledSelections } from '../../../testing/auditSelections';
 
 // The session of `signedIn`: EmployeeId 7, UserID 42, UserGroupID "3".
 const nulls = (from: number, to: number) =>
@@ -27,17 +28,9 @@ const tail = (size: number, type: string) =>
 const now = '2026-03-05 02:07:09';
 
 const picked: AuditSelections = {
+  ...filledSelections,
   auditDate: '05-03-2026',
-  priorityId: '2',
   auditName: 'Lift "A"',
-  contractId: '11',
-  divisionId: '4',
-  categoryId: '21',
-  subCategoryId: '31',
-  locationId: '101',
-  buildingId: '201',
-  floorId: '301',
-  spotId: '',
 };
 
 beforeEach(async () => {
