@@ -99,6 +99,9 @@ describe('starting an audit', () => {
   test('marks the audit in process, keeps the first start and leaves it on the open tab', async () => {
     const first = await start('supervisor', 5003);
     expect(first.json.Output.status.code).toBe('200');
+    // the reply is the open tab as it now stands
+    expect(ids(first.json.Output)).toEqual([5001, 5002, 5003, 5004]);
+    expect(first.json.Output.data[2]).toMatchObject({ QAQCStatus: 'In Process' });
     const started = () =>
       standIn.db
         .prepare(

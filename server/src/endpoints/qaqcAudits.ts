@@ -63,26 +63,37 @@ function selectAudits(
     .all(entityKey, employeeId, status, pageSize);
 }
 
-/** The open and the closed tab each read their own count key. */
-function auditList(status: AuditStatus, countKey: 'TotDetcount' | 'ClosedTotDetcount') {
-  const handler: TypeCodeHandler = ({ db, entityKey }, data) => {
+function auditRows(
+  db: StandInDatabase,
+  entityKey: string,
+  user: UserRow,
+  status: AuditStatus,
+  pageSize: number,
+) {
+  // The open and the closed tab each read their own count key.
+  const countKey = status === 'Open' ? 'TotDetcount' : 'ClosedTotDetcount';
+  return selectAudits(db, entityKey, user.employeeId, status, pageSize).map(
+    ({ workOrderCount, ...row }) => ({ ...row, [countKey]: workOrderCount }),
+  );
+}
+
+function auditList(status: AuditStatus): TypeCodeHandler {
+  return ({ db, entityKey }, data) => {
     const { user, pageSize } = requireQaQcCaller({ db, entityKey }, data);
     requireOwnEmployee(data, user);
-    const rows = selectAudits(db, entityKey, user.employeeId, status, pageSize).map(
-      ({ workOrderCount, ...row }) => ({ ...row, [countKey]: workOrderCount }),
-    );
+    const rows = auditRows(db, entityKey, user, status, pageSize);
     if (rows.length === 0) return { body: objectReply('200', 'No Records Found') };
     return { body: objectReply('200', 'Records Found', rows) };
   };
-  return handler;
 }
 
 /**
  * "QAQCWORKINPROCESS": the caller starts one of their open audits ("p1"). The first start is
- * kept; the badge reads "In Process" from then on. Nothing comes back but the status.
+ * kept; the badge reads "In Process" from then on. The reply carries the caller's open audits as
+ * they now stand.
  */
 const workInProcess: TypeCodeHandler = ({ db, entityKey }, data) => {
-  const { user } = requireQaQcCaller({ db, entityKey }, data);
+  const { user, pageSize } = requireQaQcCaller({ db, entityKey }, data);
   const qaqcId = readInteger(data, 'p1');
   const audit = db
     .prepare<[string, number], { employeeId: number; status: AuditStatus }>(
@@ -97,11 +108,13 @@ const workInProcess: TypeCodeHandler = ({ db, entityKey }, data) => {
        started_at = COALESCE(started_at, datetime('now', 'localtime'))
      WHERE entity_key = ? AND qaqc_id = ?`,
   ).run(entityKey, qaqcId);
-  return { body: objectReply('200', 'Work In Process') };
+  return {
+    body: objectReply('200', 'Work In Process', auditRows(db, entityKey, user, 'Open', pageSize)),
+  };
 };
 
 export const qaqcAuditTypes: Record<string, TypeCodeHandler> = {
-  QAQCWORKORDERDETAILS: auditList('Open', 'TotDetcount'),
-  CLOSEDQAQCWORKORDERDETAILS: auditList('Closed', 'ClosedTotDetcount'),
+  QAQCWORKORDERDETAILS: auditList('Open'),
+  CLOSEDQAQCWORKORDERDETAILS: auditList('Closed'),
   QAQCWORKINPROCESS: workInProcess,
 };

@@ -303,10 +303,12 @@ export const QaQCMain = observer(function QaQCMain({ navigation, route }: Props)
         initialLayout={initialLayout}
         renderTabBar={(props) => <AuditTabBar {...props} labelColor={getLabelColor(index)} />}
         commonOptions={{
-          label: ({ route: scene, focused }) => (
+          // Both copies the bar draws of a label take the tab's own state, or the bolder one
+          // would not fit the width measured for the other.
+          label: ({ route: scene }) => (
             <Text
               style={[
-                focused ? styles.selectedLabel : styles.label,
+                scene.key === tab.key ? styles.selectedLabel : styles.label,
                 { color: tabTitleColors[scene.key as AuditTab['key']] },
               ]}
             >

@@ -29,10 +29,12 @@ type Position = { latitude: string; longitude: string };
 function MapSheet({ latitude, longitude }: Position) {
   return (
     <View style={[styles.sheet, { height: displayHeight() * 0.5 }]}>
-      <Text style={styles.sheetHeading} accessibilityRole="header">
-        Workorder Location
-      </Text>
-      <Text style={styles.sheetLine}>Tap on map and get track location details</Text>
+      <View style={styles.sheetTexts}>
+        <Text style={styles.sheetHeading} accessibilityRole="header">
+          Workorder Location
+        </Text>
+        <Text style={styles.sheetLine}>Tap on map and get track location details</Text>
+      </View>
       <MapView
         latitude={latitude}
         longitude={longitude}
@@ -199,7 +201,8 @@ const styles = StyleSheet.create({
   auditNo: { ...textStyles.secondaryColorHeading, marginBottom: 6 },
   detail: { ...textStyles.cardBody, paddingVertical: 3 },
   detailLabel: body1(AppColors.black, 500),
-  sheet: { paddingHorizontal: 20, paddingTop: 24, gap: 8 },
+  sheet: { paddingTop: 24 },
+  sheetTexts: { paddingHorizontal: 20, gap: 8, marginBottom: 16 },
   sheetHeading: { ...textStyles.primaryHeader, fontSize: 18 },
-  sheetLine: { ...textStyles.cardBody, marginBottom: 8 },
+  sheetLine: textStyles.cardBody,
 });
