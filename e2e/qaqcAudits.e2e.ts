@@ -83,7 +83,11 @@ test('a supervisor browses both audit tabs, opens an audit with its map and star
 
   await app.getByRole('button', { name: 'Start' }).click();
   await expect(app.getByText('Audit Details')).toBeHidden();
-  expect((await sent()).slice(-1)).toEqual(['QAQCWORKINPROCESS:5001']);
+  // Leaving the first details asked for the open audits; the start went out once, before
+  // anything the work-order list asks for.
+  const afterTabs = (await sent()).slice(3);
+  expect(afterTabs.slice(0, 2)).toEqual(['QAQCWORKORDERDETAILS:1001', 'QAQCWORKINPROCESS:5001']);
+  expect(afterTabs.filter((code) => code.startsWith('QAQCWORKINPROCESS'))).toHaveLength(1);
   await shot('audit-started');
 
   // Back from the work orders and the details: the open tab shows the audit in process.
