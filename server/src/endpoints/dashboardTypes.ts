@@ -1,5 +1,6 @@
 import type { TypeCodeHandler } from './endpointRegistry';
 import { moduleRights } from './moduleRights';
+import { qaqcAuditTypes } from './qaqcAudits';
 import { qaqcCountDetails } from './qaqcCountDetails';
 import { qaqcWorkOrderTypes } from './qaqcWorkOrders';
 
@@ -8,4 +9,5 @@ export const dashboardTypes: Record<string, TypeCodeHandler> = {
   MODULERIGHTS: moduleRights,
   QAQCCOUNTDEATILS: qaqcCountDetails,
   ...qaqcWorkOrderTypes,
+  ...qaqcAuditTypes,
 };
