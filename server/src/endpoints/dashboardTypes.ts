@@ -1,9 +1,11 @@
 import type { TypeCodeHandler } from './endpointRegistry';
 import { moduleRights } from './moduleRights';
+import { bulkWoStatusUpdate } from './qaqcCompletion';
 import { qaqcCountDetails } from './qaqcCountDetails';
 
 /** "FPC26S3/" by "p13". */
 export const dashboardTypes: Record<string, TypeCodeHandler> = {
   MODULERIGHTS: moduleRights,
   QAQCCOUNTDEATILS: qaqcCountDetails,
+  BulkQAQCDETAILWOSTATUSUPDATE: bulkWoStatusUpdate,
 };
