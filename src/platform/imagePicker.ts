@@ -19,7 +19,7 @@ export const unreadableImageTitle = 'Image not readable';
 
 /** Tells the user which chosen files could not be read; they are left out. */
 function tellUnreadable(names: string[]): void {
-  const which = names.length === 1 && names[0] !== '' ? `"${names[0]}"` : 'The chosen image';
+  const which = names.length > 0 ? names.map((name) => `"${name}"`).join(', ') : 'The chosen image';
   void StackDialog.show(
     unreadableImageTitle,
     `${which} could not be read. Please choose another image`,
