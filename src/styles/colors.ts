@@ -82,6 +82,8 @@ export const AppColors = {
   grey500: argb(0xff9e9e9e),
   /** Material grey 400: hints of text areas and date fields. */
   grey400: argb(0xffbdbdbd),
+  /** Material grey 300: a tab label of no known tab. */
+  grey300: argb(0xffe0e0e0),
   /** Outline of the search field. */
   searchOutline: argb(0xffeaeaea),
 

@@ -1,6 +1,7 @@
 import type { TypeCodeHandler } from './endpointRegistry';
 import { moduleRights } from './moduleRights';
 import { bulkWoStatusUpdate } from './qaqcCompletion';
+import { qaqcAuditTypes } from './qaqcAudits';
 import { qaqcCountDetails } from './qaqcCountDetails';
 
 /** "FPC26S3/" by "p13". */
@@ -8,4 +9,5 @@ export const dashboardTypes: Record<string, TypeCodeHandler> = {
   MODULERIGHTS: moduleRights,
   QAQCCOUNTDEATILS: qaqcCountDetails,
   BulkQAQCDETAILWOSTATUSUPDATE: bulkWoStatusUpdate,
+  ...qaqcAuditTypes,
 };
