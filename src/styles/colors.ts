@@ -94,6 +94,13 @@ export const AppColors = {
   blueAccent: argb(0xff448aff),
   /** Material green accent: the toast of a valid barcode. */
   greenAccent: argb(0xff69f0ae),
+  /** Material red and orange accents: badges of rejected and undecided work orders. */
+  redAccent: argb(0xffff5252),
+  orangeAccent: argb(0xffffab40),
+  /** Material brown: a work-order list's total. */
+  brown: argb(0xff795548),
+  /** Background of a screen that shows cards of details. */
+  detailsBackground: argb(0xfffafafa),
 
   /** Background of a work order's status badge. */
   statusBadge: argb(0xfff27059),

@@ -3,6 +3,7 @@ import { moduleRights } from './moduleRights';
 import { bulkWoStatusUpdate } from './qaqcCompletion';
 import { qaqcAuditTypes } from './qaqcAudits';
 import { qaqcCountDetails } from './qaqcCountDetails';
+import { qaqcWorkOrderTypes } from './qaqcWorkOrders';
 
 /** "FPC26S3/" by "p13". */
 export const dashboardTypes: Record<string, TypeCodeHandler> = {
@@ -10,4 +11,5 @@ export const dashboardTypes: Record<string, TypeCodeHandler> = {
   QAQCCOUNTDEATILS: qaqcCountDetails,
   BulkQAQCDETAILWOSTATUSUPDATE: bulkWoStatusUpdate,
   ...qaqcAuditTypes,
+  ...qaqcWorkOrderTypes,
 };
