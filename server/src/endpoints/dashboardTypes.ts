@@ -1,5 +1,6 @@
 import type { TypeCodeHandler } from './endpointRegistry';
 import { moduleRights } from './moduleRights';
+import { bulkWoStatusUpdate } from './qaqcCompletion';
 import { qaqcAuditTypes } from './qaqcAudits';
 import { qaqcCountDetails } from './qaqcCountDetails';
 import { qaqcWorkOrderTypes } from './qaqcWorkOrders';
@@ -8,6 +9,7 @@ import { qaqcWorkOrderTypes } from './qaqcWorkOrders';
 export const dashboardTypes: Record<string, TypeCodeHandler> = {
   MODULERIGHTS: moduleRights,
   QAQCCOUNTDEATILS: qaqcCountDetails,
-  ...qaqcWorkOrderTypes,
+  BulkQAQCDETAILWOSTATUSUPDATE: bulkWoStatusUpdate,
   ...qaqcAuditTypes,
+  ...qaqcWorkOrderTypes,
 };
