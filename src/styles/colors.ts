@@ -82,6 +82,8 @@ export const AppColors = {
   grey500: argb(0xff9e9e9e),
   /** Material grey 400: hints of text areas and date fields. */
   grey400: argb(0xffbdbdbd),
+  /** Material grey 200: the checklist's "Set Status" button. */
+  grey200: argb(0xffeeeeee),
   /** Outline of the search field. */
   searchOutline: argb(0xffeaeaea),
 
