@@ -1,108 +1,111 @@
 import * as ImagePicker from 'expo-image-picker';
-import { StackDialog, materialRedAlert } from '../core/StackDialog';
+import { materialRedAlert, StackDialog } from '../core/StackDialog';
 import { imageFileTimestamp } from '../core/timeFormats';
 
-/** A photograph taken or picked, ready to show and to upload. */
-export type PickedImage = { name: string; base64: string; mimeType: string };
+/** A photograph taken or picked, read as standard Base64 (with padding). */
+export type PickedImage = { name: string; base64: string; uri: string };
 
-export type PickResult = { isCancelled: boolean; images: PickedImage[] };
+/**
+ * What a pick gave: nothing (the user cancelled), a refusal of the permission, or the images,
+ * with the count of those the platform could not read (they are left out).
+ */
+export type ImagePick =
+  | { kind: 'cancelled' }
+  | { kind: 'denied' }
+  | { kind: 'picked'; images: PickedImage[]; unreadableCount: number };
 
-/** "Capture" + a random 0–99 + the local time "yyyyMMddhhmmss" + ".jpg". */
-export function captureFileName(
-  random: number = Math.floor(Math.random() * 100),
-  now = new Date(),
-): string {
-  return `Capture${random}${imageFileTimestamp(now)}.jpg`;
-}
-
-export const unreadableImageTitle = 'Image not readable';
-
-/** Tells the user which chosen files could not be read; they are left out. */
-function tellUnreadable(names: string[]): void {
-  const which = names.length > 0 ? names.map((name) => `"${name}"`).join(', ') : 'The chosen image';
-  void StackDialog.show(
-    unreadableImageTitle,
-    `${which} could not be read. Please choose another image`,
-    'image',
-    materialRedAlert,
-  );
+/** "Capture", a number from 0 to 99, the 12-hour time without a marker, ".jpg". */
+export function captureFileName(now: Date = new Date(), random: () => number = Math.random) {
+  return `Capture${Math.floor(random() * 100)}${imageFileTimestamp(now)}.jpg`;
 }
 
 function fileNameOf(asset: ImagePicker.ImagePickerAsset): string {
   if (asset.fileName) return asset.fileName;
-  const path = asset.uri.split(/[?#]/)[0];
-  return decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
+  // Some galleries give no name; the last part of the address is the file's own name there.
+  const last = asset.uri.split(/[/\\]/).pop() ?? '';
+  return decodeURIComponent(last.split('?')[0]) || 'image.jpg';
 }
 
-/**
- * The assets the platform could read. A picture it could not decode (no bytes, or, in the
- * browser, no size) would otherwise become an empty upload.
- */
 function readAssets(
   result: ImagePicker.ImagePickerResult,
-  nameFor: (asset: ImagePicker.ImagePickerAsset) => string,
-): PickResult {
-  if (result.canceled) return { isCancelled: true, images: [] };
+  nameOf: (asset: ImagePicker.ImagePickerAsset) => string,
+): ImagePick {
+  if (result.canceled) return { kind: 'cancelled' };
   const images: PickedImage[] = [];
-  const unreadable: string[] = [];
+  let unreadableCount = 0;
   for (const asset of result.assets) {
-    const name = nameFor(asset);
-    if (!asset.base64 || asset.width <= 0 || asset.height <= 0) unreadable.push(name);
-    else images.push({ name, base64: asset.base64, mimeType: asset.mimeType ?? 'image/jpeg' });
+    // In the browser a file that is no picture still gives bytes, but no size.
+    const isDecoded = !(asset.width === 0 && asset.height === 0);
+    if (typeof asset.base64 === 'string' && asset.base64 !== '' && isDecoded) {
+      images.push({ name: nameOf(asset), base64: asset.base64, uri: asset.uri });
+    } else {
+      unreadableCount += 1;
+    }
   }
-  if (unreadable.length > 0) tellUnreadable(unreadable);
-  return { isCancelled: false, images };
+  return { kind: 'picked', images, unreadableCount };
 }
 
-/** The picker itself failed to read the files (the browser could not load one). */
-async function launched(
-  launch: () => Promise<ImagePicker.ImagePickerResult>,
-): Promise<ImagePicker.ImagePickerResult | null> {
+/** A file the picker itself could not read (an unsupported type) counts as one unreadable image. */
+async function launch(
+  open: () => Promise<ImagePicker.ImagePickerResult>,
+  nameOf: (asset: ImagePicker.ImagePickerAsset) => string,
+): Promise<ImagePick> {
+  let result: ImagePicker.ImagePickerResult;
   try {
-    return await launch();
+    result = await open();
   } catch {
-    tellUnreadable([]);
-    return null;
+    return { kind: 'picked', images: [], unreadableCount: 1 };
   }
+  return readAssets(result, nameOf);
 }
 
-/** Images from the gallery; several at once when `isMultiple`. */
-export async function pickGalleryImages(options: {
-  isMultiple: boolean;
-  quality: number;
-}): Promise<PickResult> {
-  const result = await launched(() =>
-    ImagePicker.launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsMultipleSelection: options.isMultiple,
-      quality: options.quality,
-      base64: true,
-    }),
-  );
-  if (!result) return { isCancelled: false, images: [] };
-  return readAssets(result, fileNameOf);
-}
-
-/** One photograph with the rear camera, named "Capture…jpg". */
-export async function takeRearPhoto(options: { quality: number }): Promise<PickResult> {
+/** One photograph with the rear camera; `quality` from 0 to 1. */
+export async function takePhoto(quality: number): Promise<ImagePick> {
   const permission = await ImagePicker.requestCameraPermissionsAsync();
-  if (!permission.granted) {
+  if (!permission.granted) return { kind: 'denied' };
+  return launch(
+    () =>
+      ImagePicker.launchCameraAsync({
+        mediaTypes: ['images'],
+        cameraType: ImagePicker.CameraType.back,
+        quality,
+        base64: true,
+      }),
+    () => captureFileName(),
+  );
+}
+
+/** Image files from the gallery, one or several; `quality` is the picker's compression. */
+export async function pickFromGallery(quality: number, isMultiple: boolean): Promise<ImagePick> {
+  const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  if (!permission.granted) return { kind: 'denied' };
+  return launch(
+    () =>
+      ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        allowsMultipleSelection: isMultiple,
+        quality,
+        base64: true,
+      }),
+    fileNameOf,
+  );
+}
+
+/** Tells the user why a pick added nothing, or less than was chosen. */
+export function alertPickProblem(pick: ImagePick): void {
+  if (pick.kind === 'denied') {
     void StackDialog.show(
-      'Camera not allowed',
-      'Allow the camera for this app in the settings to take a photograph',
+      'Permission needed',
+      'Allow access to the camera and photos to attach an image',
       'image',
       materialRedAlert,
     );
-    return { isCancelled: true, images: [] };
+  } else if (pick.kind === 'picked' && pick.unreadableCount > 0) {
+    void StackDialog.show(
+      'Image not readable',
+      'This image could not be read. Please choose another one',
+      'image',
+      materialRedAlert,
+    );
   }
-  const result = await launched(() =>
-    ImagePicker.launchCameraAsync({
-      mediaTypes: ['images'],
-      cameraType: ImagePicker.CameraType.back,
-      quality: options.quality,
-      base64: true,
-    }),
-  );
-  if (!result) return { isCancelled: false, images: [] };
-  return readAssets(result, () => captureFileName());
 }

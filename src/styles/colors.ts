@@ -84,6 +84,8 @@ export const AppColors = {
   grey400: argb(0xffbdbdbd),
   /** Material grey 300: a tab label of no known tab. */
   grey300: argb(0xffe0e0e0),
+  /** Material grey 200: the checklist's "Set Status" button. */
+  grey200: argb(0xffeeeeee),
   /** Outline of the search field. */
   searchOutline: argb(0xffeaeaea),
 

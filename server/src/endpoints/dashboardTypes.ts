@@ -4,6 +4,7 @@ import { bulkWoStatusUpdate } from './qaqcCompletion';
 import { qaqcAuditTypes } from './qaqcAudits';
 import { qaqcCountDetails } from './qaqcCountDetails';
 import { qaqcWorkOrderTypes } from './qaqcWorkOrders';
+import { deleteCheckPointImage, qaqcCheckPointsDetails } from './qaqcChecklist';
 
 /** "FPC26S3/" by "p13". */
 export const dashboardTypes: Record<string, TypeCodeHandler> = {
@@ -12,4 +13,6 @@ export const dashboardTypes: Record<string, TypeCodeHandler> = {
   BulkQAQCDETAILWOSTATUSUPDATE: bulkWoStatusUpdate,
   ...qaqcAuditTypes,
   ...qaqcWorkOrderTypes,
+  QAQCCHECKPOINTSDETAILS: qaqcCheckPointsDetails,
+  DELETECHECKPOINTIMAGE: deleteCheckPointImage,
 };

@@ -24,6 +24,7 @@ import { forgotPasswordEndpoint } from './forgotPasswordEndpoint';
 import { imageRegistryEndpoint } from './imageRegistryEndpoint';
 import { loginEndpoint } from './loginEndpoint';
 import { completionSaveEndpoint } from './qaqcCompletion';
+import { checkPointStatusEndpoint, checkPointsSaveEndpoint } from './qaqcChecklist';
 
 /** Every endpoint path under an entity's base URL. Type codes live in their own tables. */
 export const entityEndpoints: Record<string, Endpoint> = {
@@ -47,4 +48,6 @@ export const entityEndpoints: Record<string, Endpoint> = {
   'FP898S19/': auditCheckPointsSave,
   'FP899S1/': auditPlaceSave,
   'FP1947S1/': completionSaveEndpoint,
+  'FP1948S3/': checkPointStatusEndpoint,
+  'FP1948S1/': checkPointsSaveEndpoint,
 };

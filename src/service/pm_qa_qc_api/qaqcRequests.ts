@@ -112,3 +112,93 @@ export function singleWoSaveBody(identity: Identity, completion: AuditCompletion
     ],
   };
 }
+
+/** The audit's checklist; "p1" is the audit's id as text. */
+export function checkListBody(identity: Identity, qaqcId: string) {
+  return { data: { p1: qaqcId, ...qaqcTail(identity, 100, 'QAQCCHECKPOINTSDETAILS') } };
+}
+
+/** A held id as a JSON number: numbers as they are, decimal text as its number, else null. */
+export function heldIdNumber(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return typeof value === 'string' ? idNumber(value) : null;
+}
+
+/** Deletes the photograph stored for one checkpoint of the checklist. */
+export function checkPointImageDeleteBody(identity: Identity, checkPointsDatId: unknown) {
+  return {
+    data: {
+      p1: heldIdNumber(checkPointsDatId),
+      ...qaqcTail(identity, 100, 'DELETECHECKPOINTIMAGE'),
+    },
+  };
+}
+
+/** The statuses a checkpoint of the audit can take ("FP1948S3/"). */
+export function checkPointStatusBody(identity: Identity, auditId: string) {
+  return {
+    data: {
+      p11: auditId,
+      p12: auditId,
+      p55: 1,
+      p56: 100,
+      p57: 'RMCCMCheckStatusIDPK',
+      p60: identity.userGroupId,
+      p61: String(identity.userId),
+    },
+  };
+}
+
+/**
+ * One checkpoint as the checklist and checkpoint screens keep it for saving. Values are held as
+ * the back-end sent them (numbers stay numbers) or as typed (text); "" or none means not given.
+ */
+export type CheckPointRecord = {
+  minValue: unknown;
+  maxValue: unknown;
+  remarks: unknown;
+  statusID: unknown;
+  checkPointsDatId: unknown;
+  checkPointsId: unknown;
+  qaQcID: unknown;
+  checkPointName?: unknown;
+  checkPointCode?: unknown;
+  filePath?: unknown;
+};
+
+/** A value with its JSON type as held; "" and none go out as null. */
+function heldOrNull(value: unknown): unknown {
+  return value === '' || value === undefined ? null : value;
+}
+
+function remarksOrNull(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  const oneLine = String(value).replace(/\r?\n|\r/g, '');
+  return oneLine === '' ? null : oneLine;
+}
+
+/** One wire record of the checklist save; the status 0 (not set) goes out as null. */
+export function checkPointWireRecord(record: CheckPointRecord, userId: number, now: string) {
+  return {
+    p1: heldOrNull(record.checkPointsDatId),
+    p2: null,
+    p3: 1,
+    p4: 1,
+    p5: 0,
+    p6: heldOrNull(record.minValue),
+    p7: heldOrNull(record.maxValue),
+    p8: remarksOrNull(record.remarks),
+    p9: heldOrNull(record.checkPointsId),
+    p10: record.statusID === 0 ? null : heldOrNull(record.statusID),
+    p11: heldOrNull(record.qaQcID),
+    p12: heldOrNull(record.qaQcID),
+    p13: 1,
+    p14: 0,
+    p15: userId,
+    p16: now,
+    p17: userId,
+    p18: now,
+  };
+}
+
+export type CheckPointWireRecord = ReturnType<typeof checkPointWireRecord>;

@@ -1,21 +1,23 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
+import { imageDataUri } from '../../../core/imageDataUri';
 import type { PickedImage } from '../../../platform/imagePicker';
 import type { AdminImageEntry } from '../../../service/image_registry/imageRegistryRows';
 import { TextHolder } from '../../../widgets/form';
 
 export const maxAttachments = 5;
 
-/** An attached photograph: its bytes for the thumbnail and its upload entry. */
-export type Attachment = PickedImage & { uri: string };
+/** An attached photograph: its name and bytes (the upload entry) and the thumbnail's address. */
+export type Attachment = { name: string; base64: string; uri: string };
+
+/** A photograph as the draft keeps it: a picker's address does not outlive the app. */
+type KeptImage = { name: string; base64: string };
 
 /** What the decision entry keeps until its save succeeds. */
-export type AttachmentDraft = { remarks: string; images: PickedImage[] };
+export type AttachmentDraft = { remarks: string; images: KeptImage[] };
 
-function isPickedImage(value: unknown): value is PickedImage {
-  const v = value as Partial<PickedImage> | null;
-  return (
-    typeof v?.name === 'string' && typeof v.base64 === 'string' && typeof v.mimeType === 'string'
-  );
+function isKeptImage(value: unknown): value is KeptImage {
+  const v = value as Partial<KeptImage> | null;
+  return typeof v?.name === 'string' && typeof v.base64 === 'string';
 }
 
 export function isAttachmentDraft(value: unknown): value is AttachmentDraft {
@@ -24,12 +26,12 @@ export function isAttachmentDraft(value: unknown): value is AttachmentDraft {
     typeof v?.remarks === 'string' &&
     Array.isArray(v.images) &&
     v.images.length <= maxAttachments &&
-    v.images.every(isPickedImage)
+    v.images.every(isKeptImage)
   );
 }
 
-function attachment(image: PickedImage): Attachment {
-  return { ...image, uri: `data:${image.mimeType};base64,${image.base64}` };
+function attachment({ name, base64 }: KeptImage | PickedImage): Attachment {
+  return { name, base64, uri: imageDataUri(base64) };
 }
 
 /** The remarks and up to five photographs of one decision. */
@@ -71,7 +73,7 @@ export class Attachments {
   draft(): AttachmentDraft {
     return {
       remarks: this.remarks.text,
-      images: this.items.map(({ name, base64, mimeType }) => ({ name, base64, mimeType })),
+      images: this.items.map(({ name, base64 }) => ({ name, base64 })),
     };
   }
 

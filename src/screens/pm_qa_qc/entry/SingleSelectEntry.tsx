@@ -10,8 +10,8 @@ import { useController } from '../../../core/useController';
 import { useObservableDraft } from '../../../core/useDraft';
 import { nav } from '../../../navigation/nav';
 import type { RootStackParamList } from '../../../navigation/routeParams';
-import { pickGalleryImages, takeRearPhoto } from '../../../platform/imagePicker';
-import type { PickResult } from '../../../platform/imagePicker';
+import { alertPickProblem, pickFromGallery, takePhoto } from '../../../platform/imagePicker';
+import type { ImagePick } from '../../../platform/imagePicker';
 import { AdminImageRegistrySave } from '../../../service/image_registry/AdminImageRegistrySave';
 import { PPMWoApproveRejectController } from '../../../service/pm_qa_qc_api/PPMWoApproveRejectController';
 import { idNumber } from '../../../service/pm_qa_qc_api/qaqcRequests';
@@ -23,8 +23,7 @@ import {
   CommonTextArea,
   headerName,
 } from '../../../widgets/form';
-import { commonDialog, imagePopup, withLoader } from '../../../widgets/popups';
-import { imageCarouselPopup } from '../../../widgets/popups/imageCarouselPopup';
+import { commonDialog, imageCarousel, imagePopup, withLoader } from '../../../widgets/popups';
 import { useOneAtATime } from '../../../widgets/useOneAtATime';
 import { Attachments, isAttachmentDraft, maxAttachments } from './Attachments';
 import type { AttachmentDraft } from './Attachments';
@@ -66,16 +65,15 @@ export const SingleSelectEntry = observer(function SingleSelectEntry({ route }: 
   const stripWidth = displayWidth() * 0.9;
   const stripHeight = displayHeight() * 0.15;
 
-  const addPicked = (picked: PickResult) => {
-    if (form.addAll(picked.images) < picked.images.length) showMaximumAlert();
+  const addPicked = (pick: ImagePick) => {
+    alertPickProblem(pick);
+    if (pick.kind !== 'picked') return;
+    // The first one past five and the rest of the pick are dropped, with one alert.
+    if (form.addAll(pick.images) < pick.images.length) showMaximumAlert();
   };
 
-  const uploadImageFromGallery = async () => {
-    addPicked(await pickGalleryImages({ isMultiple: true, quality: 0.3 }));
-  };
-  const uploadImageFromCamera = async () => {
-    addPicked(await takeRearPhoto({ quality: 0.8 }));
-  };
+  const uploadImageFromGallery = async () => addPicked(await pickFromGallery(0.3, true));
+  const uploadImageFromCamera = async () => addPicked(await takePhoto(0.8));
 
   const add = () => {
     if (form.isFull) {
@@ -181,8 +179,8 @@ export const SingleSelectEntry = observer(function SingleSelectEntry({ route }: 
                     accessibilityRole="button"
                     accessibilityLabel={`Show image ${index + 1}`}
                     onPress={() =>
-                      void imageCarouselPopup(
-                        form.items.map((a) => ({ uri: a.uri })),
+                      void imageCarousel(
+                        form.items.map((a) => a.uri),
                         index,
                       )
                     }

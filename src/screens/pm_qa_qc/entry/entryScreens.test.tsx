@@ -21,6 +21,7 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
   CameraType: { back: 'back', front: 'front' },
 }));
 
@@ -232,7 +233,7 @@ describe('SingleSelectEntry', () => {
     });
     expect(screen.getByText('Attachment (1/5)')).toBeTruthy();
     expect(shownAlerts()).toEqual([
-      'Image not readable / "broken.jpg", "blank.png" could not be read. Please choose another image',
+      'Image not readable / This image could not be read. Please choose another one',
     ]);
   });
 
@@ -341,6 +342,8 @@ describe('MultipleSelectEntry', () => {
       }),
     );
     await settle(() => nav.push('MultipleSelectEntry', p));
+    // what the work-order list asked for on its way is not this screen's
+    sent.length = 0;
     return sent;
   }
 
