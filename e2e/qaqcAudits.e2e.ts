@@ -82,7 +82,10 @@ test('a supervisor browses both audit tabs, opens an audit with its map and star
 
   await app.getByRole('button', { name: 'Start' }).click();
   await expect(app.getByText('Audit Details')).toBeHidden();
-  expect((await sent()).slice(-1)).toEqual(['QAQCWORKINPROCESS:5001']);
+  // the work-order list then asks for the audit's work orders
+  await expect
+    .poll(async () => (await sent()).slice(-2))
+    .toEqual(['QAQCWORKINPROCESS:5001', 'QAQCPPMWORKORDERDETAILS:5001']);
   await shot('audit-started');
 
   // Back from the work orders and the details: the open tab shows the audit in process.
