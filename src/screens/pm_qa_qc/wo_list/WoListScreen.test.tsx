@@ -5,7 +5,7 @@ import { nav, navRef } from '../../../navigation/nav';
 import type { RootStackParamList } from '../../../navigation/routeParams';
 import { shownAlerts } from '../../../testing/alerts';
 import type { Answer, SentRequest } from '../../../testing/fakeBackend';
-import { fakeBackend, okReply } from '../../../testing/fakeBackend';
+import { fakeBackend, laterReply, okReply } from '../../../testing/fakeBackend';
 import {
   renderNavigation,
   resetAppState,
@@ -158,6 +158,27 @@ describe('the list', () => {
       [5001, 10],
       [5001, 20],
     ]);
+  });
+
+  test('another audit\u2019s work orders are not shown while this audit\u2019s are on their way', async () => {
+    const late = laterReply();
+    let reply: () => Answer = rows(threeOpen);
+    await seedSession(signedIn);
+    fakeBackend((request) =>
+      request.typeCode === 'QAQCPPMWORKORDERDETAILS' ? reply() : okReply([]),
+    );
+    // The audit list below owns the shared lists, as it does in the app.
+    await renderNavigation('EntityScreen');
+    await settle(() => nav.push('QaQCMain'));
+    await settle(() => nav.push('WoListScreen', openParams));
+    expect(screen.getByText('Wo No: PPM-11')).toBeTruthy();
+    await settle(() => nav.pop());
+    reply = () => late.reply;
+    await settle(() => nav.push('WoListScreen', { ...openParams, qaqcId: '5002' }));
+    expect(screen.queryByText('Wo No: PPM-11')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await settle(() => late.release(okReply(workOrders([1, 0, 0], wo(21, 'Yet To Approve')))));
+    expect(screen.getByText('Wo No: PPM-21')).toBeTruthy();
   });
 
   test('mode "close" has no bottom bar but keeps the menu', async () => {

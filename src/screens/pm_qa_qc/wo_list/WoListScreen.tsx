@@ -124,8 +124,10 @@ export const WoListScreen = observer(function WoListScreen({ route, navigation }
   }, [qaqc, qaqcId, state]);
 
   useEffect(() => {
+    // The shared list may still hold another audit's work orders: none of them may be decided here.
+    qaqc.lists.woList.clear();
     runReported(woListApiFun());
-  }, [woListApiFun]);
+  }, [qaqc, woListApiFun]);
 
   const onScrollEnd = useScrollEnd(() => {
     runReported(qaqc.isScrollUpdate(woListCode, qaqcId));
