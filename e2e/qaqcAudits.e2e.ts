@@ -83,6 +83,10 @@ test('a supervisor browses both audit tabs, opens an audit with its map and star
 
   await app.getByRole('button', { name: 'Start' }).click();
   await expect(app.getByText('Audit Details')).toBeHidden();
+  // the work-order list then asks for the audit's work orders
+  await expect
+    .poll(async () => (await sent()).slice(-2))
+    .toEqual(['QAQCWORKINPROCESS:5001', 'QAQCPPMWORKORDERDETAILS:5001']);
   // Leaving the first details asked for the open audits; the start went out once, before
   // anything the work-order list asks for.
   const afterTabs = (await sent()).slice(3);

@@ -15,6 +15,7 @@ import { readBodyText } from './readBodyText';
 import { recordRequest } from './requestLog';
 import { serveWebRoot } from './staticFiles';
 import { qaqcFilesPath, qaqcPicture } from './files/qaqcPictures';
+import { registryPicture } from './endpoints/qaqcChecklist';
 import { faultResponse } from './testControls/faultResponse';
 import type { FaultStore } from './testControls/faultStore';
 import { testControlRoutes } from './testControls/testControlRoutes';
@@ -194,11 +195,15 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   });
 
   app.get(`${qaqcFilesPath}:name`, (c) => {
-    const bytes = qaqcPicture(c.req.param('name'));
+    const name = c.req.param('name');
+    const seeded = qaqcPicture(name);
+    // Photographs the app uploaded are served from the image registry.
+    const uploaded = seeded ? undefined : registryPicture(db, name);
+    const bytes = seeded ?? uploaded?.bytes;
     if (!bytes) return c.notFound();
     return new Response(new Uint8Array(bytes), {
       headers: {
-        'Content-Type': 'image/png',
+        'Content-Type': uploaded?.mediaType ?? 'image/png',
         'Cache-Control': 'max-age=3600',
         'Access-Control-Allow-Origin': '*',
       },

@@ -19,6 +19,8 @@ export type DropDownProps = {
   onChange: (name: string, id: number, isTrue: boolean) => void;
   nameKey: string;
   idKey: string;
+  /** What the closed drop-down shows instead of the chosen row's name (and the hint). */
+  shownText?: string;
 };
 
 function rowName(row: Row, nameKey: string): string {
@@ -35,6 +37,7 @@ export const DropDown = observer(function DropDown({
   onChange,
   nameKey,
   idKey,
+  shownText,
 }: DropDownProps) {
   const [isOpen, setIsOpen] = useState(false);
   const [chosen, setChosen] = useState<Row | null>(null);
@@ -42,7 +45,7 @@ export const DropDown = observer(function DropDown({
   const [hasOpened, setHasOpened] = useState(false);
   useDismissable(isOpen, () => setIsOpen(false));
 
-  const shown = chosen && chosen.bool === true ? rowName(chosen, nameKey) : '';
+  const shown = shownText ?? (chosen && chosen.bool === true ? rowName(chosen, nameKey) : '');
 
   const choose = (row: Row) => {
     setIsOpen(false);
@@ -58,7 +61,7 @@ export const DropDown = observer(function DropDown({
         text={shown}
         decoration={{ ...decoration, hintText: hint }}
         isCarded={false}
-        isHintHidden={chosen !== null}
+        isHintHidden={chosen !== null || shownText !== undefined}
         textStyle={textStyles.homeCardHeader}
         onPress={() => {
           setHasOpened(true);

@@ -1,10 +1,16 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors, textStyles } from '../../styles';
 
-/** The full-width primary bar at the foot of a form. */
-export function bottomButton(onTap: () => void, text: string) {
+/** The full-width primary bar at the foot of a form; a disabled one is faded and inert. */
+export function bottomButton(onTap: () => void, text: string, isEnabled = true) {
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={styles.bar}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !isEnabled }}
+      disabled={!isEnabled}
+      onPress={onTap}
+      style={[styles.bar, isEnabled ? null : styles.disabled]}
+    >
       <Text style={textStyles.commonRoboto}>{text}</Text>
     </Pressable>
   );
@@ -18,4 +24,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  disabled: { opacity: 0.5 },
 });

@@ -1,15 +1,332 @@
-import { StyleSheet, View } from 'react-native';
-import { nav } from '../../../navigation/nav';
-import { AppColors } from '../../../styles';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
+import type { ListRenderItem, SwitchProps } from 'react-native';
+import { Menu } from 'react-native-paper';
+import { observer } from 'mobx-react-lite';
+import { useNavigation } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { reportFailure, runReported } from '../../../core/failures';
+import type { Row } from '../../../core/Row';
+import { useController } from '../../../core/useController';
+import { useDismissable } from '../../../navigation/dismissables';
+import { isTopScreen, nav } from '../../../navigation/nav';
+import type { RootStackParamList } from '../../../navigation/routeParams';
+import { CheckPointsSaveController } from '../../../service/pm_qa_qc_api/CheckPointsSaveController';
+import { QaQcCheckListController } from '../../../service/pm_qa_qc_api/QaQcCheckListController';
+import { AppColors, body1, body2, elevationShadow, useDisplaySize } from '../../../styles';
 import { AppBar } from '../../../widgets/AppBar';
+import { bottomButton } from '../../../widgets/form';
+import { ListStates } from '../../../widgets/ListStates';
+import { Loader, loaderPopup } from '../../../widgets/popups';
+import { useOneAtATime } from '../../../widgets/useOneAtATime';
+import MoreIcon from '../../../../assets/svg/more.svg';
+import ShelfIcon from '../../../../assets/svg/shelf.svg';
+import { barFraction, checkListRecord, CheckListProgress, percentText } from './checkListProgress';
 
-// Placeholder until the screen is built.
-export function CheckList() {
+type Props = StackScreenProps<RootStackParamList, 'CheckList'>;
+
+const barAnimationMs = 500;
+
+// The web switch has its own thumb colour for the on state unless told otherwise.
+const webThumb = (
+  Platform.OS === 'web' ? { activeThumbColor: AppColors.white } : {}
+) as Partial<SwitchProps>;
+
+function rowName(row: Row): string {
+  const name = row.RMCheckPointName;
+  return name === null || name === undefined ? '' : String(name);
+}
+
+function rowKey(row: Row, index: number): string {
+  const id = row.QAQCCheckpointDetIDPK;
+  return id === null || id === undefined ? `#${index}` : String(id);
+}
+
+/** The green bar: its fill follows `fraction` over half a second. */
+function ProgressLine({ fraction, width }: { fraction: number; width: number }) {
+  const [fill] = useState(() => new Animated.Value(fraction));
+  useEffect(() => {
+    Animated.timing(fill, {
+      toValue: fraction,
+      duration: barAnimationMs,
+      useNativeDriver: false,
+    }).start();
+  }, [fill, fraction]);
   return (
-    <View style={styles.screen}>
-      <AppBar title="Checklist" onBack={() => nav.pop()} />
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel="Check points done"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      style={[styles.track, { width }]}
+    >
+      <Animated.View
+        style={[
+          styles.fill,
+          { width: fill.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) },
+        ]}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: AppColors.white } });
+function SetStatusMenu({ onAll }: { onAll: (isDone: boolean) => void }) {
+  const [isOpen, setIsOpen] = useState(false);
+  const close = useCallback(() => setIsOpen(false), []);
+  useDismissable(isOpen, close);
+  const choose = (isDone: boolean) => {
+    setIsOpen(false);
+    onAll(isDone);
+  };
+  return (
+    <Menu
+      visible={isOpen}
+      onDismiss={close}
+      anchorPosition="bottom"
+      contentStyle={styles.menu}
+      anchor={
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setIsOpen(true)}
+          style={styles.setStatus}
+        >
+          <Text style={styles.setStatusText}>Set Status</Text>
+        </Pressable>
+      }
+    >
+      <Menu.Item title="All Done" onPress={() => choose(true)} />
+      <Menu.Item title="All Not Done" onPress={() => choose(false)} />
+    </Menu>
+  );
+}
+
+const CheckListCard = observer(function CheckListCard({
+  row,
+  progress,
+  onOpen,
+}: {
+  row: Row;
+  progress: CheckListProgress;
+  onOpen: () => void;
+}) {
+  const isOn = progress.isRowDone(row);
+  const name = rowName(row);
+  return (
+    <View style={styles.card}>
+      {/* The switch stays outside the pressable part: a tap on it changes the status only. */}
+      <Pressable accessibilityRole="button" onPress={onOpen} style={styles.cardOpen}>
+        <ShelfIcon height={40} width={40} />
+        <View style={styles.cardText}>
+          <Text style={styles.cardName}>{name}</Text>
+          <View style={styles.more}>
+            <MoreIcon height={14} width={14} />
+            <Text style={styles.moreText}>More</Text>
+          </View>
+        </View>
+      </Pressable>
+      <View style={styles.switchColumn}>
+        <Switch
+          accessibilityLabel={name}
+          value={isOn}
+          onValueChange={(value) => progress.switchRow(row, value)}
+          trackColor={{ false: AppColors.switchInactiveTrack, true: AppColors.primary }}
+          thumbColor={AppColors.white}
+          ios_backgroundColor={AppColors.switchInactiveTrack}
+          {...webThumb}
+        />
+        <Text style={isOn ? styles.done : styles.notDone}>{isOn ? 'Done' : 'Not Done'}</Text>
+      </View>
+    </View>
+  );
+});
+
+/** An audit's checklist: statuses one by one or all at once, a checkpoint's entry, "Submit". */
+export const CheckList = observer(function CheckList({ route }: Props) {
+  const { qaqcId } = route.params;
+  const list = useController(QaQcCheckListController, () => new QaQcCheckListController());
+  const save = useController(CheckPointsSaveController, () => new CheckPointsSaveController());
+  const [progress] = useState(() => new CheckListProgress());
+  const navigation = useNavigation();
+  const { width, height } = useDisplaySize();
+  const submit = useOneAtATime();
+  const isCheckPointsOpen = useRef(false);
+
+  const checkListApi = useCallback(async () => {
+    const reply = await list.qaQcCheckListApi(qaqcId);
+    if (reply.status === 200) progress.progressBarFunc(list.checkPointRows);
+  }, [list, progress, qaqcId]);
+
+  useEffect(() => {
+    runReported(checkListApi());
+  }, [checkListApi]);
+
+  // Back from a checkpoint's entry: the back-end's values replace what was set here.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!isCheckPointsOpen.current) return;
+        isCheckPointsOpen.current = false;
+        runReported(checkListApi());
+      }),
+    [navigation, checkListApi],
+  );
+
+  const rows = list.checkPointRows;
+
+  const openCheckPoint = (index: number) => {
+    isCheckPointsOpen.current = true;
+    nav.push('CheckPoints', { rows, index }, { kind: 'slideFade', durationMs: 400 });
+  };
+
+  const submitBtn = async () => {
+    const loader = loaderPopup();
+    let outcome;
+    try {
+      outcome = await save.checkPointsSaveApi(rows.map(checkListRecord), []);
+    } catch (e) {
+      loader.failed();
+      reportFailure(e);
+      return;
+    }
+    loader.close();
+    if (outcome === 'saved' && isTopScreen(route.key)) nav.popEntry();
+  };
+
+  const renderItem: ListRenderItem<Row> = ({ item, index }) => (
+    <CheckListCard row={item} progress={progress} onOpen={() => openCheckPoint(index)} />
+  );
+
+  const placeholder = { height: height * 0.8 };
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Checklist" onBack={() => nav.pop()} />
+      <View style={styles.body}>
+        <ListStates
+          list={list.checkPoints}
+          loading={
+            <View style={[styles.placeholder, placeholder]}>
+              <View style={styles.loaderBar}>
+                <Loader />
+              </View>
+            </View>
+          }
+          empty={
+            <View style={[styles.placeholder, placeholder]}>
+              {list.message === 'No Record Found' ? (
+                <Text style={styles.empty}>No Record Found !!!</Text>
+              ) : (
+                <View style={styles.loaderBar}>
+                  <Loader />
+                </View>
+              )}
+            </View>
+          }
+          onRetry={() => runReported(checkListApi())}
+        >
+          <FlatList
+            data={rows}
+            keyExtractor={rowKey}
+            renderItem={renderItem}
+            contentContainerStyle={styles.content}
+            ListHeaderComponent={
+              <View style={styles.header}>
+                <Text style={styles.auditNo}>Audit No : {qaqcId}</Text>
+                <View style={styles.statusRow}>
+                  <ProgressBlock progress={progress} count={rows.length} width={width} />
+                  <SetStatusMenu onAll={(isDone) => progress.setAll(rows, isDone)} />
+                </View>
+              </View>
+            }
+          />
+        </ListStates>
+      </View>
+      {rows.length > 0 ? bottomButton(() => submit.run(submitBtn), 'Submit') : null}
+    </View>
+  );
+});
+
+const ProgressBlock = observer(function ProgressBlock({
+  progress,
+  count,
+  width,
+}: {
+  progress: CheckListProgress;
+  count: number;
+  width: number;
+}) {
+  return (
+    <View style={styles.progressBlock}>
+      <Text style={styles.statusText}>
+        Check Points status: {progress.doneCount}/{count}
+      </Text>
+      <View style={styles.barRow}>
+        <ProgressLine fraction={barFraction(progress.progress)} width={width * 0.6} />
+        <Text style={styles.percent}>{percentText(progress.progress)}</Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  placeholder: { justifyContent: 'center', paddingHorizontal: 24 },
+  loaderBar: { height: 4 },
+  empty: { ...body2(AppColors.black, 500), textAlign: 'center' },
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  header: { paddingTop: 14, gap: 12 },
+  auditNo: body2(AppColors.black, 500),
+  statusRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  progressBlock: { gap: 6, flexShrink: 1 },
+  statusText: body1(AppColors.black, 500),
+  barRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  track: {
+    height: 10,
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: AppColors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.grey400,
+  },
+  fill: { height: '100%', borderRadius: 5, backgroundColor: AppColors.materialGreen },
+  percent: body1(AppColors.black, 500),
+  setStatus: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: AppColors.grey200,
+  },
+  setStatusText: body1(AppColors.primary, 500),
+  menu: { backgroundColor: AppColors.white },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+    boxShadow: elevationShadow(2),
+  },
+  cardOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  cardText: { flex: 1, gap: 4 },
+  cardName: body2(AppColors.black, 500),
+  more: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  moreText: body1(AppColors.primary, 500),
+  switchColumn: { alignItems: 'center', gap: 2 },
+  done: body1(AppColors.green, 500),
+  notDone: body1(AppColors.materialRed, 500),
+});

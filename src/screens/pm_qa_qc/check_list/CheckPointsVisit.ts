@@ -1,0 +1,226 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import type { Row } from '../../../core/Row';
+import type { PickedImage } from '../../../platform/imagePicker';
+import type { MultiImageEntry } from '../../../service/image_registry/imageRegistryRows';
+import { heldIdNumber } from '../../../service/pm_qa_qc_api/qaqcRequests';
+import type { CheckPointRecord } from '../../../service/pm_qa_qc_api/qaqcRequests';
+import { TextHolder } from '../../../widgets/form';
+
+/** A new photograph of the visit and the checkpoint it was added on. */
+export type UploadItem = { key: string; entry: MultiImageEntry };
+
+/** What was typed or chosen for one checkpoint shown on the screen. */
+export type RecordEdit = {
+  key: string;
+  minValue: string;
+  maxValue: string;
+  remarks: string;
+  statusID: unknown;
+};
+
+/** The draft of a visit: the shown checkpoints' entries and the new photographs. */
+export type CheckPointsDraft = { edits: RecordEdit[]; uploads: UploadItem[] };
+
+export function isCheckPointsDraft(value: unknown): value is CheckPointsDraft {
+  const v = value as Partial<CheckPointsDraft> | null;
+  return (
+    Array.isArray(v?.edits) &&
+    Array.isArray(v.uploads) &&
+    v.edits.every(
+      (e: Partial<RecordEdit>) =>
+        typeof e?.key === 'string' &&
+        typeof e.minValue === 'string' &&
+        typeof e.maxValue === 'string' &&
+        typeof e.remarks === 'string',
+    ) &&
+    v.uploads.every(
+      (u: Partial<UploadItem>) =>
+        typeof u?.key === 'string' &&
+        typeof u.entry?.images === 'string' &&
+        (typeof u.entry.name === 'string' || typeof u.entry.name === 'number'),
+    )
+  );
+}
+
+const copied = (row: Row, key: string): unknown => row[key] ?? null;
+
+/** A checkpoint record as the entry screen builds it: values as held, absent ones as none. */
+export function checkPointRecord(row: Row): CheckPointRecord {
+  const remarks = row.Remarks;
+  return {
+    checkPointName: copied(row, 'RMCheckPointName'),
+    checkPointCode: copied(row, 'QAQCCheckpointCode'),
+    minValue: copied(row, 'MinValue'),
+    maxValue: copied(row, 'MaxValue'),
+    remarks: remarks === null || remarks === undefined ? '' : remarks,
+    statusID: copied(row, 'RMCCMCheckStatusID'),
+    checkPointsDatId: copied(row, 'QAQCCheckpointDetIDPK'),
+    checkPointsId: copied(row, 'RMBDMCheckPointID'),
+    qaQcID: copied(row, 'QAQCID'),
+    filePath: copied(row, 'FilePath'),
+  };
+}
+
+/** Which checkpoint a draft entry or photograph belongs to: its detail id, else its place. */
+export function recordKey(record: CheckPointRecord, index: number): string {
+  const id = record.checkPointsDatId;
+  return id === null || id === undefined || id === '' ? `#${index}` : `id:${String(id)}`;
+}
+
+const asText = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value);
+
+/**
+ * One visit of the checkpoint screen: the records of every checkpoint of the audit, the one on
+ * screen and its three text fields, and the new photographs of the visit, one per checkpoint.
+ */
+export class CheckPointsVisit {
+  current: number;
+  records: CheckPointRecord[];
+  hasNext: boolean;
+  submitEnabled = true;
+  uploads: UploadItem[] = [];
+  /** Keys of the checkpoints shown during the visit (their entries are the draft). */
+  shown: string[] = [];
+  readonly minValue = new TextHolder();
+  readonly maxValue = new TextHolder();
+  readonly remarks = new TextHolder();
+
+  constructor(rows: readonly Row[], index: number) {
+    this.records = rows.map(checkPointRecord);
+    this.current = index;
+    this.hasNext = index < rows.length - 1;
+    makeObservable(this, {
+      current: observable,
+      records: observable,
+      hasNext: observable,
+      submitEnabled: observable,
+      uploads: observable,
+      shown: observable,
+      record: computed,
+      newPhoto: computed,
+      getDataFun: action,
+      updateFun: action,
+      next: action,
+      chooseStatus: action,
+      addPhoto: action,
+      removeNewPhoto: action,
+      clearFilePath: action,
+      setSubmitEnabled: action,
+      restore: action,
+    });
+    this.getDataFun();
+  }
+
+  get record(): CheckPointRecord {
+    return this.records[this.current];
+  }
+
+  private get currentKey(): string {
+    return recordKey(this.record, this.current);
+  }
+
+  /** The photograph added for the checkpoint on screen during this visit, if any. */
+  get newPhoto(): UploadItem | undefined {
+    const key = this.currentKey;
+    return this.uploads.find((u) => u.key === key);
+  }
+
+  /** The checkpoint already has a photograph: a new one, or one stored on the back-end. */
+  get hasPhoto(): boolean {
+    const path = this.record.filePath;
+    return this.newPhoto !== undefined || (typeof path === 'string' && path !== '');
+  }
+
+  /** Fills the text fields from the record on screen. */
+  getDataFun(): void {
+    this.minValue.setText(asText(this.record.minValue));
+    this.maxValue.setText(asText(this.record.maxValue));
+    this.remarks.setText(asText(this.record.remarks));
+    if (!this.shown.includes(this.currentKey)) this.shown.push(this.currentKey);
+  }
+
+  /** Copies the text fields, as typed, into the record on screen. */
+  updateFun(): void {
+    this.record.minValue = this.minValue.text;
+    this.record.maxValue = this.maxValue.text;
+    this.record.remarks = this.remarks.text;
+  }
+
+  /** Moves on to the next checkpoint (the caller has saved the fields with `updateFun`). */
+  next(): void {
+    if (this.current + 1 >= this.records.length) return;
+    this.current += 1;
+    this.getDataFun();
+    if (this.current + 1 === this.records.length) this.hasNext = false;
+  }
+
+  chooseStatus(statusId: number): void {
+    this.record.statusID = statusId;
+  }
+
+  addPhoto(image: PickedImage): void {
+    this.uploads.push({
+      key: this.currentKey,
+      entry: {
+        name: image.name,
+        images: image.base64,
+        tranceId: heldIdNumber(this.record.checkPointsDatId),
+      },
+    });
+  }
+
+  /** Removes the new photograph of the checkpoint on screen only; earlier ones stay. */
+  removeNewPhoto(): void {
+    const key = this.currentKey;
+    this.uploads = this.uploads.filter((u) => u.key !== key);
+  }
+
+  clearFilePath(): void {
+    this.record.filePath = null;
+  }
+
+  setSubmitEnabled(isEnabled: boolean): void {
+    this.submitEnabled = isEnabled;
+  }
+
+  /** The upload entries of the visit, in the order the photographs were added. */
+  uploadEntries(): MultiImageEntry[] {
+    return this.uploads.map((u) => ({ ...u.entry }));
+  }
+
+  /** What the draft keeps: the shown checkpoints as typed so far, and the new photographs. */
+  draft(): CheckPointsDraft {
+    const edits = this.records.flatMap((record, index): RecordEdit[] => {
+      const key = recordKey(record, index);
+      if (!this.shown.includes(key)) return [];
+      const isOnScreen = index === this.current;
+      return [
+        {
+          key,
+          minValue: isOnScreen ? this.minValue.text : asText(record.minValue),
+          maxValue: isOnScreen ? this.maxValue.text : asText(record.maxValue),
+          remarks: isOnScreen ? this.remarks.text : asText(record.remarks),
+          statusID: record.statusID ?? null,
+        },
+      ];
+    });
+    return { edits, uploads: this.uploads.map((u) => ({ key: u.key, entry: { ...u.entry } })) };
+  }
+
+  /** Puts back a draft of an earlier visit of the same audit. */
+  restore(draft: CheckPointsDraft): void {
+    for (const edit of draft.edits) {
+      const index = this.records.findIndex((r, i) => recordKey(r, i) === edit.key);
+      if (index === -1) continue;
+      const record = this.records[index];
+      record.minValue = edit.minValue;
+      record.maxValue = edit.maxValue;
+      record.remarks = edit.remarks;
+      record.statusID = edit.statusID;
+      if (!this.shown.includes(edit.key)) this.shown.push(edit.key);
+    }
+    this.uploads = draft.uploads;
+    this.getDataFun();
+  }
+}
