@@ -63,6 +63,7 @@ function ProgressLine({ fraction, width }: { fraction: number; width: number }) 
   }, [fill, fraction]);
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Check points done"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
