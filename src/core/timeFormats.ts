@@ -5,6 +5,11 @@ export function saveTimestamp(date: Date = new Date()): string {
   return format(date, 'yyyy-MM-dd hh:mm:ss');
 }
 
+/** When a QA/QC audit was started: the 24-hour hour, read back to time the audit. */
+export function auditStartTime(date: Date = new Date()): string {
+  return format(date, 'yyyy-MM-dd HH:mm:ss');
+}
+
 // The image registry's variant: two blanks between date and time.
 export function imageRegistryTimestamp(date: Date = new Date()): string {
   return format(date, 'yyyy-MM-dd  hh:mm:ss');

@@ -34,7 +34,9 @@ function readAssets(
   const images: PickedImage[] = [];
   let unreadableCount = 0;
   for (const asset of result.assets) {
-    if (typeof asset.base64 === 'string' && asset.base64 !== '') {
+    // In the browser a file that is no picture still gives bytes, but no size.
+    const isDecoded = !(asset.width === 0 && asset.height === 0);
+    if (typeof asset.base64 === 'string' && asset.base64 !== '' && isDecoded) {
       images.push({ name: nameOf(asset), base64: asset.base64, uri: asset.uri });
     } else {
       unreadableCount += 1;

@@ -82,6 +82,8 @@ export const AppColors = {
   grey500: argb(0xff9e9e9e),
   /** Material grey 400: hints of text areas and date fields. */
   grey400: argb(0xffbdbdbd),
+  /** Material grey 300: a tab label of no known tab. */
+  grey300: argb(0xffe0e0e0),
   /** Material grey 200: the checklist's "Set Status" button. */
   grey200: argb(0xffeeeeee),
   /** Outline of the search field. */
@@ -94,6 +96,13 @@ export const AppColors = {
   blueAccent: argb(0xff448aff),
   /** Material green accent: the toast of a valid barcode. */
   greenAccent: argb(0xff69f0ae),
+  /** Material red and orange accents: badges of rejected and undecided work orders. */
+  redAccent: argb(0xffff5252),
+  orangeAccent: argb(0xffffab40),
+  /** Material brown: a work-order list's total. */
+  brown: argb(0xff795548),
+  /** Background of a screen that shows cards of details. */
+  detailsBackground: argb(0xfffafafa),
 
   /** Background of a work order's status badge. */
   statusBadge: argb(0xfff27059),

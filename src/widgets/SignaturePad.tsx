@@ -1,14 +1,19 @@
 import { Component, Suspense, lazy } from 'react';
 import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { reportFailure } from '../core/failures';
 import { AppColors, body2, displayHeight } from '../styles';
-import { headerName } from './form';
+import { headerName, headerNonMandatoryName } from './form';
 import { loadSignaturePad } from './signature/loadSignaturePad';
 import type { SignatureDrawing } from './signature/SignatureDrawing';
 
-export type SignaturePadProps = { drawing: SignatureDrawing; label: string };
+export type SignaturePadProps = {
+  drawing: SignatureDrawing;
+  label: string;
+  style?: StyleProp<ViewStyle>;
+};
 
 let LazyPad = lazy(loadSignaturePad);
 
@@ -46,9 +51,9 @@ class PadLoadBoundary extends Component<{ children: ReactNode }, BoundaryState> 
 }
 
 /** The signature pad in its drawing library's own chunk, loaded when a screen shows it. */
-export function SignaturePad({ drawing, label }: SignaturePadProps) {
+export function SignaturePad({ drawing, label, style }: SignaturePadProps) {
   return (
-    <View style={[styles.pad, { height: displayHeight() * 0.2 }]}>
+    <View style={[styles.pad, { height: displayHeight() * 0.2 }, style]}>
       <PadLoadBoundary>
         <Suspense
           fallback={
@@ -64,14 +69,27 @@ export function SignaturePad({ drawing, label }: SignaturePadProps) {
   );
 }
 
-export type SignatureCardProps = { title: string; drawing: SignatureDrawing; onClear?: () => void };
+export type SignatureCardProps = {
+  title: string;
+  drawing: SignatureDrawing;
+  onClear?: () => void;
+  /** False for a signature that may be left out: the header has no red mark. */
+  isMandatory?: boolean;
+  padStyle?: StyleProp<ViewStyle>;
+};
 
-/** The mandatory header, the red clear icon at its right and the pad below. */
-export function SignatureCard({ title, drawing, onClear }: SignatureCardProps) {
+/** The header, the red clear icon at its right and the pad below. */
+export function SignatureCard({
+  title,
+  drawing,
+  onClear,
+  isMandatory = true,
+  padStyle,
+}: SignatureCardProps) {
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        {headerName(title)}
+        {isMandatory ? headerName(title) : headerNonMandatoryName(title)}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Clear ${title}`}
@@ -84,7 +102,7 @@ export function SignatureCard({ title, drawing, onClear }: SignatureCardProps) {
           <MaterialIcons name="clear" size={24} color={AppColors.failureRed} />
         </Pressable>
       </View>
-      <SignaturePad drawing={drawing} label={title} />
+      <SignaturePad drawing={drawing} label={title} style={padStyle} />
     </View>
   );
 }

@@ -23,6 +23,7 @@ import { facilityAuditingTypes } from './facilityAuditingTypes';
 import { forgotPasswordEndpoint } from './forgotPasswordEndpoint';
 import { imageRegistryEndpoint } from './imageRegistryEndpoint';
 import { loginEndpoint } from './loginEndpoint';
+import { completionSaveEndpoint } from './qaqcCompletion';
 import { checkPointStatusEndpoint, checkPointsSaveEndpoint } from './qaqcChecklist';
 
 /** Every endpoint path under an entity's base URL. Type codes live in their own tables. */
@@ -46,6 +47,7 @@ export const entityEndpoints: Record<string, Endpoint> = {
   'FP900S1/': auditHeaderSave,
   'FP898S19/': auditCheckPointsSave,
   'FP899S1/': auditPlaceSave,
+  'FP1947S1/': completionSaveEndpoint,
   'FP1948S3/': checkPointStatusEndpoint,
   'FP1948S1/': checkPointsSaveEndpoint,
 };

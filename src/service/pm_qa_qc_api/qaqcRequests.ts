@@ -1,6 +1,6 @@
 import type { Identity } from '../../core/serviceCall';
 
-// Request bodies of the PM QA/QC services on "FPC26S3/", keys in the order the back-end reads them.
+// Request bodies of the PM QA/QC services, keys in the order the back-end reads them.
 
 /** Type codes whose "p1" is the id passed in; every other code sends the employee. */
 const idTypeCodes: ReadonlySet<string> = new Set([
@@ -56,6 +56,60 @@ export function woDecisionBody(identity: Identity, decision: WoDecision) {
       p8: decision.detIds,
       ...qaqcTail(identity, 10, 'QAQCDETAILWOSTATUSUPDATE'),
     },
+  };
+}
+
+/** A decision on several work orders at once; the remarks go out as typed, line breaks kept. */
+export function bulkWoDecisionBody(identity: Identity, decision: WoDecision) {
+  return {
+    data: {
+      p1: null,
+      p2: decision.status,
+      p3: null,
+      p6: decision.remarks,
+      p7: decision.assetIds,
+      p8: decision.detIds,
+      ...qaqcTail(identity, 10, 'BulkQAQCDETAILWOSTATUSUPDATE'),
+    },
+  };
+}
+
+export type AuditCompletion = {
+  startTime: string;
+  endTime: string;
+  durationMinutes: number;
+  remarks: string;
+  qaqcId: string;
+  /** The save's own time stamp, "yyyy-MM-dd hh:mm:ss". */
+  now: string;
+};
+
+/** The audit's completion record ("FP1947S1/"); the remarks go out on one line. */
+export function singleWoSaveBody(identity: Identity, completion: AuditCompletion) {
+  const userId = String(identity.userId);
+  return {
+    data: [
+      {
+        p1: 0,
+        p2: null,
+        p3: completion.startTime,
+        p4: completion.endTime,
+        p5: completion.durationMinutes,
+        p6: completion.remarks.replace(/\r?\n|\r/g, ''),
+        p7: 0,
+        p8: 0,
+        p9: '',
+        p10: String(identity.employeeId),
+        p11: completion.qaqcId,
+        p12: completion.qaqcId,
+        p13: 1,
+        p14: 0,
+        p15: userId,
+        p16: completion.now,
+        p17: userId,
+        p18: completion.now,
+      },
+    ],
   };
 }
 

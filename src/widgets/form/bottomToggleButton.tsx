@@ -13,12 +13,22 @@ export function bottomToggleButton(
 ) {
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" onPress={onReject} style={styles.half}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Reject"
+        onPress={onReject}
+        style={styles.half}
+      >
         <MaterialIcons name="clear" size={24} color={AppColors.failureRed} />
         <Text style={rejectStyle}>Reject</Text>
       </Pressable>
       <VerticalDivider height={32} />
-      <Pressable accessibilityRole="button" onPress={onApprove} style={styles.half}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Approve"
+        onPress={onApprove}
+        style={styles.half}
+      >
         <MaterialIcons name="check" size={24} color={AppColors.green} />
         <Text style={approveStyle}>Approve</Text>
       </Pressable>

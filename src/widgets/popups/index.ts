@@ -4,6 +4,8 @@ export { loaderPopup, withLoader } from './loaderPopup';
 export type { LoaderHandle } from './loaderPopup';
 export { completePopup } from './completePopup';
 export { imagePopup } from './imagePopup';
+export { imageCarousel } from './imageCarousel';
+export type { CarouselPage } from './imageCarousel';
 export { toaster, ToastHost } from './toaster';
 export { Loader } from './loader';
 export { commonBottomSheet } from './commonBottomSheet';

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observableRef } from 'mobx';
 import { imageFileTimestamp } from '../../core/timeFormats';
 import type { AdminImageEntry } from '../../service/image_registry/imageRegistryRows';
 
-/** One sampled point of a stroke with the pen width there (1 to 4). */
+/** One sampled point of a stroke with the pen width there. */
 export type SignaturePoint = { x: number; y: number; w: number };
 export type SignatureStrokes = SignaturePoint[][];
 
@@ -16,6 +16,9 @@ export type SignatureRenderer = (
 
 export const minStrokeWidth = 1;
 export const maxStrokeWidth = 4;
+
+/** The thinnest and thickest pen of a pad. */
+export type StrokeWidths = { min: number; max: number };
 export const signaturePixelRatio = 3;
 
 // A slow pen writes thick, a fast one thin; the width follows the speed gradually.
@@ -39,7 +42,9 @@ export class SignatureDrawing {
   private renderer: SignatureRenderer | null = null;
   private lastTime = 0;
 
-  constructor() {
+  constructor(
+    private readonly widths: StrokeWidths = { min: minStrokeWidth, max: maxStrokeWidth },
+  ) {
     makeObservable(this, {
       strokes: observableRef,
       isEmpty: computed,
@@ -67,7 +72,7 @@ export class SignatureDrawing {
 
   beginStroke(x: number, y: number, time: number): void {
     this.lastTime = time;
-    this.strokes = [...this.strokes, [{ x, y, w: maxStrokeWidth }]];
+    this.strokes = [...this.strokes, [{ x, y, w: this.widths.max }]];
   }
 
   extendStroke(x: number, y: number, time: number): void {
@@ -77,10 +82,8 @@ export class SignatureDrawing {
     const elapsed = Math.max(time - this.lastTime, 1);
     this.lastTime = time;
     const speed = Math.hypot(x - last.x, y - last.y) / elapsed;
-    const target = Math.min(
-      maxStrokeWidth,
-      Math.max(minStrokeWidth, maxStrokeWidth - speed * widthPerSpeed),
-    );
+    const { min, max } = this.widths;
+    const target = Math.min(max, Math.max(min, max - speed * widthPerSpeed));
     const w = last.w + (target - last.w) * widthSmoothing;
     this.strokes = [...this.strokes.slice(0, -1), [...stroke, { x, y, w }]];
   }

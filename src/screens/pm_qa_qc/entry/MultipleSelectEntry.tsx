@@ -1,15 +1,153 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { Menu } from 'react-native-paper';
+import { runReported } from '../../../core/failures';
+import { useController } from '../../../core/useController';
+import { useDismissable } from '../../../navigation/dismissables';
 import { nav } from '../../../navigation/nav';
-import { AppColors } from '../../../styles';
-import { AppBar } from '../../../widgets/AppBar';
+import type { RootStackParamList } from '../../../navigation/routeParams';
+import { auditTimeText } from '../../../service/pm_qa_qc_api/auditTimes';
+import { PmQaQcMainController } from '../../../service/pm_qa_qc_api/PmQaQcMainController';
+import type { WoDecisionStatus } from '../../../service/pm_qa_qc_api/PPMWoApproveRejectController';
+import { PPMWoMultipleApproveRejectController } from '../../../service/pm_qa_qc_api/PPMWoMultipleApproveRejectController';
+import { SingleWoSaveController } from '../../../service/pm_qa_qc_api/SingleWoSaveController';
+import { joinedIds } from '../../../service/pm_qa_qc_api/woSelection';
+import { AppColors, appTheme, body2, textStyles } from '../../../styles';
+import { AppBar, AppBarIconButton } from '../../../widgets/AppBar';
+import {
+  bottomButton,
+  bottomToggleButton,
+  CommonTextArea,
+  headerNonMandatoryName,
+  TextHolder,
+} from '../../../widgets/form';
+import { completePopup, withLoader } from '../../../widgets/popups';
+import { SignatureCard } from '../../../widgets/SignaturePad';
+import { SignatureDrawing } from '../../../widgets/signature/SignatureDrawing';
+import { useOneAtATime } from '../../../widgets/useOneAtATime';
 
-// Placeholder until the screen is built.
-export function MultipleSelectEntry() {
+type Props = StackScreenProps<RootStackParamList, 'MultipleSelectEntry'>;
+
+/** The audit signature's pen, thicker than the technician's. */
+const auditStrokeWidths = { min: 3, max: 6 };
+
+function StatusMenu({ qaqcId }: { qaqcId: string }) {
+  const [isOpen, setIsOpen] = useState(false);
+  const close = () => setIsOpen(false);
+  useDismissable(isOpen, close);
   return (
-    <View style={styles.screen}>
-      <AppBar title="Audit Details" onBack={() => nav.pop()} />
-    </View>
+    <Menu
+      visible={isOpen}
+      onDismiss={close}
+      anchor={<AppBarIconButton icon="more-vert" label="Menu" onPress={() => setIsOpen(true)} />}
+      anchorPosition="bottom"
+      contentStyle={styles.menu}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Status update"
+        onPress={() => {
+          close();
+          nav.push('CheckList', { qaqcId }, { kind: 'slideFade' });
+        }}
+        style={styles.menuEntry}
+      >
+        <MaterialIcons name="assignment" size={22} color={AppColors.spinnerBlue} />
+        <Text style={body2(AppColors.black, 400)}>Status update</Text>
+      </Pressable>
+    </Menu>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: AppColors.white } });
+/** Completes the audit with remarks and a signature, after a decision on a selection if any. */
+export const MultipleSelectEntry = observer(function MultipleSelectEntry({ route }: Props) {
+  const { mode, qaqcId, auditNo, startTime, selection } = route.params;
+  const qaqc = useController(PmQaQcMainController, () => new PmQaQcMainController());
+  const saver = useController(SingleWoSaveController, () => new SingleWoSaveController());
+  const bulk = useController(
+    PPMWoMultipleApproveRejectController,
+    () => new PPMWoMultipleApproveRejectController(),
+  );
+  const [form] = useState(() => ({
+    remarks: new TextHolder(),
+    drawing: new SignatureDrawing(auditStrokeWidths),
+    // Fixed when the screen opens.
+    ...joinedIds(selection),
+  }));
+  const sending = useOneAtATime();
+
+  const completeFun = async () => {
+    // Built again from the pad at every press, so a retry after a failed save sends one signature.
+    form.drawing.convertSignToImage();
+    const signList = form.drawing.entries;
+    const outcome = await withLoader(() =>
+      saver.singleWoSaveApi(startTime, auditTimeText(), form.remarks.text, qaqcId, [], signList),
+    );
+    if (outcome === 'saved') void completePopup();
+  };
+
+  const approveRejectFun = async (status: WoDecisionStatus) => {
+    await withLoader(() =>
+      bulk.ppmWoMultipleApproveRejectController(
+        form.detIds,
+        status,
+        form.assetIds,
+        form.remarks.text,
+      ),
+    );
+    runReported(qaqc.pmQaQcMainApi('QAQCPPMWORKORDERDETAILS', qaqcId));
+    await completeFun();
+  };
+
+  const isCompleteOnly = mode === 'open' && selection.length === 0;
+
+  return (
+    <View style={styles.screen}>
+      <AppBar
+        title="Audit Details"
+        onBack={() => nav.pop()}
+        actions={<StatusMenu qaqcId={qaqcId} />}
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={textStyles.primaryHeader}>{`Audit No : ${auditNo}`}</Text>
+        <CommonTextArea
+          header={headerNonMandatoryName('Remarks')}
+          hint="Type Remarks here..."
+          holder={form.remarks}
+        />
+        <SignatureCard
+          title="Signature"
+          drawing={form.drawing}
+          isMandatory={false}
+          padStyle={styles.pad}
+        />
+      </ScrollView>
+      {isCompleteOnly
+        ? bottomButton(() => sending.run(completeFun), 'Complete')
+        : bottomToggleButton(
+            () => sending.run(() => approveRejectFun('4')),
+            textStyles.rejectBtn,
+            () => sending.run(() => approveRejectFun('3')),
+            textStyles.approveBtn,
+          )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { padding: 16, gap: 16 },
+  pad: { borderRadius: 12 },
+  menu: { ...appTheme.popupMenu, paddingVertical: 4 },
+  menuEntry: {
+    height: 48,
+    minWidth: 200,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+  },
+});

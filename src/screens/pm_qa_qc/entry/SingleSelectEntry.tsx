@@ -1,15 +1,238 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { draftKey } from '../../../core/draftStore';
+import { runReported } from '../../../core/failures';
+import { materialRedAlert, StackDialog } from '../../../core/StackDialog';
+import { useController } from '../../../core/useController';
+import { useObservableDraft } from '../../../core/useDraft';
 import { nav } from '../../../navigation/nav';
-import { AppColors } from '../../../styles';
+import type { RootStackParamList } from '../../../navigation/routeParams';
+import { alertPickProblem, pickFromGallery, takePhoto } from '../../../platform/imagePicker';
+import type { ImagePick } from '../../../platform/imagePicker';
+import { AdminImageRegistrySave } from '../../../service/image_registry/AdminImageRegistrySave';
+import { PPMWoApproveRejectController } from '../../../service/pm_qa_qc_api/PPMWoApproveRejectController';
+import { idNumber } from '../../../service/pm_qa_qc_api/qaqcRequests';
+import { AppColors, body2, commonShadow, displayHeight, displayWidth } from '../../../styles';
 import { AppBar } from '../../../widgets/AppBar';
+import {
+  bottomButton,
+  CommonElevatedButton,
+  CommonTextArea,
+  headerName,
+} from '../../../widgets/form';
+import { commonDialog, imageCarousel, imagePopup, withLoader } from '../../../widgets/popups';
+import { useOneAtATime } from '../../../widgets/useOneAtATime';
+import { Attachments, isAttachmentDraft, maxAttachments } from './Attachments';
+import type { AttachmentDraft } from './Attachments';
 
-// Placeholder until the screen is built.
-export function SingleSelectEntry() {
+type Props = StackScreenProps<RootStackParamList, 'SingleSelectEntry'>;
+
+/** Photographs of a QA/QC decision are filed under this form, against the work order's detail id. */
+export const decisionImageFormId = 2069;
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The detail id as the registry's record id: the number itself, or its digits. */
+function recordIdOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) ? value : idNumber(text(value));
+}
+
+function showMaximumAlert(): void {
+  void StackDialog.show('Maximum Image 5', 'Please Select 5 Image Only', 'image', materialRedAlert);
+}
+
+/** Approves or rejects one work order with remarks and up to five photographs. */
+export const SingleSelectEntry = observer(function SingleSelectEntry({ route }: Props) {
+  const { action, woRow } = route.params;
+  const decisions = useController(
+    PPMWoApproveRejectController,
+    () => new PPMWoApproveRejectController(),
+  );
+  const images = useController(AdminImageRegistrySave, () => new AdminImageRegistrySave());
+  const [form] = useState(() => new Attachments());
+  const draft = useObservableDraft<AttachmentDraft>(
+    draftKey('SingleSelectEntry', text(woRow.QAQCDetIDPK) || 'none'),
+    () => form.draft(),
+    (kept) => form.restore(kept),
+    isAttachmentDraft,
+  );
+  const submitting = useOneAtATime();
+  const stripWidth = displayWidth() * 0.9;
+  const stripHeight = displayHeight() * 0.15;
+
+  const addPicked = (pick: ImagePick) => {
+    alertPickProblem(pick);
+    if (pick.kind !== 'picked') return;
+    // The first one past five and the rest of the pick are dropped, with one alert.
+    if (form.addAll(pick.images) < pick.images.length) showMaximumAlert();
+  };
+
+  const uploadImageFromGallery = async () => addPicked(await pickFromGallery(0.3, true));
+  const uploadImageFromCamera = async () => addPicked(await takePhoto(0.8));
+
+  const add = () => {
+    if (form.isFull) {
+      showMaximumAlert();
+      return;
+    }
+    void imagePopup(
+      () => {
+        nav.popEntry();
+        runReported(uploadImageFromGallery());
+      },
+      () => {
+        nav.popEntry();
+        runReported(uploadImageFromCamera());
+      },
+    );
+  };
+
+  const confirmRemove = (index: number) => {
+    void commonDialog({
+      isImageShown: false,
+      height: displayHeight() * 0.2,
+      title: 'Remove Image ',
+      message: 'Do you want to remove this image',
+      yesText: 'Yes',
+      noText: 'No',
+      onYes: () => {
+        form.removeAt(index);
+        nav.popEntry();
+      },
+      onNo: () => nav.popEntry(),
+    });
+  };
+
+  const submit = () => {
+    const remarks = form.remarks.text;
+    if (remarks === '') {
+      void StackDialog.show(
+        'Required Field Is Missing',
+        'Please Enter Remarks',
+        'error',
+        materialRedAlert,
+      );
+      return;
+    }
+    submitting.run(async () => {
+      await withLoader(async () => {
+        await decisions.ppmWoApproveRejectController(
+          text(woRow.QAQCDetIDPK),
+          action === 'Approve' ? '3' : '4',
+          text(woRow.PPMCreationAssetIDPK),
+          remarks,
+        );
+        if (form.items.length > 0) {
+          await images.adminImageSaveApi(
+            recordIdOf(woRow.QAQCDetIDPK),
+            decisionImageFormId,
+            form.uploadEntries(),
+            'image',
+          );
+        }
+      });
+      await draft.clear();
+      // The loader has closed itself; this screen and the work order's view go too.
+      nav.popMany(2);
+    });
+  };
+
   return (
     <View style={styles.screen}>
       <AppBar title="Audit Details" onBack={() => nav.pop()} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>{`Enter ${action} Details`}</Text>
+        <View style={styles.card}>
+          <View style={styles.cardHeader}>
+            <Text style={body2(AppColors.black, 500)}>
+              {`Attachment (${form.items.length}/${maxAttachments})`}
+            </Text>
+            <CommonElevatedButton
+              backgroundColor={AppColors.white}
+              textColor={AppColors.black}
+              accessibilityLabel="Add"
+              content={
+                <View style={styles.addContent}>
+                  <MaterialIcons name="add" size={18} color={AppColors.black} />
+                  <Text style={body2(AppColors.black, 500)}>Add</Text>
+                </View>
+              }
+              onPress={add}
+            />
+          </View>
+          {form.items.length > 0 ? (
+            <FlatList
+              horizontal
+              data={form.items}
+              keyExtractor={(_, i) => String(i)}
+              style={{ width: stripWidth, height: stripHeight }}
+              contentContainerStyle={styles.strip}
+              showsHorizontalScrollIndicator={false}
+              renderItem={({ item, index }) => (
+                <View style={[styles.thumb, { height: stripHeight - 8 }]}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`Show image ${index + 1}`}
+                    onPress={() =>
+                      void imageCarousel(
+                        form.items.map((a) => a.uri),
+                        index,
+                      )
+                    }
+                    style={styles.thumbPress}
+                  >
+                    <Image source={{ uri: item.uri }} style={styles.thumbImage} />
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`Remove image ${index + 1}`}
+                    hitSlop={6}
+                    onPress={() => confirmRemove(index)}
+                    style={styles.badge}
+                  >
+                    <MaterialIcons name="close" size={14} color={AppColors.white} />
+                  </Pressable>
+                </View>
+              )}
+            />
+          ) : null}
+        </View>
+        <CommonTextArea
+          header={headerName('Remarks')}
+          hint="Type Remarks here..."
+          holder={form.remarks}
+        />
+      </ScrollView>
+      {bottomButton(submit, 'Submit')}
     </View>
   );
-}
+});
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: AppColors.white } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { padding: 16, gap: 16 },
+  heading: body2(AppColors.black, 600),
+  card: { ...commonShadow, padding: 12, gap: 12 },
+  cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  addContent: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  strip: { gap: 10, paddingTop: 8, paddingRight: 8 },
+  thumb: { width: 100 },
+  thumbPress: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  thumbImage: { width: '100%', height: '100%' },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: AppColors.failureRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

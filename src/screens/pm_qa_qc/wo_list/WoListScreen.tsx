@@ -1,15 +1,287 @@
-import { StyleSheet, View } from 'react-native';
-import { nav } from '../../../navigation/nav';
-import { AppColors } from '../../../styles';
-import { AppBar } from '../../../widgets/AppBar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Menu } from 'react-native-paper';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { countText } from '../../../core/countText';
+import { reportFailure, runReported } from '../../../core/failures';
+import type { Row } from '../../../core/Row';
+import { StackDialog, failureRed } from '../../../core/StackDialog';
+import { useController } from '../../../core/useController';
+import { useDismissable } from '../../../navigation/dismissables';
+import { isTopScreen, nav } from '../../../navigation/nav';
+import type { RootStackParamList } from '../../../navigation/routeParams';
+import { slideFadeTransitionMs } from '../../../navigation/transitions';
+import { PmQaQcMainController } from '../../../service/pm_qa_qc_api/PmQaQcMainController';
+import { PPMWoApproveRejectController } from '../../../service/pm_qa_qc_api/PPMWoApproveRejectController';
+import { joinedIds } from '../../../service/pm_qa_qc_api/woSelection';
+import { AppColors, appTheme, body2, displayHeight, fontFor, textStyles } from '../../../styles';
+import { AppBar, AppBarIconButton } from '../../../widgets/AppBar';
+import { bottomButton, bottomToggleButton } from '../../../widgets/form';
+import { ListStates } from '../../../widgets/ListStates';
+import { Loader, withLoader } from '../../../widgets/popups';
+import { useScrollEnd } from '../../../widgets/useScrollEnd';
+import { appRejRemarksPopup } from './appRejRemarksPopup';
+import type { WoAction } from './appRejRemarksPopup';
+import { WoCard } from './WoCard';
+import { WoListState } from './WoListState';
+import { isAllDecided, woKey } from './woRows';
 
-// Placeholder until the screen is built.
-export function WoListScreen() {
-  return (
-    <View style={styles.screen}>
-      <AppBar title="Work Order Details" onBack={() => nav.pop()} />
-    </View>
+type Props = StackScreenProps<RootStackParamList, 'WoListScreen'>;
+
+const woListCode = 'QAQCPPMWORKORDERDETAILS';
+
+/** Runs `onBack` when this screen is on top again after a screen it opened has closed. */
+function useReturnFrom(routeKey: string, navigation: Props['navigation']) {
+  const returning = useRef<(() => void) | null>(null);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const onBack = returning.current;
+        if (onBack === null || !isTopScreen(routeKey)) return;
+        returning.current = null;
+        onBack();
+      }),
+    [navigation, routeKey],
   );
+  return (onBack: () => void) => {
+    returning.current = onBack;
+  };
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: AppColors.white } });
+const CountLine = observer(function CountLine({ first }: { first: Row }) {
+  return (
+    <View style={styles.counts}>
+      <Text style={[styles.count, { color: AppColors.brown }]}>
+        {`Total : ${countText(first.TotalCount)}`}
+      </Text>
+      <Text style={[styles.count, { color: AppColors.green }]}>
+        {`Approved : ${countText(first.ApprovedCount)}`}
+      </Text>
+      <Text style={[styles.count, { color: AppColors.materialRed }]}>
+        {`Rejected : ${countText(first.RejectCount)}`}
+      </Text>
+    </View>
+  );
+});
+
+type MenuProps = { state: WoListState; rows: readonly Row[] };
+
+/** The title bar's selection menu: "Select all" or, once all are ticked, "Deselect all". */
+const SelectionMenu = observer(function SelectionMenu({ state, rows }: MenuProps) {
+  const [isOpen, setIsOpen] = useState(false);
+  const close = useCallback(() => setIsOpen(false), []);
+  useDismissable(isOpen, close);
+  const label = state.selectAllNext ? 'Select all' : 'Deselect all';
+  return (
+    <Menu
+      visible={isOpen}
+      onDismiss={close}
+      anchor={
+        <AppBarIconButton icon="more-vert" label="Selection" onPress={() => setIsOpen(true)} />
+      }
+      anchorPosition="bottom"
+      contentStyle={styles.menu}
+    >
+      <Menu.Item
+        title={label}
+        accessibilityLabel={label}
+        leadingIcon={({ size }) => (
+          <MaterialIcons
+            name={state.selectAllNext ? 'check-circle' : 'check-circle-outline'}
+            size={size}
+            color={AppColors.spinnerBlue}
+          />
+        )}
+        onPress={() => {
+          if (state.selectAllNext) state.selectAll(rows);
+          else state.deselectAll();
+          close();
+        }}
+      />
+    </Menu>
+  );
+});
+
+/** The work orders of one audit: counts, selection, decisions, and the way to the completion. */
+export const WoListScreen = observer(function WoListScreen({ route, navigation }: Props) {
+  const { mode, qaqcId, auditNo, startTime } = route.params;
+  const qaqc = useController(PmQaQcMainController, () => new PmQaQcMainController());
+  const decisions = useController(
+    PPMWoApproveRejectController,
+    () => new PPMWoApproveRejectController(),
+  );
+  const [state] = useState(() => new WoListState());
+  const onReturn = useReturnFrom(route.key, navigation);
+  const rows = qaqc.woList;
+  const list = qaqc.lists.woList;
+
+  const woListApiFun = useCallback(async () => {
+    await qaqc.pmQaQcMainApi(woListCode, qaqcId);
+    state.hidePopMenuFun(qaqc.woList);
+  }, [qaqc, qaqcId, state]);
+
+  useEffect(() => {
+    runReported(woListApiFun());
+  }, [woListApiFun]);
+
+  const onScrollEnd = useScrollEnd(() => {
+    runReported(qaqc.isScrollUpdate(woListCode, qaqcId));
+  });
+
+  const decide = (action: WoAction) => {
+    if (state.selection.length === 0) {
+      StackDialog.show(
+        'Kindly select at least one WorkOrder ',
+        'Unable to  approve or reject',
+        'newReleases',
+        failureRed,
+      );
+      return;
+    }
+    const { detIds, assetIds } = joinedIds(state.selection);
+    runReported(
+      appRejRemarksPopup(action, state.remarks, async () => {
+        if (state.remarks.text === '') {
+          StackDialog.show(
+            'Required Field is Missing',
+            'Please enter Remarks',
+            'newReleases',
+            failureRed,
+          );
+          return;
+        }
+        nav.popEntry();
+        await withLoader(async () => {
+          await decisions.ppmWoApproveRejectController(
+            detIds,
+            action === 'Approve' ? '3' : '4',
+            assetIds,
+            state.remarks.text,
+          );
+          state.clearSelection();
+          await qaqc.pmQaQcMainApi(woListCode, qaqcId);
+          state.hidePopMenuFun(qaqc.woList);
+          state.remarks.clear();
+        });
+      }),
+    );
+  };
+
+  const upload = () => {
+    nav.push(
+      'MultipleSelectEntry',
+      { mode, qaqcId, auditNo, startTime, selection: [...state.selection] },
+      { kind: 'slideFade', durationMs: slideFadeTransitionMs },
+    );
+    onReturn(() => state.clearSelection());
+  };
+
+  const openWorkOrder = useCallback(
+    async (row: Row) => {
+      state.clearSelection();
+      const assetId = String(row.PPMCreationAssetIDPK ?? '');
+      try {
+        await withLoader(() => qaqc.pmQaQcMainApi('QAQCPPMWORKORDERIMAGEDETAILS', assetId));
+      } catch (e) {
+        reportFailure(e);
+        return;
+      }
+      // The view fills its checkpoints in when they arrive; the last work order's are not shown.
+      qaqc.lists.woCheckPointList.clear();
+      runReported(qaqc.pmQaQcMainApi('QAQCPPMWORKORDERCHECKPOINTETAILS', assetId));
+      nav.push('WoView', { woRow: row });
+      onReturn(() => runReported(woListApiFun()));
+    },
+    [qaqc, state, onReturn, woListApiFun],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) => (
+      <WoCard
+        row={item}
+        state={state}
+        onPress={(row) => {
+          runReported(openWorkOrder(row));
+        }}
+      />
+    ),
+    [state, openWorkOrder],
+  );
+
+  const first = rows[0];
+  const loading = (
+    <View style={[styles.placeholder, { height: displayHeight() * 0.75 }]}>
+      <View style={styles.bar}>
+        <Loader />
+      </View>
+    </View>
+  );
+  return (
+    <View style={styles.screen}>
+      <AppBar
+        title="Work Order Details"
+        onBack={() => nav.pop()}
+        actions={state.hideMenu ? null : <SelectionMenu state={state} rows={rows} />}
+      />
+      <ListStates
+        list={list}
+        loading={loading}
+        empty={
+          qaqc.message === 'No Record Found' ? (
+            <View style={[styles.placeholder, { height: displayHeight() * 0.75 }]}>
+              <Text style={styles.empty}>No Record Found !!!</Text>
+            </View>
+          ) : (
+            loading
+          )
+        }
+        onRetry={() => runReported(woListApiFun())}
+      >
+        {first !== undefined ? <CountLine first={first} /> : null}
+        <FlatList
+          data={rows}
+          keyExtractor={woKey}
+          renderItem={renderItem}
+          onScroll={onScrollEnd}
+          scrollEventThrottle={32}
+          initialNumToRender={4}
+          maxToRenderPerBatch={5}
+          windowSize={7}
+          contentContainerStyle={styles.content}
+          style={styles.list}
+          testID="woList"
+        />
+        {mode === 'open'
+          ? isAllDecided(first)
+            ? bottomButton(upload, 'Upload')
+            : bottomToggleButton(
+                () => decide('Reject'),
+                textStyles.rejectBtn,
+                () => decide('Approve'),
+                textStyles.approveBtn,
+              )
+          : null}
+      </ListStates>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  placeholder: { justifyContent: 'center', paddingHorizontal: 24 },
+  bar: { height: 4 },
+  empty: { ...body2(AppColors.black, 500), textAlign: 'center' },
+  counts: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  count: { ...fontFor('Inter', 600), fontSize: 14 },
+  list: { flex: 1 },
+  content: { paddingTop: 4, paddingBottom: 16 },
+  menu: { ...appTheme.popupMenu },
+});

@@ -1,15 +1,257 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import type { ReactNode } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { runReported } from '../../../core/failures';
+import type { Row } from '../../../core/Row';
+import { useController } from '../../../core/useController';
 import { nav } from '../../../navigation/nav';
-import { AppColors } from '../../../styles';
+import type { RootStackParamList } from '../../../navigation/routeParams';
+import { PmQaQcMainController } from '../../../service/pm_qa_qc_api/PmQaQcMainController';
+import { PPMWoApproveRejectController } from '../../../service/pm_qa_qc_api/PPMWoApproveRejectController';
+import { AppColors, body2, boxShadow, fontFor, textStyles, useDisplaySize } from '../../../styles';
 import { AppBar } from '../../../widgets/AppBar';
+import { bottomToggleButton } from '../../../widgets/form';
+import { imageCarousel } from '../../../widgets/popups';
+import type { CarouselPage } from '../../../widgets/popups';
+import { useScrollRest } from '../../../widgets/useScrollEnd';
+import { LabelRow } from './WoCard';
+import { isYetToApprove, valueText } from './woRows';
+import { WoStatusBadge } from './WoStatusBadge';
 
-// Placeholder until the screen is built.
-export function WoView() {
+type Props = StackScreenProps<RootStackParamList, 'WoView'>;
+
+const checkPointCode = 'QAQCPPMWORKORDERCHECKPOINTETAILS';
+
+/** An address to draw, or null where the row has none. */
+function addressOf(value: unknown): CarouselPage {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+function Card({ title, children }: { title?: string; children: ReactNode }) {
   return (
-    <View style={styles.screen}>
-      <AppBar title="Work Order Details" onBack={() => nav.pop()} />
+    <View style={styles.card}>
+      {title === undefined ? null : <Text style={styles.cardTitle}>{title}</Text>}
+      {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: AppColors.white } });
+const CheckPointList = observer(function CheckPointList({
+  qaqc,
+  assetId,
+  height,
+}: {
+  qaqc: PmQaQcMainController;
+  assetId: string;
+  height: number;
+}) {
+  // Every scroll that comes to rest asks for ten checkpoints more, wherever it stopped.
+  const onScroll = useScrollRest(() => {
+    runReported(qaqc.isScrollUpdate(checkPointCode, assetId));
+  });
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) => (
+      <View style={styles.checkRow}>
+        <Text style={[styles.checkName, styles.cell]}>{valueText(item.CheckPointName)}</Text>
+        <Text style={[styles.checkStatus, styles.cell]}>{valueText(item.CheckStatusName)}</Text>
+      </View>
+    ),
+    [],
+  );
+  return (
+    <Card>
+      <View style={[styles.checkRow, styles.checkHeader]}>
+        <Text style={[styles.checkHeading, styles.checkName]}>Check List</Text>
+        <Text style={[styles.checkHeading, styles.checkStatus]}>Status</Text>
+      </View>
+      <FlatList
+        data={qaqc.woCheckPointList}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        nestedScrollEnabled
+        style={{ height }}
+        testID="checkPointList"
+      />
+    </Card>
+  );
+});
+
+function Thumbnails({
+  rows,
+  width,
+  height,
+}: {
+  rows: readonly Row[];
+  width: number;
+  height: number;
+}) {
+  const pages = rows.map((row) => addressOf(row.ImageFilePath));
+  return (
+    <FlatList
+      data={pages}
+      horizontal
+      keyExtractor={(_, index) => String(index)}
+      showsHorizontalScrollIndicator={false}
+      style={{ width, height }}
+      contentContainerStyle={styles.thumbStrip}
+      renderItem={({ item, index }) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Image ${index + 1} of ${pages.length}`}
+          onPress={() => runReported(imageCarousel(pages, index))}
+          style={[styles.thumb, { height }]}
+        >
+          {item === null ? (
+            <Text style={styles.noImage}>No Image</Text>
+          ) : (
+            <Image source={{ uri: item }} style={styles.thumbImage} resizeMode="cover" />
+          )}
+        </Pressable>
+      )}
+    />
+  );
+}
+
+type Section = 'workOrder' | 'technician' | 'checkList' | 'attachment' | 'signature';
+const sections: Section[] = ['workOrder', 'technician', 'checkList', 'attachment', 'signature'];
+
+/** One work order in full: times, sign-off, checkpoints, photographs and the signature. */
+export const WoView = observer(function WoView({ route }: Props) {
+  const { woRow } = route.params;
+  const qaqc = useController(PmQaQcMainController, () => new PmQaQcMainController());
+  // Shared with the list below and the decision entry above.
+  useController(PPMWoApproveRejectController, () => new PPMWoApproveRejectController());
+  const { width, height } = useDisplaySize();
+  const assetId = String(woRow.PPMCreationAssetIDPK ?? '');
+  const images = qaqc.woImageList;
+  const signature = addressOf(woRow.SignFilePath);
+
+  const renderSection: ListRenderItem<Section> = ({ item }) => {
+    switch (item) {
+      case 'workOrder':
+        return (
+          <Card>
+            <View style={styles.top}>
+              <Text style={styles.number}>{`Work Order No : ${valueText(woRow.WorkOrder)}`}</Text>
+              <WoStatusBadge status={woRow.WorkOrderStatus} />
+            </View>
+            <LabelRow label="Start Time" value={woRow.PMTechStartDateTime} />
+            <LabelRow label="End Time " value={woRow.PMTechEndDateTime} />
+            <LabelRow label="Duration" value={woRow.SLADuration} />
+          </Card>
+        );
+      case 'technician':
+        return (
+          <Card title="Technician Details">
+            <LabelRow label="Technician Name" value={woRow.PMTechName} />
+            <LabelRow label="Technician Remarks" value={woRow.PMTechRemarks} />
+            <LabelRow label="Occupant Name" value={woRow.PPMOccupantName} />
+            <LabelRow label="Occupant Remarks" value={woRow.PPMOccupantRemarks} />
+            <LabelRow label="Occupant Rating" value={woRow.PPMOccupantRating} />
+          </Card>
+        );
+      case 'checkList':
+        return <CheckPointList qaqc={qaqc} assetId={assetId} height={height * 0.25} />;
+      case 'attachment':
+        return (
+          <Card title="Attachment">
+            {images.length > 0 ? (
+              <Thumbnails rows={images} width={width * 0.9 - 28} height={height * 0.15} />
+            ) : (
+              <Text style={styles.missing}>No image Found</Text>
+            )}
+          </Card>
+        );
+      case 'signature':
+        return (
+          <Card title="Signature">
+            {signature === null ? (
+              <Text style={styles.missing}>No Signature found !!!</Text>
+            ) : (
+              <Image
+                source={{ uri: signature }}
+                accessibilityLabel="Signature"
+                style={[styles.signature, { height: height * 0.2 }]}
+                resizeMode="stretch"
+              />
+            )}
+          </Card>
+        );
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Work Order Details" onBack={() => nav.pop()} />
+      <FlatList
+        data={sections}
+        keyExtractor={(section) => section}
+        renderItem={renderSection}
+        extraData={[images, qaqc.woCheckPointList, width, height]}
+        contentContainerStyle={styles.content}
+        style={styles.column}
+        testID="woView"
+      />
+      {isYetToApprove(woRow)
+        ? bottomToggleButton(
+            () => nav.push('SingleSelectEntry', { action: 'Reject', woRow }),
+            textStyles.rejectBtn,
+            () => nav.push('SingleSelectEntry', { action: 'Approve', woRow }),
+            textStyles.approveBtn,
+          )
+        : null}
+    </View>
+  );
+});
+
+const cardShadow = boxShadow(
+  { offsetX: 0, offsetY: 2, blur: 8, color: AppColors.auditShadow },
+  { offsetX: 0, offsetY: 0, blur: 1, color: AppColors.auditShadow },
+);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.detailsBackground },
+  column: { flex: 1 },
+  content: { paddingVertical: 12, gap: 12 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    marginHorizontal: 14,
+    padding: 14,
+    gap: 4,
+    boxShadow: cardShadow,
+  },
+  cardTitle: { ...textStyles.primaryHeader, marginBottom: 4 },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    marginBottom: 4,
+  },
+  number: { ...textStyles.secondaryColorHeading, flexShrink: 1 },
+  checkHeader: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: AppColors.grey400 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  checkHeading: { ...fontFor('Inter', 600), fontSize: 13, color: AppColors.black },
+  checkName: { flex: 5 },
+  checkStatus: { flex: 2, textAlign: 'center' },
+  cell: textStyles.cardBody,
+  thumbStrip: { gap: 10 },
+  thumb: {
+    width: 100,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: AppColors.fieldFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  thumbImage: { width: '100%', height: '100%' },
+  noImage: body2(AppColors.grey600, 500),
+  missing: { ...body2(AppColors.grey600, 500), paddingVertical: 8 },
+  signature: { width: '100%', borderRadius: 8 },
+});

@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './standIn';
+import { signIn } from './flows';
+
+/** What the app asked "FPC26S3/" for, in order, without Home's own requests. */
+function qaqcCodes(bodies: string[]): string[] {
+  return bodies
+    .map((body) => JSON.parse(body).data)
+    .filter((data) => !['MODULERIGHTS', 'QAQCCOUNTDEATILS'].includes(data.p13))
+    .map((data) => `${data.p13}:${String(data.p1)}`);
+}
+
+function card(app: Page, auditNo: string) {
+  return app.getByRole('button', { name: `Audit No: ${auditNo}` });
+}
+
+test('a supervisor browses both audit tabs, opens an audit with its map and starts it', async ({
+  app,
+  standIn,
+}, testInfo) => {
+  // Pictures after the 400 ms slide and the tab pager have settled.
+  const shot = async (name: string) => {
+    await app.waitForTimeout(800);
+    await app.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  };
+  const sent = async () =>
+    qaqcCodes((await standIn.recordedRequests('FPC26S3/')).map((request) => request.body));
+
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  // From here on nothing is fetched from outside the stand-in (no map tiles).
+  const external: string[] = [];
+  app.on('request', (request) => {
+    if (!request.url().startsWith('http://127.0.0.1')) external.push(request.url());
+  });
+  await app.getByText('PM QA/QC').click();
+  await expect(app.getByText('PM QA & QC')).toBeVisible();
+  await expect(card(app, 'QA-2026-5001')).toBeVisible();
+  await expect(app.getByTestId('audit-card')).toHaveCount(4);
+  await expect(card(app, 'QA-2026-5001')).toContainText('Contract Name : Orion Tech Park');
+  await expect(card(app, 'QA-2026-5001')).toContainText('Total Work Order : 3');
+  await shot('audits-open');
+
+  await app.getByRole('tab', { name: 'Close' }).click();
+  await expect(card(app, 'QA-2026-5005')).toBeVisible();
+  await expect(app.getByTestId('audit-card')).toHaveCount(6);
+  await expect(card(app, 'QA-2026-5005')).toContainText('Closed');
+  await shot('audits-closed');
+
+  await app.getByRole('tab', { name: 'Open' }).click();
+  await expect(app.getByTestId('audit-card')).toHaveCount(4);
+  expect(await sent()).toEqual([
+    'QAQCWORKORDERDETAILS:1001',
+    'CLOSEDQAQCWORKORDERDETAILS:1001',
+    'QAQCWORKORDERDETAILS:1001',
+  ]);
+
+  // An audit whose site was never located: no map at 0,0.
+  await card(app, 'QA-2026-5004').click();
+  await expect(app.getByText('Audit Details')).toBeVisible();
+  await app.getByRole('button', { name: 'Workorder Location' }).click();
+  await expect(app.getByText('location not available')).toBeVisible();
+  await app.getByRole('button', { name: 'Close' }).last().click();
+  await expect(app.getByText('location not available')).toBeHidden();
+  await app.getByRole('button', { name: 'Back' }).last().click();
+  await expect(app.getByText('Audit Details')).toBeHidden();
+
+  await card(app, 'QA-2026-5001').click();
+  await expect(app.getByText('Audit Details')).toBeVisible();
+  await expect(app.getByText('Audit No : QA-2026-5001')).toBeVisible();
+  await expect(app.getByText('Contract : Orion Tech Park - Integrated FM')).toBeVisible();
+  await expect(app.getByText('60 Min')).toBeVisible();
+  await shot('audit-details');
+
+  await app.getByRole('button', { name: 'Workorder Location' }).click();
+  await expect(app.getByText('Tap on map and get track location details')).toBeVisible();
+  await expect(app.getByTestId('map')).toBeVisible();
+  await expect(app.getByText('Destination')).toBeVisible();
+  await expect(app.getByText('12.96980° N, 77.75000° E')).toBeVisible();
+  await shot('audit-map');
+  await app.getByRole('button', { name: 'Close' }).last().click();
+  await expect(app.getByTestId('map')).toBeHidden();
+
+  await app.getByRole('button', { name: 'Start' }).click();
+  await expect(app.getByText('Audit Details')).toBeHidden();
+  expect((await sent()).slice(-1)).toEqual(['QAQCWORKINPROCESS:5001']);
+  await shot('audit-started');
+
+  // Back from the work orders and the details: the open tab shows the audit in process.
+  await app.getByRole('button', { name: 'Back' }).last().click();
+  await app.getByRole('button', { name: 'Back' }).last().click();
+  await expect(card(app, 'QA-2026-5001')).toContainText('In Process');
+  await shot('audits-in-process');
+
+  // Home again, its tiles read afresh.
+  const rightsBefore = (await standIn.recordedRequests('FPC26S3/')).filter((request) =>
+    request.body.includes('MODULERIGHTS'),
+  ).length;
+  await app.getByRole('button', { name: 'Back' }).last().click();
+  await expect(app.getByText('Modules')).toBeVisible();
+  await expect
+    .poll(
+      async () =>
+        (await standIn.recordedRequests('FPC26S3/')).filter((request) =>
+          request.body.includes('MODULERIGHTS'),
+        ).length,
+    )
+    .toBe(rightsBefore + 1);
+  expect(external).toEqual([]);
+});
+
+test('a failed start says so and keeps the details open', async ({ app, standIn }) => {
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await app.getByText('PM QA/QC').click();
+  await card(app, 'QA-2026-5002').click();
+  await expect(app.getByText('Audit Details')).toBeVisible();
+  await standIn.control('POST', 'fault', {
+    endpoint: 'FPC26S3/',
+    type: 'QAQCWORKINPROCESS',
+    count: 1,
+    kind: 'http',
+    status: 500,
+  });
+  await app.getByRole('button', { name: 'Start' }).click();
+  await expect(app.getByText('Error while stat the work')).toBeVisible();
+  await expect(app.getByText('Audit Details')).toBeVisible();
+  // A second press goes through.
+  await app.getByRole('button', { name: 'Start' }).click();
+  await expect(app.getByText('Audit Details')).toBeHidden();
+});

@@ -1,0 +1,19 @@
+import { StyleSheet, View } from 'react-native';
+import { textStyles } from '../../../styles';
+import { ClippedText } from '../../../widgets/ClippedText';
+import { valueText, woStatusColor } from './woRows';
+
+/** A work order's status in white on its colour. */
+export function WoStatusBadge({ status }: { status: unknown }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: woStatusColor(status) }]}>
+      <ClippedText style={textStyles.badgeText} lines={1}>
+        {valueText(status)}
+      </ClippedText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 3, maxWidth: '50%' },
+});

@@ -1,0 +1,179 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { nav } from '../../navigation/nav';
+import { openPopup } from '../../navigation/popups';
+import { AppColors, body2, displayHeight, displayWidth, elevationShadow } from '../../styles';
+
+/** The address of one picture, or null where there is none to show. */
+export type CarouselPage = string | null;
+
+type Page = { uri: CarouselPage; index: number };
+
+const clamp = (index: number, count: number) => Math.max(0, Math.min(count - 1, index));
+
+/** ArrowLeft / ArrowRight in the browser; phones swipe. */
+function useArrowKeys(onStep: (step: -1 | 1) => void): void {
+  const onStepRef = useRef(onStep);
+  useLayoutEffect(() => {
+    onStepRef.current = onStep;
+  });
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'ArrowLeft') onStepRef.current(-1);
+      else if (event.key === 'ArrowRight') onStepRef.current(1);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
+}
+
+function ArrowButton({
+  icon,
+  label,
+  isDisabled,
+  onPress,
+}: {
+  icon: 'chevron-left' | 'chevron-right';
+  label: string;
+  isDisabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: isDisabled }}
+      disabled={isDisabled}
+      onPress={onPress}
+      style={[styles.arrow, isDisabled ? styles.arrowDisabled : null]}
+    >
+      <MaterialIcons name={icon} size={28} color={AppColors.primary} />
+    </Pressable>
+  );
+}
+
+function Carousel({ pages, startIndex }: { pages: readonly CarouselPage[]; startIndex: number }) {
+  const width = Math.min(displayWidth() * 0.9, 520);
+  const height = Math.min(displayHeight() * 0.55, width * 1.1);
+  const count = pages.length;
+  const listRef = useRef<FlatList<Page>>(null);
+  const [shown, setShown] = useState(() => clamp(startIndex, count));
+  const [data] = useState<Page[]>(() => pages.map((uri, index) => ({ uri, index })));
+
+  const goTo = (target: number) => {
+    const index = clamp(target, count);
+    setShown(index);
+    listRef.current?.scrollToIndex({ index, animated: true });
+  };
+  useArrowKeys((step) => goTo(shown + step));
+
+  // Swipes and the browser's snapping end between pages' edges: the page most in view counts.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      setShown(clamp(Math.round(event.nativeEvent.contentOffset.x / width), count));
+    },
+    [width, count],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Page>>(
+    ({ item }) => (
+      <View
+        style={[styles.page, { width, height }]}
+        accessibilityLabel={`Image ${item.index + 1} of ${count}`}
+      >
+        {item.uri === null ? (
+          <Text style={styles.noImage}>No Image</Text>
+        ) : (
+          <Image source={{ uri: item.uri }} style={styles.picture} resizeMode="contain" />
+        )}
+      </View>
+    ),
+    [width, height, count],
+  );
+
+  return (
+    <View style={[styles.box, { width }]} testID="imageCarousel">
+      <View style={styles.header}>
+        <Text style={styles.counter}>{`${shown + 1} / ${count}`}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={8}
+          onPress={() => nav.popEntry()}
+        >
+          <MaterialIcons name="close" size={24} color={AppColors.black} />
+        </Pressable>
+      </View>
+      <FlatList
+        ref={listRef}
+        data={data}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(page) => String(page.index)}
+        renderItem={renderItem}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        initialScrollIndex={clamp(startIndex, count)}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        initialNumToRender={3}
+        windowSize={3}
+        style={{ width, height }}
+      />
+      <View style={styles.arrows}>
+        <ArrowButton
+          icon="chevron-left"
+          label="Previous image"
+          isDisabled={shown === 0}
+          onPress={() => goTo(shown - 1)}
+        />
+        <ArrowButton
+          icon="chevron-right"
+          label="Next image"
+          isDisabled={shown >= count - 1}
+          onPress={() => goTo(shown + 1)}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Pictures one per page, swiped through (arrow buttons and keys in the browser), starting at
+ * `startIndex`; a page without an address reads "No Image".
+ */
+export function imageCarousel(pages: readonly CarouselPage[], startIndex: number): Promise<void> {
+  return openPopup({
+    closesOnBack: true,
+    closesOnOutsideTap: true,
+    placement: 'center',
+    render: () => <Carousel pages={pages} startIndex={startIndex} />,
+  });
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    elevation: 13,
+    boxShadow: elevationShadow(13),
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  counter: body2(AppColors.black, 500),
+  page: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.fieldFill },
+  picture: { width: '100%', height: '100%' },
+  noImage: body2(AppColors.grey600, 500),
+  arrows: { flexDirection: 'row', justifyContent: 'space-between', padding: 8 },
+  arrow: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  arrowDisabled: { opacity: 0.3 },
+});
