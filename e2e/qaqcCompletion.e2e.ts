@@ -82,6 +82,7 @@ test('an audit from Home to Close: a work order approved with two photographs, t
 
   // The checklist from the menu: one checkpoint done, then saved.
   await app.getByRole('button', { name: 'Menu' }).click();
+  await shot('completion-menu');
   await app.getByRole('button', { name: 'Status update' }).click();
   await expect(title(app, 'Checklist')).toBeVisible();
   await app.getByRole('switch').first().click();

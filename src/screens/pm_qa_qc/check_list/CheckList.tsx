@@ -58,20 +58,27 @@ function ProgressLine({ fraction, width }: { fraction: number; width: number }) 
     Animated.timing(fill, {
       toValue: fraction,
       duration: barAnimationMs,
-      useNativeDriver: false,
+      useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [fill, fraction]);
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Check points done"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
       style={[styles.track, { width }]}
     >
+      {/* A full-width fill slid in from the left: a transform the native driver can animate. */}
       <Animated.View
         style={[
           styles.fill,
-          { width: fill.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) },
+          {
+            width,
+            transform: [
+              { translateX: fill.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }) },
+            ],
+          },
         ]}
       />
     </View>
