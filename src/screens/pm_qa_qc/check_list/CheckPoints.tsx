@@ -361,7 +361,10 @@ export const CheckPoints = observer(function CheckPoints({ route }: Props) {
           </ScrollView>
         </ListStates>
       </View>
-      {bottomButton(() => submit.run(submitBtn), 'Submit', visit.submitEnabled)}
+      {/* Until the statuses are in, the screen shows only the loader. */}
+      {statuses.statusList.length > 0
+        ? bottomButton(() => submit.run(submitBtn), 'Submit', visit.submitEnabled)
+        : null}
     </View>
   );
 });
