@@ -59,6 +59,7 @@ test('a supervisor browses both audit tabs, opens an audit with its map and star
   await expect(app.getByText('Audit Details')).toBeVisible();
   await app.getByRole('button', { name: 'Workorder Location' }).click();
   await expect(app.getByText('location not available')).toBeVisible();
+  await shot('audit-no-location');
   await app.getByRole('button', { name: 'Close' }).last().click();
   await expect(app.getByText('location not available')).toBeHidden();
   await app.getByRole('button', { name: 'Back' }).last().click();
@@ -82,7 +83,11 @@ test('a supervisor browses both audit tabs, opens an audit with its map and star
 
   await app.getByRole('button', { name: 'Start' }).click();
   await expect(app.getByText('Audit Details')).toBeHidden();
-  expect((await sent()).slice(-1)).toEqual(['QAQCWORKINPROCESS:5001']);
+  // Leaving the first details asked for the open audits; the start went out once, before
+  // anything the work-order list asks for.
+  const afterTabs = (await sent()).slice(3);
+  expect(afterTabs.slice(0, 2)).toEqual(['QAQCWORKORDERDETAILS:1001', 'QAQCWORKINPROCESS:5001']);
+  expect(afterTabs.filter((code) => code.startsWith('QAQCWORKINPROCESS'))).toHaveLength(1);
   await shot('audit-started');
 
   // Back from the work orders and the details: the open tab shows the audit in process.
@@ -108,7 +113,7 @@ test('a supervisor browses both audit tabs, opens an audit with its map and star
   expect(external).toEqual([]);
 });
 
-test('a failed start says so and keeps the details open', async ({ app, standIn }) => {
+test('a failed start says so and keeps the details open', async ({ app, standIn }, testInfo) => {
   await signIn(app, 'supervisor', 'Supervisor@123');
   await app.getByText('PM QA/QC').click();
   await card(app, 'QA-2026-5002').click();
@@ -123,6 +128,7 @@ test('a failed start says so and keeps the details open', async ({ app, standIn 
   await app.getByRole('button', { name: 'Start' }).click();
   await expect(app.getByText('Error while stat the work')).toBeVisible();
   await expect(app.getByText('Audit Details')).toBeVisible();
+  await app.screenshot({ path: testInfo.outputPath('start-failed.png') });
   // A second press goes through.
   await app.getByRole('button', { name: 'Start' }).click();
   await expect(app.getByText('Audit Details')).toBeHidden();

@@ -81,14 +81,17 @@ describe('the sign entry is the whole drawing', () => {
     expect(restored.signEntries()).toEqual([]);
   });
 
-  test('the pen is 1 to 4 wide: thick when slow, thin when fast', () => {
-    const drawing = padWithRenderer();
+  test.each<[string, SignatureDrawing, number, number]>([
+    ['the usual pen', new SignatureDrawing(), 1, 4],
+    ['a pen of 3 to 6', new SignatureDrawing({ min: 3, max: 6 }), 3, 6],
+  ])('%s stays within its widths: thick when slow, thin when fast', (_, drawing, min, max) => {
     drawing.beginStroke(0, 0, 0);
     for (let i = 1; i <= 20; i++) drawing.extendStroke(i * 50, 0, i);
     const widths = drawing.strokes[0].map((p) => p.w);
-    expect(Math.min(...widths)).toBeGreaterThanOrEqual(1);
-    expect(Math.max(...widths)).toBeLessThanOrEqual(4);
-    expect(widths[widths.length - 1]).toBeLessThan(1.1);
+    expect(widths[0]).toBe(max);
+    expect(Math.min(...widths)).toBeGreaterThanOrEqual(min);
+    expect(Math.max(...widths)).toBeLessThanOrEqual(max);
+    expect(widths[widths.length - 1]).toBeLessThan(min + 0.1);
   });
 
   test('file names: "Sign", the random number, the 12-hour local time', () => {

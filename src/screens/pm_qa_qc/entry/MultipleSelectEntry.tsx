@@ -15,7 +15,7 @@ import type { WoDecisionStatus } from '../../../service/pm_qa_qc_api/PPMWoApprov
 import { PPMWoMultipleApproveRejectController } from '../../../service/pm_qa_qc_api/PPMWoMultipleApproveRejectController';
 import { SingleWoSaveController } from '../../../service/pm_qa_qc_api/SingleWoSaveController';
 import { joinedIds } from '../../../service/pm_qa_qc_api/woSelection';
-import { AppColors, appTheme, body2, textStyles } from '../../../styles';
+import { AppColors, appTheme, body2, commonShadow, textStyles } from '../../../styles';
 import { AppBar, AppBarIconButton } from '../../../widgets/AppBar';
 import {
   bottomButton,
@@ -118,12 +118,14 @@ export const MultipleSelectEntry = observer(function MultipleSelectEntry({ route
           hint="Type Remarks here..."
           holder={form.remarks}
         />
-        <SignatureCard
-          title="Signature"
-          drawing={form.drawing}
-          isMandatory={false}
-          padStyle={styles.pad}
-        />
+        <View style={styles.card}>
+          <SignatureCard
+            title="Signature"
+            drawing={form.drawing}
+            isMandatory={false}
+            padStyle={styles.pad}
+          />
+        </View>
       </ScrollView>
       {isCompleteOnly
         ? bottomButton(() => sending.run(completeFun), 'Complete')
@@ -140,6 +142,7 @@ export const MultipleSelectEntry = observer(function MultipleSelectEntry({ route
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   body: { padding: 16, gap: 16 },
+  card: { ...commonShadow, paddingHorizontal: 12, paddingVertical: 4 },
   pad: { borderRadius: 12 },
   menu: { ...appTheme.popupMenu, paddingVertical: 4 },
   menuEntry: {

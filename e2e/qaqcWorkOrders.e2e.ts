@@ -1,0 +1,163 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './standIn';
+import { signIn } from './flows';
+import type { TestStandIn } from '../server/src/testing/startTestStandIn';
+
+/** The decisions the app sent, as the stand-in received them. */
+async function sentDecisions(standIn: TestStandIn) {
+  return (await standIn.recordedRequests('FPC26S3/'))
+    .map((request) => JSON.parse(request.body).data)
+    .filter((data) => data.p13 === 'QAQCDETAILWOSTATUSUPDATE');
+}
+
+function statusesOf(standIn: TestStandIn, qaqcId: number) {
+  return standIn.db
+    .prepare(
+      'SELECT work_order AS wo, status, decision_remarks AS remarks FROM qaqc_work_orders WHERE qaqc_id = ? ORDER BY det_id',
+    )
+    .all(qaqcId);
+}
+
+/** Whether every picture inside `scope` has arrived and decoded. */
+async function picturesLoaded(app: Page, testId: string): Promise<boolean[]> {
+  return app
+    .getByTestId(testId)
+    .locator('img')
+    .evaluateAll((images) =>
+      images.map(
+        (image) =>
+          (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
+      ),
+    );
+}
+
+test('a supervisor approves two work orders together, then rejects one from its view after its photographs', async ({
+  app,
+  standIn,
+}, testInfo) => {
+  const shot = async (name: string) => {
+    // after the 400 ms slide and the pop-ups' entry animations
+    await app.waitForTimeout(800);
+    await app.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  };
+
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await app.getByText('PM QA/QC').click();
+  await app.getByRole('tab', { name: 'Close' }).click();
+  await expect(app.getByRole('button', { name: 'Audit No: QA-2026-5005' })).toBeVisible();
+  await app.getByRole('tab', { name: 'Open' }).click();
+  await app.getByRole('button', { name: 'Audit No: QA-2026-5001' }).click();
+  await expect(app.getByText('Audit Details')).toBeVisible();
+  await app.getByRole('button', { name: 'Workorder Location' }).click();
+  await expect(app.getByText('Destination')).toBeVisible();
+  await app.getByRole('button', { name: 'Close' }).last().click();
+  await app.getByRole('button', { name: 'Start' }).click();
+
+  // The audit's work orders, none decided yet.
+  await expect(app.getByText('Work Order Details')).toBeVisible();
+  await expect(app.getByText('Total : 3')).toBeVisible();
+  await expect(app.getByText('Approved : 0')).toBeVisible();
+  await expect(app.getByTestId('qaqc-wo-card')).toHaveCount(3);
+  await shot('work-orders');
+
+  // Nothing ticked: a warning, no pop-up.
+  await app.getByRole('button', { name: 'Approve' }).click();
+  await expect(app.getByText('Unable to  approve or reject')).toBeVisible();
+
+  await app.getByRole('checkbox', { name: 'Select PPM-5001-01' }).click();
+  await app.getByRole('checkbox', { name: 'Select PPM-5001-02' }).click();
+  await shot('work-orders-ticked');
+  await app.getByRole('button', { name: 'Approve' }).click();
+  await expect(app.getByText('Please enter remarks and  Approve  this work order')).toBeVisible();
+  await app.getByLabel('Enter Remarks').fill('Checked on site\nboth in order');
+  await shot('approve-remarks');
+  await app.getByRole('button', { name: 'OK' }).click();
+  await expect(app.getByText('Approved : 2')).toBeVisible();
+  await expect(app.getByText('Please enter remarks and  Approve  this work order')).toBeHidden();
+  expect(await sentDecisions(standIn)).toEqual([
+    expect.objectContaining({
+      p2: '3',
+      p6: 'Checked on siteboth in order',
+      p7: '8001,8002',
+      p8: '7001,7002',
+    }),
+  ]);
+  await shot('work-orders-approved');
+
+  // The third work order: its photographs, large in the carousel, then reject it from its view.
+  await app.getByRole('button', { name: 'Wo No: PPM-5001-03' }).click();
+  await expect(app.getByText('Work Order No : PPM-5001-03')).toBeVisible();
+  await expect(app.getByRole('button', { name: /^Image \d of 2$/ })).toHaveCount(2);
+  await expect(app.getByTestId('checkPointList').getByText('Gland leakage checked')).toBeVisible();
+  await expect(app.getByLabel('Signature')).toBeVisible();
+  await expect.poll(() => picturesLoaded(app, 'woView')).toEqual([true, true, true]);
+  await shot('work-order-view');
+  await app.getByLabel('Signature').scrollIntoViewIfNeeded();
+  await shot('work-order-view-signature');
+
+  await app.getByRole('button', { name: 'Image 1 of 2' }).click();
+  const carousel = app.getByTestId('imageCarousel');
+  await expect(carousel.getByText('1 / 2')).toBeVisible();
+  await expect.poll(() => picturesLoaded(app, 'imageCarousel')).toEqual([true, true]);
+  await shot('carousel-first');
+  await app.keyboard.press('ArrowRight');
+  await expect(carousel.getByText('2 / 2')).toBeVisible();
+  await expect(carousel.getByRole('button', { name: 'Next image' })).toBeDisabled();
+  await shot('carousel-second');
+  await carousel.getByRole('button', { name: 'Previous image' }).click();
+  await expect(carousel.getByText('1 / 2')).toBeVisible();
+  // A sideways swipe of the touchpad pages too.
+  await carousel.getByLabel('Image 1 of 2').hover();
+  await app.mouse.wheel(300, 0);
+  await expect(carousel.getByText('2 / 2')).toBeVisible();
+  await carousel.getByRole('button', { name: 'Close' }).click();
+  await expect(carousel).toBeHidden();
+
+  await app.getByRole('button', { name: 'Reject' }).last().click();
+  await expect(app.getByText('Enter Reject Details')).toBeVisible();
+  await app.getByPlaceholder('Type Remarks here...').fill('Vibration readings missing');
+  await shot('reject-entry');
+  await app.getByRole('button', { name: 'Submit' }).click();
+
+  // Back on the list, reloaded: every work order decided, so "Upload" and no selection menu.
+  await expect(app.getByText('Rejected : 1')).toBeVisible();
+  await expect(app.getByText('Approved : 2')).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Upload' })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Selection' })).toBeHidden();
+  await shot('work-orders-all-decided');
+  expect(statusesOf(standIn, 5001)).toEqual([
+    { wo: 'PPM-5001-01', status: 'Approved', remarks: 'Checked on siteboth in order' },
+    { wo: 'PPM-5001-02', status: 'Approved', remarks: 'Checked on siteboth in order' },
+    { wo: 'PPM-5001-03', status: 'Rejected', remarks: 'Vibration readings missing' },
+  ]);
+});
+
+test('a closed audit lists its work orders without the decision bar; a view without photographs says so', async ({
+  app,
+}, testInfo) => {
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await app.getByText('PM QA/QC').click();
+  await app.getByRole('tab', { name: 'Close' }).click();
+  await app.getByRole('button', { name: 'Audit No: QA-2026-5005' }).click();
+  await expect(app.getByText('Total : 4')).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Wo No: PPM-5005-01' })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Approve' })).toBeHidden();
+  await expect(app.getByRole('button', { name: 'Upload' })).toBeHidden();
+  await app.waitForTimeout(800);
+  await app.screenshot({ path: testInfo.outputPath('closed-work-orders.png') });
+
+  // Audit 5005's first work order has no photographs, its second was never signed.
+  await app.getByRole('button', { name: 'Wo No: PPM-5005-01' }).click();
+  await expect(app.getByText('Work Order No : PPM-5005-01')).toBeVisible();
+  await expect(app.getByText('No image Found')).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Reject' })).toBeHidden();
+  await app.waitForTimeout(800);
+  await app.screenshot({ path: testInfo.outputPath('closed-work-order-view.png') });
+  await app.getByRole('button', { name: 'Back' }).last().click();
+  await app.getByRole('button', { name: 'Wo No: PPM-5005-02' }).click();
+  await expect(app.getByText('Work Order No : PPM-5005-02')).toBeVisible();
+  await expect(app.getByText('No Signature found !!!')).toBeVisible();
+  await expect(app.getByRole('button', { name: /^Image \d of 1$/ })).toHaveCount(1);
+  await app.getByRole('button', { name: 'Back' }).last().click();
+  await expect(app.getByRole('button', { name: 'Wo No: PPM-5005-02' })).toBeVisible();
+});
