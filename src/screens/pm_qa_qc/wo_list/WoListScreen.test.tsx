@@ -23,8 +23,10 @@ const wo = (detId: number, status: string, extra: Row = {}): Row => ({
   ...extra,
 });
 
+type Counts = [unknown, unknown, unknown];
+
 /** The audit's counts ride on the first row only. */
-function workOrders(counts: [number, number, number], ...rows: Row[]): Row[] {
+function workOrders(counts: Counts, ...rows: Row[]): Row[] {
   const [TotalCount, ApprovedCount, RejectCount] = counts;
   return rows.map((row, i) => (i === 0 ? { TotalCount, ApprovedCount, RejectCount, ...row } : row));
 }
@@ -88,9 +90,12 @@ beforeEach(() => resetAppState());
 afterEach(() => setFetchForTests(null));
 
 describe('the list', () => {
-  test.each<[string, [number, number, number], boolean]>([
+  test.each<[string, Counts, boolean]>([
     ['every work order decided (5 = 3 + 2)', [5, 3, 2], true],
     ['one still waiting (5 > 3 + 1)', [5, 3, 1], false],
+    // counts sent as text are added as numbers, not joined ("3" + "2" is not "32")
+    ['counts as text, every work order decided', ['5', '3', '2'], true],
+    ['counts as text, one still waiting', ['32', '3', '2'], false],
   ])('%s', async (_, counts, isAllDecided) => {
     const list = workOrders(counts, wo(11, 'Approved'), wo(12, 'Rejected'));
     await openList({ woList: rows(list) });
