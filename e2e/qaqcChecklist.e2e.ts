@@ -201,6 +201,11 @@ test('what was typed on a checkpoint comes back after the back arrow', async ({
   await openChecklist(app);
   await app.getByRole('button', { name: /Housekeeping after maintenance/ }).click();
   await app.getByLabel('Type here...').fill('Debris left near the panel');
+  // The system back (Escape, the browser's back button) does not leave; the arrow does.
+  await app.getByText('Housekeeping after maintenance', { exact: true }).last().click();
+  await app.keyboard.press('Escape');
+  await app.goBack();
+  await expect(app.getByText('List Of Checkpoints : 4/4')).toBeVisible();
   await app.getByRole('button', { name: 'Back' }).last().click();
   await expect(app.getByText('List Of Checkpoints')).toBeHidden();
   await app.getByRole('button', { name: /Housekeeping after maintenance/ }).click();

@@ -22,6 +22,7 @@ import {
   AppColors,
   body1,
   body2,
+  displayHeight,
   dropdownDecoration,
   textAreaDecoration,
   useDisplaySize,
@@ -77,7 +78,7 @@ function confirmRemove(onYes: () => void): void {
   runReported(
     commonDialog({
       isImageShown: false,
-      height: 180,
+      height: displayHeight() * 0.2,
       title: 'Remove Image ',
       message: 'Do you want to remove this image',
       yesText: 'Yes',
