@@ -8,6 +8,7 @@ import {
   readListEnvelope,
   readNullableInteger,
   readObjectEnvelope,
+  readPage,
   readString,
 } from '../envelope/requestFields';
 import { qaqcFileUrl } from '../files/qaqcPictures';
@@ -51,7 +52,12 @@ export function registryPicture(
     .get(Number(match[1]));
 }
 
-function checklistOf(db: StandInDatabase, entityKey: string, qaqcId: number): ChecklistRecord[] {
+function checklistOf(
+  db: StandInDatabase,
+  entityKey: string,
+  qaqcId: number,
+  pageSize: number,
+): ChecklistRecord[] {
   return db
     .prepare<[number, number, string, number], ChecklistRecord>(
       `SELECT c.det_id AS detId, c.qaqc_id AS qaqcId, c.checkpoint_def_id AS defId,
@@ -64,7 +70,7 @@ function checklistOf(db: StandInDatabase, entityKey: string, qaqcId: number): Ch
        WHERE c.qaqc_id = ? AND a.entity_key = ?
        ORDER BY c.det_id LIMIT ?`,
     )
-    .all(checkpointImageForm, qaqcId, entityKey, 100);
+    .all(checkpointImageForm, qaqcId, entityKey, pageSize);
 }
 
 function checklistRow(record: ChecklistRecord, publicOrigin: string) {
@@ -93,9 +99,10 @@ function requireDashboardCaller(db: StandInDatabase, entityKey: string, data: Js
 export const qaqcCheckPointsDetails: TypeCodeHandler = ({ db, entityKey, publicOrigin }, data) => {
   requireDashboardCaller(db, entityKey, data);
   const qaqcId = readDigits(data, 'p1');
-  readInteger(data, 'p11');
-  readInteger(data, 'p12');
-  const rows = checklistOf(db, entityKey, qaqcId).map((r) => checklistRow(r, publicOrigin));
+  const { pageSize } = readPage(data, 'p11', 'p12');
+  const rows = checklistOf(db, entityKey, qaqcId, pageSize).map((r) =>
+    checklistRow(r, publicOrigin),
+  );
   if (rows.length === 0) return { body: objectReply('200', 'No Records Found') };
   return { body: objectReply('200', 'Records Found', rows) };
 };

@@ -124,6 +124,7 @@ describe('CheckPoints', () => {
   ])('with %s the checkpoint is not shown', async (_, answer) => {
     await openCheckPoints(0, { statuses: answer });
     expect(screen.queryByText(/List Of Checkpoints/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
   });
 
   test('"Next checkpoint" moves on with fresh statuses; on the last it is off', async () => {

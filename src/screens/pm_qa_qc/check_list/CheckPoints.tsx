@@ -22,6 +22,7 @@ import {
   AppColors,
   body1,
   body2,
+  displayHeight,
   dropdownDecoration,
   textAreaDecoration,
   useDisplaySize,
@@ -77,7 +78,7 @@ function confirmRemove(onYes: () => void): void {
   runReported(
     commonDialog({
       isImageShown: false,
-      height: 180,
+      height: displayHeight() * 0.2,
       title: 'Remove Image ',
       message: 'Do you want to remove this image',
       yesText: 'Yes',
@@ -361,7 +362,10 @@ export const CheckPoints = observer(function CheckPoints({ route }: Props) {
           </ScrollView>
         </ListStates>
       </View>
-      {bottomButton(() => submit.run(submitBtn), 'Submit', visit.submitEnabled)}
+      {/* Until the statuses are in, the screen shows only the loader. */}
+      {statuses.statusList.length > 0
+        ? bottomButton(() => submit.run(submitBtn), 'Submit', visit.submitEnabled)
+        : null}
     </View>
   );
 });

@@ -1,0 +1,214 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+import type { Page, TestInfo } from '@playwright/test';
+import { demoSeed } from '../server/src/seed/demoSeed';
+import type { Loose, TestStandIn } from '../server/src/testing/startTestStandIn';
+import { signIn } from './flows';
+import { expect, test } from './standIn';
+
+const supervisor = demoSeed.users.find((u) => u.userName === 'supervisor')!;
+
+/** The audit's checklist as the stand-in now holds it. */
+async function checklistOf(standIn: TestStandIn, qaqcId: string): Promise<Loose[]> {
+  const reply = await standIn.post('FPC26S3/', {
+    data: {
+      p1: qaqcId,
+      p11: 1,
+      p12: 100,
+      p13: 'QAQCCHECKPOINTSDETAILS',
+      p14: String(supervisor.groupId),
+      p15: String(supervisor.userId),
+    },
+  });
+  return reply.json.Output.data;
+}
+
+/** A small striped PNG, the photograph the user picks from the file chooser. */
+function writePhoto(path: string): void {
+  const width = 48;
+  const height = 32;
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      raw.set(
+        [(x * 5) % 256, (y * 7) % 256, x % 8 < 4 ? 200 : 60],
+        y * (width * 3 + 1) + 1 + x * 3,
+      );
+    }
+  }
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  writeFileSync(
+    path,
+    Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      chunk('IHDR', header),
+      chunk('IDAT', deflateSync(raw)),
+      chunk('IEND', Buffer.alloc(0)),
+    ]),
+  );
+}
+
+function shooter(app: Page, testInfo: TestInfo) {
+  // Pictures after the 400 ms slides have settled.
+  return async (name: string) => {
+    await app.waitForTimeout(700);
+    await app.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  };
+}
+
+/** From Home to the checklist of audit 5001: start it, approve its work orders, "Upload". */
+async function openChecklist(app: Page): Promise<void> {
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await app.getByText('PM QA/QC').click();
+  await app.getByRole('button', { name: 'Audit No: QA-2026-5001' }).click();
+  await app.getByRole('button', { name: 'Start' }).click();
+  await expect(app.getByText('Total : 3')).toBeVisible();
+  await app.getByRole('button', { name: 'Selection' }).click();
+  await app.getByRole('menuitem', { name: 'Select all' }).click();
+  await app.getByRole('button', { name: 'Approve' }).click();
+  await app.getByLabel('Enter Remarks').fill('PPM done as scheduled');
+  await app.getByRole('button', { name: 'OK' }).click();
+  await app.getByRole('button', { name: 'Upload' }).click();
+  await app.getByRole('button', { name: 'Menu' }).click();
+  await app.getByRole('button', { name: 'Status update' }).click();
+  await expect(app.getByText('Audit No : 5001')).toBeVisible();
+}
+
+test('a supervisor fills an audit checklist: readings, remarks, a status and a photograph, then submits it', async ({
+  app,
+  standIn,
+}, testInfo) => {
+  const shot = shooter(app, testInfo);
+  const photo = testInfo.outputPath('pump-gauge.png');
+  writePhoto(photo);
+  const before = await checklistOf(standIn, '5001');
+  const reading = before.find((r) => r.QAQCCheckpointCode === 'QC-03');
+  const stored = before.find((r) => r.FilePath !== null);
+
+  await openChecklist(app);
+  await expect(app.getByText('Check Points status: 1/4')).toBeVisible();
+  await expect(app.getByText('25%')).toBeVisible();
+  await shot('checklist');
+
+  await app.getByRole('button', { name: 'Set Status' }).click();
+  await app.getByRole('menuitem', { name: 'All Not Done' }).click();
+  await expect(app.getByText('Check Points status: 0/4')).toBeVisible();
+  await app.getByRole('switch', { name: 'PPM schedule adherence verified' }).click();
+  await expect(app.getByText('Check Points status: 1/4')).toBeVisible();
+  await shot('checklist-switched');
+
+  // The checkpoint with readings: change them, add remarks, mark it done, pick a photograph.
+  await app.getByRole('button', { name: /Supply air temperature/ }).click();
+  await expect(app.getByText('List Of Checkpoints : 3/4')).toBeVisible();
+  await expect(app.getByLabel('Min Value')).toHaveValue('18');
+  await app.getByLabel('Max Value').fill('23.5');
+  await app.getByLabel('Type here...').fill('Return air duct\nchecked');
+  await app.getByRole('button', { name: 'Open choices' }).click();
+  await app.getByRole('menuitem', { name: 'Done', exact: true }).click();
+  await app.getByRole('button', { name: 'Add photograph' }).click();
+  await expect(app.getByText('Upload Image From')).toBeVisible();
+  await shot('checkpoint-image-source');
+  const chooser = app.waitForEvent('filechooser');
+  await app.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(photo);
+  await expect(app.getByLabel('new photograph', { exact: true })).toBeVisible();
+  await shot('checkpoint-with-photograph');
+
+  // One photograph per checkpoint.
+  await app.getByRole('button', { name: 'Add photograph' }).click();
+  await expect(app.getByText('Please Select only one Image')).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  await expect(app.getByRole('button', { name: 'Submit' })).toBeEnabled({ timeout: 5000 });
+
+  await app.getByRole('button', { name: 'Open new photograph' }).click();
+  await expect(app.getByLabel('Large image')).toBeVisible();
+  await shot('checkpoint-large-photograph');
+  await app.keyboard.press('Escape');
+  await expect(app.getByLabel('Large image')).toBeHidden();
+
+  // The next checkpoint holds a stored photograph; it is deleted at once.
+  await app.getByRole('button', { name: 'Next checkpoint' }).click();
+  await expect(app.getByText('List Of Checkpoints : 4/4')).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Next checkpoint' })).toBeDisabled();
+  await expect(app.getByLabel('stored photograph', { exact: true })).toBeVisible();
+  await shot('checkpoint-stored-photograph');
+  await app.getByRole('button', { name: 'Remove stored photograph' }).click();
+  await expect(app.getByText('Do you want to remove this image')).toBeVisible();
+  await shot('checkpoint-remove-confirmation');
+  await app.getByRole('button', { name: 'Yes' }).click();
+  await expect(app.getByLabel('stored photograph', { exact: true })).toBeHidden();
+  expect(
+    (await checklistOf(standIn, '5001')).find(
+      (r) => r.QAQCCheckpointDetIDPK === stored.QAQCCheckpointDetIDPK,
+    ).FilePath,
+  ).toBeNull();
+
+  await app.getByRole('button', { name: 'Submit' }).click();
+  await expect(app.getByText('List Of Checkpoints')).toBeHidden();
+  // Back on the checklist, reloaded from what the stand-in stored.
+  await expect(app.getByText('Check Points status: 2/4')).toBeVisible();
+  await shot('checklist-after-checkpoints');
+
+  const after = await checklistOf(standIn, '5001');
+  const saved = after.find((r) => r.QAQCCheckpointDetIDPK === reading.QAQCCheckpointDetIDPK);
+  expect(saved).toMatchObject({
+    MinValue: '18',
+    MaxValue: '23.5',
+    Remarks: 'Return air ductchecked',
+    RMCCMCheckStatusID: 1,
+  });
+  // The photograph is filed under that checkpoint: the row's file is the very bytes picked.
+  const picture = await fetch(saved.FilePath);
+  expect(picture.status).toBe(200);
+  expect(Buffer.from(await picture.arrayBuffer()).equals(readFileSync(photo))).toBe(true);
+  expect(await standIn.recordedRequests('FP10S1/')).toHaveLength(1);
+
+  // The checklist's own "Submit" saves every row and returns to the completion screen.
+  await app.getByRole('button', { name: 'Submit' }).click();
+  await expect(app.getByText('Audit No : 5001')).toBeHidden();
+  await expect(app.getByRole('button', { name: 'Complete' })).toBeVisible();
+  await shot('completion-after-checklist');
+  const saves = await standIn.recordedRequests('FP1948S1/');
+  expect(saves).toHaveLength(2);
+  expect(JSON.parse(saves[1].body).data.map((r: Loose) => r.p10)).toEqual([1, null, 1, null]);
+});
+
+test('what was typed on a checkpoint comes back after the back arrow', async ({
+  app,
+}, testInfo) => {
+  const shot = shooter(app, testInfo);
+  await openChecklist(app);
+  await app.getByRole('button', { name: /Housekeeping after maintenance/ }).click();
+  await app.getByLabel('Type here...').fill('Debris left near the panel');
+  // The system back (Escape, the browser's back button) does not leave; the arrow does.
+  await app.getByText('Housekeeping after maintenance', { exact: true }).last().click();
+  await app.keyboard.press('Escape');
+  await app.goBack();
+  await expect(app.getByText('List Of Checkpoints : 4/4')).toBeVisible();
+  await app.getByRole('button', { name: 'Back' }).last().click();
+  await expect(app.getByText('List Of Checkpoints')).toBeHidden();
+  await app.getByRole('button', { name: /Housekeeping after maintenance/ }).click();
+  await expect(app.getByLabel('Type here...')).toHaveValue('Debris left near the panel');
+  await shot('checkpoint-draft-restored');
+});
