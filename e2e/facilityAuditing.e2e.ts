@@ -27,7 +27,7 @@ test('schedules: tabs, a filter, a search and load more; assign a job to myself'
   await expect(app.getByRole('tab', { name: /^Current/ })).toBeVisible();
 
   await app.getByRole('button', { name: 'Filter' }).click();
-  await app.getByRole('button', { name: 'Not Assigned' }).click();
+  await app.getByRole('radio', { name: 'Not Assigned' }).click();
   await expect(app.getByRole('tab', { name: 'Current (34)' })).toBeVisible();
 
   await app.getByPlaceholder('Search').first().fill('Sterling');
@@ -67,7 +67,7 @@ test('schedules: tabs, a filter, a search and load more; assign a job to myself'
   await app.getByRole('tab', { name: /^Current/ }).click();
   await app.getByPlaceholder('Search').first().fill('');
   await app.getByRole('button', { name: 'Filter' }).click();
-  await app.getByRole('button', { name: 'Not Assigned' }).click();
+  await app.getByRole('radio', { name: 'Not Assigned' }).click();
   await expect(app.getByRole('tab', { name: 'Current (34)' })).toBeVisible();
   const workOrder = await firstCardNumber(app);
   await app.getByText(`W.O.No : ${workOrder}`).click();
@@ -84,7 +84,7 @@ test('a job is assigned to an employee through the staff list', async ({ app, st
   await app.getByText('Facility Auditing').click();
   await app.getByText('All Schedule').click();
   await app.getByRole('button', { name: 'Filter' }).click();
-  await app.getByRole('button', { name: 'Not Assigned' }).click();
+  await app.getByRole('radio', { name: 'Not Assigned' }).click();
   await expect(app.getByRole('tab', { name: 'Current (34)' })).toBeVisible();
   const workOrder = await firstCardNumber(app);
   await app.getByText(`W.O.No : ${workOrder}`).click();
@@ -144,7 +144,7 @@ test('"Assign a staff" with nobody ticked asks for a staff and sends nothing', a
   await app.getByText('Facility Auditing').click();
   await app.getByText('All Schedule').click();
   await app.getByRole('button', { name: 'Filter' }).click();
-  await app.getByRole('button', { name: 'Not Assigned' }).click();
+  await app.getByRole('radio', { name: 'Not Assigned' }).click();
   await expect(app.getByRole('tab', { name: 'Current (34)' })).toBeVisible();
   await app.getByText(`W.O.No : ${await firstCardNumber(app)}`).click();
   await app.getByRole('button', { name: 'Assign a staff' }).click();
@@ -167,7 +167,7 @@ test('after "Assign to me", going back shows the list without the job, not the s
   await app.getByText('Facility Auditing').click();
   await app.getByText('All Schedule').click();
   await app.getByRole('button', { name: 'Filter' }).click();
-  await app.getByRole('button', { name: 'Not Assigned' }).click();
+  await app.getByRole('radio', { name: 'Not Assigned' }).click();
   await expect(app.getByRole('tab', { name: 'Current (34)' })).toBeVisible();
   const workOrder = await firstCardNumber(app);
   await app.getByText(`W.O.No : ${workOrder}`).click();

@@ -103,6 +103,10 @@ export const AppColors = {
   iconCircle: argb(0xefefefef),
   /** Pill behind a module tile's count. */
   countPillFill: argb(0xffe6f4fb),
+  /** A module tile's count on its pill: a deep blue that reads at AA contrast on the pill. */
+  countPillText: argb(0xff005f92),
+  /** Material grey 700: small grey text on light grey fills, where grey 600 is too faint. */
+  grey700: argb(0xff616161),
   /** Base of the loading placeholder's sweep. */
   shimmerBase: argb(0xffe9eef2),
 

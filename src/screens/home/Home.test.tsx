@@ -307,10 +307,11 @@ describe('Home', () => {
     const sent = await openHome();
     sent.length = 0;
     expect(screen.getByText('Home')).toBeTruthy();
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Doc' })));
-    expect(screen.getByRole('button', { name: 'Doc' }).props.accessibilityState).toEqual({
-      selected: true,
-    });
+    await settle(() => fireEvent.press(screen.getByRole('tab', { name: 'Doc' })));
+    expect(screen.getByRole('tab', { name: 'Doc', selected: true })).toBeTruthy();
+    for (const name of ['Home', 'Calender', 'In', 'Out']) {
+      expect(screen.getByRole('tab', { name, selected: false })).toBeTruthy();
+    }
     expect([!!screen.queryByText('Doc'), !!screen.queryByText('Home')]).toEqual([true, false]);
     expect([stackNames(), sent]).toEqual([['Home'], []]);
   });

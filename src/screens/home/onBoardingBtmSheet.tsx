@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.searchOutline,
     alignItems: 'center',
   },
-  countText: { ...body1(AppColors.grey600, 600), fontSize: 11 },
+  countText: { ...body1(AppColors.grey700, 600), fontSize: 11 },
   name: { ...fontFor('Inter', 500), color: AppColors.black, fontSize: 14, marginTop: 12 },
 });

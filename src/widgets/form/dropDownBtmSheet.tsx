@@ -98,7 +98,6 @@ const ChoiceSheet = observer(function ChoiceSheet({ rows, onSelect }: SheetProps
             return (
               <Pressable
                 accessibilityRole="button"
-                accessibilityState={{ disabled: choice === null }}
                 disabled={choice === null}
                 onPress={() => {
                   if (!choice || picked.isDone) return;
