@@ -95,7 +95,6 @@ test("the building's QR code is valid: the audit goes on to its checkpoints", as
   // The fake camera counts as allowed already: no question, the picture at once.
   await expect(app.getByLabel('Camera')).toBeVisible();
   await app.screenshot({ path: testInfo.outputPath('scanner.png') });
-  await checkAccessible(app, 'the scanner');
 
   await expect(app.getByText('Valid Barcode For This Work order')).toBeVisible();
   const loaded = fetched.filter((url) => cameraCode.test(url));

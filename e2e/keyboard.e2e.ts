@@ -58,9 +58,7 @@ test('a dialog takes the focus, keeps Tab inside and gives the focus back when i
   await app.keyboard.press('Enter');
   const dialog = app.getByRole('dialog');
   await expect(dialog.getByText('Are You Sure Want To Logout This App')).toBeVisible();
-  await expect
-    .poll(() => dialog.evaluate((d) => d.contains(document.activeElement)))
-    .toBe(true);
+  await expect.poll(() => dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
 
   // Round and round inside the dialog: nothing of Home behind it gets the focus.
   const visited = new Set<string>();

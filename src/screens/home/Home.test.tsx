@@ -285,7 +285,7 @@ describe('Home', () => {
       ).toEqual([true, true, false, false, false]);
       expect(screen.getAllByText('10')).toHaveLength(2);
       // Tile 27 opens the building list over the sheet.
-      await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Building' })));
+      await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Building, 10' })));
       expect(stackNames()).toEqual(['Home', 'Popup', 'BuildingMainScreen']);
       await settle(() => nav.pop());
       expect(stackNames()).toEqual(['Home', 'Popup']);
