@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkAccessible } from './accessibility';
+import { accessibilityProblems, checkAccessible } from './accessibility';
 import { enterEntity, logIn, signIn } from './flows';
 import { expect, test } from './standIn';
 
@@ -7,6 +7,43 @@ import { expect, test } from './standIn';
 async function settled(app: Page): Promise<void> {
   await app.waitForTimeout(700);
 }
+
+test('the check reports what a screen reader or a low-vision user would miss, and only that', async ({
+  page,
+}) => {
+  const fixture = (body: string) =>
+    page.setContent(`<body style="background:#ffffff">${body}</body>`);
+  const cases: [string, string, RegExp | ''][] = [
+    [
+      'a check box without its state',
+      '<main><div role="checkbox" tabindex="0" aria-label="Done"></div></main>',
+      /\[critical\] aria-required-attr[\s\S]*"Done"/,
+    ],
+    [
+      'faint text',
+      '<main><p style="color:#bbbbbb">Faint</p></main>',
+      /color-contrast[\s\S]*"Faint"/,
+    ],
+    ['a page without main', '<div><p>Hello</p></div>', /no visible main landmark/],
+    [
+      'an icon button without a name',
+      '<main><div role="button" tabindex="0"></div></main>',
+      /button-name/,
+    ],
+    [
+      'a designed hint colour',
+      '<main><p style="color:#bdbdbd;background:#fafafa">Hint</p></main>',
+      '',
+    ],
+    ['a clean page', '<main><button>Go</button><p>Readable</p></main>', ''],
+  ];
+  for (const [what, body, expected] of cases) {
+    await fixture(body);
+    const problems = await accessibilityProblems(page);
+    if (expected === '') expect(problems, what).toBe('');
+    else expect(problems, what).toMatch(expected);
+  }
+});
 
 test('sign-in screens, the password recovery, alerts and the loader', async ({ app, standIn }) => {
   await expect(app.getByPlaceholder('Enter your entity key')).toBeVisible();

@@ -63,7 +63,12 @@ export async function blockingFindings(page: Page): Promise<Result[]> {
 /** What is wrong with the page as it is now, one readable entry per element; empty when nothing. */
 export async function accessibilityProblems(page: Page): Promise<string> {
   const problems: string[] = [];
-  const findings = await blockingFindings(page);
+  let findings = await blockingFindings(page);
+  if (findings.length) {
+    // A screen or sheet may still be sliding or fading in: judge it once it has settled.
+    await page.waitForTimeout(800);
+    findings = await blockingFindings(page);
+  }
   if (findings.length) problems.push(await describeFindings(page, findings));
   const mains = await page.locator('main:visible, [role="main"]:visible').count();
   if (mains === 0) problems.push('[serious] landmark: no visible main landmark');

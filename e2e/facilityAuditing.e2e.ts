@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './standIn';
+import { checkAccessible } from './accessibility';
 import { signIn } from './flows';
 import type { TestStandIn } from '../server/src/testing/startTestStandIn';
 
@@ -125,6 +126,7 @@ test('a failed list shows why and offers to try again; the retry shows the rows'
   await expect(app.getByLabel('Loading').filter({ visible: true })).toHaveCount(0);
   await expect(app.getByRole('tab', { name: 'Current (0)' })).toBeVisible();
   await app.screenshot({ path: testInfo.outputPath('all-schedules-failed.png') });
+  await checkAccessible(app, 'a failed list');
 
   await tryAgain.click();
   await expect(app.getByRole('tab', { name: 'Current (108)' })).toBeVisible();

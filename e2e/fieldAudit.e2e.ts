@@ -69,6 +69,8 @@ async function openAssignedToMe(app: Page): Promise<void> {
 /** From the list to the scanner of a job, through its sheet's "Scan & Start". */
 async function scanAndStart(app: Page, job: Loose): Promise<void> {
   await app.getByText(`W.O.No : ${job.RMComplaintNo}`).first().click();
+  await expect(app.getByRole('button', { name: 'Scan & Start' })).toBeVisible();
+  await checkAccessible(app, "my job's sheet");
   await app.getByRole('button', { name: 'Scan & Start' }).click();
   await expect(app.getByText('Scan Barcode / QR Code')).toBeVisible();
   await expect(
