@@ -75,7 +75,7 @@ test('a dialog takes the focus, keeps Tab inside and gives the focus back when i
   await expect(logout).toBeFocused();
 });
 
-test('sheets, menus, radios and check boxes work from the keyboard', async ({ app }) => {
+test('sheets, menus, radios and check boxes work from the keyboard', async ({ app }, testInfo) => {
   await signIn(app, 'auditor', 'Auditor@123');
   await tabTo(app, app.getByRole('button', { name: /^Facility Auditing/ }));
   await app.keyboard.press('Enter');
@@ -95,6 +95,7 @@ test('sheets, menus, radios and check boxes work from the keyboard', async ({ ap
   await expect(app.getByRole('tab', { name: 'Current (34)' })).toBeVisible();
   await app.getByRole('button', { name: 'Filter' }).click();
   await expect(notAssigned).toHaveAttribute('aria-checked', 'true');
+  await app.screenshot({ path: testInfo.outputPath('filter-menu.png') });
   await app.keyboard.press('Escape');
   await expect(notAssigned).toHaveCount(0);
 
@@ -105,6 +106,7 @@ test('sheets, menus, radios and check boxes work from the keyboard', async ({ ap
   const sheet = app.getByRole('dialog');
   await expect(sheet.getByRole('button', { name: 'Assign a staff' })).toBeVisible();
   await expect.poll(() => sheet.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+  await app.screenshot({ path: testInfo.outputPath('job-sheet.png') });
   await app.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expect(card).toBeFocused();

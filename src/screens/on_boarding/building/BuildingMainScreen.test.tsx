@@ -36,7 +36,7 @@ describe('BuildingMainScreen', () => {
     );
     await renderNavigation('Home');
     await settle();
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Building, 10' })));
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Building' })));
     expect(stackNames()).toEqual(['Home', 'BuildingMainScreen']);
     expect(screen.getAllByText('Audit No: Build001')).toHaveLength(4);
   });
