@@ -12,30 +12,25 @@ test('the check reports what a screen reader or a low-vision user would miss, an
   page,
 }) => {
   const fixture = (body: string) =>
-    page.setContent(`<body style="background:#ffffff">${body}</body>`);
+    page.setContent(
+      `<!doctype html><html lang="en"><head><title>Fixture</title></head><body>${body}</body></html>`,
+    );
+  const inMain = (content: string) => `<main><h1>Screen</h1>${content}</main>`;
   const cases: [string, string, RegExp | ''][] = [
     [
       'a check box without its state',
-      '<main><div role="checkbox" tabindex="0" aria-label="Done"></div></main>',
+      inMain('<div role="checkbox" tabindex="0" aria-label="Done"></div>'),
       /\[critical\] aria-required-attr[\s\S]*"Done"/,
     ],
-    [
-      'faint text',
-      '<main><p style="color:#bbbbbb">Faint</p></main>',
-      /color-contrast[\s\S]*"Faint"/,
-    ],
+    ['faint text', inMain('<p style="color:#bbbbbb">Faint</p>'), /color-contrast[\s\S]*"Faint"/],
     ['a page without main', '<div><p>Hello</p></div>', /no visible main landmark/],
     [
       'an icon button without a name',
-      '<main><div role="button" tabindex="0"></div></main>',
-      /button-name/,
+      inMain('<div role="button" tabindex="0" style="width:24px;height:24px"></div>'),
+      /aria-command-name/,
     ],
-    [
-      'a designed hint colour',
-      '<main><p style="color:#bdbdbd;background:#fafafa">Hint</p></main>',
-      '',
-    ],
-    ['a clean page', '<main><button>Go</button><p>Readable</p></main>', ''],
+    ['a designed hint colour', inMain('<p style="color:#bdbdbd;background:#fafafa">Hint</p>'), ''],
+    ['a clean page', inMain('<button>Go</button><p>Readable</p>'), ''],
   ];
   for (const [what, body, expected] of cases) {
     await fixture(body);

@@ -87,8 +87,10 @@ export const AppColors = {
 
   materialRed: argb(0xfff44336),
   materialGreen: argb(0xff4caf50),
-  /** Material blue: the "Scan & Start" button. */
+  /** Material blue: the scanner's "Enter Barcode / QR code" button. */
   materialBlue: argb(0xff2196f3),
+  /** Material blue 800: "Scan & Start", a blue on which white text reads at AA contrast. */
+  blue800: argb(0xff1565c0),
   blueAccent: argb(0xff448aff),
   /** Material green accent: the toast of a valid barcode. */
   greenAccent: argb(0xff69f0ae),
