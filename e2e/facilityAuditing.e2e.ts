@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './standIn';
+import { checkAccessible } from './accessibility';
 import { signIn } from './flows';
 import type { TestStandIn } from '../server/src/testing/startTestStandIn';
 
@@ -27,7 +28,7 @@ test('schedules: tabs, a filter, a search and load more; assign a job to myself'
   await expect(app.getByRole('tab', { name: /^Current/ })).toBeVisible();
 
   await app.getByRole('button', { name: 'Filter' }).click();
-  await app.getByRole('button', { name: 'Not Assigned' }).click();
+  await app.getByRole('radio', { name: 'Not Assigned' }).click();
   await expect(app.getByRole('tab', { name: 'Current (34)' })).toBeVisible();
 
   await app.getByPlaceholder('Search').first().fill('Sterling');
@@ -67,7 +68,7 @@ test('schedules: tabs, a filter, a search and load more; assign a job to myself'
   await app.getByRole('tab', { name: /^Current/ }).click();
   await app.getByPlaceholder('Search').first().fill('');
   await app.getByRole('button', { name: 'Filter' }).click();
-  await app.getByRole('button', { name: 'Not Assigned' }).click();
+  await app.getByRole('radio', { name: 'Not Assigned' }).click();
   await expect(app.getByRole('tab', { name: 'Current (34)' })).toBeVisible();
   const workOrder = await firstCardNumber(app);
   await app.getByText(`W.O.No : ${workOrder}`).click();
@@ -84,7 +85,7 @@ test('a job is assigned to an employee through the staff list', async ({ app, st
   await app.getByText('Facility Auditing').click();
   await app.getByText('All Schedule').click();
   await app.getByRole('button', { name: 'Filter' }).click();
-  await app.getByRole('button', { name: 'Not Assigned' }).click();
+  await app.getByRole('radio', { name: 'Not Assigned' }).click();
   await expect(app.getByRole('tab', { name: 'Current (34)' })).toBeVisible();
   const workOrder = await firstCardNumber(app);
   await app.getByText(`W.O.No : ${workOrder}`).click();
@@ -125,6 +126,7 @@ test('a failed list shows why and offers to try again; the retry shows the rows'
   await expect(app.getByLabel('Loading').filter({ visible: true })).toHaveCount(0);
   await expect(app.getByRole('tab', { name: 'Current (0)' })).toBeVisible();
   await app.screenshot({ path: testInfo.outputPath('all-schedules-failed.png') });
+  await checkAccessible(app, 'a failed list');
 
   await tryAgain.click();
   await expect(app.getByRole('tab', { name: 'Current (108)' })).toBeVisible();
@@ -144,7 +146,7 @@ test('"Assign a staff" with nobody ticked asks for a staff and sends nothing', a
   await app.getByText('Facility Auditing').click();
   await app.getByText('All Schedule').click();
   await app.getByRole('button', { name: 'Filter' }).click();
-  await app.getByRole('button', { name: 'Not Assigned' }).click();
+  await app.getByRole('radio', { name: 'Not Assigned' }).click();
   await expect(app.getByRole('tab', { name: 'Current (34)' })).toBeVisible();
   await app.getByText(`W.O.No : ${await firstCardNumber(app)}`).click();
   await app.getByRole('button', { name: 'Assign a staff' }).click();
@@ -167,7 +169,7 @@ test('after "Assign to me", going back shows the list without the job, not the s
   await app.getByText('Facility Auditing').click();
   await app.getByText('All Schedule').click();
   await app.getByRole('button', { name: 'Filter' }).click();
-  await app.getByRole('button', { name: 'Not Assigned' }).click();
+  await app.getByRole('radio', { name: 'Not Assigned' }).click();
   await expect(app.getByRole('tab', { name: 'Current (34)' })).toBeVisible();
   const workOrder = await firstCardNumber(app);
   await app.getByText(`W.O.No : ${workOrder}`).click();

@@ -6,6 +6,7 @@ import { demoSeed } from '../server/src/seed/demoSeed';
 import { workOrderListBody } from '../server/src/testing/facilityAuditingBodies';
 import type { Loose, TestStandIn } from '../server/src/testing/startTestStandIn';
 import { writeBlankVideo, writeQrVideo } from './barcode/qrVideo';
+import { checkAccessible } from './accessibility';
 import { chromiumArgs, findChromium } from './chromium';
 import { signIn } from './flows';
 import { drawThreeStrokes, inkRows } from './signatures';
@@ -68,6 +69,8 @@ async function openAssignedToMe(app: Page): Promise<void> {
 /** From the list to the scanner of a job, through its sheet's "Scan & Start". */
 async function scanAndStart(app: Page, job: Loose): Promise<void> {
   await app.getByText(`W.O.No : ${job.RMComplaintNo}`).first().click();
+  await expect(app.getByRole('button', { name: 'Scan & Start' })).toBeVisible();
+  await checkAccessible(app, "my job's sheet");
   await app.getByRole('button', { name: 'Scan & Start' }).click();
   await expect(app.getByText('Scan Barcode / QR Code')).toBeVisible();
   await expect(
@@ -145,22 +148,27 @@ test('the camera is asked for once, with a reason; refused, the screen says so a
   await scanAndStart(app, job);
 
   await expect(app.getByText(/The camera reads the barcode or QR code/)).toBeVisible();
+  await checkAccessible(app, 'the camera question');
   await app.getByRole('button', { name: 'Allow camera' }).click();
   await expect(app.getByText(/Camera access was refused/)).toBeVisible();
   await expect(app.getByRole('button', { name: 'Allow camera' })).toHaveCount(0);
   await app.screenshot({ path: testInfo.outputPath('refused.png') });
+  await checkAccessible(app, 'the scanner without the camera');
 
   await app.getByRole('button', { name: 'Enter Barcode / QR code' }).click();
   await expect(app.getByText('Type QR/Barcode Number')).toBeVisible();
+  await checkAccessible(app, 'the typed code pop-up');
   await app.getByPlaceholder('Enter QR/Barcode Number').fill(`${job.BuildingCode} `);
   await app.getByRole('button', { name: 'Next' }).click();
   await expect(app.getByText('Invalid Barcode For This Work order')).toBeVisible();
   await app.getByRole('button', { name: 'Open choices' }).click();
   await expect(app.getByRole('menuitem', { name: 'Barcode Missing' })).toBeVisible();
+  await checkAccessible(app, 'the reasons menu');
   await app.getByRole('menuitem', { name: 'Barcode Missing' }).click();
   await expect(app.getByRole('button', { name: 'Barcode Missing' })).toBeVisible();
   await expect(app.getByTestId('menu-surface')).toHaveCount(0);
   await app.screenshot({ path: testInfo.outputPath('details.png') });
+  await checkAccessible(app, 'the reason form');
 });
 
 test('without a camera the scanner says so, and the typed code still opens the way', async ({
@@ -200,6 +208,7 @@ test('the whole audit on site: scan, checkpoints, technician, occupant, summary,
   // The checkpoints: one marked done, then "Next".
   await expect(app.getByText(/^Check Points status: \d+\//)).toBeVisible();
   await app.screenshot({ path: testInfo.outputPath('checkpoints.png') });
+  await checkAccessible(app, 'the checkpoints');
   await app.getByRole('switch').first().click();
   expect(fetched.filter((url) => /skiaWebPad|canvaskit/.test(url))).toEqual([]);
   await app.getByRole('button', { name: 'Next' }).click();
@@ -209,19 +218,22 @@ test('the whole audit on site: scan, checkpoints, technician, occupant, summary,
   await app.getByPlaceholder('Type Remarks here...').last().fill('Check, done!');
   await drawThreeStrokes(app, 'Technician Signature');
   await app.screenshot({ path: testInfo.outputPath('technician.png') });
+  await checkAccessible(app, 'the technician screen');
   await app.getByRole('button', { name: 'Next' }).last().click();
 
   // The occupant: four stars, remarks and a second signature.
   await expect(app.getByPlaceholder('Enter Occupant Name')).toBeVisible();
-  await app.getByRole('button', { name: '4 stars' }).click();
+  await app.getByRole('radio', { name: '4 stars' }).click();
   await app.getByPlaceholder('Type Remarks here...').last().fill('Very clean');
   await drawThreeStrokes(app, 'Occupant Signature');
   await app.screenshot({ path: testInfo.outputPath('occupant.png') });
+  await checkAccessible(app, 'the occupant screen');
   await app.getByText('Complete', { exact: true }).last().click();
 
   // The summary, and "Upload" back to Home.
   await expect(app.getByText('Upload', { exact: true })).toBeVisible();
   await app.screenshot({ path: testInfo.outputPath('summary.png') });
+  await checkAccessible(app, 'the summary');
   await app.getByText('Upload', { exact: true }).click();
   await expect(app.getByText('Modules').last()).toBeVisible();
 

@@ -1,4 +1,5 @@
 import { expect, test } from './standIn';
+import { checkAccessible } from './accessibility';
 import { signIn } from './flows';
 
 test('two users see the tiles of their own rights', async ({ app }) => {
@@ -56,6 +57,7 @@ test('counters failing at sign-in: header and tiles stay, "Try again" brings the
   await expect(tryAgain).toBeVisible();
   await expect(app.getByText('Please try again later')).toHaveCount(2); // the alert and the card
   await app.screenshot({ path: testInfo.outputPath('home-counters-failed.png') });
+  await checkAccessible(app, 'Home with failed counters');
 
   await tryAgain.click();
   await expect(app.getByLabel('Total 10')).toBeVisible();

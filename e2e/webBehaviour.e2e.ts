@@ -72,7 +72,7 @@ test('a reload starts at the first screen again, and back stays in the app', asy
 test('Escape and back close an open menu or sheet before they pop the screen', async ({ app }) => {
   await signedIn(app);
   await openAllSchedule(app);
-  const filterMenu = app.getByRole('button', { name: 'Not Assigned' });
+  const filterMenu = app.getByRole('radio', { name: 'Not Assigned' });
   const sheet = app.getByText(/^Status : /);
 
   for (const close of [() => app.keyboard.press('Escape'), () => app.goBack()]) {

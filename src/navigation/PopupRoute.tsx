@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ControllerOwner } from '../core/useController';
+import { useDialogFocus } from './keyboardAccess';
 import { nav } from './nav';
 import { popupClosed, popupEntry } from './popups';
 import type { RootStackParamList } from './routeParams';
@@ -24,6 +25,8 @@ export function PopupRoute({ navigation, route }: Props) {
   // Controllers the content registers live as long as the screen it opens over, so a screen
   // opened from the pop-up can share them.
   const [owner] = useState(() => screenBelow(navigation.getState().routes, route.key));
+  const dialog = useRef<View>(null);
+  useDialogFocus(dialog);
 
   useEffect(() => () => popupClosed(popupId), [popupId]);
 
@@ -39,10 +42,16 @@ export function PopupRoute({ navigation, route }: Props) {
   return (
     <ControllerOwner.Provider value={owner}>
       <View
+        ref={dialog}
+        role="dialog"
+        aria-modal
+        tabIndex={-1}
         style={[styles.fill, entry.placement === 'bottom' ? styles.bottom : styles.center]}
         testID="popup"
       >
+        {/* Escape closes the pop-up from the keyboard; the backdrop is for pointers only. */}
         <Pressable
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           accessibilityRole={entry.closesOnOutsideTap ? 'button' : undefined}
           accessibilityLabel={entry.closesOnOutsideTap ? 'Dismiss' : undefined}
@@ -57,7 +66,7 @@ export function PopupRoute({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, outlineWidth: 0 },
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
   backdrop: { flex: 1, backgroundColor: AppColors.black54 },

@@ -1,9 +1,12 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { AppColors, appTheme } from '../styles';
 import { transitionOptions } from './transitions';
 import type { Transition } from './transitions';
 import type { RootStackParamList } from './routeParams';
+import { useSpaceActivation } from './keyboardAccess';
 import { PopupRoute } from './PopupRoute';
 import { screens } from './screens';
 
@@ -17,12 +20,24 @@ const popupOptions: StackNavigationOptions = {
   cardStyle: { backgroundColor: AppColors.transparent, flex: 1, ...appTheme.scrollbar.style },
 };
 
+// Each entry is the page's main landmark; the entries below the top one are hidden from
+// assistive technology by the stack, so there is one main at a time.
+function MainLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
 type Props = { initialRouteName: keyof RootStackParamList };
 
 export function RootStack({ initialRouteName }: Props) {
+  useSpaceActivation();
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
+      screenLayout={MainLandmark}
       screenOptions={({ route }) => ({
         headerShown: false,
         // Without flex the card grows with its content on the web and nothing scrolls.
@@ -41,3 +56,5 @@ export function RootStack({ initialRouteName }: Props) {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: AppColors.materialBlue,
+    backgroundColor: AppColors.primary,
   },
 });

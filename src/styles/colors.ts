@@ -93,8 +93,10 @@ export const AppColors = {
 
   materialRed: argb(0xfff44336),
   materialGreen: argb(0xff4caf50),
-  /** Material blue: the "Scan & Start" button. */
+  /** Material blue: the scanner's "Enter Barcode / QR code" button. */
   materialBlue: argb(0xff2196f3),
+  /** Material blue 800: "Scan & Start", a blue on which white text reads at AA contrast. */
+  blue800: argb(0xff1565c0),
   blueAccent: argb(0xff448aff),
   /** Material green accent: the toast of a valid barcode. */
   greenAccent: argb(0xff69f0ae),
@@ -116,6 +118,10 @@ export const AppColors = {
   iconCircle: argb(0xefefefef),
   /** Pill behind a module tile's count. */
   countPillFill: argb(0xffe6f4fb),
+  /** A module tile's count on its pill: a deep blue that reads at AA contrast on the pill. */
+  countPillText: argb(0xff005f92),
+  /** Material grey 700: small grey text on light grey fills, where grey 600 is too faint. */
+  grey700: argb(0xff616161),
   /** Base of the loading placeholder's sweep. */
   shimmerBase: argb(0xffe9eef2),
 

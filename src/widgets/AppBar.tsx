@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appTheme } from '../styles';
 import { ClippedText } from './ClippedText';
@@ -19,7 +19,10 @@ const { backgroundColor, foregroundColor, titleStyle } = appTheme.appBar;
 export function AppBar({ title, onBack, actions }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: barHeight + insets.top }]}>
+    <View
+      role="banner"
+      style={[styles.bar, { paddingTop: insets.top, height: barHeight + insets.top }]}
+    >
       <AppBarIconButton icon="arrow-back" label="Back" onPress={onBack} />
       <ClippedText style={styles.title} lines={1} accessibilityRole="header">
         {title}

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { appTheme } from '../styles';
 
 export type CheckBoxProps = {
@@ -27,7 +27,7 @@ export function CheckBox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       onPress={onToggle}
       style={styles.target}
     >

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppColors } from '../styles';
 
 export type RatingBarProps = { count: number; rating: number; onChange: (rating: number) => void };
@@ -7,13 +7,13 @@ export type RatingBarProps = { count: number; rating: number; onChange: (rating:
 /** Whole stars only; a tap on the n-th star gives the rating n. */
 export function RatingBar({ count, rating, onChange }: RatingBarProps) {
   return (
-    <View style={styles.row} accessibilityRole="adjustable" accessibilityValue={{ now: rating }}>
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Rating">
       {Array.from({ length: count }, (_, i) => (
         <Pressable
           key={i}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={`${i + 1} star${i === 0 ? '' : 's'}`}
-          accessibilityState={{ selected: i < rating }}
+          aria-checked={i + 1 === rating}
           onPress={() => onChange(i + 1)}
           style={styles.star}
         >

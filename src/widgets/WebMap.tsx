@@ -60,5 +60,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginBottom: 2,
   },
-  position: { position: 'absolute', bottom: 8, left: 10 },
+  // Grey 600 is too faint on the pale map.
+  position: { position: 'absolute', bottom: 8, left: 10, color: AppColors.grey700 },
 });

@@ -285,7 +285,7 @@ describe('Home', () => {
       ).toEqual([true, true, false, false, false]);
       expect(screen.getAllByText('10')).toHaveLength(2);
       // Tile 27 opens the building list over the sheet.
-      await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Building' })));
+      await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Building, 10' })));
       expect(stackNames()).toEqual(['Home', 'Popup', 'BuildingMainScreen']);
       await settle(() => nav.pop());
       expect(stackNames()).toEqual(['Home', 'Popup']);
@@ -307,10 +307,11 @@ describe('Home', () => {
     const sent = await openHome();
     sent.length = 0;
     expect(screen.getByText('Home')).toBeTruthy();
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Doc' })));
-    expect(screen.getByRole('button', { name: 'Doc' }).props.accessibilityState).toEqual({
-      selected: true,
-    });
+    await settle(() => fireEvent.press(screen.getByRole('tab', { name: 'Doc' })));
+    expect(screen.getByRole('tab', { name: 'Doc', selected: true })).toBeTruthy();
+    for (const name of ['Home', 'Calender', 'In', 'Out']) {
+      expect(screen.getByRole('tab', { name, selected: false })).toBeTruthy();
+    }
     expect([!!screen.queryByText('Doc'), !!screen.queryByText('Home')]).toEqual([true, false]);
     expect([stackNames(), sent]).toEqual([['Home'], []]);
   });

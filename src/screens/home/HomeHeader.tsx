@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, fontFor, textStyles } from '../../styles';
 import { ClippedText } from '../../widgets/ClippedText';
@@ -38,7 +38,7 @@ function IconButton({
 export function HomeHeader({ userName, onRefresh, onLogout }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.band, { paddingTop: insets.top + 18 }]}>
+    <View role="banner" style={[styles.band, { paddingTop: insets.top + 18 }]}>
       <View style={styles.greeting}>
         <Text style={styles.hello}>Hello</Text>
         <ClippedText style={textStyles.homeScreenName} lines={1}>

@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  count: { ...textStyles.countStyle, fontSize: 13 },
+  count: { ...textStyles.countStyle, color: AppColors.countPillText, fontSize: 13 },
   name: { ...fontFor('Inter', 600), color: AppColors.black, fontSize: 14, marginTop: 12 },
 });

@@ -14,7 +14,10 @@ export function ProgressRing({ value, max = 100, size = 78, strokeWidth = 8 }: P
     <View
       style={{ width: size, height: size }}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      accessibilityLabel="Your Work Progress"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
     >
       <Svg width={size} height={size}>
         <Circle

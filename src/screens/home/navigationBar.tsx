@@ -31,24 +31,30 @@ const { navigationBar: theme } = appTheme;
 function NavigationBarView({ selectedTab, onSelect }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom + 8 }]}>
-      {navigationEntries.map(({ label, Outline, Filled }, index) => {
-        const isSelected = index === selectedTab;
-        const Icon = isSelected ? Filled : Outline;
-        return (
-          <Pressable
-            key={label}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
-            onPress={() => onSelect(index)}
-            style={styles.entry}
-          >
-            <Icon width={24} height={24} />
-            {isSelected ? <Text style={[theme.labelStyle, styles.label]}>{label}</Text> : null}
-          </Pressable>
-        );
-      })}
+    <View
+      role="navigation"
+      aria-label="Sections"
+      style={[styles.bar, { paddingBottom: insets.bottom + 8 }]}
+    >
+      <View role="tablist" style={styles.entries}>
+        {navigationEntries.map(({ label, Outline, Filled }, index) => {
+          const isSelected = index === selectedTab;
+          const Icon = isSelected ? Filled : Outline;
+          return (
+            <Pressable
+              key={label}
+              role="tab"
+              aria-label={label}
+              aria-selected={isSelected}
+              onPress={() => onSelect(index)}
+              style={styles.entry}
+            >
+              <Icon width={24} height={24} />
+              {isSelected ? <Text style={[theme.labelStyle, styles.label]}>{label}</Text> : null}
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -61,11 +67,11 @@ export function navigationBar(selectedTab: number, onSelect: (index: number) => 
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: theme.backgroundColor,
-    flexDirection: 'row',
     paddingTop: 10,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
+  entries: { flexDirection: 'row' },
   entry: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
   label: { marginTop: 4 },
 });

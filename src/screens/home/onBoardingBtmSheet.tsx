@@ -21,11 +21,15 @@ function nameOf(row: Row): string {
   return typeof row.ARRModName === 'string' ? row.ARRModName : '';
 }
 
+// Every tile of the sheet shows the same fixed count.
+const sheetTileCount = '10';
+
 function SheetTile({ row, iconOf, onTap }: { row: Row } & Omit<SheetArgs, 'moduleList'>) {
   const name = nameOf(row);
   return (
     <TileButton
       name={name}
+      count={sheetTileCount}
       onPress={() => onTap(row.MenuID)}
       cellStyle={styles.cell}
       style={styles.tile}
@@ -35,7 +39,7 @@ function SheetTile({ row, iconOf, onTap }: { row: Row } & Omit<SheetArgs, 'modul
           <ModulePicture icon={iconOf(row.MenuID)} width={40} height={40} />
         </View>
         <View style={styles.countBox}>
-          <Text style={styles.countText}>10</Text>
+          <Text style={styles.countText}>{sheetTileCount}</Text>
         </View>
       </View>
       <ClippedText style={styles.name} lines={2}>
@@ -94,6 +98,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.searchOutline,
     alignItems: 'center',
   },
-  countText: { ...body1(AppColors.grey600, 600), fontSize: 11 },
+  countText: { ...body1(AppColors.grey700, 600), fontSize: 11 },
   name: { ...fontFor('Inter', 500), color: AppColors.black, fontSize: 14, marginTop: 12 },
 });

@@ -90,22 +90,24 @@ export const DropDown = observer(function DropDown({
           style={fieldWidth > 0 ? { maxWidth: fieldWidth, width: fieldWidth } : null}
           contentStyle={styles.menu}
         >
-          {rows.map((row, index) => {
-            const isChoosable = dropDownChoice(row, nameKey, idKey) !== null;
-            return (
-              <Menu.Item
-                key={index}
-                title={rowName(row, nameKey)}
-                titleStyle={isChoosable ? textStyles.homeCardHeader : styles.refusedTitle}
-                style={styles.item}
-                rippleColor={AppColors.transparent}
-                contentStyle={styles.itemContent}
-                // A row that cannot be chosen is shown greyed and does not react.
-                disabled={!isChoosable}
-                onPress={() => choose(row)}
-              />
-            );
-          })}
+          <View role="menu" aria-label={title}>
+            {rows.map((row, index) => {
+              const isChoosable = dropDownChoice(row, nameKey, idKey) !== null;
+              return (
+                <Menu.Item
+                  key={index}
+                  title={rowName(row, nameKey)}
+                  titleStyle={isChoosable ? textStyles.homeCardHeader : styles.refusedTitle}
+                  style={styles.item}
+                  rippleColor={AppColors.transparent}
+                  contentStyle={styles.itemContent}
+                  // A row that cannot be chosen is shown greyed and does not react.
+                  disabled={!isChoosable}
+                  onPress={() => choose(row)}
+                />
+              );
+            })}
+          </View>
         </Menu>
       ) : (
         field

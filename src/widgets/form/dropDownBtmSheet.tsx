@@ -112,7 +112,6 @@ const ChoiceSheet = observer(function ChoiceSheet({ rows, onSelect, lines }: She
             return (
               <Pressable
                 accessibilityRole="button"
-                accessibilityState={{ disabled: choice === null }}
                 disabled={choice === null}
                 onPress={() => {
                   if (!choice || picked.isDone) return;

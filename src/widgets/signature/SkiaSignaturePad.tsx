@@ -31,6 +31,8 @@ const SkiaSignaturePad = observer(function SkiaSignaturePad({
   return (
     <View
       style={styles.pad}
+      // The pad is a picture of the strokes for assistive technology, named after its card.
+      role="img"
       accessibilityLabel={label}
       onLayout={(e: LayoutChangeEvent) =>
         setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })

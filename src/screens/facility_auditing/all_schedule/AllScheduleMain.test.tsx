@@ -59,7 +59,7 @@ async function pressTab(name: string) {
 
 async function chooseFilter(label: string) {
   await fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-  await fireEvent.press(screen.getByRole('button', { name: label }));
+  await fireEvent.press(screen.getByRole('radio', { name: label }));
   await settle();
 }
 
@@ -125,10 +125,8 @@ describe('AllScheduleMain', () => {
       'ALLSCHDULERMWORKORDERDETAILS',
     ]);
     await fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-    expect(screen.getByRole('button', { name: 'All', selected: true })).toBeTruthy();
-    expect(
-      screen.getByRole('button', { name: 'Assigned To Others', selected: false }),
-    ).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'All', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Assigned To Others', checked: false })).toBeTruthy();
   });
 
   test('typing sends nothing; the next load-more carries the search, the filter and 10 rows more', async () => {

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu, RadioButton } from 'react-native-paper';
+import { Menu } from 'react-native-paper';
 import { useDismissable } from '../../../navigation/dismissables';
 import { AppColors, appTheme, body2 } from '../../../styles';
 import { AppBarIconButton } from '../../../widgets/AppBar';
@@ -14,6 +14,18 @@ type Props = {
   onChoose: (filter: FilterType) => void;
 };
 
+/** The row's radio mark, drawn: the row is the radio, so the mark takes no focus of its own. */
+function RadioMark({ isChecked }: { isChecked: boolean }) {
+  const colour = isChecked ? AppColors.spinnerBlue : AppColors.grey500;
+  return (
+    <View style={styles.markTarget}>
+      <View style={[styles.ring, { borderColor: colour }]}>
+        {isChecked ? <View style={[styles.dot, { backgroundColor: colour }]} /> : null}
+      </View>
+    </View>
+  );
+}
+
 /** The app bar's filter button and its menu of assignment filters. */
 export function FilterMenu({ selected, isOpen, onOpen, onDismiss, onChoose }: Props) {
   useDismissable(isOpen, onDismiss);
@@ -25,34 +37,24 @@ export function FilterMenu({ selected, isOpen, onOpen, onDismiss, onChoose }: Pr
       anchorPosition="bottom"
       contentStyle={styles.menu}
     >
-      {filterTypes.map(({ member, label }) => {
-        const isChecked = member === selected;
-        return (
-          <Pressable
-            key={member}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: isChecked }}
-            onPress={() => onChoose(member)}
-            style={styles.entry}
-          >
-            {/* The row takes the tap on its mark too, so the mark draws no ripple or hover. */}
-            <View
-              importantForAccessibility="no-hide-descendants"
-              accessibilityElementsHidden
-              pointerEvents="none"
+      <View role="radiogroup" aria-label="Filter">
+        {filterTypes.map(({ member, label }) => {
+          const isChecked = member === selected;
+          return (
+            <Pressable
+              key={member}
+              role="radio"
+              aria-label={label}
+              aria-checked={isChecked}
+              onPress={() => onChoose(member)}
+              style={styles.entry}
             >
-              <RadioButton.Android
-                value={member}
-                status={isChecked ? 'checked' : 'unchecked'}
-                color={AppColors.spinnerBlue}
-                uncheckedColor={AppColors.grey500}
-              />
-            </View>
-            <Text style={styles.label}>{label}</Text>
-          </Pressable>
-        );
-      })}
+              <RadioMark isChecked={isChecked} />
+              <Text style={styles.label}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </Menu>
   );
 }
@@ -68,4 +70,15 @@ const styles = StyleSheet.create({
     paddingRight: 18,
   },
   label: { ...body2(AppColors.black, 400), marginLeft: 4 },
+  // The size and ring of a Material radio button.
+  markTarget: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
 });

@@ -19,7 +19,7 @@ function Card({ row, index, isChecked, onToggle }: Props) {
     <View style={styles.card}>
       <View style={styles.text}>
         <View style={styles.badge}>
-          <ClippedText style={textStyles.badgeText} lines={1}>
+          <ClippedText style={textStyles.badgeTextBlack} lines={1}>
             {rowText(row.DesignationName)}
           </ClippedText>
         </View>

@@ -27,7 +27,7 @@ type Controllers = { staffAssign: StaffAssignController; employeeSelect: Employe
 
 const buttonColors: Record<StaffAssignButton, string> = {
   'Assign to me': AppColors.green,
-  'Scan & Start': AppColors.materialBlue,
+  'Scan & Start': AppColors.blue800,
   'Assign a staff': AppColors.primary,
   'Reassign a staff': AppColors.primary,
 };

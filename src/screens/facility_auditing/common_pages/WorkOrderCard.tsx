@@ -71,7 +71,7 @@ function Card({ row, onPress }: Props) {
           {rowText(row.RMComplainedDateTime)}
         </ClippedText>
         <View style={styles.badge}>
-          <ClippedText style={textStyles.badgeText} lines={1}>
+          <ClippedText style={textStyles.badgeTextBlack} lines={1}>
             {rowText(row.RMStatus)}
           </ClippedText>
         </View>

@@ -58,5 +58,6 @@ const styles = StyleSheet.create({
     marginTop: 10,
     textAlign: 'center',
   },
-  count: { ...textStyles.countStyle, marginTop: 2 },
+  // The blue of the counters reads too faint at this size on white; the primary does not.
+  count: { ...textStyles.countStyle, color: AppColors.primary, marginTop: 2 },
 });

@@ -70,6 +70,8 @@ function SampleList({ Card }: { Card: (props: { row: SampleRow }) => React.React
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => <Card row={item} />}
       contentContainerStyle={styles.list}
+      // Nothing in the cards takes the focus: the list itself does, so arrow keys scroll it.
+      tabIndex={0}
     />
   );
 }

@@ -244,8 +244,11 @@ describe('OccupantDetails', () => {
 
   test('five stars offered; the fourth sends 4.0, then the signature; "Complete" closes the screen', async () => {
     const sent = await openOccupant();
-    expect(screen.getAllByRole('button', { name: /^\d stars?$/ })).toHaveLength(5);
-    await press('4 stars');
+    expect(screen.getAllByRole('radio', { name: /^\d stars?$/ })).toHaveLength(5);
+    await settle(() => fireEvent.press(screen.getByRole('radio', { name: '4 stars' })));
+    expect(
+      screen.getAllByRole('radio', { checked: true }).map((r) => r.props.accessibilityLabel),
+    ).toEqual(['4 stars']);
     await settle(() =>
       fireEvent.changeText(
         screen.getAllByLabelText('Type Remarks here...').at(-1)!,

@@ -1,0 +1,250 @@
+import type { Page } from '@playwright/test';
+import { accessibilityProblems, checkAccessible } from './accessibility';
+import { enterEntity, logIn, signIn } from './flows';
+import { expect, test } from './standIn';
+
+// Screens slide in; axe measures contrast on what is painted, so each check waits for the slide.
+async function settled(app: Page): Promise<void> {
+  await app.waitForTimeout(700);
+}
+
+test('the check reports what a screen reader or a low-vision user would miss, and only that', async ({
+  page,
+}) => {
+  const fixture = (body: string) =>
+    page.setContent(
+      `<!doctype html><html lang="en"><head><title>Fixture</title></head><body>${body}</body></html>`,
+    );
+  const inMain = (content: string) => `<main><h1>Screen</h1>${content}</main>`;
+  const cases: [string, string, RegExp | ''][] = [
+    [
+      'a check box without its state',
+      inMain('<div role="checkbox" tabindex="0" aria-label="Done"></div>'),
+      /\[critical\] aria-required-attr[\s\S]*"Done"/,
+    ],
+    ['faint text', inMain('<p style="color:#bbbbbb">Faint</p>'), /color-contrast[\s\S]*"Faint"/],
+    ['a page without main', '<div><p>Hello</p></div>', /no visible main landmark/],
+    [
+      'an icon button without a name',
+      inMain('<div role="button" tabindex="0" style="width:24px;height:24px"></div>'),
+      /aria-command-name/,
+    ],
+    ['a designed hint colour', inMain('<p style="color:#bdbdbd;background:#fafafa">Hint</p>'), ''],
+    ['a clean page', inMain('<button>Go</button><p>Readable</p>'), ''],
+  ];
+  for (const [what, body, expected] of cases) {
+    await fixture(body);
+    const problems = await accessibilityProblems(page);
+    if (expected === '') expect(problems, what).toBe('');
+    else expect(problems, what).toMatch(expected);
+  }
+});
+
+test('sign-in screens, the password recovery, alerts and the loader', async ({ app, standIn }) => {
+  await expect(app.getByPlaceholder('Enter your entity key')).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'the entity screen');
+
+  await enterEntity(app, 'NOPE');
+  await expect(app.getByText('Please Enter Valid Entity Key')).toBeVisible();
+  await checkAccessible(app, 'the entity screen with an alert');
+
+  await enterEntity(app, 'DEMO');
+  await expect(app.getByText('login to your account')).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'the login screen');
+
+  await logIn(app, 'supervisor', 'Supervisor@123');
+  await expect(app.getByText('Modules')).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'Home with the login alert');
+
+  await standIn.control('POST', 'fault', {
+    endpoint: 'FPC26S3/',
+    type: 'MODULERIGHTS',
+    count: 1,
+    kind: 'delay',
+    delayMs: 3000,
+  });
+  await app.getByRole('button', { name: 'Refresh' }).click();
+  await expect(app.getByText('Processing your request...')).toBeVisible();
+  await checkAccessible(app, 'the loader');
+  await expect(app.getByText('Processing your request...')).toBeHidden();
+
+  await app.getByRole('button', { name: 'Logout' }).click();
+  await expect(app.getByText('Are You Sure Want To Logout This App')).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'the logout pop-up');
+  await app.getByRole('button', { name: 'Yes' }).click();
+  await expect(app.getByText('login to your account')).toBeVisible();
+
+  await app.getByText('Forgot Password ?').click();
+  await expect(app.getByText('1.Forgot Password')).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'forgot password');
+  await app.getByPlaceholder('Enter your email address').fill('priya.sharma@example.com');
+  await app.getByRole('button', { name: 'Get OTP' }).click();
+  await expect(app.getByText('2.Enter OTP')).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'the code screen');
+  const [mail] = await standIn.mailTo('priya.sharma@example.com');
+  await app.getByLabel('One-time code').click();
+  await app.keyboard.type(mail.code);
+  await app.getByRole('button', { name: 'Verify OTP' }).click();
+  await expect(app.getByText('3.Create New Password')).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'the new password screen');
+});
+
+test('Home, its sheet and Facility Auditing with its lists, menus and sheets', async ({ app }) => {
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await expect(app.getByText('You are successfully logged in')).toBeHidden({ timeout: 15_000 });
+  await settled(app);
+  await checkAccessible(app, 'Home');
+
+  await app.getByText('On Boarding').click();
+  await expect(app.getByText('Create New')).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'the onboarding sheet');
+  await app.getByRole('button', { name: 'Close' }).last().click();
+  await expect(app.getByText('Create New')).toBeHidden();
+
+  await app.getByText('Facility Auditing').click();
+  await expect(app.getByText('All Schedule')).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'Facility Auditing');
+
+  await app.getByText('All Schedule').click();
+  await expect(app.getByText(/^W\.O\.No : \d+$/).first()).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'All Schedule');
+  await app.getByRole('button', { name: 'Filter' }).click();
+  await expect(app.getByRole('radio', { name: 'Not Assigned' })).toBeVisible();
+  await checkAccessible(app, 'the filter menu');
+  await app.getByRole('radio', { name: 'Not Assigned' }).click();
+  await expect(app.getByRole('tab', { name: 'Current (34)' })).toBeVisible();
+  await app
+    .getByText(/^W\.O\.No : \d+$/)
+    .first()
+    .click();
+  await expect(app.getByRole('button', { name: 'Assign to me' })).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'the job sheet');
+  await app.keyboard.press('Escape');
+  await app.getByRole('button', { name: 'Back' }).last().click();
+  await expect(app.getByText('Assigned To Me').last()).toBeVisible();
+
+  await app.getByText('Assigned To Me').last().click();
+  await expect(app.getByText(/^W\.O\.No : \d+$/).last()).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'Assigned To Me');
+});
+
+test('assigning a job to a staff from the staff list', async ({ app }) => {
+  await signIn(app, 'auditor', 'Auditor@123');
+  await app.getByText('Facility Auditing').click();
+  await app.getByText('All Schedule').click();
+  await app.getByRole('button', { name: 'Filter' }).click();
+  await app.getByRole('radio', { name: 'Not Assigned' }).click();
+  await expect(app.getByRole('tab', { name: 'Current (34)' })).toBeVisible();
+  await app
+    .getByText(/^W\.O\.No : \d+$/)
+    .first()
+    .click();
+  await app.getByRole('button', { name: 'Assign a staff' }).click();
+  await expect(app.getByText('Assign To Workorder')).toBeVisible();
+  await expect(app.getByRole('checkbox').first()).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'the staff list');
+  await app.getByRole('checkbox').first().click();
+  await checkAccessible(app, 'the staff list with a staff ticked');
+  await app.getByRole('button', { name: 'Assign a staff' }).last().click();
+  await expect(app.getByText('Staff Assigned successfully')).toBeVisible();
+  await checkAccessible(app, 'the assignment alert');
+});
+
+test('creating an audit: the form, its pick sheets, the checkpoints and Success', async ({
+  app,
+}) => {
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await app.getByText('Facility Auditing').click();
+  await app.getByText('Create New Audit').click();
+  await expect(app.getByText('Audit Details')).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'the new audit form');
+
+  await app.getByTestId('pick-priority').click();
+  await expect(app.getByTestId('popup')).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'the priority sheet');
+  const line = app.getByTestId('popup').locator('[role="button"]:not([aria-label="Dismiss"])');
+  await line.first().click();
+  await app.getByLabel('Name').fill('Year-end chiller audit');
+  for (const field of ['contract', 'division', 'category', 'subCategory', 'location']) {
+    await app.getByTestId(`pick-${field}`).click();
+    await line.first().click();
+    await expect(app.getByTestId('popup')).toHaveCount(0);
+  }
+  for (const field of ['building', 'floor']) {
+    await app.getByTestId(`pick-${field}`).click();
+    await line.first().click();
+    await expect(app.getByTestId('popup')).toHaveCount(0);
+  }
+  await checkAccessible(app, 'the filled form');
+
+  await app.getByText('Next', { exact: true }).click();
+  await expect(app.getByText('Create a new audit')).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'the checkpoint screen');
+  await app.getByText('Add', { exact: true }).click();
+  await expect(app.getByRole('checkbox').first()).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'the checkpoint catalogue');
+  await app.getByRole('checkbox').first().click();
+  await checkAccessible(app, 'the catalogue with a checkpoint ticked');
+  await app.getByText('Add', { exact: true }).last().click();
+  await checkAccessible(app, 'the checkpoint screen with a checkpoint');
+
+  await app.getByText('Create Audit', { exact: true }).click();
+  await expect(app.getByText('Success!!')).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'the Success pop-up');
+});
+
+test('the building onboarding screens', async ({ app }) => {
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await app.getByText('On Boarding').click();
+  await app.getByRole('button', { name: 'Building' }).last().click();
+  await expect(app.getByText('Audit No: Build001')).toHaveCount(4);
+  await settled(app);
+  await checkAccessible(app, 'the building list');
+  await app.getByRole('tab', { name: 'Map View' }).click();
+  await expect(app.getByTestId('map')).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'the building map');
+  await app.getByRole('tab', { name: 'List View' }).click();
+  await app.getByRole('button', { name: 'Audit No: Build001' }).first().click();
+  await expect(app.getByText('Floor Code: 001').first()).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'a building');
+  await app.getByRole('tab', { name: 'Asset (20)' }).click();
+  await app.getByRole('button', { name: 'Add Asset' }).click();
+  await expect(app.getByText('Asset Details', { exact: true })).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'the asset form');
+  await app.getByRole('button', { name: 'Back' }).last().click();
+  await app.getByRole('tab', { name: 'Spot (20)' }).click();
+  await app.getByRole('button', { name: 'Add Spot' }).click();
+  await app.getByText('Select Wing Name').click();
+  await expect(app.getByRole('button', { name: 'Hotel', exact: true })).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'the wing choice sheet');
+  await app.getByRole('button', { name: 'Hotel', exact: true }).click();
+  await checkAccessible(app, 'the spot form');
+  await app.getByRole('button', { name: 'Back' }).last().click();
+  await app.getByRole('button', { name: 'Back' }).last().click();
+  await app.getByRole('button', { name: 'Add New' }).click();
+  await expect(app.getByText('Building Details')).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'the building form');
+});

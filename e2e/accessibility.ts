@@ -1,0 +1,89 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import type { NodeResult, Result } from 'axe-core';
+
+const blocking = new Set(['critical', 'serious']);
+
+/** One entry per offending element: rule, impact, where, its text, and what axe says to fix. */
+export async function describeFindings(page: Page, findings: Result[]): Promise<string> {
+  const entries: string[] = [];
+  for (const finding of findings) {
+    for (const node of finding.nodes) {
+      const target = node.target.join(' ');
+      const why = node.failureSummary?.replace(/\s+/g, ' ').trim() ?? '';
+      // The element may be gone already (an alert slides away); its text is only a hint.
+      const text = await page.evaluate((selector) => {
+        const element = document.querySelector<HTMLElement>(selector);
+        return element ? element.innerText.replace(/\s+/g, ' ').slice(0, 60) : '';
+      }, target);
+      const html = node.html.length > 160 ? `${node.html.slice(0, 160)}…` : node.html;
+      entries.push(
+        `[${finding.impact}] ${finding.id}: ${finding.help}\n  at ${target} "${text}"\n  ${html}\n  ${why}`,
+      );
+    }
+  }
+  return entries.join('\n');
+}
+
+/**
+ * Text and background colours the app's design fixes although they fall short of AA contrast.
+ * They are kept as designed; axe's contrast findings for exactly these pairs are not failures.
+ */
+export const designedColourPairs: readonly { fg: string; bg: string; where: string }[] = [
+  { fg: '#bdbdbd', bg: '#fafafa', where: 'hints of text areas, date and pick fields' },
+  {
+    fg: '#f44336',
+    bg: '#ffffff',
+    where: 'the red text styles: status and number on the job sheet',
+  },
+  { fg: '#ffffff', bg: '#38b000', where: 'the "Assign to me" button' },
+  { fg: '#ffffff', bg: '#2196f3', where: 'the scanner\'s "Enter Barcode / QR code" button' },
+  { fg: '#ffffff', bg: '#69f0ae', where: 'the valid-code toast' },
+  { fg: '#ffffff', bg: '#f44336', where: 'the invalid-code toast' },
+];
+
+function isDesignedPair(node: NodeResult): boolean {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+    { fgColor?: string; bgColor?: string } | undefined;
+  return designedColourPairs.some((p) => p.fg === data?.fgColor && p.bg === data?.bgColor);
+}
+
+/** The critical and serious WCAG 2 A/AA findings on the page as it is now. */
+export async function blockingFindings(page: Page): Promise<Result[]> {
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  return results.violations
+    .filter((v) => v.impact != null && blocking.has(v.impact))
+    .map((v) =>
+      v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !isDesignedPair(n)) } : v,
+    )
+    .filter((v) => v.nodes.length > 0);
+}
+
+/** What is wrong with the page as it is now, one readable entry per element; empty when nothing. */
+export async function accessibilityProblems(page: Page): Promise<string> {
+  const problems: string[] = [];
+  let findings = await blockingFindings(page);
+  if (findings.length) {
+    // A screen or sheet may still be sliding or fading in: judge it once it has settled.
+    await page.waitForTimeout(800);
+    findings = await blockingFindings(page);
+  }
+  if (findings.length) problems.push(await describeFindings(page, findings));
+  const mains = await page.locator('main:visible, [role="main"]:visible').count();
+  if (mains === 0) problems.push('[serious] landmark: no visible main landmark');
+  return problems.join('\n');
+}
+
+/**
+ * Fails when axe finds a critical or serious WCAG 2 A/AA problem on the page, or when the page
+ * has no main landmark. `where` names the screen state in the failure message.
+ */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  expect(await accessibilityProblems(page), `accessibility of ${where}`).toBe('');
+}
+
+/** As `expectAccessible`, but the test goes on, so one run reports every state that fails. */
+export async function checkAccessible(page: Page, where: string): Promise<void> {
+  expect.soft(await accessibilityProblems(page), `accessibility of ${where}`).toBe('');
+}

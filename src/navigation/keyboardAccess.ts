@@ -1,0 +1,75 @@
+import { useEffect } from 'react';
+import type { RefObject } from 'react';
+import { Platform } from 'react-native';
+import type { View } from 'react-native';
+
+const focusableSelector =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), ' +
+  'select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function focusables(container: HTMLElement): HTMLElement[] {
+  return Array.from(container.querySelectorAll<HTMLElement>(focusableSelector)).filter(
+    (e) => e.getAttribute('aria-disabled') !== 'true' && e.getClientRects().length > 0,
+  );
+}
+
+/**
+ * On the web a pop-up takes the keyboard focus when it opens, keeps Tab and Shift+Tab inside
+ * itself while it is open, and hands the focus back to where it was when it closes. The screens
+ * below stay in the page, so without this Tab would walk into them.
+ */
+export function useDialogFocus(ref: RefObject<View | null>): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const container = ref.current as unknown as HTMLElement | null;
+    if (!container) return;
+    const opener = document.activeElement as HTMLElement | null;
+    if (!container.contains(document.activeElement)) container.focus({ preventScroll: true });
+
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== 'Tab') return;
+      const inside = focusables(container);
+      if (inside.length === 0) {
+        e.preventDefault();
+        return;
+      }
+      const first = inside[0];
+      const last = inside[inside.length - 1];
+      const active = document.activeElement;
+      if (e.shiftKey && (active === first || active === container)) {
+        e.preventDefault();
+        last.focus();
+      } else if (!e.shiftKey && active === last) {
+        e.preventDefault();
+        first.focus();
+      }
+    };
+    container.addEventListener('keydown', onKeyDown);
+    return () => {
+      container.removeEventListener('keydown', onKeyDown);
+      // The opener may have left with a screen that closed together with the pop-up.
+      if (opener?.isConnected && opener !== document.body) opener.focus({ preventScroll: true });
+    };
+  }, [ref]);
+}
+
+// Roles whose controls a press of Space toggles or picks, as native check boxes and radios do;
+// the web's pressables answer Space on buttons only.
+const spaceRoles = new Set(['checkbox', 'radio', 'tab', 'menuitemradio', 'menuitemcheckbox']);
+
+/** Space presses the focused check box, radio or tab on the web. */
+export function useSpaceActivation(): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== ' ' || e.repeat || e.defaultPrevented) return;
+      const target = e.target as HTMLElement | null;
+      if (!target || target instanceof HTMLInputElement) return;
+      if (!spaceRoles.has(target.getAttribute('role') ?? '')) return;
+      e.preventDefault();
+      target.click();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, []);
+}
