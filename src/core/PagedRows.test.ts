@@ -1,4 +1,5 @@
 import { PagedRows } from './PagedRows';
+import type { Row } from './Row';
 import { ServiceError } from './ServiceError';
 import type { ServiceReply } from './serviceCall';
 
@@ -169,5 +170,47 @@ describe('a list left empty by a screen that shares it', () => {
     pending[1].settle(reply('Success', rows(2)));
     await again;
     expect(list.isStranded).toBe(true);
+  });
+});
+
+describe('rows kept by id across replies', () => {
+  // Every reply is decoded afresh, as the service call does: equal rows are never the same object.
+  const decoded = (data: unknown) => reply('Success', JSON.parse(JSON.stringify(data)));
+  const first = [
+    { id: 1, name: 'Tower A' },
+    { id: 2, name: 'Tower B' },
+    { id: null, name: 'No id' },
+  ];
+  // A load-more: row 2 changed, the row without an id came again, row 3 is new.
+  const second = [
+    { id: 1, name: 'Tower A' },
+    { id: 2, name: 'Tower B2' },
+    { id: null, name: 'No id' },
+    { id: 3, name: 'Tower C' },
+  ];
+
+  test.each([
+    [
+      'with an id, an unchanged row keeps its object',
+      { rowId: (r: Row) => r.id },
+      [true, false, false, false],
+    ],
+    ['without one, every row is a new object', {}, [false, false, false, false]],
+  ])('%s', async (_name, options, kept) => {
+    const list = new PagedRows('No records found', options);
+    await list.load((pageSize) => Promise.resolve(decoded(pageSize === 10 ? first : second)));
+    const before = list.rows;
+    await list.loadMore();
+    expect(list.rows).toEqual(second);
+    expect(list.rows.map((row) => before.includes(row))).toEqual(kept);
+  });
+
+  test('a row that lost or gained a key is new', async () => {
+    const list = new PagedRows('No records found', { rowId: (r) => r.id });
+    await list.load(() => Promise.resolve(decoded([{ id: 1, a: 1 }, { id: 2 }])));
+    const [one, two] = list.rows;
+    await list.load(() => Promise.resolve(decoded([{ id: 1 }, { id: 2, a: null }])));
+    expect(list.rows[0]).not.toBe(one);
+    expect(list.rows[1]).not.toBe(two);
   });
 });

@@ -12,6 +12,38 @@ export type ListStatus = 'loading' | 'loaded' | 'empty' | 'failed';
 type Send = (pageSize: number) => Promise<ServiceReply>;
 type ReadRows = (reply: ServiceReply) => Row[];
 
+export type PagedRowsOptions = {
+  /**
+   * The id of a row. With it, a reply's row that equals the row of the same id before (every
+   * value the same) is replaced by that earlier object, so memoised rows see unchanged props and
+   * do not redraw on a load-more. Rows without an id are always taken as new.
+   */
+  rowId?: (row: Row) => unknown;
+};
+
+function isSameRow(a: Row, b: Row): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every(
+    (key) => Object.prototype.hasOwnProperty.call(b, key) && Object.is(a[key], b[key]),
+  );
+}
+
+/** `next` with every row that equals the earlier row of its id swapped for that earlier row. */
+function keepUnchanged(earlier: readonly Row[], next: Row[], rowId: (row: Row) => unknown): Row[] {
+  if (earlier.length === 0) return next;
+  const byId = new Map<unknown, Row>();
+  for (const row of earlier) {
+    const id = rowId(row);
+    if (id !== null && id !== undefined) byId.set(id, row);
+  }
+  return next.map((row) => {
+    const id = rowId(row);
+    const before = id === null || id === undefined ? undefined : byId.get(id);
+    return before !== undefined && isSameRow(before, row) ? before : row;
+  });
+}
+
 /**
  * The observable state of one back-end list. Each reply replaces the rows whole; pages are never
  * appended: load-more grows the page size by 10 and asks again. Requests overlap (typing, tab
@@ -33,7 +65,10 @@ export class PagedRows {
   private lastLoad: (() => Promise<ServiceReply>) | null = null;
 
   /** `noRowsText` null: every reply replaces the rows, an empty list included. */
-  constructor(private readonly noRowsText: NoRowsText | null) {
+  constructor(
+    private readonly noRowsText: NoRowsText | null,
+    private readonly options: PagedRowsOptions = {},
+  ) {
     makeObservable<PagedRows, 'settle'>(this, {
       rows: observableRef,
       message: observable,
@@ -92,7 +127,9 @@ export class PagedRows {
       this.settle('empty');
       return;
     }
-    const rows = read(reply);
+    const { rowId } = this.options;
+    const readRows = read(reply);
+    const rows = rowId ? keepUnchanged(this.rows, readRows, rowId) : readRows;
     this.rows = rows;
     this.isEmpty = false;
     this.settle(rows.length === 0 ? 'empty' : 'loaded');

@@ -50,6 +50,20 @@ describe('paging', () => {
     wo.reset();
     expect(wo.pageSize).toBe(30);
   });
+
+  test('a load-more keeps the row objects of unchanged work orders, in the shared and the own list', async () => {
+    const page = rows('A', 3, 40);
+    const changed = { ...page[1], RMStatus: 'Closed' };
+    fakeFetch(okReply(page), okReply([page[0], changed, page[2], ...rows('B', 1, 40)]));
+    const wo = new FAWoDetailController();
+    await wo.faWoDetailsApi('CURRENTALLSCHDULEASSIGNEDTOME', '');
+    const [shared, own] = [wo.woDetailsList, wo.currentAssignedList];
+    await wo.faWoDetailsApi('CURRENTALLSCHDULEASSIGNEDTOME', '');
+    const kept = (list: Row[], earlier: Row[]) => list.map((row) => earlier.includes(row));
+    expect(kept(wo.woDetailsList, shared)).toEqual([true, false, true, false]);
+    expect(kept(wo.currentAssignedList, own)).toEqual([true, false, true, false]);
+    expect(wo.woDetailsList[1]).toMatchObject({ RMStatus: 'Closed' });
+  });
 });
 
 describe('applying a reply', () => {

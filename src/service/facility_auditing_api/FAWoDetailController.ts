@@ -35,6 +35,11 @@ function isAssignedCode(code: FaWoTypeCode): code is AssignedTypeCode {
 
 const noRowsText = 'No records found';
 
+/** Each reply is decoded afresh; cards of rows that did not change keep their objects. */
+const listOptions = {
+  rowId: (row: Row) => row.RMCCMComplaintIDPK ?? row.RMComplaintNo,
+};
+
 /** Work-order rows carry the list's full size; a reply without it is not a work-order list. */
 function workOrderRows(reply: ServiceReply): Row[] {
   const rows = outputRows(reply);
@@ -56,11 +61,11 @@ function workOrderRows(reply: ServiceReply): Row[] {
  * own code.
  */
 export class FAWoDetailController {
-  readonly woDetails = new PagedRows(noRowsText);
+  readonly woDetails = new PagedRows(noRowsText, listOptions);
   readonly assigned: Record<AssignedTypeCode, PagedRows> = {
-    CURRENTALLSCHDULEASSIGNEDTOME: new PagedRows(noRowsText),
-    PENDINGALLSCHDULEASSIGNEDTOME: new PagedRows(noRowsText),
-    UPCOMINGALLSCHDULEASSIGNEDTOME: new PagedRows(noRowsText),
+    CURRENTALLSCHDULEASSIGNEDTOME: new PagedRows(noRowsText, listOptions),
+    PENDINGALLSCHDULEASSIGNEDTOME: new PagedRows(noRowsText, listOptions),
+    UPCOMINGALLSCHDULEASSIGNEDTOME: new PagedRows(noRowsText, listOptions),
   };
   /** Filled and emptied by the assigned-to-me status chips, never by a reply. */
   filteredList: Row[] = [];
