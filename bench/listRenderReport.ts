@@ -9,6 +9,8 @@ export type LoadMoreRun = { app: LoadMoreSample; bare: LoadMoreSample };
 export type ListRenderResults = {
   renders: { rows: number; runs: RenderRun[] }[];
   loadMore: { rows: number; runs: LoadMoreRun[] };
+  /** Samples that failed, each tried again or skipped, in words. */
+  failures: string[];
   pace: WheelPace;
   layout: BareLayout;
   environment: {
@@ -22,8 +24,8 @@ export type ListRenderResults = {
   };
 };
 
-/** At 1,000 rows the app may take this many times the bare list. */
-export const goalRatio = 2;
+/** In every case the app may take this many times the bare list. */
+export const goalRatio = 1.5;
 
 const count = (value: number) => value.toLocaleString('en-GB');
 const ms = (value: number) => value.toFixed(1);
@@ -32,6 +34,7 @@ const ratioOf = (runs: { app: RenderTime; bare: RenderTime }[]) =>
   median(runs.map(({ app, bare }) => app.domMs / bare.domMs));
 
 function renderRow(label: string, runs: { app: RenderTime; bare: RenderTime }[]): string {
+  if (runs.length === 0) return `| ${label} | no sample | no sample | – | – |`;
   const app = runs.map((run) => run.app.domMs);
   const bare = runs.map((run) => run.bare.domMs);
   const busy = (pick: (run: RenderRun) => RenderTime) =>
@@ -43,6 +46,7 @@ function renderRow(label: string, runs: { app: RenderTime; bare: RenderTime }[])
 }
 
 function scrollRow(label: string, samples: LoadMoreSample[]): string {
+  if (samples.length === 0) return `| ${label} | no sample | – | – | – | – |`;
   const of = (pick: (sample: LoadMoreSample) => number) => median(samples.map(pick));
   const dropped = samples.map((sample) => sample.scroll.droppedFrames);
   return (
@@ -55,11 +59,25 @@ function scrollRow(label: string, samples: LoadMoreSample[]): string {
 /** The results as Markdown: the tables first, every run after them. */
 export function listRenderReport(results: ListRenderResults): string {
   const { renders, loadMore, pace, layout, environment } = results;
+  const { failures } = results;
   const runCount = Math.min(...renders.map((r) => r.runs.length), loadMore.runs.length);
-  const largest = renders.reduce((a, b) => (b.rows > a.rows ? b : a));
-  const largestRatio = ratioOf(largest.runs);
-  const appDropped = median(loadMore.runs.map((run) => run.app.scroll.droppedFrames));
-  const isGoalMet = largestRatio <= goalRatio && appDropped === 0;
+  const cases = [
+    ...renders.map(({ rows, runs }) => ({ label: `${count(rows)} rows`, runs })),
+    { label: 'load-more', runs: loadMore.runs as RenderRun[] },
+  ];
+  const ratios = cases.map(({ label, runs }) => ({ label, ratio: ratioOf(runs) }));
+  const appScroll = loadMore.runs.map((run) => run.app.scroll);
+  const appDropped = median(appScroll.map((scroll) => scroll.droppedFrames));
+  const appLongestGap = median(appScroll.map((scroll) => scroll.longestGapMs));
+  const isGoalMet =
+    ratios.every(({ ratio }) => ratio <= goalRatio) &&
+    appDropped === 0 &&
+    appLongestGap <= droppedGapMs;
+  const goalFigures = [
+    ...ratios.map(({ label, ratio }) => `${label} ${ratio.toFixed(2)}×`),
+    `${appDropped} dropped frames`,
+    `longest gap ${ms(appLongestGap)} ms`,
+  ].join(', ');
   const speed = Math.round((pace.stepPx * 1000) / pace.intervalMs);
   const lines = [
     '# List render benchmark',
@@ -102,10 +120,18 @@ export function listRenderReport(results: ListRenderResults): string {
       loadMore.runs.map((run) => run.bare),
     ),
     '',
-    `Goal at ${count(largest.rows)} rows, at most ${goalRatio}× the bare list and no dropped frames ` +
-      `while scrolling: **${isGoalMet ? 'met' : 'not met'}** (${largestRatio.toFixed(2)}×, ` +
-      `${appDropped} dropped frames).`,
+    `Goal: at most ${goalRatio}× the bare list in every case, and scrolling with no dropped frames ` +
+      `(longest gap at most ${droppedGapMs.toFixed(1)} ms): **${isGoalMet ? 'met' : 'not met'}** ` +
+      `(${goalFigures}).`,
     '',
+    ...(failures.length === 0
+      ? []
+      : [
+          `Failed samples (${failures.length}), tried again up to three times, then skipped:`,
+          '',
+          ...failures.map((failure) => `- ${failure}`),
+          '',
+        ]),
     '<details><summary>Every run</summary>',
     '',
     'Milliseconds from arrival: rows in the DOM / start of the next frame; delivery is the time ' +

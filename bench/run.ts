@@ -30,6 +30,31 @@ const resultFile = path.join(__dirname, 'results', 'list-render.md');
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
+/** Tries of one sample pair before the bench gives up on it and goes on without it. */
+const triesPerSample = 3;
+
+/**
+ * Runs one sample pair, trying again when it fails (the wheel outpacing the list, a slow page):
+ * a failed try is logged and noted in the report, never the end of the bench.
+ */
+async function sampled<T>(
+  what: string,
+  notes: string[],
+  take: () => Promise<T>,
+): Promise<T | null> {
+  for (let attempt = 1; attempt <= triesPerSample; attempt++) {
+    try {
+      return await take();
+    } catch (error) {
+      const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      const next = attempt < triesPerSample ? 'trying again' : 'skipped';
+      console.warn(`${what}: try ${attempt} failed (${reason}); ${next}`);
+      notes.push(`${what}, try ${attempt}: ${reason} (${next})`);
+    }
+  }
+  return null;
+}
+
 /** App first or bare list first, alternating by run, so neither always runs on a warmer machine. */
 async function inTurn<A, B>(run: number, app: () => Promise<A>, bare: () => Promise<B>) {
   if (run % 2 === 0) {
@@ -68,29 +93,42 @@ async function main() {
     };
     await signIn(setup);
     // Warm-up, not counted: fills the caches and measures the cards for the bare list.
-    const { layout } = await sampleAppRender(setup, renderSizes[renderSizes.length - 1]);
-    await sampleBareRender(setup, layout, renderSizes[renderSizes.length - 1]);
+    const largest = renderSizes[renderSizes.length - 1];
+    const warmUp = await sampled('Warm-up', [], async () => {
+      const { layout: measured } = await sampleAppRender(setup, largest);
+      await sampleBareRender(setup, measured, largest);
+      return measured;
+    });
+    if (!warmUp) throw new Error('The warm-up failed every try: nothing to measure against');
+    const layout = warmUp;
     console.log(`Card pitch ${layout.rowHeight} px, list ${layout.listHeight} px high`);
 
     const renders = renderSizes.map((size) => ({ rows: size, runs: [] as RenderRun[] }));
     const loadMore = { rows: loadMoreSize, runs: [] as LoadMoreRun[] };
+    const failures: string[] = [];
     for (let run = 0; run < runCount; run++) {
       for (const entry of renders) {
-        const pair = await inTurn(
-          run,
-          () => sampleAppRender(setup, entry.rows),
-          () => sampleBareRender(setup, layout, entry.rows),
+        const pair = await sampled(`Run ${run + 1}, ${entry.rows} rows`, failures, () =>
+          inTurn(
+            run,
+            () => sampleAppRender(setup, entry.rows),
+            () => sampleBareRender(setup, layout, entry.rows),
+          ),
         );
+        if (!pair) continue;
         entry.runs.push(pair);
         console.log(
           `run ${run + 1}/${runCount} ${entry.rows} rows: app ${ms(pair.app.domMs)}, bare ${ms(pair.bare.domMs)}`,
         );
       }
-      const pair = await inTurn(
-        run,
-        () => sampleAppLoadMore(setup, loadMoreSize),
-        () => sampleBareLoadMore(setup, layout, loadMoreSize),
+      const pair = await sampled(`Run ${run + 1}, load-more`, failures, () =>
+        inTurn(
+          run,
+          () => sampleAppLoadMore(setup, loadMoreSize),
+          () => sampleBareLoadMore(setup, layout, loadMoreSize),
+        ),
       );
+      if (!pair) continue;
       loadMore.runs.push(pair);
       console.log(
         `run ${run + 1}/${runCount} load-more: app ${ms(pair.app.domMs)}, bare ${ms(pair.bare.domMs)}; ` +
@@ -102,6 +140,7 @@ async function main() {
     const results: ListRenderResults = {
       renders,
       loadMore,
+      failures,
       pace,
       layout,
       environment: {
