@@ -5,15 +5,8 @@ import type { Row } from '../../../core/Row';
 import { AppColors, body1, boxShadow, textStyles } from '../../../styles';
 import { ClippedText } from '../../../widgets/ClippedText';
 import { Divider } from '../../../widgets/dividers';
-import AgreementIcon from '../../../../assets/svg/agreement.svg';
-import AssignedIcon from '../../../../assets/svg/assigned.svg';
-import BuildingIcon from '../../../../assets/svg/building.svg';
-import CategoryIcon from '../../../../assets/svg/category.svg';
-import CustomerIcon from '../../../../assets/svg/customer.svg';
-import MapPinIcon from '../../../../assets/svg/mapPin.svg';
-import SlaIcon from '../../../../assets/svg/sla.svg';
-import TagIcon from '../../../../assets/svg/tag.svg';
 import { rowText } from './rowText';
+import { WorkOrderIcon } from './WorkOrderIcon';
 
 const iconSize = 18;
 
@@ -22,38 +15,38 @@ const lines: { key: string; label: string; icon: ReactElement }[] = [
   {
     key: 'CustomerName',
     label: 'Customer Name',
-    icon: <CustomerIcon width={iconSize} height={iconSize} />,
+    icon: <WorkOrderIcon name="customer" size={iconSize} />,
   },
   {
     key: 'ContractName',
     label: 'Contract Name',
-    icon: <AgreementIcon width={iconSize} height={iconSize} />,
+    icon: <WorkOrderIcon name="agreement" size={iconSize} />,
   },
   {
     key: 'LocalityName',
     label: 'Location Name',
-    icon: <MapPinIcon width={iconSize} height={iconSize} />,
+    icon: <WorkOrderIcon name="mapPin" size={iconSize} />,
   },
   {
     key: 'BuildingName',
     label: 'Building Name',
-    icon: <BuildingIcon width={iconSize} height={iconSize} />,
+    icon: <WorkOrderIcon name="building" size={iconSize} />,
   },
   {
     key: 'CategoryName',
     label: 'Category Name',
-    icon: <CategoryIcon width={iconSize} height={iconSize} />,
+    icon: <WorkOrderIcon name="category" size={iconSize} />,
   },
   {
     key: 'SubCategoryName',
     label: 'Sub Category',
-    icon: <TagIcon width={iconSize} height={iconSize} />,
+    icon: <WorkOrderIcon name="tag" size={iconSize} />,
   },
-  { key: 'SLA', label: 'SLA', icon: <SlaIcon width={iconSize} height={iconSize} /> },
+  { key: 'SLA', label: 'SLA', icon: <WorkOrderIcon name="sla" size={iconSize} /> },
   {
     key: 'AssignedToMe',
     label: 'Assigned',
-    icon: <AssignedIcon width={iconSize} height={iconSize} />,
+    icon: <WorkOrderIcon name="assigned" size={iconSize} />,
   },
 ];
 
