@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { openSessionStore, readText } from './src/core/sessionStore';
@@ -19,11 +19,12 @@ import { connectivity } from './src/platform/connectivity';
 import { NotificationServices } from './src/notifications/NotificationServices';
 import { startPushClient } from './src/startup';
 import { reportFailure, runReported } from './src/core/failures';
-import { appFonts, appTheme } from './src/styles';
+import { appTheme, firstScreenFonts, laterFonts } from './src/styles';
 
-// The icon fonts load with the text fonts: loaded on first use, they would be missing from the
-// offline banner and the network alert when the connection has just dropped.
-const startFonts = { ...appFonts, ...MaterialIcons.font, ...MaterialCommunityIcons.font };
+// The first screen waits only for its own faces; the rest follow once it shows. The icon fonts
+// load with them: loaded on first use, they would be missing from the offline banner and the
+// network alert when the connection has just dropped.
+const startFonts = { ...firstScreenFonts, ...MaterialIcons.font, ...MaterialCommunityIcons.font };
 
 export type RootChoice = 'EntityScreen' | 'LoginScreen' | 'Home';
 
@@ -74,6 +75,8 @@ export function MyApp() {
   useEffect(() => {
     if (!isReady) return;
     runReported(SplashScreen.hideAsync());
+    // A face that cannot load leaves its text in the fallback font, as at start; no alert.
+    loadAsync(laterFonts).catch((e: unknown) => reportFailure(e, { isSilent: true }));
     Animated.timing(opacity, {
       toValue: 1,
       duration: 350,

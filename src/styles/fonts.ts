@@ -71,6 +71,29 @@ export const appFonts = {
 
 export type AppFontName = keyof typeof appFonts;
 
+/** The faces of the entity-key and login screens: the only ones the first render waits for. */
+const firstScreenFaces = [
+  'Inter_400Regular',
+  'Inter_500Medium',
+  'Inter_600SemiBold',
+  'Poppins_600SemiBold',
+] as const satisfies readonly AppFontName[];
+
+type FontMap = Partial<Record<AppFontName, (typeof appFonts)[AppFontName]>>;
+
+function pickFonts(isFirst: boolean): FontMap {
+  const names = Object.keys(appFonts) as AppFontName[];
+  const first: readonly AppFontName[] = firstScreenFaces;
+  return Object.fromEntries(
+    names.filter((name) => first.includes(name) === isFirst).map((name) => [name, appFonts[name]]),
+  );
+}
+
+/** Loaded before the first screen shows. */
+export const firstScreenFonts = pickFonts(true);
+/** Loaded right after the first screen shows. */
+export const laterFonts = pickFonts(false);
+
 export type AppFontFace = {
   fontFamily: AppFontName;
   fontWeight: '300' | '400' | '500' | '600' | '700' | '800' | 'normal';
