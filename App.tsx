@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
-import { loadAsync, useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { openSessionStore, readText } from './src/core/sessionStore';
@@ -19,12 +19,27 @@ import { connectivity } from './src/platform/connectivity';
 import { NotificationServices } from './src/notifications/NotificationServices';
 import { startPushClient } from './src/startup';
 import { reportFailure, runReported } from './src/core/failures';
-import { appTheme, firstScreenFonts, laterFonts } from './src/styles';
+import { appFonts, appTheme, entityScreenFonts, loginScreenFonts } from './src/styles';
 
-// The first screen waits only for its own faces; the rest follow once it shows. The icon fonts
-// load with them: loaded on first use, they would be missing from the offline banner and the
-// network alert when the connection has just dropped.
-const startFonts = { ...firstScreenFonts, ...MaterialIcons.font, ...MaterialCommunityIcons.font };
+const iconFonts = { ...MaterialIcons.font, ...MaterialCommunityIcons.font };
+const allFonts = { ...appFonts, ...iconFonts };
+
+/**
+ * The faces the first screen waits for; all the others are fetched once it shows. The icon fonts
+ * come with the first screen that draws icons, and right after the entity-key screen: loaded on
+ * first use, they would be missing from the offline banner and the network alert when the
+ * connection has just dropped.
+ */
+const firstScreenFonts = {
+  EntityScreen: entityScreenFonts,
+  LoginScreen: { ...loginScreenFonts, ...iconFonts },
+  Home: allFonts,
+};
+
+/** A face that cannot load leaves its text in the fallback font; the app starts all the same. */
+function loadFonts(fonts: Parameters<typeof loadAsync>[0]): Promise<void> {
+  return loadAsync(fonts).catch((e: unknown) => reportFailure(e, { isSilent: true }));
+}
 
 export type RootChoice = 'EntityScreen' | 'LoginScreen' | 'Home';
 
@@ -40,7 +55,7 @@ type RootState = { baseUrl: string | null; sessionId: string | null; isRead: boo
 export function MyApp() {
   const [pushService] = useState(() => new NotificationServices());
   const [state, setState] = useState<RootState>({ baseUrl: null, sessionId: null, isRead: false });
-  const [areFontsLoaded, fontError] = useFonts(startFonts);
+  const [areFontsLoaded, setFontsLoaded] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -70,18 +85,38 @@ export function MyApp() {
     };
   }, [pushService]);
 
-  const isReady = state.isRead && (areFontsLoaded || fontError !== null);
+  // Every first screen uses the entity-key screen's faces: they load while the store is read.
+  useEffect(() => {
+    runReported(loadFonts(entityScreenFonts));
+  }, []);
+
+  const root = chooseRoot(state.baseUrl, state.sessionId);
+  useEffect(() => {
+    if (!state.isRead) return;
+    let isMounted = true;
+    runReported(
+      loadFonts(firstScreenFonts[root]).then(() => {
+        if (isMounted) setFontsLoaded(true);
+      }),
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [state.isRead, root]);
+
+  const isReady = state.isRead && areFontsLoaded;
 
   useEffect(() => {
     if (!isReady) return;
     runReported(SplashScreen.hideAsync());
-    // A face that cannot load leaves its text in the fallback font, as at start; no alert.
-    loadAsync(laterFonts).catch((e: unknown) => reportFailure(e, { isSilent: true }));
     Animated.timing(opacity, {
       toValue: 1,
       duration: 350,
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    }).start(() => {
+      // After the fade: fetched earlier, they would hold up the first screen's frames.
+      runReported(loadFonts(allFonts));
+    });
   }, [isReady, opacity]);
 
   useEffect(() => connectivity.start(), []);
@@ -105,10 +140,7 @@ export function MyApp() {
           <Animated.View style={[styles.fill, { opacity }]}>
             <AppColumn>
               <OfflineBanner>
-                <AppNavigation
-                  initialRouteName={chooseRoot(state.baseUrl, state.sessionId)}
-                  theme={appTheme.navigation}
-                />
+                <AppNavigation initialRouteName={root} theme={appTheme.navigation} />
                 <ToastHost />
               </OfflineBanner>
               <StackDialogHost />

@@ -71,28 +71,18 @@ export const appFonts = {
 
 export type AppFontName = keyof typeof appFonts;
 
-/** The faces of the entity-key and login screens: the only ones the first render waits for. */
-const firstScreenFaces = [
-  'Inter_400Regular',
-  'Inter_500Medium',
-  'Inter_600SemiBold',
-  'Poppins_600SemiBold',
-] as const satisfies readonly AppFontName[];
+export type FontMap = Partial<typeof appFonts>;
 
-type FontMap = Partial<Record<AppFontName, (typeof appFonts)[AppFontName]>>;
-
-function pickFonts(isFirst: boolean): FontMap {
-  const names = Object.keys(appFonts) as AppFontName[];
-  const first: readonly AppFontName[] = firstScreenFaces;
-  return Object.fromEntries(
-    names.filter((name) => first.includes(name) === isFirst).map((name) => [name, appFonts[name]]),
-  );
+function pick(names: readonly AppFontName[]): FontMap {
+  return Object.fromEntries(names.map((name) => [name, appFonts[name]]));
 }
 
-/** Loaded before the first screen shows. */
-export const firstScreenFonts = pickFonts(true);
-/** Loaded right after the first screen shows. */
-export const laterFonts = pickFonts(false);
+const entityScreenFaces = ['Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold'] as const;
+
+/** The faces of the entity-key screen. */
+export const entityScreenFonts = pick(entityScreenFaces);
+/** The faces of the login screens. */
+export const loginScreenFonts = pick([...entityScreenFaces, 'Poppins_600SemiBold']);
 
 export type AppFontFace = {
   fontFamily: AppFontName;
