@@ -25,13 +25,13 @@ const iconFonts = { ...MaterialIcons.font, ...MaterialCommunityIcons.font };
 const allFonts = { ...appFonts, ...iconFonts };
 
 /**
- * The faces the first screen waits for; all the others are fetched once it shows. The icon fonts
- * come with the first screen that draws icons, and right after the entity-key screen: loaded on
- * first use, they would be missing from the offline banner and the network alert when the
- * connection has just dropped.
+ * The faces the first screen waits for; all the others are fetched once it shows. The material
+ * icons come with every first screen: loaded on first use, they would be missing from the
+ * offline banner and the network alert when the connection has just dropped.
  */
+const entityFonts = { ...entityScreenFonts, ...MaterialIcons.font };
 const firstScreenFonts = {
-  EntityScreen: entityScreenFonts,
+  EntityScreen: entityFonts,
   LoginScreen: { ...loginScreenFonts, ...iconFonts },
   Home: allFonts,
 };
@@ -85,9 +85,9 @@ export function MyApp() {
     };
   }, [pushService]);
 
-  // Every first screen uses the entity-key screen's faces: they load while the store is read.
+  // Every first screen needs the entity-key screen's faces: they load while the store is read.
   useEffect(() => {
-    runReported(loadFonts(entityScreenFonts));
+    runReported(loadFonts(entityFonts));
   }, []);
 
   const root = chooseRoot(state.baseUrl, state.sessionId);

@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,12 +11,19 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // The barcode reader's WebAssembly ships with the web build as an asset (never from a CDN).
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
-// Nothing of ours animates with Reanimated; gesture-handler only tries to load it and falls back
-// to its plain gestures without it. On the web that spares the bundle Reanimated and worklets.
-const webOnlyEmpty = new Set(['react-native-reanimated', 'react-native-worklets']);
+// gesture-handler only tries to load Reanimated and falls back to its plain gestures without it;
+// on the web nothing of ours uses its Reanimated side, so its require gets an empty module and
+// Reanimated stays out of the main bundle (Skia's chunk still brings it where Skia needs it).
 const resolveRequest = config.resolver.resolveRequest;
+const gestureHandler = `${path.sep}node_modules${path.sep}react-native-gesture-handler${path.sep}`;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && webOnlyEmpty.has(moduleName)) return { type: 'empty' };
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    context.originModulePath.includes(gestureHandler)
+  ) {
+    return { type: 'empty' };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
