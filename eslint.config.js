@@ -32,7 +32,8 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@expo/vector-icons',
-              message: "Import one family: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
+              message:
+                "Import one family: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
             },
           ],
         },
