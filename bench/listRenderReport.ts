@@ -1,3 +1,4 @@
+import type { SkippedSample } from './attempt';
 import type { BareLayout } from './bareListPage';
 import { droppedGapMs, median } from './frameStats';
 import type { LoadMoreSample, RenderTime } from './listSamples';
@@ -11,6 +12,8 @@ export type ListRenderResults = {
   loadMore: { rows: number; runs: LoadMoreRun[] };
   pace: WheelPace;
   layout: BareLayout;
+  /** Samples that failed twice and were left out. */
+  skipped: SkippedSample[];
   environment: {
     date: Date;
     machine: string;
@@ -22,8 +25,10 @@ export type ListRenderResults = {
   };
 };
 
-/** At 1,000 rows the app may take this many times the bare list. */
-export const goalRatio = 2;
+/** In every case the app may take this many times the bare list. */
+export const goalRatio = 1.5;
+/** While scrolling no frame may be dropped, and no gap between frames be longer than this. */
+export const goalLongestGapMs = 33;
 
 const count = (value: number) => value.toLocaleString('en-GB');
 const ms = (value: number) => value.toFixed(1);
@@ -54,12 +59,19 @@ function scrollRow(label: string, samples: LoadMoreSample[]): string {
 
 /** The results as Markdown: the tables first, every run after them. */
 export function listRenderReport(results: ListRenderResults): string {
-  const { renders, loadMore, pace, layout, environment } = results;
+  const { renders, loadMore, pace, layout, skipped, environment } = results;
   const runCount = Math.min(...renders.map((r) => r.runs.length), loadMore.runs.length);
-  const largest = renders.reduce((a, b) => (b.rows > a.rows ? b : a));
-  const largestRatio = ratioOf(largest.runs);
-  const appDropped = median(loadMore.runs.map((run) => run.app.scroll.droppedFrames));
-  const isGoalMet = largestRatio <= goalRatio && appDropped === 0;
+  const cases = [
+    ...renders.map(({ rows, runs }) => ({ label: `${count(rows)} rows`, runs })),
+    { label: 'load-more', runs: loadMore.runs },
+  ].filter(({ runs }) => runs.length > 0);
+  const ratios = cases.map(({ label, runs }) => `${label} ${ratioOf(runs).toFixed(2)}×`);
+  const areRatiosMet = cases.length > 0 && cases.every(({ runs }) => ratioOf(runs) <= goalRatio);
+  const scrolls = loadMore.runs.map((run) => run.app.scroll);
+  const appDropped = median(scrolls.map((scroll) => scroll.droppedFrames));
+  const appLongestGap = median(scrolls.map((scroll) => scroll.longestGapMs));
+  const isGoalMet =
+    areRatiosMet && scrolls.length > 0 && appDropped === 0 && appLongestGap <= goalLongestGapMs;
   const speed = Math.round((pace.stepPx * 1000) / pace.intervalMs);
   const lines = [
     '# List render benchmark',
@@ -102,9 +114,15 @@ export function listRenderReport(results: ListRenderResults): string {
       loadMore.runs.map((run) => run.bare),
     ),
     '',
-    `Goal at ${count(largest.rows)} rows, at most ${goalRatio}× the bare list and no dropped frames ` +
-      `while scrolling: **${isGoalMet ? 'met' : 'not met'}** (${largestRatio.toFixed(2)}×, ` +
-      `${appDropped} dropped frames).`,
+    `Goal: every case at most ${goalRatio}× the bare list, and while scrolling no dropped frames ` +
+      `and no gap over ${goalLongestGapMs} ms: **${isGoalMet ? 'met' : 'not met'}** ` +
+      `(${ratios.join(', ')}; ${appDropped} dropped frames, longest gap ${ms(appLongestGap)} ms).`,
+    '',
+    skipped.length === 0
+      ? 'No sample failed.'
+      : `Skipped after a retry (${skipped.length}): ` +
+        skipped.map((s) => `${s.label} (${s.errors[s.errors.length - 1]})`).join('; ') +
+        '.',
     '',
     '<details><summary>Every run</summary>',
     '',
