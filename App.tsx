@@ -5,8 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
-import { useFonts } from 'expo-font';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { loadAsync } from 'expo-font';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { openSessionStore, readText } from './src/core/sessionStore';
 import { systemBack } from './src/navigation/systemBack';
 import { AppNavigation } from './src/navigation/AppNavigation';
@@ -18,11 +19,27 @@ import { connectivity } from './src/platform/connectivity';
 import { NotificationServices } from './src/notifications/NotificationServices';
 import { startPushClient } from './src/startup';
 import { reportFailure, runReported } from './src/core/failures';
-import { appFonts, appTheme } from './src/styles';
+import { appFonts, appTheme, entityScreenFonts, loginScreenFonts } from './src/styles';
 
-// The icon fonts load with the text fonts: loaded on first use, they would be missing from the
-// offline banner and the network alert when the connection has just dropped.
-const startFonts = { ...appFonts, ...MaterialIcons.font, ...MaterialCommunityIcons.font };
+const iconFonts = { ...MaterialIcons.font, ...MaterialCommunityIcons.font };
+const allFonts = { ...appFonts, ...iconFonts };
+
+/**
+ * The faces the first screen waits for; all the others are fetched once it shows. The material
+ * icons come with every first screen: loaded on first use, they would be missing from the
+ * offline banner and the network alert when the connection has just dropped.
+ */
+const entityFonts = { ...entityScreenFonts, ...MaterialIcons.font };
+const firstScreenFonts = {
+  EntityScreen: entityFonts,
+  LoginScreen: { ...loginScreenFonts, ...iconFonts },
+  Home: allFonts,
+};
+
+/** A face that cannot load leaves its text in the fallback font; the app starts all the same. */
+function loadFonts(fonts: Parameters<typeof loadAsync>[0]): Promise<void> {
+  return loadAsync(fonts).catch((e: unknown) => reportFailure(e, { isSilent: true }));
+}
 
 export type RootChoice = 'EntityScreen' | 'LoginScreen' | 'Home';
 
@@ -38,7 +55,7 @@ type RootState = { baseUrl: string | null; sessionId: string | null; isRead: boo
 export function MyApp() {
   const [pushService] = useState(() => new NotificationServices());
   const [state, setState] = useState<RootState>({ baseUrl: null, sessionId: null, isRead: false });
-  const [areFontsLoaded, fontError] = useFonts(startFonts);
+  const [areFontsLoaded, setFontsLoaded] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -68,7 +85,26 @@ export function MyApp() {
     };
   }, [pushService]);
 
-  const isReady = state.isRead && (areFontsLoaded || fontError !== null);
+  // Every first screen needs the entity-key screen's faces: they load while the store is read.
+  useEffect(() => {
+    runReported(loadFonts(entityFonts));
+  }, []);
+
+  const root = chooseRoot(state.baseUrl, state.sessionId);
+  useEffect(() => {
+    if (!state.isRead) return;
+    let isMounted = true;
+    runReported(
+      loadFonts(firstScreenFonts[root]).then(() => {
+        if (isMounted) setFontsLoaded(true);
+      }),
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [state.isRead, root]);
+
+  const isReady = state.isRead && areFontsLoaded;
 
   useEffect(() => {
     if (!isReady) return;
@@ -77,7 +113,10 @@ export function MyApp() {
       toValue: 1,
       duration: 350,
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    }).start(() => {
+      // After the fade: fetched earlier, they would hold up the first screen's frames.
+      runReported(loadFonts(allFonts));
+    });
   }, [isReady, opacity]);
 
   useEffect(() => connectivity.start(), []);
@@ -101,10 +140,7 @@ export function MyApp() {
           <Animated.View style={[styles.fill, { opacity }]}>
             <AppColumn>
               <OfflineBanner>
-                <AppNavigation
-                  initialRouteName={chooseRoot(state.baseUrl, state.sessionId)}
-                  theme={appTheme.navigation}
-                />
+                <AppNavigation initialRouteName={root} theme={appTheme.navigation} />
                 <ToastHost />
               </OfflineBanner>
               <StackDialogHost />

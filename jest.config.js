@@ -32,6 +32,11 @@ module.exports = {
       moduleNameMapper: { '\\.svg$': '<rootDir>/jest/svgMock.js' },
     },
     {
+      displayName: 'tools',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.js'],
+    },
+    {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],

@@ -14,3 +14,14 @@ export function buildWebApp(outDir: string, releaseOrigin: string): number {
   });
   return Date.now() - start;
 }
+
+/** Exports the bench's template app (`bench/template`) for the web into `outDir`. */
+export function buildTemplateApp(outDir: string): number {
+  const start = Date.now();
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: path.join(__dirname, 'template'),
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+  return Date.now() - start;
+}

@@ -1,3 +1,4 @@
+import type { SkippedSample } from './attempt';
 import type { BareLayout } from './bareListPage';
 import { droppedGapMs, median } from './frameStats';
 import type { LoadMoreSample, RenderTime } from './listSamples';
@@ -9,10 +10,10 @@ export type LoadMoreRun = { app: LoadMoreSample; bare: LoadMoreSample };
 export type ListRenderResults = {
   renders: { rows: number; runs: RenderRun[] }[];
   loadMore: { rows: number; runs: LoadMoreRun[] };
-  /** Samples that failed, each tried again or skipped, in words. */
-  failures: string[];
   pace: WheelPace;
   layout: BareLayout;
+  /** Sample pairs that failed every try and were left out. */
+  skipped: SkippedSample[];
   environment: {
     date: Date;
     machine: string;
@@ -58,26 +59,22 @@ function scrollRow(label: string, samples: LoadMoreSample[]): string {
 
 /** The results as Markdown: the tables first, every run after them. */
 export function listRenderReport(results: ListRenderResults): string {
-  const { renders, loadMore, pace, layout, environment } = results;
-  const { failures } = results;
+  const { renders, loadMore, pace, layout, skipped, environment } = results;
   const runCount = Math.min(...renders.map((r) => r.runs.length), loadMore.runs.length);
   const cases = [
     ...renders.map(({ rows, runs }) => ({ label: `${count(rows)} rows`, runs })),
-    { label: 'load-more', runs: loadMore.runs as RenderRun[] },
+    { label: 'load-more', runs: loadMore.runs },
   ];
-  const ratios = cases.map(({ label, runs }) => ({ label, ratio: ratioOf(runs) }));
-  const appScroll = loadMore.runs.map((run) => run.app.scroll);
-  const appDropped = median(appScroll.map((scroll) => scroll.droppedFrames));
-  const appLongestGap = median(appScroll.map((scroll) => scroll.longestGapMs));
+  // A case without a sample cannot meet the goal: it is named, not left out.
+  const ratios = cases.map(({ label, runs }) =>
+    runs.length === 0 ? `${label} no sample` : `${label} ${ratioOf(runs).toFixed(2)}×`,
+  );
+  const areRatiosMet = cases.every(({ runs }) => runs.length > 0 && ratioOf(runs) <= goalRatio);
+  const scrolls = loadMore.runs.map((run) => run.app.scroll);
+  const appDropped = median(scrolls.map((scroll) => scroll.droppedFrames));
+  const appLongestGap = median(scrolls.map((scroll) => scroll.longestGapMs));
   const isGoalMet =
-    ratios.every(({ ratio }) => ratio <= goalRatio) &&
-    appDropped === 0 &&
-    appLongestGap <= droppedGapMs;
-  const goalFigures = [
-    ...ratios.map(({ label, ratio }) => `${label} ${ratio.toFixed(2)}×`),
-    `${appDropped} dropped frames`,
-    `longest gap ${ms(appLongestGap)} ms`,
-  ].join(', ');
+    areRatiosMet && scrolls.length > 0 && appDropped === 0 && appLongestGap <= droppedGapMs;
   const speed = Math.round((pace.stepPx * 1000) / pace.intervalMs);
   const lines = [
     '# List render benchmark',
@@ -120,18 +117,18 @@ export function listRenderReport(results: ListRenderResults): string {
       loadMore.runs.map((run) => run.bare),
     ),
     '',
-    `Goal: at most ${goalRatio}× the bare list in every case, and scrolling with no dropped frames ` +
-      `(longest gap at most ${droppedGapMs.toFixed(1)} ms): **${isGoalMet ? 'met' : 'not met'}** ` +
-      `(${goalFigures}).`,
+    `Goal: at most ${goalRatio}× the bare list in every case, 0 dropped frames and the longest ` +
+      `gap at most ${droppedGapMs.toFixed(1)} ms while scrolling: **${isGoalMet ? 'met' : 'not met'}** ` +
+      `(${ratios.join(', ')}; ${appDropped} dropped frames, longest gap ${ms(appLongestGap)} ms).`,
     '',
-    ...(failures.length === 0
-      ? []
+    ...(skipped.length === 0
+      ? ['No sample failed.']
       : [
-          `Failed samples (${failures.length}), tried again up to three times, then skipped:`,
+          `Skipped samples (${skipped.length}), every try failed:`,
           '',
-          ...failures.map((failure) => `- ${failure}`),
-          '',
+          ...skipped.map(({ label, errors }) => `- ${label}: ${errors.join('; ')}`),
         ]),
+    '',
     '<details><summary>Every run</summary>',
     '',
     'Milliseconds from arrival: rows in the DOM / start of the next frame; delivery is the time ' +

@@ -1,9 +1,13 @@
-// `npm run bench`: builds the web app, starts a stand-in, times the work-order list in Chromium.
+// `npm run bench`: builds the web app and a template app, starts stand-ins, times the start-up
+// against the template and the work-order list against a bare list in Chromium.
+import type { Browser } from '@playwright/test';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startTestStandIn } from '../server/src/testing/startTestStandIn';
-import { buildWebApp } from './buildWebApp';
+import type { SkippedSample } from './attempt';
+import { attempt } from './attempt';
+import { buildTemplateApp, buildWebApp } from './buildWebApp';
 import { bundleBrowserCode } from './bundleBrowserCode';
 import type { ListRenderResults, LoadMoreRun, RenderRun } from './listRenderReport';
 import { listRenderReport } from './listRenderReport';
@@ -15,45 +19,36 @@ import {
   sampleBareRender,
   signIn,
 } from './listSamples';
+import { sampleHeapWalks } from './heapWalks';
 import { benchViewport, openBenchBrowser } from './openBenchBrowser';
+import type { StartupRun, StartupResults } from './startupReport';
+import { startupReport } from './startupReport';
+import type { StartupSide } from './startupSamples';
+import { sampleStartup } from './startupSamples';
+import { templateReadyText } from './template/readyText';
 import { WorkOrderRows } from './workOrderRows';
 
 const renderSizes = [100, 500, 1_000];
 const loadMoreSize = 1_000;
 const runCount = Number(process.env.BENCH_RUNS ?? '5');
+const heapRunCount = Number(process.env.BENCH_HEAP_RUNS ?? '3');
+/** `startup` or `list` runs only that part; both by default. */
+const only = process.env.BENCH_ONLY;
 /** A fast, steady wheel: about 30 cards a second. */
 const pace = { stepPx: 300, intervalMs: 33 };
 
 const releaseOrigin = 'http://release-url.bench.test';
 const webDir = process.env.BENCH_WEB_DIR ?? path.join(__dirname, 'out', 'web');
+const templateDir = process.env.BENCH_TEMPLATE_DIR ?? path.join(__dirname, 'out', 'template');
 const resultFile = path.join(__dirname, 'results', 'list-render.md');
+const startupFile = path.join(__dirname, 'results', 'startup.md');
+/** A text of the entity-key screen, the app's first screen in a fresh profile. */
+const entityScreenText = 'Please enter your entity to explore our app';
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-/** Tries of one sample pair before the bench gives up on it and goes on without it. */
-const triesPerSample = 3;
-
-/**
- * Runs one sample pair, trying again when it fails (the wheel outpacing the list, a slow page):
- * a failed try is logged and noted in the report, never the end of the bench.
- */
-async function sampled<T>(
-  what: string,
-  notes: string[],
-  take: () => Promise<T>,
-): Promise<T | null> {
-  for (let attempt = 1; attempt <= triesPerSample; attempt++) {
-    try {
-      return await take();
-    } catch (error) {
-      const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
-      const next = attempt < triesPerSample ? 'trying again' : 'skipped';
-      console.warn(`${what}: try ${attempt} failed (${reason}); ${next}`);
-      notes.push(`${what}, try ${attempt}: ${reason} (${next})`);
-    }
-  }
-  return null;
-}
+/** Tries of one list sample pair (app and bare list together) before it is skipped. */
+const listTries = 3;
 
 /** App first or bare list first, alternating by run, so neither always runs on a warmer machine. */
 async function inTurn<A, B>(run: number, app: () => Promise<A>, bare: () => Promise<B>) {
@@ -71,96 +66,213 @@ function machine(): string {
   return `${os.type()} ${os.release()} ${os.arch()}, ${cpus.length} × ${cpus[0]?.model.trim() ?? 'CPU'}, ${memory} GB`;
 }
 
-async function main() {
-  if (!Number.isInteger(runCount) || runCount < 1) throw new Error('BENCH_RUNS must be 1 or more');
-  if (process.env.BENCH_WEB_DIR && existsSync(path.join(webDir, 'index.html'))) {
-    console.log(`Using the web build in ${webDir}`);
-  } else {
-    console.log('Building the web app (expo export --clear) ...');
-    console.log(`  ${(buildWebApp(webDir, releaseOrigin) / 1000).toFixed(1)} s`);
-  }
-  const rows = new WorkOrderRows(loadMoreSize + 10);
-  const code = await bundleBrowserCode();
-  const standIn = await startTestStandIn({ webRoot: webDir });
-  const { browser, context } = await openBenchBrowser(standIn.url, releaseOrigin, code);
-  try {
-    const setup: BenchSetup = {
-      context,
-      origin: standIn.url,
-      baseUrl: standIn.baseUrl,
-      rows,
-      pace,
-    };
-    await signIn(setup);
-    // Warm-up, not counted: fills the caches and measures the cards for the bare list.
-    const largest = renderSizes[renderSizes.length - 1];
-    const warmUp = await sampled('Warm-up', [], async () => {
-      const { layout: measured } = await sampleAppRender(setup, largest);
-      await sampleBareRender(setup, measured, largest);
-      return measured;
-    });
-    if (!warmUp) throw new Error('The warm-up failed every try: nothing to measure against');
-    const layout = warmUp;
-    console.log(`Card pitch ${layout.rowHeight} px, list ${layout.listHeight} px high`);
+function environment(browser: Browser) {
+  return {
+    date: new Date(),
+    machine: machine(),
+    chromium: browser.version(),
+    node: process.version,
+  };
+}
 
-    const renders = renderSizes.map((size) => ({ rows: size, runs: [] as RenderRun[] }));
-    const loadMore = { rows: loadMoreSize, runs: [] as LoadMoreRun[] };
-    const failures: string[] = [];
-    for (let run = 0; run < runCount; run++) {
-      for (const entry of renders) {
-        const pair = await sampled(`Run ${run + 1}, ${entry.rows} rows`, failures, () =>
+function writeReport(file: string, report: string) {
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, report);
+  console.log(`\n${report}\nWritten to ${path.relative(process.cwd(), file)}`);
+}
+
+/** Cold starts of the app and the template, loopback and throttled, and the heap walks. */
+async function runStartup(
+  browser: Browser,
+  app: StartupSide,
+  template: StartupSide,
+  releaseOrigin: string,
+) {
+  const skipped: SkippedSample[] = [];
+  // Warm-up, not counted: the stand-ins' file reads and Chromium's first profile.
+  await attempt('start-up warm-up', () => sampleStartup(browser, app, false), skipped);
+  await attempt('start-up warm-up', () => sampleStartup(browser, template, false), skipped);
+  const cases = { loopback: [] as StartupRun[], throttled: [] as StartupRun[] };
+  for (let run = 0; run < runCount; run++) {
+    for (const network of ['loopback', 'throttled'] as const) {
+      const isThrottled = network === 'throttled';
+      const label = `${network} run ${run + 1}`;
+      const pair = await inTurn(
+        run,
+        () => attempt(`app ${label}`, () => sampleStartup(browser, app, isThrottled), skipped),
+        () =>
+          attempt(
+            `template ${label}`,
+            () => sampleStartup(browser, template, isThrottled),
+            skipped,
+          ),
+      );
+      if (pair.app === null || pair.bare === null) continue;
+      cases[network].push({ app: pair.app, template: pair.bare });
+      console.log(
+        `${label}/${runCount}: app ${ms(pair.app.readyMs)}, template ${ms(pair.bare.readyMs)}`,
+      );
+    }
+  }
+  const heapRuns = [];
+  for (let run = 0; run < heapRunCount; run++) {
+    const points = await attempt(
+      `heap walks run ${run + 1}`,
+      () => sampleHeapWalks(browser, app.origin, releaseOrigin),
+      skipped,
+    );
+    if (points === null) continue;
+    heapRuns.push(points);
+    const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+    console.log(
+      `heap run ${run + 1}/${heapRunCount}: ${points.map((p) => kib(p.heapBytes)).join(', ')}`,
+    );
+  }
+  const results: StartupResults = {
+    ...cases,
+    heapRuns,
+    skipped,
+    environment: environment(browser),
+  };
+  writeReport(startupFile, startupReport(results));
+}
+
+/** The work-order list against the bare list: first replies, load-more and the scroll. */
+async function runList(setup: BenchSetup, browser: Browser) {
+  const skipped: SkippedSample[] = [];
+  const signedIn = await attempt('sign-in', () => signIn(setup), skipped, listTries);
+  // Warm-up, not counted: fills the caches and measures the cards for the bare list.
+  const largest = renderSizes[renderSizes.length - 1];
+  const layout =
+    signedIn === null
+      ? null
+      : await attempt(
+          'list warm-up',
+          async () => {
+            const { layout: measured } = await sampleAppRender(setup, largest);
+            await sampleBareRender(setup, measured, largest);
+            return measured;
+          },
+          skipped,
+          listTries,
+        );
+  if (layout === null) {
+    console.log('The list benchmark is skipped: the app list could not be opened.');
+    return;
+  }
+  console.log(`Card pitch ${layout.rowHeight} px, list ${layout.listHeight} px high`);
+
+  // A pair is tried again as a whole, so app and bare list always come from the same moment.
+  const renders = renderSizes.map((size) => ({ rows: size, runs: [] as RenderRun[] }));
+  const loadMore = { rows: loadMoreSize, runs: [] as LoadMoreRun[] };
+  for (let run = 0; run < runCount; run++) {
+    for (const entry of renders) {
+      const pair = await attempt(
+        `${entry.rows} rows run ${run + 1}`,
+        () =>
           inTurn(
             run,
             () => sampleAppRender(setup, entry.rows),
             () => sampleBareRender(setup, layout, entry.rows),
           ),
-        );
-        if (!pair) continue;
-        entry.runs.push(pair);
-        console.log(
-          `run ${run + 1}/${runCount} ${entry.rows} rows: app ${ms(pair.app.domMs)}, bare ${ms(pair.bare.domMs)}`,
-        );
-      }
-      const pair = await sampled(`Run ${run + 1}, load-more`, failures, () =>
+        skipped,
+        listTries,
+      );
+      if (pair === null) continue;
+      entry.runs.push(pair);
+      console.log(
+        `run ${run + 1}/${runCount} ${entry.rows} rows: app ${ms(pair.app.domMs)}, bare ${ms(pair.bare.domMs)}`,
+      );
+    }
+    const pair = await attempt(
+      `load-more run ${run + 1}`,
+      () =>
         inTurn(
           run,
           () => sampleAppLoadMore(setup, loadMoreSize),
           () => sampleBareLoadMore(setup, layout, loadMoreSize),
         ),
-      );
-      if (!pair) continue;
-      loadMore.runs.push(pair);
-      console.log(
-        `run ${run + 1}/${runCount} load-more: app ${ms(pair.app.domMs)}, bare ${ms(pair.bare.domMs)}; ` +
-          `dropped frames app ${pair.app.scroll.droppedFrames}, bare ${pair.bare.scroll.droppedFrames}`,
+      skipped,
+      listTries,
+    );
+    if (pair === null) continue;
+    loadMore.runs.push(pair);
+    console.log(
+      `run ${run + 1}/${runCount} load-more: app ${ms(pair.app.domMs)}, bare ${ms(pair.bare.domMs)}; ` +
+        `dropped frames app ${pair.app.scroll.droppedFrames}, bare ${pair.bare.scroll.droppedFrames}`,
+    );
+  }
+
+  const all = [...renders.flatMap((entry) => entry.runs), ...loadMore.runs];
+  const results: ListRenderResults = {
+    renders,
+    loadMore,
+    pace,
+    layout,
+    skipped,
+    environment: {
+      ...environment(browser),
+      viewport: benchViewport,
+      clockUncertaintyMs: Math.max(
+        0,
+        ...all.flatMap(({ app, bare }) => [app.clockUncertaintyMs, bare.clockUncertaintyMs]),
+      ),
+    },
+  };
+  writeReport(resultFile, listRenderReport(results));
+}
+
+function reuseOrBuild(dir: string, envName: string, what: string, build: () => number) {
+  if (process.env[envName] && existsSync(path.join(dir, 'index.html'))) {
+    console.log(`Using the ${what} in ${dir}`);
+    return;
+  }
+  console.log(`Building the ${what} (expo export --clear) ...`);
+  console.log(`  ${(build() / 1000).toFixed(1)} s`);
+}
+
+async function main() {
+  if (!Number.isInteger(runCount) || runCount < 1) throw new Error('BENCH_RUNS must be 1 or more');
+  if (!Number.isInteger(heapRunCount) || heapRunCount < 0) {
+    throw new Error('BENCH_HEAP_RUNS must be 0 or more');
+  }
+  if (only !== undefined && only !== 'startup' && only !== 'list') {
+    throw new Error('BENCH_ONLY is startup or list');
+  }
+  reuseOrBuild(webDir, 'BENCH_WEB_DIR', 'web app', () => buildWebApp(webDir, releaseOrigin));
+  if (only !== 'list') {
+    reuseOrBuild(templateDir, 'BENCH_TEMPLATE_DIR', 'template app', () =>
+      buildTemplateApp(templateDir),
+    );
+  }
+  const rows = new WorkOrderRows(loadMoreSize + 10);
+  const code = await bundleBrowserCode();
+  const standIn = await startTestStandIn({ webRoot: webDir });
+  const templateStandIn = await startTestStandIn({ webRoot: templateDir });
+  const { browser, context } = await openBenchBrowser(standIn.url, releaseOrigin, code);
+  try {
+    if (only !== 'list') {
+      await runStartup(
+        browser,
+        { origin: standIn.url, readyText: entityScreenText },
+        { origin: templateStandIn.url, readyText: templateReadyText },
+        releaseOrigin,
       );
     }
-
-    const all = [...renders.flatMap((entry) => entry.runs), ...loadMore.runs];
-    const results: ListRenderResults = {
-      renders,
-      loadMore,
-      failures,
-      pace,
-      layout,
-      environment: {
-        date: new Date(),
-        machine: machine(),
-        chromium: browser.version(),
-        node: process.version,
-        viewport: benchViewport,
-        clockUncertaintyMs: Math.max(
-          ...all.flatMap(({ app, bare }) => [app.clockUncertaintyMs, bare.clockUncertaintyMs]),
-        ),
-      },
-    };
-    const report = listRenderReport(results);
-    mkdirSync(path.dirname(resultFile), { recursive: true });
-    writeFileSync(resultFile, report);
-    console.log(`\n${report}\nWritten to ${path.relative(process.cwd(), resultFile)}`);
+    if (only !== 'startup') {
+      const setup: BenchSetup = {
+        context,
+        origin: standIn.url,
+        baseUrl: standIn.baseUrl,
+        rows,
+        pace,
+      };
+      await runList(setup, browser);
+    }
   } finally {
     await browser.close();
     await standIn.close();
+    await templateStandIn.close();
   }
 }
 

@@ -35,12 +35,29 @@ export const designedColourPairs: readonly { fg: string; bg: string; where: stri
   {
     fg: '#f44336',
     bg: '#ffffff',
-    where: 'the red text styles: status and number on the job sheet',
+    where:
+      'the red text styles: status and number on the job sheet, "Duration" on the audit details; ' +
+      'the "Close" tab label of PM QA & QC, the "Rejected :" count of the work orders, ' +
+      '"Reject!" of the remarks pop-up',
   },
   { fg: '#ffffff', bg: '#38b000', where: 'the "Assign to me" button' },
   { fg: '#ffffff', bg: '#2196f3', where: 'the scanner\'s "Enter Barcode / QR code" button' },
   { fg: '#ffffff', bg: '#69f0ae', where: 'the valid-code toast' },
-  { fg: '#ffffff', bg: '#f44336', where: 'the invalid-code toast' },
+  {
+    fg: '#ffffff',
+    bg: '#f44336',
+    where: 'the invalid-code toast; the badge of an audit that is not open',
+  },
+  { fg: '#ffffff', bg: '#4caf50', where: 'the badge of an open audit' },
+  {
+    fg: '#38b000',
+    bg: '#ffffff',
+    where:
+      'the green text style: the status on the audit details; the "Approved :" count of the ' +
+      'work orders and the "Approve" half of the decision bar',
+  },
+  { fg: '#4caf50', bg: '#ffffff', where: '"Approve!" of the remarks pop-up' },
+  { fg: '#0077b6', bg: '#eeeeee', where: 'the checklist\'s "Set Status" button' },
 ];
 
 function isDesignedPair(node: NodeResult): boolean {

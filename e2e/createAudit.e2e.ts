@@ -102,3 +102,26 @@ test('a new audit from its tile through to "Success!!"; its work order is then m
   await app.getByPlaceholder('Search').last().fill(workOrder);
   await expect(app.getByText(`W.O.No : ${workOrder}`).last()).toBeVisible();
 });
+
+test('the audit date opens the calendar, which comes in its own chunk, and takes the day', async ({
+  app,
+}) => {
+  const calendarChunk = app.waitForResponse((r) =>
+    /\/DatePickerCalendar-[0-9a-f]+\.js$/.test(r.url()),
+  );
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await app.getByText('Facility Auditing').click();
+  await app.getByText('Create New Audit').click();
+  const now = new Date();
+  const today = [now.getDate(), now.getMonth() + 1]
+    .map((n) => String(n).padStart(2, '0'))
+    .concat(String(now.getFullYear()))
+    .join('-');
+  await app.getByText(today, { exact: true }).click();
+  expect((await calendarChunk).ok()).toBe(true);
+  const day = `react-native-paper-dates-day-${now.getFullYear()}-${now.getMonth()}-${now.getDate()}`;
+  await app.getByTestId(day).click();
+  await app.getByTestId('react-native-paper-dates-save').click();
+  await expect(app.getByTestId('react-native-paper-dates-save')).toHaveCount(0);
+  await expect(app.getByText(today, { exact: true })).toBeVisible();
+});

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './standIn';
 
 /** Enters the demo entity key on a fresh profile. */
@@ -19,4 +19,13 @@ export async function signIn(app: Page, user: string, password: string): Promise
   await enterEntity(app);
   await logIn(app, user, password);
   await expect(app.getByText('Modules')).toBeVisible();
+}
+
+/** Presses Tab until `target` has the focus; fails when it never gets it. */
+export async function tabTo(app: Page, target: Locator, most = 40): Promise<void> {
+  for (let i = 0; i < most; i++) {
+    await app.keyboard.press('Tab');
+    if (await target.evaluate((e) => e === document.activeElement)) return;
+  }
+  throw new Error(`Tab never reached ${target}`);
 }

@@ -1,15 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
-import { signIn } from './flows';
+import type { Page } from '@playwright/test';
+import { signIn, tabTo } from './flows';
 import { expect, test } from './standIn';
-
-/** Presses Tab until `target` has the focus; fails when it never gets it. */
-async function tabTo(app: Page, target: Locator, most = 40): Promise<void> {
-  for (let i = 0; i < most; i++) {
-    await app.keyboard.press('Tab');
-    if (await target.evaluate((e) => e === document.activeElement)) return;
-  }
-  throw new Error(`Tab never reached ${target}`);
-}
 
 /** The accessible names of the controls Tab visits from the page's start, in order. */
 async function tabOrder(app: Page, count: number): Promise<string[]> {

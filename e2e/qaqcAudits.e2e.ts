@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './standIn';
+import { checkAccessible } from './accessibility';
 import { signIn } from './flows';
 
 /** What the app asked "FPC26S3/" for, in order, without Home's own requests. */
@@ -18,10 +19,17 @@ test('a supervisor browses both audit tabs, opens an audit with its map and star
   app,
   standIn,
 }, testInfo) => {
+  // Every state is also checked for access, which takes a while.
+  test.slow();
   // Pictures after the 400 ms slide and the tab pager have settled.
   const shot = async (name: string) => {
     await app.waitForTimeout(800);
     await app.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  };
+  // Every state pictured is also checked for what a screen reader or a low-vision user misses.
+  const look = async (name: string, where: string) => {
+    await shot(name);
+    await checkAccessible(app, where);
   };
   const sent = async () =>
     qaqcCodes((await standIn.recordedRequests('FPC26S3/')).map((request) => request.body));
@@ -38,13 +46,13 @@ test('a supervisor browses both audit tabs, opens an audit with its map and star
   await expect(app.getByTestId('audit-card')).toHaveCount(4);
   await expect(card(app, 'QA-2026-5001')).toContainText('Contract Name : Orion Tech Park');
   await expect(card(app, 'QA-2026-5001')).toContainText('Total Work Order : 3');
-  await shot('audits-open');
+  await look('audits-open', 'the open audits');
 
   await app.getByRole('tab', { name: 'Close' }).click();
   await expect(card(app, 'QA-2026-5005')).toBeVisible();
   await expect(app.getByTestId('audit-card')).toHaveCount(6);
   await expect(card(app, 'QA-2026-5005')).toContainText('Closed');
-  await shot('audits-closed');
+  await look('audits-closed', 'the closed audits');
 
   await app.getByRole('tab', { name: 'Open' }).click();
   await expect(app.getByTestId('audit-card')).toHaveCount(4);
@@ -59,7 +67,7 @@ test('a supervisor browses both audit tabs, opens an audit with its map and star
   await expect(app.getByText('Audit Details')).toBeVisible();
   await app.getByRole('button', { name: 'Workorder Location' }).click();
   await expect(app.getByText('location not available')).toBeVisible();
-  await shot('audit-no-location');
+  await look('audit-no-location', 'the map sheet without a location');
   await app.getByRole('button', { name: 'Close' }).last().click();
   await expect(app.getByText('location not available')).toBeHidden();
   await app.getByRole('button', { name: 'Back' }).last().click();
@@ -70,14 +78,14 @@ test('a supervisor browses both audit tabs, opens an audit with its map and star
   await expect(app.getByText('Audit No : QA-2026-5001')).toBeVisible();
   await expect(app.getByText('Contract : Orion Tech Park - Integrated FM')).toBeVisible();
   await expect(app.getByText('60 Min')).toBeVisible();
-  await shot('audit-details');
+  await look('audit-details', 'the audit details');
 
   await app.getByRole('button', { name: 'Workorder Location' }).click();
   await expect(app.getByText('Tap on map and get track location details')).toBeVisible();
   await expect(app.getByTestId('map')).toBeVisible();
   await expect(app.getByText('Destination')).toBeVisible();
   await expect(app.getByText('12.96980° N, 77.75000° E')).toBeVisible();
-  await shot('audit-map');
+  await look('audit-map', 'the map sheet');
   await app.getByRole('button', { name: 'Close' }).last().click();
   await expect(app.getByTestId('map')).toBeHidden();
 
@@ -92,13 +100,13 @@ test('a supervisor browses both audit tabs, opens an audit with its map and star
   const afterTabs = (await sent()).slice(3);
   expect(afterTabs.slice(0, 2)).toEqual(['QAQCWORKORDERDETAILS:1001', 'QAQCWORKINPROCESS:5001']);
   expect(afterTabs.filter((code) => code.startsWith('QAQCWORKINPROCESS'))).toHaveLength(1);
-  await shot('audit-started');
+  await look('audit-started', 'the work orders after the start');
 
   // Back from the work orders and the details: the open tab shows the audit in process.
   await app.getByRole('button', { name: 'Back' }).last().click();
   await app.getByRole('button', { name: 'Back' }).last().click();
   await expect(card(app, 'QA-2026-5001')).toContainText('In Process');
-  await shot('audits-in-process');
+  await look('audits-in-process', 'the open audits with one in process');
 
   // Home again, its tiles read afresh.
   const rightsBefore = (await standIn.recordedRequests('FPC26S3/')).filter((request) =>
@@ -133,6 +141,7 @@ test('a failed start says so and keeps the details open', async ({ app, standIn 
   await expect(app.getByText('Error while stat the work')).toBeVisible();
   await expect(app.getByText('Audit Details')).toBeVisible();
   await app.screenshot({ path: testInfo.outputPath('start-failed.png') });
+  await checkAccessible(app, 'the details with the failure alert');
   // A second press goes through.
   await app.getByRole('button', { name: 'Start' }).click();
   await expect(app.getByText('Audit Details')).toBeHidden();

@@ -3,7 +3,8 @@ import { deflateSync } from 'node:zlib';
 import type { Page, TestInfo } from '@playwright/test';
 import { demoSeed } from '../server/src/seed/demoSeed';
 import type { Loose, TestStandIn } from '../server/src/testing/startTestStandIn';
-import { signIn } from './flows';
+import { checkAccessible } from './accessibility';
+import { signIn, tabTo } from './flows';
 import { expect, test } from './standIn';
 
 const supervisor = demoSeed.users.find((u) => u.userName === 'supervisor')!;
@@ -70,10 +71,11 @@ function writePhoto(path: string): void {
 }
 
 function shooter(app: Page, testInfo: TestInfo) {
-  // Pictures after the 400 ms slides have settled.
-  return async (name: string) => {
+  // Pictures after the 400 ms slides have settled; each pictured state is checked for access too.
+  return async (name: string, where: string) => {
     await app.waitForTimeout(700);
     await app.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+    await checkAccessible(app, where);
   };
 }
 
@@ -99,6 +101,8 @@ test('a supervisor fills an audit checklist: readings, remarks, a status and a p
   app,
   standIn,
 }, testInfo) => {
+  // Every state is also checked for access, which takes a while.
+  test.slow();
   const shot = shooter(app, testInfo);
   const photo = testInfo.outputPath('pump-gauge.png');
   writePhoto(photo);
@@ -109,14 +113,16 @@ test('a supervisor fills an audit checklist: readings, remarks, a status and a p
   await openChecklist(app);
   await expect(app.getByText('Check Points status: 1/4')).toBeVisible();
   await expect(app.getByText('25%')).toBeVisible();
-  await shot('checklist');
+  await shot('checklist', 'the checklist');
 
   await app.getByRole('button', { name: 'Set Status' }).click();
+  await expect(app.getByRole('menuitem', { name: 'All Not Done' })).toBeVisible();
+  await checkAccessible(app, 'the Set Status menu');
   await app.getByRole('menuitem', { name: 'All Not Done' }).click();
   await expect(app.getByText('Check Points status: 0/4')).toBeVisible();
   await app.getByRole('switch', { name: 'PPM schedule adherence verified' }).click();
   await expect(app.getByText('Check Points status: 1/4')).toBeVisible();
-  await shot('checklist-switched');
+  await shot('checklist-switched', 'the checklist with a switch turned');
 
   // The checkpoint with readings: change them, add remarks, mark it done, pick a photograph.
   await app.getByRole('button', { name: /Supply air temperature/ }).click();
@@ -124,26 +130,31 @@ test('a supervisor fills an audit checklist: readings, remarks, a status and a p
   await expect(app.getByLabel('Min Value')).toHaveValue('18');
   await app.getByLabel('Max Value').fill('23.5');
   await app.getByLabel('Type here...').fill('Return air duct\nchecked');
+  await expect(app.getByLabel('Min Value')).toHaveValue('18');
+  await checkAccessible(app, 'a checkpoint with readings');
   await app.getByRole('button', { name: 'Open choices' }).click();
+  await expect(app.getByRole('menuitem', { name: 'Done', exact: true })).toBeVisible();
+  await checkAccessible(app, 'the status drop-down');
   await app.getByRole('menuitem', { name: 'Done', exact: true }).click();
   await app.getByRole('button', { name: 'Add photograph' }).click();
   await expect(app.getByText('Upload Image From')).toBeVisible();
-  await shot('checkpoint-image-source');
+  await shot('checkpoint-image-source', 'the image source pop-up');
   const chooser = app.waitForEvent('filechooser');
   await app.getByRole('button', { name: 'Gallery' }).click();
   await (await chooser).setFiles(photo);
   await expect(app.getByLabel('new photograph', { exact: true })).toBeVisible();
-  await shot('checkpoint-with-photograph');
+  await shot('checkpoint-with-photograph', 'a checkpoint with a new photograph');
 
   // One photograph per checkpoint.
   await app.getByRole('button', { name: 'Add photograph' }).click();
   await expect(app.getByText('Please Select only one Image')).toBeVisible();
+  await checkAccessible(app, 'the one-image alert');
   await expect(app.getByRole('button', { name: 'Submit' })).toBeDisabled();
   await expect(app.getByRole('button', { name: 'Submit' })).toBeEnabled({ timeout: 5000 });
 
   await app.getByRole('button', { name: 'Open new photograph' }).click();
   await expect(app.getByLabel('Large image')).toBeVisible();
-  await shot('checkpoint-large-photograph');
+  await shot('checkpoint-large-photograph', 'the large image');
   await app.keyboard.press('Escape');
   await expect(app.getByLabel('Large image')).toBeHidden();
 
@@ -152,10 +163,10 @@ test('a supervisor fills an audit checklist: readings, remarks, a status and a p
   await expect(app.getByText('List Of Checkpoints : 4/4')).toBeVisible();
   await expect(app.getByRole('button', { name: 'Next checkpoint' })).toBeDisabled();
   await expect(app.getByLabel('stored photograph', { exact: true })).toBeVisible();
-  await shot('checkpoint-stored-photograph');
+  await shot('checkpoint-stored-photograph', 'a checkpoint with a stored photograph');
   await app.getByRole('button', { name: 'Remove stored photograph' }).click();
   await expect(app.getByText('Do you want to remove this image')).toBeVisible();
-  await shot('checkpoint-remove-confirmation');
+  await shot('checkpoint-remove-confirmation', 'the remove confirmation');
   await app.getByRole('button', { name: 'Yes' }).click();
   await expect(app.getByLabel('stored photograph', { exact: true })).toBeHidden();
   expect(
@@ -168,7 +179,7 @@ test('a supervisor fills an audit checklist: readings, remarks, a status and a p
   await expect(app.getByText('List Of Checkpoints')).toBeHidden();
   // Back on the checklist, reloaded from what the stand-in stored.
   await expect(app.getByText('Check Points status: 2/4')).toBeVisible();
-  await shot('checklist-after-checkpoints');
+  await shot('checklist-after-checkpoints', 'the checklist after the checkpoints');
 
   const after = await checklistOf(standIn, '5001');
   const saved = after.find((r) => r.QAQCCheckpointDetIDPK === reading.QAQCCheckpointDetIDPK);
@@ -188,7 +199,7 @@ test('a supervisor fills an audit checklist: readings, remarks, a status and a p
   await app.getByRole('button', { name: 'Submit' }).click();
   await expect(app.getByText('Audit No : 5001')).toBeHidden();
   await expect(app.getByRole('button', { name: 'Complete' })).toBeVisible();
-  await shot('completion-after-checklist');
+  await shot('completion-after-checklist', 'the completion screen after the checklist');
   const saves = await standIn.recordedRequests('FP1948S1/');
   expect(saves).toHaveLength(2);
   expect(JSON.parse(saves[1].body).data.map((r: Loose) => r.p10)).toEqual([1, null, 1, null]);
@@ -210,5 +221,28 @@ test('what was typed on a checkpoint comes back after the back arrow', async ({
   await expect(app.getByText('List Of Checkpoints')).toBeHidden();
   await app.getByRole('button', { name: /Housekeeping after maintenance/ }).click();
   await expect(app.getByLabel('Type here...')).toHaveValue('Debris left near the panel');
-  await shot('checkpoint-draft-restored');
+  await shot('checkpoint-draft-restored', 'a checkpoint with its draft restored');
+});
+
+test('the Set Status menu works from the keyboard and hands the focus back', async ({ app }) => {
+  await openChecklist(app);
+  await expect(app.getByText('Check Points status: 1/4')).toBeVisible();
+  const setStatus = app.getByRole('button', { name: 'Set Status' });
+  await tabTo(app, setStatus);
+  await app.keyboard.press('Enter');
+  const allDone = app.getByRole('menuitem', { name: 'All Done', exact: true });
+  await expect(allDone).toBeVisible();
+  await tabTo(app, allDone, 10);
+  await app.keyboard.press('Enter');
+  await expect(app.getByText('Check Points status: 4/4')).toBeVisible();
+  await expect(allDone).toHaveCount(0);
+  await expect(setStatus).toBeFocused();
+
+  // Escape closes the menu without a choice.
+  await app.keyboard.press('Enter');
+  await expect(allDone).toBeVisible();
+  await app.keyboard.press('Escape');
+  await expect(allDone).toHaveCount(0);
+  await expect(app.getByText('Check Points status: 4/4')).toBeVisible();
+  await expect(setStatus).toBeFocused();
 });

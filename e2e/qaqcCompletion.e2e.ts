@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { encodePng } from '../server/src/files/pngImage';
 import { expect, test } from './standIn';
+import { checkAccessible } from './accessibility';
 import { signIn } from './flows';
 import { drawThreeStrokes, inkRows } from './signatures';
 
@@ -23,10 +24,16 @@ test('an audit from Home to Close: a work order approved with two photographs, t
   app,
   standIn,
 }, testInfo) => {
+  // Every state is also checked for access, which takes a while.
+  test.slow();
   const shot = async (name: string) => {
     // after the 400 ms slides and the 1.5 s elastic dialogs
     await app.waitForTimeout(900);
     await app.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  };
+  const look = async (name: string, where: string) => {
+    await shot(name);
+    await checkAccessible(app, where);
   };
   const { detId } = standIn.db
     .prepare(`SELECT det_id AS detId FROM qaqc_work_orders WHERE work_order = 'PPM-5002-04'`)
@@ -35,6 +42,7 @@ test('an audit from Home to Close: a work order approved with two photographs, t
   await signIn(app, 'supervisor', 'Supervisor@123');
   await app.getByText('PM QA/QC').click();
   await app.getByRole('button', { name: 'Audit No: QA-2026-5002' }).click();
+  const startedAt = Date.now();
   await app.getByRole('button', { name: 'Start' }).click();
   await expect(title(app, 'Work Order Details')).toBeVisible();
 
@@ -44,7 +52,7 @@ test('an audit from Home to Close: a work order approved with two photographs, t
   await app.getByRole('button', { name: 'Approve' }).last().click();
   await expect(app.getByText('Enter Approve Details')).toBeVisible();
   await expect(app.getByText('Attachment (0/5)')).toBeVisible();
-  await shot('decision-empty');
+  await look('decision-empty', 'the approve entry');
 
   await app.getByRole('button', { name: 'Add' }).click();
   const chooser = app.waitForEvent('filechooser');
@@ -54,11 +62,11 @@ test('an audit from Home to Close: a work order approved with two photographs, t
   ).setFiles([photo('pump.png', [200, 60, 40]), photo('gauge.png', [40, 120, 200])]);
   await expect(app.getByText('Attachment (2/5)')).toBeVisible();
   await app.getByPlaceholder('Type Remarks here...').last().fill('Pump serviced\nas planned');
-  await shot('decision-filled');
+  await look('decision-filled', 'the approve entry with two attachments');
 
   await app.getByRole('button', { name: 'Show image 2' }).click();
   await expect(app.getByText('2 / 2')).toBeVisible();
-  await shot('decision-carousel');
+  await look('decision-carousel', 'the attachments carousel');
   await app.getByRole('button', { name: 'Close' }).last().click();
   await expect(app.getByText('2 / 2')).toBeHidden();
 
@@ -74,17 +82,18 @@ test('an audit from Home to Close: a work order approved with two photographs, t
     ['image', detId, 'pump.png'],
     ['image', detId, 'gauge.png'],
   ]);
-  await shot('work-orders-decided');
+  await look('work-orders-decided', 'the work orders all decided');
 
   await app.getByRole('button', { name: 'Upload' }).click();
   await expect(app.getByText('Audit No : QA-2026-5002').last()).toBeVisible();
-  await shot('completion-empty');
+  await look('completion-empty', 'the completion screen');
 
   // The checklist from the menu: one checkpoint done, then saved.
   await app.getByRole('button', { name: 'Menu' }).click();
-  await shot('completion-menu');
+  await look('completion-menu', 'the completion menu');
   await app.getByRole('button', { name: 'Status update' }).click();
   await expect(title(app, 'Checklist')).toBeVisible();
+  await checkAccessible(app, 'the checklist from the menu');
   await app.getByRole('switch').first().click();
   await app.getByRole('button', { name: 'Submit' }).last().click();
   await expect(title(app, 'Checklist')).toBeHidden();
@@ -92,10 +101,11 @@ test('an audit from Home to Close: a work order approved with two photographs, t
 
   await app.getByPlaceholder('Type Remarks here...').last().fill('All work orders reviewed');
   await drawThreeStrokes(app, 'Signature');
-  await shot('completion-signed');
+  await look('completion-signed', 'the completion screen signed');
   await app.getByRole('button', { name: 'Complete' }).click();
   await expect(app.getByText('Completed!')).toBeVisible();
-  await shot('completion-done');
+  const mostMinutes = Math.round((Date.now() - startedAt) / 60_000);
+  await look('completion-done', 'the completion pop-up');
 
   await app.getByRole('button', { name: 'Ok' }).click();
   await expect(app.getByText('Modules')).toBeVisible();
@@ -108,7 +118,10 @@ test('an audit from Home to Close: a work order approved with two photographs, t
        WHERE qaqc_id = 5002`,
     )
     .get() as { id: number; remarks: string; minutes: number };
-  expect(completion).toMatchObject({ remarks: 'All work orders reviewed', minutes: 0 });
+  expect(completion.remarks).toBe('All work orders reviewed');
+  // Whole minutes from "Start" to "Complete", however long this run took between them.
+  expect(completion.minutes).toBeGreaterThanOrEqual(0);
+  expect(completion.minutes).toBeLessThanOrEqual(mostMinutes);
   const signs = (await standIn.control('GET', 'images?formId=1947')).json as {
     images: StoredImage[];
   };
@@ -121,5 +134,5 @@ test('an audit from Home to Close: a work order approved with two photographs, t
   const closed = app.getByRole('button', { name: 'Audit No: QA-2026-5002' });
   await expect(closed).toBeVisible();
   await expect(closed).toContainText('Closed');
-  await shot('audits-closed');
+  await look('audits-closed', 'the closed audits after completion');
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './standIn';
-import { signIn } from './flows';
+import { checkAccessible } from './accessibility';
+import { signIn, tabTo } from './flows';
 import type { TestStandIn } from '../server/src/testing/startTestStandIn';
 
 /** The decisions the app sent, as the stand-in received them. */
@@ -35,10 +36,16 @@ test('a supervisor approves two work orders together, then rejects one from its 
   app,
   standIn,
 }, testInfo) => {
+  // Every state is also checked for access, which takes a while.
+  test.slow();
   const shot = async (name: string) => {
     // after the 400 ms slide and the pop-ups' entry animations
     await app.waitForTimeout(800);
     await app.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  };
+  const look = async (name: string, where: string) => {
+    await shot(name);
+    await checkAccessible(app, where);
   };
 
   await signIn(app, 'supervisor', 'Supervisor@123');
@@ -58,19 +65,25 @@ test('a supervisor approves two work orders together, then rejects one from its 
   await expect(app.getByText('Total : 3')).toBeVisible();
   await expect(app.getByText('Approved : 0')).toBeVisible();
   await expect(app.getByTestId('qaqc-wo-card')).toHaveCount(3);
-  await shot('work-orders');
+  await look('work-orders', 'the work orders');
+  await app.getByRole('button', { name: 'Selection' }).click();
+  await expect(app.getByRole('menuitem', { name: 'Select all' })).toBeVisible();
+  await checkAccessible(app, 'the selection menu');
+  await app.keyboard.press('Escape');
+  await expect(app.getByRole('menuitem', { name: 'Select all' })).toBeHidden();
 
   // Nothing ticked: a warning, no pop-up.
   await app.getByRole('button', { name: 'Approve' }).click();
   await expect(app.getByText('Unable to  approve or reject')).toBeVisible();
+  await checkAccessible(app, 'the nothing-ticked alert');
 
   await app.getByRole('checkbox', { name: 'Select PPM-5001-01' }).click();
   await app.getByRole('checkbox', { name: 'Select PPM-5001-02' }).click();
-  await shot('work-orders-ticked');
+  await look('work-orders-ticked', 'the work orders with two ticked');
   await app.getByRole('button', { name: 'Approve' }).click();
   await expect(app.getByText('Please enter remarks and  Approve  this work order')).toBeVisible();
   await app.getByLabel('Enter Remarks').fill('Checked on site\nboth in order');
-  await shot('approve-remarks');
+  await look('approve-remarks', 'the remarks pop-up');
   await app.getByRole('button', { name: 'OK' }).click();
   await expect(app.getByText('Approved : 2')).toBeVisible();
   await expect(app.getByText('Please enter remarks and  Approve  this work order')).toBeHidden();
@@ -82,7 +95,7 @@ test('a supervisor approves two work orders together, then rejects one from its 
       p8: '7001,7002',
     }),
   ]);
-  await shot('work-orders-approved');
+  await look('work-orders-approved', 'the work orders with two approved');
 
   // The third work order: its photographs, large in the carousel, then reject it from its view.
   await app.getByRole('button', { name: 'Wo No: PPM-5001-03' }).click();
@@ -91,7 +104,7 @@ test('a supervisor approves two work orders together, then rejects one from its 
   await expect(app.getByTestId('checkPointList').getByText('Gland leakage checked')).toBeVisible();
   await expect(app.getByLabel('Signature')).toBeVisible();
   await expect.poll(() => picturesLoaded(app, 'woView')).toEqual([true, true, true]);
-  await shot('work-order-view');
+  await look('work-order-view', 'the work-order view');
   await app.getByLabel('Signature').scrollIntoViewIfNeeded();
   await shot('work-order-view-signature');
 
@@ -99,11 +112,11 @@ test('a supervisor approves two work orders together, then rejects one from its 
   const carousel = app.getByTestId('imageCarousel');
   await expect(carousel.getByText('1 / 2')).toBeVisible();
   await expect.poll(() => picturesLoaded(app, 'imageCarousel')).toEqual([true, true]);
-  await shot('carousel-first');
+  await look('carousel-first', 'the carousel');
   await app.keyboard.press('ArrowRight');
   await expect(carousel.getByText('2 / 2')).toBeVisible();
   await expect(carousel.getByRole('button', { name: 'Next image' })).toBeDisabled();
-  await shot('carousel-second');
+  await look('carousel-second', 'the carousel at its last image');
   await carousel.getByRole('button', { name: 'Previous image' }).click();
   await expect(carousel.getByText('1 / 2')).toBeVisible();
   // A sideways swipe of the touchpad pages too.
@@ -116,7 +129,7 @@ test('a supervisor approves two work orders together, then rejects one from its 
   await app.getByRole('button', { name: 'Reject' }).last().click();
   await expect(app.getByText('Enter Reject Details')).toBeVisible();
   await app.getByPlaceholder('Type Remarks here...').fill('Vibration readings missing');
-  await shot('reject-entry');
+  await look('reject-entry', 'the reject entry');
   await app.getByRole('button', { name: 'Submit' }).click();
 
   // Back on the list, reloaded: every work order decided, so "Upload" and no selection menu.
@@ -124,7 +137,7 @@ test('a supervisor approves two work orders together, then rejects one from its 
   await expect(app.getByText('Approved : 2')).toBeVisible();
   await expect(app.getByRole('button', { name: 'Upload' })).toBeVisible();
   await expect(app.getByRole('button', { name: 'Selection' })).toBeHidden();
-  await shot('work-orders-all-decided');
+  await look('work-orders-all-decided', 'the work orders all decided');
   expect(statusesOf(standIn, 5001)).toEqual([
     { wo: 'PPM-5001-01', status: 'Approved', remarks: 'Checked on siteboth in order' },
     { wo: 'PPM-5001-02', status: 'Approved', remarks: 'Checked on siteboth in order' },
@@ -145,6 +158,7 @@ test('a closed audit lists its work orders without the decision bar; a view with
   await expect(app.getByRole('button', { name: 'Upload' })).toBeHidden();
   await app.waitForTimeout(800);
   await app.screenshot({ path: testInfo.outputPath('closed-work-orders.png') });
+  await checkAccessible(app, 'the work orders of a closed audit');
 
   // Audit 5005's first work order has no photographs, its second was never signed.
   await app.getByRole('button', { name: 'Wo No: PPM-5005-01' }).click();
@@ -153,11 +167,68 @@ test('a closed audit lists its work orders without the decision bar; a view with
   await expect(app.getByRole('button', { name: 'Reject' })).toBeHidden();
   await app.waitForTimeout(800);
   await app.screenshot({ path: testInfo.outputPath('closed-work-order-view.png') });
+  await checkAccessible(app, 'a work-order view without photographs');
   await app.getByRole('button', { name: 'Back' }).last().click();
   await app.getByRole('button', { name: 'Wo No: PPM-5005-02' }).click();
   await expect(app.getByText('Work Order No : PPM-5005-02')).toBeVisible();
   await expect(app.getByText('No Signature found !!!')).toBeVisible();
   await expect(app.getByRole('button', { name: /^Image \d of 1$/ })).toHaveCount(1);
+  await checkAccessible(app, 'a work-order view without a signature');
   await app.getByRole('button', { name: 'Back' }).last().click();
   await expect(app.getByRole('button', { name: 'Wo No: PPM-5005-02' })).toBeVisible();
+});
+
+test('ticking, the decision pop-up and the carousel work from the keyboard alone', async ({
+  app,
+}) => {
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await app.getByText('PM QA/QC').click();
+  await app.getByRole('button', { name: 'Audit No: QA-2026-5001' }).click();
+  await app.getByRole('button', { name: 'Start' }).click();
+  await expect(app.getByText('Total : 3')).toBeVisible();
+
+  const box = app.getByRole('checkbox', { name: 'Select PPM-5001-01' });
+  await tabTo(app, box);
+  await app.keyboard.press('Space');
+  await expect(box).toHaveAttribute('aria-checked', 'true');
+
+  // The pop-up takes the focus, Tab reaches its field and "OK", and the focus comes back.
+  const approve = app.getByRole('button', { name: 'Approve' });
+  await tabTo(app, approve);
+  await app.keyboard.press('Enter');
+  const dialog = app.getByRole('dialog');
+  await expect(
+    dialog.getByText('Please enter remarks and  Approve  this work order'),
+  ).toBeVisible();
+  await expect.poll(() => dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+  await tabTo(app, dialog.getByLabel('Enter Remarks'), 6);
+  await app.keyboard.type('Checked by keyboard');
+  await tabTo(app, dialog.getByRole('button', { name: 'OK' }), 6);
+  await app.keyboard.press('Enter');
+  await expect(app.getByText('Approved : 1')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(approve).toBeFocused();
+
+  // The carousel: opened with Enter, paged with the arrow keys, closed with Escape.
+  const card = app.getByRole('button', { name: 'Wo No: PPM-5001-03' });
+  await tabTo(app, card);
+  await app.keyboard.press('Enter');
+  const first = app.getByRole('button', { name: 'Image 1 of 2' });
+  await tabTo(app, first);
+  await app.keyboard.press('Enter');
+  const carousel = app.getByTestId('imageCarousel');
+  await expect(carousel.getByText('1 / 2')).toBeVisible();
+  await expect
+    .poll(() => app.getByRole('dialog').evaluate((d) => d.contains(document.activeElement)))
+    .toBe(true);
+  await app.keyboard.press('ArrowRight');
+  await expect(carousel.getByText('2 / 2')).toBeVisible();
+  await app.keyboard.press('ArrowLeft');
+  await expect(carousel.getByText('1 / 2')).toBeVisible();
+  await tabTo(app, carousel.getByRole('button', { name: 'Next image' }), 6);
+  await app.keyboard.press('Enter');
+  await expect(carousel.getByText('2 / 2')).toBeVisible();
+  await app.keyboard.press('Escape');
+  await expect(carousel).toBeHidden();
+  await expect(first).toBeFocused();
 });

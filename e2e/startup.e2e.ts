@@ -6,6 +6,32 @@ test('a fresh browser profile opens on the entity-key screen', async ({ app }) =
   await expect(app).toHaveTitle('Velmo View');
 });
 
+test('the first screen waits only for its own web fonts; the others load once it shows', async ({
+  page,
+  standIn,
+}) => {
+  // A later face held back: before it arrives the font loader would give up only after 12 s.
+  const laterFace = /Roboto_400Regular\.[0-9a-f.]+\.woff2/;
+  let release = () => {};
+  const isReleased = new Promise<void>((resolve) => (release = resolve));
+  await page.route(laterFace, async (route) => {
+    await isReleased;
+    await route.continue();
+  });
+  const laterFaceLoaded = page.waitForEvent('requestfinished', (r) => laterFace.test(r.url()));
+  await page.goto(standIn.url + '/');
+  await expect(page.getByText('Please enter your entity to explore our app')).toBeVisible();
+  // The browser took the screen's faces (a face it refuses ends as 'error').
+  const statusOf = (family: string) =>
+    page.evaluate(
+      (name) => [...document.fonts].find((face) => face.family === name)?.status,
+      family,
+    );
+  expect(await statusOf('Inter_500Medium')).toBe('loaded');
+  release();
+  await laterFaceLoaded;
+});
+
 test('the release-URL service answers the DEMO base URL and an unknown key with 0', async ({
   app,
   standIn,

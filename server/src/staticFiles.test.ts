@@ -7,6 +7,7 @@ import { startTestStandIn } from './testing/startTestStandIn';
 
 let standIn: TestStandIn;
 let workDir: string;
+const hash = '51b6ad87261f18b6433ec52871ddfabc';
 
 beforeAll(async () => {
   workDir = mkdtempSync(join(tmpdir(), 'standin-web-'));
@@ -14,6 +15,8 @@ beforeAll(async () => {
   mkdirSync(join(webRoot, '_expo'), { recursive: true });
   writeFileSync(join(webRoot, 'index.html'), '<html>app</html>');
   writeFileSync(join(webRoot, '_expo', 'entry.js'), 'console.log(1)');
+  writeFileSync(join(webRoot, '_expo', `index-${hash}.js`), 'console.log(2)');
+  writeFileSync(join(webRoot, `Inter.${hash}.ttf`), 'font');
   writeFileSync(join(webRoot, 'canvaskit.wasm'), Buffer.from([0, 97, 115, 109]));
   writeFileSync(join(workDir, 'secret.txt'), 'outside the web root');
   standIn = await startTestStandIn({ webRoot });
@@ -39,6 +42,18 @@ describe('web build', () => {
     const text = await reply.text();
     if (body !== undefined) expect(text).toBe(body);
     expect(text).not.toContain('outside the web root');
+  });
+
+  test.each([
+    [`/_expo/index-${hash}.js`, 'public, max-age=31536000, immutable'],
+    [`/Inter.${hash}.ttf`, 'public, max-age=31536000, immutable'],
+    ['/_expo/entry.js', null],
+    ['/', null],
+    ['/home/details', null],
+  ])('GET %s is kept by the browser: %s', async (path, cacheControl) => {
+    const reply = await fetch(standIn.url + path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('cache-control')).toBe(cacheControl);
   });
 
   test('API paths never fall back to the app page', async () => {

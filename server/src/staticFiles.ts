@@ -23,12 +23,18 @@ const contentTypes: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+// The export names scripts, fonts and pictures after their content's hash: such a file never
+// changes, so the browser keeps it instead of fetching it again.
+const hashedName = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
 async function fileResponse(path: string): Promise<Response | undefined> {
   try {
     if (!(await stat(path)).isFile()) return undefined;
     const bytes = await readFile(path);
     const type = contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream';
-    return new Response(new Uint8Array(bytes), { headers: { 'Content-Type': type } });
+    const headers: Record<string, string> = { 'Content-Type': type };
+    if (hashedName.test(path)) headers['Cache-Control'] = 'public, max-age=31536000, immutable';
+    return new Response(new Uint8Array(bytes), { headers });
   } catch {
     return undefined;
   }

@@ -1,5 +1,6 @@
 import { alertQueue } from '../core/StackDialog';
 import { dismissTop } from './dismissables';
+import type { NavigationAction } from '@react-navigation/native';
 import { navRef } from './nav';
 
 /**
@@ -15,4 +16,9 @@ export function systemBack(): void {
   }
   // GO_BACK, not POP: pop-ups and screens that refuse the system back look for this type.
   if (navRef.isReady() && navRef.canGoBack()) navRef.goBack();
+}
+
+/** A removal by the system back action (Android back, Escape on the web) or the swipe-back. */
+export function isSystemBack(action: NavigationAction, routeKey: string): boolean {
+  return action.type === 'GO_BACK' || (action.type === 'POP' && action.source === routeKey);
 }

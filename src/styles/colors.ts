@@ -93,6 +93,8 @@ export const AppColors = {
 
   materialRed: argb(0xfff44336),
   materialGreen: argb(0xff4caf50),
+  /** Material green 800: small green text that reads at AA contrast on white. */
+  green800: argb(0xff2e7d32),
   /** Material blue: the scanner's "Enter Barcode / QR code" button. */
   materialBlue: argb(0xff2196f3),
   /** Material blue 800: "Scan & Start", a blue on which white text reads at AA contrast. */

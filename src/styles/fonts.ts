@@ -71,6 +71,19 @@ export const appFonts = {
 
 export type AppFontName = keyof typeof appFonts;
 
+export type FontMap = Partial<typeof appFonts>;
+
+function pick(names: readonly AppFontName[]): FontMap {
+  return Object.fromEntries(names.map((name) => [name, appFonts[name]]));
+}
+
+const entityScreenFaces = ['Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold'] as const;
+
+/** The faces of the entity-key screen. */
+export const entityScreenFonts = pick(entityScreenFaces);
+/** The faces of the login screens. */
+export const loginScreenFonts = pick([...entityScreenFaces, 'Poppins_600SemiBold']);
+
 export type AppFontFace = {
   fontFamily: AppFontName;
   fontWeight: '300' | '400' | '500' | '600' | '700' | '800' | 'normal';

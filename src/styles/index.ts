@@ -1,6 +1,6 @@
 export { AppColors, argb, argbParts } from './colors';
 export type { AppColorName, ArgbParts } from './colors';
-export { ERAS_DEMI, appFonts, fontFor } from './fonts';
+export { ERAS_DEMI, appFonts, entityScreenFonts, fontFor, loginScreenFonts } from './fonts';
 export type {
   AppFontFace,
   AppFontFamily,

@@ -5,12 +5,14 @@ import { locationNotAvailable } from './mapPosition';
 export function MapNotAvailable({ height }: { height: number }) {
   return (
     <View style={[styles.box, { height }]}>
-      <Text style={textStyles.cardBody}>{locationNotAvailable}</Text>
+      <Text style={styles.text}>{locationNotAvailable}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Grey 600 is too faint on the light grey fill.
+  text: { ...textStyles.cardBody, color: AppColors.grey700 },
   box: {
     alignItems: 'center',
     justifyContent: 'center',

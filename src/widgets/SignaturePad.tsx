@@ -2,7 +2,7 @@ import { Component, Suspense, lazy } from 'react';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { reportFailure } from '../core/failures';
 import { AppColors, body2, displayHeight } from '../styles';
 import { headerName, headerNonMandatoryName } from './form';

@@ -1,8 +1,8 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { StatusBar } from 'expo-status-bar';
-import type { NavigationAction } from '@react-navigation/native';
+import { isSystemBack } from '../../navigation/systemBack';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { runReported } from '../../core/failures';
@@ -31,11 +31,6 @@ export function backFun(pop: () => void = () => nav.popEntry()): void {
   pop();
 }
 
-/** The system back action (Android back, Escape on the web) or the swipe-back gesture. */
-function isSystemBack(action: NavigationAction, routeKey: string): boolean {
-  return action.type === 'GO_BACK' || (action.type === 'POP' && action.source === routeKey);
-}
-
 /** The landing screen of Facility Auditing: the user's counters and the sub-module tiles. */
 export const FacilityAuditingMain = observer(function FacilityAuditingMain({
   navigation,
@@ -58,11 +53,13 @@ export const FacilityAuditingMain = observer(function FacilityAuditingMain({
   // The counters count assigned jobs: an assignment made further up changes them.
   useRefetchAfterAssignment(fetchCounts);
 
+  // The arrow refills itself; the removal it causes must not refill a second time.
+  const isLeavingByArrow = useRef(false);
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
         // The system pops the screen itself; only the refill is added.
-        if (isSystemBack(e.data.action, route.key)) backFun(() => {});
+        if (!isLeavingByArrow.current && isSystemBack(e.data.action, route.key)) backFun(() => {});
       }),
     [navigation, route.key],
   );
@@ -70,7 +67,13 @@ export const FacilityAuditingMain = observer(function FacilityAuditingMain({
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <AppBar title="Facility Auditing Schedules" onBack={() => backFun()} />
+      <AppBar
+        title="Facility Auditing Schedules"
+        onBack={() => {
+          isLeavingByArrow.current = true;
+          backFun();
+        }}
+      />
       <ScrollView
         style={styles.body}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextInput, TextInputProps } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AppColors, textAreaDecoration } from '../../styles';
 import { CommonTextField } from '../../widgets/form';
 import type { TextHolder } from '../../widgets/form';

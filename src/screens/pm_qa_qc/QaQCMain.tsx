@@ -1,8 +1,8 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { NavigationAction } from '@react-navigation/native';
+import { isSystemBack } from '../../navigation/systemBack';
 import type { StackScreenProps } from '@react-navigation/stack';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { TabBar, TabView } from 'react-native-tab-view';
@@ -191,11 +191,6 @@ const AuditPage = observer(function AuditPage({
   );
 });
 
-/** The system back action (Android back, Escape on the web) or the swipe-back gesture. */
-function isSystemBack(action: NavigationAction, routeKey: string): boolean {
-  return action.type === 'GO_BACK' || (action.type === 'POP' && action.source === routeKey);
-}
-
 /** PM QA/QC: the user's open and closed audits, each tab asking for its own. */
 export const QaQCMain = observer(function QaQCMain({ navigation, route }: Props) {
   const modules = useController(ModuleController, () => new ModuleController());
@@ -216,15 +211,18 @@ export const QaQCMain = observer(function QaQCMain({ navigation, route }: Props)
     qaqc.clearAuditList();
   }, [modules, qaqc]);
 
+  // The arrow leaves itself; the removal it causes must not reload a second time.
+  const isLeavingByArrow = useRef(false);
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
-        if (isSystemBack(e.data.action, route.key)) leave();
+        if (!isLeavingByArrow.current && isSystemBack(e.data.action, route.key)) leave();
       }),
     [navigation, route.key, leave],
   );
 
   const backFun = () => {
+    isLeavingByArrow.current = true;
     leave();
     nav.popEntry();
   };

@@ -1,6 +1,6 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NavigationAction } from '@react-navigation/native';
+import { isSystemBack } from '../../navigation/systemBack';
 import type { StackScreenProps } from '@react-navigation/stack';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,10 +19,6 @@ import { commonBottomSheet } from '../../widgets/popups';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
 
 type Props = StackScreenProps<RootStackParamList, 'QaQcDetails'>;
-
-function isSystemBack(action: NavigationAction, routeKey: string): boolean {
-  return action.type === 'GO_BACK' || (action.type === 'POP' && action.source === routeKey);
-}
 
 type Position = { latitude: string; longitude: string };
 
@@ -85,15 +81,20 @@ export function QaQcDetails({ navigation, route }: Props) {
     [qaqc],
   );
 
+  // The arrow asks itself; the removal it causes must not ask a second time.
+  const isLeavingByArrow = useRef(false);
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
-        if (isSystemBack(e.data.action, route.key)) askForOpenAudits();
+        if (!isLeavingByArrow.current && isSystemBack(e.data.action, route.key)) {
+          askForOpenAudits();
+        }
       }),
     [navigation, route.key, askForOpenAudits],
   );
 
   const backFun = () => {
+    isLeavingByArrow.current = true;
     qaqc.clearAuditList();
     askForOpenAudits();
     nav.popEntry();

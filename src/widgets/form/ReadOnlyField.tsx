@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { DimensionValue, TextStyle } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AppColors, elevationShadow, fontFor } from '../../styles';
 import type { InputDecoration } from '../../styles';
 import { ClippedText } from '../ClippedText';

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppColors, fontFor, textStyles } from '../../styles';
 import type { TextHolder } from './TextHolder';
 

@@ -82,6 +82,7 @@ function Carousel({ pages, startIndex }: { pages: readonly CarouselPage[]; start
     ({ item }) => (
       <View
         style={[styles.page, { width, height }]}
+        role="img"
         accessibilityLabel={`Image ${item.index + 1} of ${count}`}
       >
         {item.uri === null ? (
@@ -122,6 +123,8 @@ function Carousel({ pages, startIndex }: { pages: readonly CarouselPage[]; start
         initialNumToRender={3}
         windowSize={3}
         style={{ width, height }}
+        // Keyboard users scroll the pages too, not only the arrow keys.
+        focusable
       />
       <View style={styles.arrows}>
         <ArrowButton

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View, Platform } from 'react-native';
 import type { SwitchProps } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppColors, body2, primaryShadow, secondaryShadow, textStyles } from '../../../styles';
 import {
   CommonEntryField,

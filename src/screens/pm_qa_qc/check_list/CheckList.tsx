@@ -109,8 +109,10 @@ function SetStatusMenu({ onAll }: { onAll: (isDone: boolean) => void }) {
         </Pressable>
       }
     >
-      <Menu.Item title="All Done" onPress={() => choose(true)} />
-      <Menu.Item title="All Not Done" onPress={() => choose(false)} />
+      <View role="menu" aria-label="Set Status">
+        <Menu.Item title="All Done" onPress={() => choose(true)} />
+        <Menu.Item title="All Not Done" onPress={() => choose(false)} />
+      </View>
     </Menu>
   );
 }
@@ -334,6 +336,7 @@ const styles = StyleSheet.create({
   more: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   moreText: body1(AppColors.primary, 500),
   switchColumn: { alignItems: 'center', gap: 2 },
-  done: body1(AppColors.green, 500),
-  notDone: body1(AppColors.materialRed, 500),
+  // Darker than the app's green and red, which are too faint for small text on white.
+  done: body1(AppColors.green800, 500),
+  notDone: body1(AppColors.failureRed, 500),
 });

@@ -36,38 +36,61 @@ export function LabelRow({ label, value }: { label: string; value: unknown }) {
 
 type Props = { row: Row; state: WoListState; onPress: (row: Row) => void };
 
-/** One work order of the list; only one still waiting for a decision can be ticked. */
+/**
+ * One work order of the list; only one still waiting for a decision can be ticked. The check box
+ * lies over the card rather than inside it: a control inside the card's button reaches no screen
+ * reader. The overlay repeats the heading invisibly so that the box lands where it is drawn.
+ */
 export const WoCard = observer(function WoCard({ row, state, onPress }: Props) {
   const number = valueText(row.WorkOrder);
   const isChecked = state.isChecked(row);
+  const canTick = isYetToApprove(row);
+  const heading = (
+    <ClippedText style={styles.number} lines={1}>
+      {`Wo No: ${number}`}
+    </ClippedText>
+  );
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Wo No: ${number}`}
-      testID="qaqc-wo-card"
-      onPress={() => onPress(row)}
-      style={styles.card}
-    >
-      <View style={styles.top}>
-        <View style={styles.heading}>
-          <ClippedText style={styles.number} lines={1}>
-            {`Wo No: ${number}`}
-          </ClippedText>
-          {isYetToApprove(row) ? (
-            <CheckBox
-              isChecked={isChecked}
-              onToggle={() => state.setTicked(row, !isChecked)}
-              accessibilityLabel={`Select ${number}`}
-            />
-          ) : null}
+    <View style={styles.place}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Wo No: ${number}`}
+        testID="qaqc-wo-card"
+        onPress={() => onPress(row)}
+        style={styles.card}
+      >
+        <View style={styles.top}>
+          <View style={styles.heading}>
+            {heading}
+            {canTick ? <View style={styles.boxSpace} /> : null}
+          </View>
+          <WoStatusBadge status={row.WorkOrderStatus} />
         </View>
-        <WoStatusBadge status={row.WorkOrderStatus} />
-      </View>
-      <Divider style={styles.divider} />
-      {lines.map(([label, key]) => (
-        <LabelRow key={key} label={label} value={row[key]} />
-      ))}
-    </Pressable>
+        <Divider style={styles.divider} />
+        {lines.map(([label, key]) => (
+          <LabelRow key={key} label={label} value={row[key]} />
+        ))}
+      </Pressable>
+      {canTick ? (
+        <View style={styles.overlay} pointerEvents="box-none">
+          <View style={styles.top} pointerEvents="box-none">
+            <View style={styles.heading} pointerEvents="box-none">
+              <View style={styles.unseen} aria-hidden pointerEvents="none">
+                {heading}
+              </View>
+              <CheckBox
+                isChecked={isChecked}
+                onToggle={() => state.setTicked(row, !isChecked)}
+                accessibilityLabel={`Select ${number}`}
+              />
+            </View>
+            <View style={styles.unseen} aria-hidden pointerEvents="none">
+              <WoStatusBadge status={row.WorkOrderStatus} />
+            </View>
+          </View>
+        </View>
+      ) : null}
+    </View>
   );
 });
 
@@ -77,16 +100,19 @@ const cardShadow = boxShadow(
 );
 
 const styles = StyleSheet.create({
+  place: { marginHorizontal: 16, marginBottom: 14 },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 12,
-    marginHorizontal: 16,
-    marginBottom: 14,
     paddingHorizontal: 14,
     paddingTop: 10,
     paddingBottom: 10,
     boxShadow: cardShadow,
   },
+  overlay: { position: 'absolute', top: 10, left: 14, right: 14 },
+  unseen: { opacity: 0, flexShrink: 1 },
+  // The check box's finger-sized target.
+  boxSpace: { width: 40, height: 40 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   heading: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   number: { ...textStyles.secondaryColorHeading, flexShrink: 1 },

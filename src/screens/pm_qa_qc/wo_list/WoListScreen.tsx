@@ -85,22 +85,24 @@ const SelectionMenu = observer(function SelectionMenu({ state, rows }: MenuProps
       anchorPosition="bottom"
       contentStyle={styles.menu}
     >
-      <Menu.Item
-        title={label}
-        accessibilityLabel={label}
-        leadingIcon={({ size }) => (
-          <MaterialIcons
-            name={state.selectAllNext ? 'check-circle' : 'check-circle-outline'}
-            size={size}
-            color={AppColors.spinnerBlue}
-          />
-        )}
-        onPress={() => {
-          if (state.selectAllNext) state.selectAll(rows);
-          else state.deselectAll();
-          close();
-        }}
-      />
+      <View role="menu" aria-label="Selection">
+        <Menu.Item
+          title={label}
+          accessibilityLabel={label}
+          leadingIcon={({ size }) => (
+            <MaterialIcons
+              name={state.selectAllNext ? 'check-circle' : 'check-circle-outline'}
+              size={size}
+              color={AppColors.spinnerBlue}
+            />
+          )}
+          onPress={() => {
+            if (state.selectAllNext) state.selectAll(rows);
+            else state.deselectAll();
+            close();
+          }}
+        />
+      </View>
     </Menu>
   );
 });

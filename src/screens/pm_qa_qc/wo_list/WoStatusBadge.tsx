@@ -3,11 +3,11 @@ import { textStyles } from '../../../styles';
 import { ClippedText } from '../../../widgets/ClippedText';
 import { valueText, woStatusColor } from './woRows';
 
-/** A work order's status in white on its colour. */
+/** A work order's status in black on its colour: white would not read on the light accents. */
 export function WoStatusBadge({ status }: { status: unknown }) {
   return (
     <View style={[styles.badge, { backgroundColor: woStatusColor(status) }]}>
-      <ClippedText style={textStyles.badgeText} lines={1}>
+      <ClippedText style={textStyles.badgeTextBlack} lines={1}>
         {valueText(status)}
       </ClippedText>
     </View>

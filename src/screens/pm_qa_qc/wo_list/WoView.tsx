@@ -196,6 +196,8 @@ export const WoView = observer(function WoView({ route }: Props) {
         contentContainerStyle={styles.content}
         style={styles.column}
         testID="woView"
+        // A view without pictures holds nothing focusable; the keyboard scrolls it all the same.
+        focusable
       />
       {isYetToApprove(woRow)
         ? bottomToggleButton(

@@ -1,0 +1,4 @@
+import { registerRootComponent } from 'expo';
+import { TemplateApp } from './TemplateApp';
+
+registerRootComponent(TemplateApp);
