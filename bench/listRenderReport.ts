@@ -75,6 +75,10 @@ export function listRenderReport(results: ListRenderResults): string {
   const appLongestGap = median(scrolls.map((scroll) => scroll.longestGapMs));
   const isGoalMet =
     areRatiosMet && scrolls.length > 0 && appDropped === 0 && appLongestGap <= droppedGapMs;
+  const scrollFigures =
+    scrolls.length === 0
+      ? 'no scroll sample'
+      : `${appDropped} dropped frames, longest gap ${ms(appLongestGap)} ms`;
   const speed = Math.round((pace.stepPx * 1000) / pace.intervalMs);
   const lines = [
     '# List render benchmark',
@@ -119,7 +123,7 @@ export function listRenderReport(results: ListRenderResults): string {
     '',
     `Goal: at most ${goalRatio}× the bare list in every case, 0 dropped frames and the longest ` +
       `gap at most ${droppedGapMs.toFixed(1)} ms while scrolling: **${isGoalMet ? 'met' : 'not met'}** ` +
-      `(${ratios.join(', ')}; ${appDropped} dropped frames, longest gap ${ms(appLongestGap)} ms).`,
+      `(${ratios.join(', ')}; ${scrollFigures}).`,
     '',
     ...(skipped.length === 0
       ? ['No sample failed.']
