@@ -17,13 +17,9 @@ import {
 import { seedSession, signedIn } from '../../../testing/session';
 import type { SignatureDrawing } from '../../../widgets/signature/SignatureDrawing';
 
-jest.mock('expo-image-picker', () => ({
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  CameraType: { back: 'back', front: 'front' },
-}));
+jest.mock('expo-image-picker', () =>
+  jest.requireActual('../../../testing/imagePickerStandIn').imagePickerStandIn(),
+);
 
 // Each drawing encodes as the number of its strokes.
 jest.mock('../../../widgets/SignaturePad', () =>
