@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { checkAccessible } from './accessibility';
 import { expect } from './standIn';
 
 /** Enters the demo entity key on a fresh profile. */
@@ -28,4 +29,20 @@ export async function tabTo(app: Page, target: Locator, most = 40): Promise<void
     if (await target.evaluate((e) => e === document.activeElement)) return;
   }
   throw new Error(`Tab never reached ${target}`);
+}
+
+/**
+ * `shot` pictures the page once its slides and animations have had `settleMs`; `look` does that
+ * and checks the state for what a screen reader or a low-vision user misses.
+ */
+export function pictures(app: Page, testInfo: TestInfo, settleMs = 800) {
+  const shot = async (name: string) => {
+    await app.waitForTimeout(settleMs);
+    await app.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  };
+  const look = async (name: string, where: string) => {
+    await shot(name);
+    await checkAccessible(app, where);
+  };
+  return { shot, look };
 }

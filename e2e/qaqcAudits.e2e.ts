@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './standIn';
 import { checkAccessible } from './accessibility';
-import { signIn } from './flows';
+import { pictures, signIn } from './flows';
 
 /** What the app asked "FPC26S3/" for, in order, without Home's own requests. */
 function qaqcCodes(bodies: string[]): string[] {
@@ -22,15 +22,7 @@ test('a supervisor browses both audit tabs, opens an audit with its map and star
   // Every state is also checked for access, which takes a while.
   test.slow();
   // Pictures after the 400 ms slide and the tab pager have settled.
-  const shot = async (name: string) => {
-    await app.waitForTimeout(800);
-    await app.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-  };
-  // Every state pictured is also checked for what a screen reader or a low-vision user misses.
-  const look = async (name: string, where: string) => {
-    await shot(name);
-    await checkAccessible(app, where);
-  };
+  const { look } = pictures(app, testInfo);
   const sent = async () =>
     qaqcCodes((await standIn.recordedRequests('FPC26S3/')).map((request) => request.body));
 

@@ -1,10 +1,10 @@
 import { readFileSync, writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { encodePng } from '../server/src/files/pngImage';
 import { demoSeed } from '../server/src/seed/demoSeed';
 import type { Loose, TestStandIn } from '../server/src/testing/startTestStandIn';
 import { checkAccessible } from './accessibility';
-import { signIn, tabTo } from './flows';
+import { pictures, signIn, tabTo } from './flows';
 import { expect, test } from './standIn';
 
 const supervisor = demoSeed.users.find((u) => u.userName === 'supervisor')!;
@@ -26,57 +26,10 @@ async function checklistOf(standIn: TestStandIn, qaqcId: string): Promise<Loose[
 
 /** A small striped PNG, the photograph the user picks from the file chooser. */
 function writePhoto(path: string): void {
-  const width = 48;
-  const height = 32;
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      raw.set(
-        [(x * 5) % 256, (y * 7) % 256, x % 8 < 4 ? 200 : 60],
-        y * (width * 3 + 1) + 1 + x * 3,
-      );
-    }
-  }
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
   writeFileSync(
     path,
-    Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', header),
-      chunk('IDAT', deflateSync(raw)),
-      chunk('IEND', Buffer.alloc(0)),
-    ]),
+    encodePng(48, 32, (x, y) => [(x * 5) % 256, (y * 7) % 256, x % 8 < 4 ? 200 : 60]),
   );
-}
-
-function shooter(app: Page, testInfo: TestInfo) {
-  // Pictures after the 400 ms slides have settled; each pictured state is checked for access too.
-  return async (name: string, where: string) => {
-    await app.waitForTimeout(700);
-    await app.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-    await checkAccessible(app, where);
-  };
 }
 
 /** From Home to the checklist of audit 5001: start it, approve its work orders, "Upload". */
@@ -103,7 +56,8 @@ test('a supervisor fills an audit checklist: readings, remarks, a status and a p
 }, testInfo) => {
   // Every state is also checked for access, which takes a while.
   test.slow();
-  const shot = shooter(app, testInfo);
+  // Pictures after the 400 ms slides have settled; each pictured state is checked for access too.
+  const { look: shot } = pictures(app, testInfo, 700);
   const photo = testInfo.outputPath('pump-gauge.png');
   writePhoto(photo);
   const before = await checklistOf(standIn, '5001');
@@ -208,7 +162,8 @@ test('a supervisor fills an audit checklist: readings, remarks, a status and a p
 test('what was typed on a checkpoint comes back after the back arrow', async ({
   app,
 }, testInfo) => {
-  const shot = shooter(app, testInfo);
+  // Pictures after the 400 ms slides have settled; each pictured state is checked for access too.
+  const { look: shot } = pictures(app, testInfo, 700);
   await openChecklist(app);
   await app.getByRole('button', { name: /Housekeeping after maintenance/ }).click();
   await app.getByLabel('Type here...').fill('Debris left near the panel');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { encodePng } from '../server/src/files/pngImage';
 import { expect, test } from './standIn';
 import { checkAccessible } from './accessibility';
-import { signIn } from './flows';
+import { pictures, signIn } from './flows';
 import { drawThreeStrokes, inkRows } from './signatures';
 
 type StoredImage = {
@@ -26,15 +26,8 @@ test('an audit from Home to Close: a work order approved with two photographs, t
 }, testInfo) => {
   // Every state is also checked for access, which takes a while.
   test.slow();
-  const shot = async (name: string) => {
-    // after the 400 ms slides and the 1.5 s elastic dialogs
-    await app.waitForTimeout(900);
-    await app.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-  };
-  const look = async (name: string, where: string) => {
-    await shot(name);
-    await checkAccessible(app, where);
-  };
+  // Pictures after the 400 ms slides and the 1.5 s elastic dialogs.
+  const { look, shot } = pictures(app, testInfo, 900);
   const { detId } = standIn.db
     .prepare(`SELECT det_id AS detId FROM qaqc_work_orders WHERE work_order = 'PPM-5002-04'`)
     .get() as { detId: number };

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './standIn';
 import { checkAccessible } from './accessibility';
-import { signIn, tabTo } from './flows';
+import { pictures, signIn, tabTo } from './flows';
 import type { TestStandIn } from '../server/src/testing/startTestStandIn';
 
 /** The decisions the app sent, as the stand-in received them. */
@@ -38,15 +38,8 @@ test('a supervisor approves two work orders together, then rejects one from its 
 }, testInfo) => {
   // Every state is also checked for access, which takes a while.
   test.slow();
-  const shot = async (name: string) => {
-    // after the 400 ms slide and the pop-ups' entry animations
-    await app.waitForTimeout(800);
-    await app.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-  };
-  const look = async (name: string, where: string) => {
-    await shot(name);
-    await checkAccessible(app, where);
-  };
+  // Pictures after the 400 ms slide and the pop-ups' entry animations.
+  const { look, shot } = pictures(app, testInfo);
 
   await signIn(app, 'supervisor', 'Supervisor@123');
   await app.getByText('PM QA/QC').click();

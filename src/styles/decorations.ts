@@ -173,3 +173,9 @@ export const dropdownDecoration: InputDecoration = {
   isHintFloating: false,
   boxShadow: pairedShadow(4, AppColors.faintShadow),
 };
+
+/** Audit and work-order cards: a soft drop below and a thin rim all round. */
+export const auditCardShadow = boxShadow(
+  { offsetX: 0, offsetY: 2, blur: 8, color: AppColors.auditShadow },
+  { offsetX: 0, offsetY: 0, blur: 1, color: AppColors.auditShadow },
+);

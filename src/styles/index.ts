@@ -11,6 +11,7 @@ export type {
 export { body1, body2, body3, textStyles } from './textStyles';
 export type { TextStyleName } from './textStyles';
 export {
+  auditCardShadow,
   boxShadow,
   commonShadow,
   datePickerDecoration,

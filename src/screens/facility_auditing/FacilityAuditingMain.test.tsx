@@ -23,19 +23,11 @@ import {
 import { seedSession, signedIn } from '../../testing/session';
 
 // The list screens are built elsewhere; plain stand-ins keep these tests about this screen.
-jest.mock('../../navigation/screens', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const actual = jest.requireActual('../../navigation/screens');
-  const lists = ['AllScheduleMain', 'AssignedToMeMain'];
-  const standIn = (name: string) => () => createElement(Text, null, name);
-  return {
-    screens: [
-      ...actual.screens.filter(([name]: [string]) => !lists.includes(name)),
-      ...lists.map((name) => [name, standIn(name)]),
-    ],
-  };
-});
+jest.mock('../../navigation/screens', () =>
+  jest
+    .requireActual('../../testing/standInScreens')
+    .screensWithStandIns(['AllScheduleMain', 'AssignedToMeMain']),
+);
 
 const right = (MenuID: number, ARRModName: string, ParenMenuID: number, IsVelmoRights = true) =>
   ({ MenuID, ARRModName, ParenMenuID, IsVelmoRights }) as Row;

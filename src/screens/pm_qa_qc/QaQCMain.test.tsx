@@ -19,17 +19,9 @@ import { scrollSettleMs } from '../../widgets/useScrollEnd';
 import { getLabelColor } from './QaQCMain';
 
 // The work-order list is built elsewhere; a plain stand-in keeps these tests about this screen.
-jest.mock('../../navigation/screens', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const actual = jest.requireActual('../../navigation/screens');
-  return {
-    screens: [
-      ...actual.screens.filter(([name]: [string]) => name !== 'WoListScreen'),
-      ['WoListScreen', () => createElement(Text, null, 'WoListScreen')],
-    ],
-  };
-});
+jest.mock('../../navigation/screens', () =>
+  jest.requireActual('../../testing/standInScreens').screensWithStandIns(['WoListScreen']),
+);
 
 const rights = [{ MenuID: 20, ARRModName: 'PM QA/QC', ParenMenuID: 0, IsVelmoRights: true }];
 

@@ -19,7 +19,7 @@ import {
   AppColors,
   body1,
   body2,
-  boxShadow,
+  auditCardShadow,
   fontFor,
   textStyles,
   useDisplaySize,
@@ -337,11 +337,6 @@ function AuditTabBar({ labelColor, ...props }: TabBarProps) {
   );
 }
 
-const cardShadow = boxShadow(
-  { offsetX: 0, offsetY: 2, blur: 8, color: AppColors.auditShadow },
-  { offsetX: 0, offsetY: 0, blur: 1, color: AppColors.auditShadow },
-);
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
@@ -361,7 +356,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingTop: 12,
     paddingBottom: 10,
-    boxShadow: cardShadow,
+    boxShadow: auditCardShadow,
   },
   cardTop: {
     flexDirection: 'row',

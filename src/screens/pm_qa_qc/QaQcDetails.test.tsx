@@ -17,17 +17,9 @@ import {
 import { seedSession, signedIn } from '../../testing/session';
 import { zoomDelta } from '../../widgets/mapPosition';
 
-jest.mock('../../navigation/screens', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const actual = jest.requireActual('../../navigation/screens');
-  return {
-    screens: [
-      ...actual.screens.filter(([name]: [string]) => name !== 'WoListScreen'),
-      ['WoListScreen', () => createElement(Text, null, 'WoListScreen')],
-    ],
-  };
-});
+jest.mock('../../navigation/screens', () =>
+  jest.requireActual('../../testing/standInScreens').screensWithStandIns(['WoListScreen']),
+);
 
 type Details = RootStackParamList['QaQcDetails'];
 

@@ -11,7 +11,7 @@ import { useController } from '../../core/useController';
 import { nav } from '../../navigation/nav';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { PmQaQcMainController } from '../../service/pm_qa_qc_api/PmQaQcMainController';
-import { AppColors, body1, boxShadow, displayHeight, textStyles } from '../../styles';
+import { AppColors, body1, auditCardShadow, displayHeight, textStyles } from '../../styles';
 import { bottomButton } from '../../widgets/form';
 import { AppBar } from '../../widgets/AppBar';
 import { MapView } from '../../widgets/MapView';
@@ -164,11 +164,6 @@ export function QaQcDetails({ navigation, route }: Props) {
   );
 }
 
-const cardShadow = boxShadow(
-  { offsetX: 0, offsetY: 2, blur: 8, color: AppColors.auditShadow },
-  { offsetX: 0, offsetY: 0, blur: 1, color: AppColors.auditShadow },
-);
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
@@ -186,7 +181,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 12,
     padding: 14,
-    boxShadow: cardShadow,
+    boxShadow: auditCardShadow,
   },
   locationCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   locationIcon: {

@@ -1,5 +1,5 @@
-import { requireIdentity, serviceCall } from '../../core/serviceCall';
 import type { ServiceReply } from '../../core/serviceCall';
+import { sendWoDecision } from './PPMWoApproveRejectController';
 import type { WoDecisionStatus } from './PPMWoApproveRejectController';
 import { bulkWoDecisionBody } from './qaqcRequests';
 
@@ -11,12 +11,6 @@ export class PPMWoMultipleApproveRejectController {
     assetIds: string,
     remarks: string,
   ): Promise<ServiceReply> {
-    return serviceCall({
-      endpoint: 'FPC26S3/',
-      identity: 'full',
-      reply: 'object',
-      body: ({ identity }) =>
-        bulkWoDecisionBody(requireIdentity(identity), { detIds, status, assetIds, remarks }),
-    });
+    return sendWoDecision(bulkWoDecisionBody, { detIds, status, assetIds, remarks });
   }
 }

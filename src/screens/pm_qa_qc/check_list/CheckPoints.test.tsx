@@ -16,13 +16,9 @@ import {
 import { seedSession, signedIn } from '../../../testing/session';
 import { maxImageLockMs } from './CheckPoints';
 
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-  CameraType: { back: 'back', front: 'front' },
-}));
+jest.mock('expo-image-picker', () =>
+  jest.requireActual('../../../testing/imagePickerStandIn').imagePickerStandIn(),
+);
 
 const camera = ImagePicker.launchCameraAsync as jest.Mock;
 const gallery = ImagePicker.launchImageLibraryAsync as jest.Mock;

@@ -13,7 +13,7 @@ import { useObservableDraft } from '../../../core/useDraft';
 import { isTopScreen, nav } from '../../../navigation/nav';
 import { openPopup } from '../../../navigation/popups';
 import type { RootStackParamList } from '../../../navigation/routeParams';
-import { alertPickProblem, pickFromGallery, takePhoto } from '../../../platform/imagePicker';
+import { alertPickProblem } from '../../../platform/imagePicker';
 import type { ImagePick } from '../../../platform/imagePicker';
 import { CheckPointsSaveController } from '../../../service/pm_qa_qc_api/CheckPointsSaveController';
 import { CheckPointStatusController } from '../../../service/pm_qa_qc_api/CheckPointStatusController';
@@ -22,7 +22,6 @@ import {
   AppColors,
   body1,
   body2,
-  displayHeight,
   dropdownDecoration,
   textAreaDecoration,
   useDisplaySize,
@@ -36,7 +35,8 @@ import {
   headerNonMandatoryName,
 } from '../../../widgets/form';
 import { ListStates } from '../../../widgets/ListStates';
-import { commonDialog, imagePopup, Loader, loaderPopup } from '../../../widgets/popups';
+import { chooseImageSource, confirmImageRemoval } from '../../../widgets/imageAttachments';
+import { Loader, loaderPopup } from '../../../widgets/popups';
 import { useOneAtATime } from '../../../widgets/useOneAtATime';
 import { CheckPointsVisit, isCheckPointsDraft } from './CheckPointsVisit';
 import type { CheckPointsDraft } from './CheckPointsVisit';
@@ -75,18 +75,7 @@ function showLarge(uri: string, width: number, height: number): void {
 }
 
 function confirmRemove(onYes: () => void): void {
-  runReported(
-    commonDialog({
-      isImageShown: false,
-      height: displayHeight() * 0.2,
-      title: 'Remove Image ',
-      message: 'Do you want to remove this image',
-      yesText: 'Yes',
-      noText: 'No',
-      onYes,
-      onNo: () => nav.popEntry(),
-    }),
-  );
+  runReported(confirmImageRemoval(onYes));
 }
 
 function Thumbnail({
@@ -187,23 +176,9 @@ export const CheckPoints = observer(function CheckPoints({ route }: Props) {
     alertPickProblem(pick);
   };
 
-  const uploadImageFromGallery = async () => addPicked(await pickFromGallery(0.3, false));
-  const uploadImageFromCamera = async () => addPicked(await takePhoto(0.8));
-
   const cameraButton = () => {
     if (!visit.hasPhoto) {
-      runReported(
-        imagePopup(
-          () => {
-            nav.popEntry();
-            runReported(uploadImageFromGallery());
-          },
-          () => {
-            nav.popEntry();
-            runReported(uploadImageFromCamera());
-          },
-        ),
-      );
+      runReported(chooseImageSource(addPicked, false));
       return;
     }
     visit.setSubmitEnabled(false);

@@ -4,13 +4,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { draftKey } from '../../../core/draftStore';
-import { runReported } from '../../../core/failures';
 import { materialRedAlert, StackDialog } from '../../../core/StackDialog';
 import { useController } from '../../../core/useController';
 import { useObservableDraft } from '../../../core/useDraft';
 import { nav } from '../../../navigation/nav';
 import type { RootStackParamList } from '../../../navigation/routeParams';
-import { alertPickProblem, pickFromGallery, takePhoto } from '../../../platform/imagePicker';
+import { alertPickProblem } from '../../../platform/imagePicker';
 import type { ImagePick } from '../../../platform/imagePicker';
 import { AdminImageRegistrySave } from '../../../service/image_registry/AdminImageRegistrySave';
 import { PPMWoApproveRejectController } from '../../../service/pm_qa_qc_api/PPMWoApproveRejectController';
@@ -23,7 +22,8 @@ import {
   CommonTextArea,
   headerName,
 } from '../../../widgets/form';
-import { commonDialog, imageCarousel, imagePopup, withLoader } from '../../../widgets/popups';
+import { chooseImageSource, confirmImageRemoval } from '../../../widgets/imageAttachments';
+import { imageCarousel, withLoader } from '../../../widgets/popups';
 import { useOneAtATime } from '../../../widgets/useOneAtATime';
 import { Attachments, isAttachmentDraft, maxAttachments } from './Attachments';
 import type { AttachmentDraft } from './Attachments';
@@ -72,39 +72,18 @@ export const SingleSelectEntry = observer(function SingleSelectEntry({ route }: 
     if (form.addAll(pick.images) < pick.images.length) showMaximumAlert();
   };
 
-  const uploadImageFromGallery = async () => addPicked(await pickFromGallery(0.3, true));
-  const uploadImageFromCamera = async () => addPicked(await takePhoto(0.8));
-
   const add = () => {
     if (form.isFull) {
       showMaximumAlert();
       return;
     }
-    void imagePopup(
-      () => {
-        nav.popEntry();
-        runReported(uploadImageFromGallery());
-      },
-      () => {
-        nav.popEntry();
-        runReported(uploadImageFromCamera());
-      },
-    );
+    void chooseImageSource(addPicked, true);
   };
 
   const confirmRemove = (index: number) => {
-    void commonDialog({
-      isImageShown: false,
-      height: displayHeight() * 0.2,
-      title: 'Remove Image ',
-      message: 'Do you want to remove this image',
-      yesText: 'Yes',
-      noText: 'No',
-      onYes: () => {
-        form.removeAt(index);
-        nav.popEntry();
-      },
-      onNo: () => nav.popEntry(),
+    void confirmImageRemoval(() => {
+      form.removeAt(index);
+      nav.popEntry();
     });
   };
 

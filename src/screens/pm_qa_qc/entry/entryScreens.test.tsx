@@ -17,42 +17,16 @@ import {
 import { seedSession, signedIn } from '../../../testing/session';
 import type { SignatureDrawing } from '../../../widgets/signature/SignatureDrawing';
 
-jest.mock('expo-image-picker', () => ({
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  CameraType: { back: 'back', front: 'front' },
-}));
+jest.mock('expo-image-picker', () =>
+  jest.requireActual('../../../testing/imagePickerStandIn').imagePickerStandIn(),
+);
 
-// Skia's chunk cannot load under Jest: a stand-in pad draws one stroke per press.
-jest.mock('../../../widgets/SignaturePad', () => {
-  const { Pressable, Text, View } = jest.requireActual('react-native');
-  return {
-    SignatureCard: ({ title, drawing }: { title: string; drawing: SignatureDrawing }) => {
-      drawing.attach(() => `png${drawing.strokes.length}`, 100, 40);
-      return (
-        <View>
-          <Text>{title}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Sign ${title}`}
-            onPress={() => {
-              drawing.beginStroke(1, 1, 0);
-              drawing.extendStroke(9, 9, 10);
-              drawing.endStroke();
-            }}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Clear ${title}`}
-            onPress={() => drawing.clear()}
-          />
-        </View>
-      );
-    },
-  };
-});
+// Each drawing encodes as the number of its strokes.
+jest.mock('../../../widgets/SignaturePad', () =>
+  jest
+    .requireActual('../../../testing/signaturePadStandIn')
+    .signaturePadStandIn((drawing: SignatureDrawing) => `png${drawing.strokes.length}`),
+);
 
 const library = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const camera = ImagePicker.launchCameraAsync as jest.Mock;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { Row } from '../../../core/Row';
-import { AppColors, body1, boxShadow, textStyles } from '../../../styles';
+import { AppColors, body1, auditCardShadow, textStyles } from '../../../styles';
 import { CheckBox } from '../../../widgets/CheckBox';
 import { ClippedText } from '../../../widgets/ClippedText';
 import { Divider } from '../../../widgets/dividers';
@@ -94,11 +94,6 @@ export const WoCard = observer(function WoCard({ row, state, onPress }: Props) {
   );
 });
 
-const cardShadow = boxShadow(
-  { offsetX: 0, offsetY: 2, blur: 8, color: AppColors.auditShadow },
-  { offsetX: 0, offsetY: 0, blur: 1, color: AppColors.auditShadow },
-);
-
 const styles = StyleSheet.create({
   place: { marginHorizontal: 16, marginBottom: 14 },
   card: {
@@ -107,7 +102,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingTop: 10,
     paddingBottom: 10,
-    boxShadow: cardShadow,
+    boxShadow: auditCardShadow,
   },
   overlay: { position: 'absolute', top: 10, left: 14, right: 14 },
   unseen: { opacity: 0, flexShrink: 1 },

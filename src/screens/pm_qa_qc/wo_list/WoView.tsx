@@ -11,7 +11,14 @@ import { nav } from '../../../navigation/nav';
 import type { RootStackParamList } from '../../../navigation/routeParams';
 import { PmQaQcMainController } from '../../../service/pm_qa_qc_api/PmQaQcMainController';
 import { PPMWoApproveRejectController } from '../../../service/pm_qa_qc_api/PPMWoApproveRejectController';
-import { AppColors, body2, boxShadow, fontFor, textStyles, useDisplaySize } from '../../../styles';
+import {
+  AppColors,
+  body2,
+  auditCardShadow,
+  fontFor,
+  textStyles,
+  useDisplaySize,
+} from '../../../styles';
 import { AppBar } from '../../../widgets/AppBar';
 import { bottomToggleButton } from '../../../widgets/form';
 import { imageCarousel } from '../../../widgets/popups';
@@ -211,11 +218,6 @@ export const WoView = observer(function WoView({ route }: Props) {
   );
 });
 
-const cardShadow = boxShadow(
-  { offsetX: 0, offsetY: 2, blur: 8, color: AppColors.auditShadow },
-  { offsetX: 0, offsetY: 0, blur: 1, color: AppColors.auditShadow },
-);
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.detailsBackground },
   column: { flex: 1 },
@@ -226,7 +228,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 14,
     padding: 14,
     gap: 4,
-    boxShadow: cardShadow,
+    boxShadow: auditCardShadow,
   },
   cardTitle: { ...textStyles.primaryHeader, marginBottom: 4 },
   top: {

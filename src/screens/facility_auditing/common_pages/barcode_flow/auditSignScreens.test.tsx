@@ -15,7 +15,6 @@ import {
 import { seedSession, signedIn } from '../../../../testing/session';
 import { busyGuardMs } from '../../../../widgets/useBusyGuard';
 import { draftSaveDelayMs } from '../../../../core/draftStore';
-import type { SignatureDrawing } from '../../../../widgets/signature/SignatureDrawing';
 import { woRow } from '../../../../testing/workOrderRow';
 
 const ours = new Set(['FP907S2/', 'FP907S1/', 'FP10S1/', 'FP1908S3/', 'FP1908S1/', 'ratings/']);
@@ -34,36 +33,11 @@ function auditBackend(answer: (r: SentRequest) => FakeReply): SentRequest[] {
 const sentTo = (sent: SentRequest[], endpoint: string) =>
   sent.find((r) => r.endpoint === endpoint)?.data as unknown as Record<string, unknown>[];
 
-// Skia's chunk cannot load under Jest: a stand-in pad draws one stroke per press.
-jest.mock('../../../../widgets/SignaturePad', () => {
-  const { Pressable, Text, View } = jest.requireActual('react-native');
-  const fakePng = () => 'iVBORw0KGgo=';
-  return {
-    SignatureCard: ({ title, drawing }: { title: string; drawing: SignatureDrawing }) => {
-      // Like the real pad once it has loaded and been laid out.
-      drawing.attach(fakePng, 100, 40);
-      return (
-        <View>
-          <Text>{title}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Sign ${title}`}
-            onPress={() => {
-              drawing.beginStroke(1, 1, 0);
-              drawing.extendStroke(9, 9, 10);
-              drawing.endStroke();
-            }}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Clear ${title}`}
-            onPress={() => drawing.clear()}
-          />
-        </View>
-      );
-    },
-  };
-});
+jest.mock('../../../../widgets/SignaturePad', () =>
+  jest
+    .requireActual('../../../../testing/signaturePadStandIn')
+    .signaturePadStandIn(() => 'iVBORw0KGgo='),
+);
 
 const started = woRow(40007, {
   RMBDMTechAddonIDPK: 555,
