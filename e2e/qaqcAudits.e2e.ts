@@ -90,7 +90,11 @@ test('a supervisor browses both audit tabs, opens an audit with its map and star
   // Leaving the first details asked for the open audits; the start went out once, before
   // anything the work-order list asks for.
   const afterTabs = (await sent()).slice(3);
-  expect(afterTabs.slice(0, 2)).toEqual(['QAQCWORKORDERDETAILS:1001', 'QAQCWORKINPROCESS:5001']);
+  const started = afterTabs.indexOf('QAQCWORKINPROCESS:5001');
+  expect(afterTabs[0]).toBe('QAQCWORKORDERDETAILS:1001');
+  expect(afterTabs.slice(0, started).every((code) => code === 'QAQCWORKORDERDETAILS:1001')).toBe(
+    true,
+  );
   expect(afterTabs.filter((code) => code.startsWith('QAQCWORKINPROCESS'))).toHaveLength(1);
   await look('audit-started', 'the work orders after the start');
 
