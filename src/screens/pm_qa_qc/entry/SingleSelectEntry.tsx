@@ -4,6 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { draftKey } from '../../../core/draftStore';
+import { runReported } from '../../../core/failures';
 import { materialRedAlert, StackDialog } from '../../../core/StackDialog';
 import { useController } from '../../../core/useController';
 import { useObservableDraft } from '../../../core/useDraft';
@@ -77,14 +78,16 @@ export const SingleSelectEntry = observer(function SingleSelectEntry({ route }: 
       showMaximumAlert();
       return;
     }
-    void chooseImageSource(addPicked, true);
+    runReported(chooseImageSource(addPicked, true));
   };
 
   const confirmRemove = (index: number) => {
-    void confirmImageRemoval(() => {
-      form.removeAt(index);
-      nav.popEntry();
-    });
+    runReported(
+      confirmImageRemoval(() => {
+        form.removeAt(index);
+        nav.popEntry();
+      }),
+    );
   };
 
   const submit = () => {
@@ -158,9 +161,11 @@ export const SingleSelectEntry = observer(function SingleSelectEntry({ route }: 
                     accessibilityRole="button"
                     accessibilityLabel={`Show image ${index + 1}`}
                     onPress={() =>
-                      void imageCarousel(
-                        form.items.map((a) => a.uri),
-                        index,
+                      runReported(
+                        imageCarousel(
+                          form.items.map((a) => a.uri),
+                          index,
+                        ),
                       )
                     }
                     style={styles.thumbPress}
