@@ -68,6 +68,9 @@ test('a dialog takes the focus, keeps Tab inside and gives the focus back when i
 
 test('sheets, menus, radios and check boxes work from the keyboard', async ({ app }, testInfo) => {
   await signIn(app, 'auditor', 'Auditor@123');
+  // Escape closes a showing alert first: the sign-in alert must be gone before Escape means the
+  // menu or the sheet.
+  await expect(app.getByText('You are successfully logged in')).toHaveCount(0, { timeout: 15_000 });
   await tabTo(app, app.getByRole('button', { name: /^Facility Auditing/ }));
   await app.keyboard.press('Enter');
   const allSchedule = app.getByRole('button', { name: /^All Schedule/ }).last();
@@ -84,6 +87,8 @@ test('sheets, menus, radios and check boxes work from the keyboard', async ({ ap
   await tabTo(app, notAssigned);
   await app.keyboard.press('Space');
   await expect(app.getByRole('tab', { name: 'Current (34)' })).toBeVisible();
+  // The menu is gone before it is opened again; a click during its exit opens nothing.
+  await expect(notAssigned).toHaveCount(0);
   await app.getByRole('button', { name: 'Filter' }).click();
   await expect(notAssigned).toHaveAttribute('aria-checked', 'true');
   await app.screenshot({ path: testInfo.outputPath('filter-menu.png') });
