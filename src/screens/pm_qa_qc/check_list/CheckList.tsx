@@ -1,20 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
-import type { ListRenderItem, SwitchProps } from 'react-native';
+import { Animated, FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { reportFailure, runReported } from '../../../core/failures';
+import { DoneSwitch } from '../../../widgets/DoneSwitch';
 import type { Row } from '../../../core/Row';
 import { useController } from '../../../core/useController';
 import { useDismissable } from '../../../navigation/dismissables';
@@ -37,10 +29,6 @@ type Props = StackScreenProps<RootStackParamList, 'CheckList'>;
 const barAnimationMs = 500;
 
 // The web switch has its own thumb colour for the on state unless told otherwise.
-const webThumb = (
-  Platform.OS === 'web' ? { activeThumbColor: AppColors.white } : {}
-) as Partial<SwitchProps>;
-
 function rowName(row: Row): string {
   const name = row.RMCheckPointName;
   return name === null || name === undefined ? '' : String(name);
@@ -141,18 +129,13 @@ const CheckListCard = observer(function CheckListCard({
           </View>
         </View>
       </Pressable>
-      <View style={styles.switchColumn}>
-        <Switch
-          accessibilityLabel={name}
-          value={isOn}
-          onValueChange={(value) => progress.switchRow(row, value)}
-          trackColor={{ false: AppColors.switchInactiveTrack, true: AppColors.primary }}
-          thumbColor={AppColors.white}
-          ios_backgroundColor={AppColors.switchInactiveTrack}
-          {...webThumb}
-        />
-        <Text style={isOn ? styles.done : styles.notDone}>{isOn ? 'Done' : 'Not Done'}</Text>
-      </View>
+      <DoneSwitch
+        name={name}
+        isOn={isOn}
+        onChange={(value) => progress.switchRow(row, value)}
+        doneStyle={styles.done}
+        notDoneStyle={styles.notDone}
+      />
     </View>
   );
 });
@@ -335,7 +318,6 @@ const styles = StyleSheet.create({
   cardName: body2(AppColors.black, 500),
   more: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   moreText: body1(AppColors.primary, 500),
-  switchColumn: { alignItems: 'center', gap: 2 },
   // Darker than the app's green and red, which are too faint for small text on white.
   done: body1(AppColors.green800, 500),
   notDone: body1(AppColors.failureRed, 500),

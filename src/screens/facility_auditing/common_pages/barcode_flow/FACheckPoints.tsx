@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Platform, StyleSheet, Switch, Text, View } from 'react-native';
-import type { ListRenderItem, SwitchProps } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ProgressBar } from 'react-native-paper';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { reportFailure, runReported } from '../../../../core/failures';
+import { DoneSwitch } from '../../../../widgets/DoneSwitch';
 import type { Row } from '../../../../core/Row';
 import { failureRed, materialRedAlert, StackDialog } from '../../../../core/StackDialog';
 import { useController } from '../../../../core/useController';
@@ -30,10 +31,6 @@ import { standByPopUp } from './standByPopUp';
 type Props = StackScreenProps<RootStackParamList, 'FACheckPoints'>;
 
 // The web switch has its own thumb colour for the on state (teal unless told otherwise).
-const webThumb = (
-  Platform.OS === 'web' ? { activeThumbColor: AppColors.white } : {}
-) as Partial<SwitchProps>;
-
 /** The work order's id, which every request of the screen carries. */
 function workOrderIdOf(row: Row): number | null {
   const id = row.RMCCMComplaintIDPK;
@@ -68,18 +65,13 @@ const CheckPointCard = observer(function CheckPointCard({
           <Text style={styles.moreText}>More</Text>
         </View>
       </View>
-      <View style={styles.switchColumn}>
-        <Switch
-          accessibilityLabel={name}
-          value={isDone}
-          onValueChange={(isOn) => marks.switchCheckPoint(row, isOn)}
-          trackColor={{ false: AppColors.switchInactiveTrack, true: AppColors.primary }}
-          thumbColor={AppColors.white}
-          ios_backgroundColor={AppColors.switchInactiveTrack}
-          {...webThumb}
-        />
-        <Text style={isDone ? styles.done : styles.notDone}>{isDone ? 'Done' : 'Not Done'}</Text>
-      </View>
+      <DoneSwitch
+        name={name}
+        isOn={isDone}
+        onChange={(isOn) => marks.switchCheckPoint(row, isOn)}
+        doneStyle={styles.done}
+        notDoneStyle={styles.notDone}
+      />
     </View>
   );
 });
@@ -267,7 +259,6 @@ const styles = StyleSheet.create({
   cardName: body2(AppColors.black, 500),
   more: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   moreText: body1(AppColors.primary, 500),
-  switchColumn: { alignItems: 'center', gap: 2 },
   done: body1(AppColors.green, 500),
   notDone: body1(AppColors.materialRed, 500),
 });
