@@ -187,7 +187,7 @@ test('the Set Status menu works from the keyboard and hands the focus back', asy
   await app.keyboard.press('Enter');
   const allDone = app.getByRole('menuitem', { name: 'All Done', exact: true });
   await expect(allDone).toBeVisible();
-  await tabTo(app, allDone, 10);
+  await tabTo(app, allDone);
   await app.keyboard.press('Enter');
   await expect(app.getByText('Check Points status: 4/4')).toBeVisible();
   await expect(allDone).toHaveCount(0);
