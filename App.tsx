@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
 import { loadAsync } from 'expo-font';
@@ -11,6 +10,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { openSessionStore, readText } from './src/core/sessionStore';
 import { systemBack } from './src/navigation/systemBack';
 import { AppNavigation } from './src/navigation/AppNavigation';
+import { loadScreen, prefetchScreens } from './src/navigation/lazyScreen';
 import { StackDialogHost } from './src/widgets/StackDialogHost';
 import { ToastHost } from './src/widgets/popups';
 import { AppColumn } from './src/widgets/AppColumn';
@@ -19,17 +19,14 @@ import { connectivity } from './src/platform/connectivity';
 import { NotificationServices } from './src/notifications/NotificationServices';
 import { startPushClient } from './src/startup';
 import { reportFailure, runReported } from './src/core/failures';
-import { appFonts, appTheme, entityScreenFonts, loginScreenFonts } from './src/styles';
+import { appFonts, appTheme, loginScreenFonts } from './src/styles';
+import { entityFonts } from './src/styles/firstFonts';
+import { GestureRoot } from './src/platform/gestureRoot';
 
 const iconFonts = { ...MaterialIcons.font, ...MaterialCommunityIcons.font };
 const allFonts = { ...appFonts, ...iconFonts };
 
-/**
- * The faces the first screen waits for; all the others are fetched once it shows. The material
- * icons come with every first screen: loaded on first use, they would be missing from the
- * offline banner and the network alert when the connection has just dropped.
- */
-const entityFonts = { ...entityScreenFonts, ...MaterialIcons.font };
+/** The faces the first screen waits for; all the others are fetched once it shows. */
 const firstScreenFonts = {
   EntityScreen: entityFonts,
   LoginScreen: { ...loginScreenFonts, ...iconFonts },
@@ -94,8 +91,10 @@ export function MyApp() {
   useEffect(() => {
     if (!state.isRead) return;
     let isMounted = true;
+    // A returning user's first screen comes in a chunk of its own on the web: it loads with the
+    // fonts.
     runReported(
-      loadFonts(firstScreenFonts[root]).then(() => {
+      Promise.all([loadFonts(firstScreenFonts[root]), loadScreen(root)]).then(() => {
         if (isMounted) setFontsLoaded(true);
       }),
     );
@@ -116,6 +115,7 @@ export function MyApp() {
     }).start(() => {
       // After the fade: fetched earlier, they would hold up the first screen's frames.
       runReported(loadFonts(allFonts));
+      prefetchScreens();
     });
   }, [isReady, opacity]);
 
@@ -134,7 +134,7 @@ export function MyApp() {
   if (!isReady) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PaperProvider theme={appTheme.paper}>
           <Animated.View style={[styles.fill, { opacity }]}>
@@ -149,7 +149,7 @@ export function MyApp() {
           <StatusBar style="light" />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,4 +1,6 @@
-import 'react-native-gesture-handler';
+// First: the first screen's font files start downloading while the rest is evaluated.
+import './src/styles/firstFonts';
+import './src/platform/gestureRoot';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { MyApp } from './App';

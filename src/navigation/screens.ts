@@ -1,67 +1,82 @@
-import type { ComponentType } from 'react';
 import { EntityScreen } from '../screens/login/EntityScreen';
-import { LoginScreen } from '../screens/login/LoginScreen';
-import { ForgotPassword } from '../screens/login/ForgotPassword';
-import { OtpScreen } from '../screens/login/OtpScreen';
-import { ChangePassword } from '../screens/login/ChangePassword';
-import { Home } from '../screens/home/Home';
-import { FacilityAuditingMain } from '../screens/facility_auditing/FacilityAuditingMain';
-import { AllScheduleMain } from '../screens/facility_auditing/all_schedule/AllScheduleMain';
-import { AssignedToMeMain } from '../screens/facility_auditing/assigned_to_me/AssignedToMeMain';
-import { AssignToWorkOrder } from '../screens/facility_auditing/common_pages/AssignToWorkOrder';
-import { BarcodeScanner } from '../screens/facility_auditing/common_pages/barcode_flow/BarcodeScanner';
-import { FACheckPoints } from '../screens/facility_auditing/common_pages/barcode_flow/FACheckPoints';
-import { StepperScreen } from '../screens/facility_auditing/common_pages/barcode_flow/StepperScreen';
-import { TechnicianDetails } from '../screens/facility_auditing/common_pages/barcode_flow/TechnicianDetails';
-import { OccupantDetails } from '../screens/facility_auditing/common_pages/barcode_flow/OccupantDetails';
-import { BarcodeDetails } from '../screens/facility_auditing/common_pages/barcode_flow/BarcodeDetails';
-import { BuildingMainScreen } from '../screens/on_boarding/building/BuildingMainScreen';
-import { BuildingView } from '../screens/on_boarding/building/BuildingView';
-import { AddBuildingScreen } from '../screens/on_boarding/building/AddBuildingScreen';
-import { CreateAuditingEntry } from '../screens/facility_auditing/create_audit/CreateAuditingEntry';
-import { CreateAuditingCheckPoints } from '../screens/facility_auditing/create_audit/CreateAuditingCheckPoints';
-import { QaQCMain } from '../screens/pm_qa_qc/QaQCMain';
-import { QaQcDetails } from '../screens/pm_qa_qc/QaQcDetails';
-import { WoListScreen } from '../screens/pm_qa_qc/wo_list/WoListScreen';
-import { WoView } from '../screens/pm_qa_qc/wo_list/WoView';
-import { SingleSelectEntry } from '../screens/pm_qa_qc/entry/SingleSelectEntry';
-import { MultipleSelectEntry } from '../screens/pm_qa_qc/entry/MultipleSelectEntry';
-import { CheckList } from '../screens/pm_qa_qc/check_list/CheckList';
-import { CheckPoints } from '../screens/pm_qa_qc/check_list/CheckPoints';
+import { lazyScreen } from './lazyScreen';
+import type { AnyScreen } from './lazyScreen';
 import type { ScreenName } from './routeParams';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own props type
-type AnyScreen = ComponentType<any>;
-
-/** Every screen of the app, by route name. */
+/**
+ * Every screen of the app, by route name. The entity-key screen, the first one in a fresh
+ * browser, comes with the first page; every other screen's module is loaded apart (`lazyScreen`).
+ */
 export const screens: [ScreenName, AnyScreen][] = [
   ['EntityScreen', EntityScreen],
-  ['LoginScreen', LoginScreen],
-  ['ForgotPassword', ForgotPassword],
-  ['OtpScreen', OtpScreen],
-  ['ChangePassword', ChangePassword],
-  ['Home', Home],
-  ['FacilityAuditingMain', FacilityAuditingMain],
-  ['AllScheduleMain', AllScheduleMain],
-  ['AssignedToMeMain', AssignedToMeMain],
-  ['AssignToWorkOrder', AssignToWorkOrder],
-  ['BarcodeScanner', BarcodeScanner],
-  ['FACheckPoints', FACheckPoints],
-  ['StepperScreen', StepperScreen],
-  ['TechnicianDetails', TechnicianDetails],
-  ['OccupantDetails', OccupantDetails],
-  ['BarcodeDetails', BarcodeDetails],
-  ['BuildingMainScreen', BuildingMainScreen],
-  ['BuildingView', BuildingView],
-  ['AddBuildingScreen', AddBuildingScreen],
-  ['CreateAuditingEntry', CreateAuditingEntry],
-  ['CreateAuditingCheckPoints', CreateAuditingCheckPoints],
-  ['QaQCMain', QaQCMain],
-  ['QaQcDetails', QaQcDetails],
-  ['WoListScreen', WoListScreen],
-  ['WoView', WoView],
-  ['SingleSelectEntry', SingleSelectEntry],
-  ['MultipleSelectEntry', MultipleSelectEntry],
-  ['CheckList', CheckList],
-  ['CheckPoints', CheckPoints],
+  lazyScreen('LoginScreen', () => import('../screens/login/LoginScreen')),
+  lazyScreen('ForgotPassword', () => import('../screens/login/ForgotPassword')),
+  lazyScreen('OtpScreen', () => import('../screens/login/OtpScreen')),
+  lazyScreen('ChangePassword', () => import('../screens/login/ChangePassword')),
+  lazyScreen('Home', () => import('../screens/home/Home')),
+  lazyScreen(
+    'FacilityAuditingMain',
+    () => import('../screens/facility_auditing/FacilityAuditingMain'),
+  ),
+  lazyScreen(
+    'AllScheduleMain',
+    () => import('../screens/facility_auditing/all_schedule/AllScheduleMain'),
+  ),
+  lazyScreen(
+    'AssignedToMeMain',
+    () => import('../screens/facility_auditing/assigned_to_me/AssignedToMeMain'),
+  ),
+  lazyScreen(
+    'AssignToWorkOrder',
+    () => import('../screens/facility_auditing/common_pages/AssignToWorkOrder'),
+  ),
+  lazyScreen(
+    'BarcodeScanner',
+    () => import('../screens/facility_auditing/common_pages/barcode_flow/BarcodeScanner'),
+  ),
+  lazyScreen(
+    'FACheckPoints',
+    () => import('../screens/facility_auditing/common_pages/barcode_flow/FACheckPoints'),
+  ),
+  lazyScreen(
+    'StepperScreen',
+    () => import('../screens/facility_auditing/common_pages/barcode_flow/StepperScreen'),
+  ),
+  lazyScreen(
+    'TechnicianDetails',
+    () => import('../screens/facility_auditing/common_pages/barcode_flow/TechnicianDetails'),
+  ),
+  lazyScreen(
+    'OccupantDetails',
+    () => import('../screens/facility_auditing/common_pages/barcode_flow/OccupantDetails'),
+  ),
+  lazyScreen(
+    'BarcodeDetails',
+    () => import('../screens/facility_auditing/common_pages/barcode_flow/BarcodeDetails'),
+  ),
+  lazyScreen(
+    'BuildingMainScreen',
+    () => import('../screens/on_boarding/building/BuildingMainScreen'),
+  ),
+  lazyScreen('BuildingView', () => import('../screens/on_boarding/building/BuildingView')),
+  lazyScreen(
+    'AddBuildingScreen',
+    () => import('../screens/on_boarding/building/AddBuildingScreen'),
+  ),
+  lazyScreen(
+    'CreateAuditingEntry',
+    () => import('../screens/facility_auditing/create_audit/CreateAuditingEntry'),
+  ),
+  lazyScreen(
+    'CreateAuditingCheckPoints',
+    () => import('../screens/facility_auditing/create_audit/CreateAuditingCheckPoints'),
+  ),
+  lazyScreen('QaQCMain', () => import('../screens/pm_qa_qc/QaQCMain')),
+  lazyScreen('QaQcDetails', () => import('../screens/pm_qa_qc/QaQcDetails')),
+  lazyScreen('WoListScreen', () => import('../screens/pm_qa_qc/wo_list/WoListScreen')),
+  lazyScreen('WoView', () => import('../screens/pm_qa_qc/wo_list/WoView')),
+  lazyScreen('SingleSelectEntry', () => import('../screens/pm_qa_qc/entry/SingleSelectEntry')),
+  lazyScreen('MultipleSelectEntry', () => import('../screens/pm_qa_qc/entry/MultipleSelectEntry')),
+  lazyScreen('CheckList', () => import('../screens/pm_qa_qc/check_list/CheckList')),
+  lazyScreen('CheckPoints', () => import('../screens/pm_qa_qc/check_list/CheckPoints')),
 ];
