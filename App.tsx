@@ -92,7 +92,7 @@ export function MyApp() {
     if (!state.isRead) return;
     let isMounted = true;
     // A returning user's first screen comes in a chunk of its own on the web: it loads with the
-    // fonts.
+    // fonts (one that cannot be fetched says so in its place).
     runReported(
       Promise.all([loadFonts(firstScreenFonts[root]), loadScreen(root)]).then(() => {
         if (isMounted) setFontsLoaded(true);

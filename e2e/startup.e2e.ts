@@ -1,4 +1,6 @@
 import { expect, test } from './standIn';
+import { checkAccessible } from './accessibility';
+import { enterEntity } from './flows';
 import { e2eReleaseOrigin } from './webBuild';
 
 test('a fresh browser profile opens on the entity-key screen', async ({ app }) => {
@@ -30,6 +32,49 @@ test('the first screen waits only for its own web fonts; the others load once it
   expect(await statusOf('Inter_500Medium')).toBe('loaded');
   release();
   await laterFaceLoaded;
+});
+
+test('the later screens come in chunks of their own, fetched once the entity-key screen shows', async ({
+  page,
+  standIn,
+}) => {
+  const entityText = 'Please enter your entity to explore our app';
+  // The scripts the page had when the screen's text first appeared.
+  await page.addInitScript((text) => {
+    const observer = new MutationObserver(() => {
+      if (!document.body?.textContent?.includes(text)) return;
+      observer.disconnect();
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
+        .map((entry) => new URL(entry.name).pathname.split('/').pop());
+      (window as unknown as { scriptsAtFirstScreen: unknown }).scriptsAtFirstScreen = scripts;
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  }, entityText);
+  const homeChunk = page.waitForRequest(/\/Home-[0-9a-f]+\.js$/);
+  await page.goto(standIn.url + '/');
+  await expect(page.getByText(entityText)).toBeVisible();
+  await homeChunk;
+  const atFirstScreen = await page.evaluate(
+    () => (window as unknown as { scriptsAtFirstScreen: string[] }).scriptsAtFirstScreen,
+  );
+  expect(atFirstScreen.filter((name) => /^(Home|LoginScreen)-/.test(name))).toEqual([]);
+});
+
+test('a screen whose chunk cannot be fetched says so and opens once it can', async ({ app }) => {
+  const loginChunk = /\/LoginScreen-[0-9a-f]+\.js$/;
+  await app.route(loginChunk, (route) => route.abort('internetdisconnected'));
+  await app.reload();
+  await enterEntity(app);
+  const notLoaded = app.getByText('This screen could not be loaded.', { exact: false });
+  await expect(notLoaded).toBeVisible();
+  await checkAccessible(app, 'a screen that could not be loaded');
+
+  await app.unroute(loginChunk);
+  await app.getByRole('button', { name: 'Try again' }).click();
+  await expect(app.getByPlaceholder('Enter your username')).toBeVisible();
+  await expect(notLoaded).toHaveCount(0);
 });
 
 test('the release-URL service answers the DEMO base URL and an unknown key with 0', async ({

@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -22,12 +21,11 @@ const popupOptions: StackNavigationOptions = {
 };
 
 // Each entry is the page's main landmark; the entries below the top one are hidden from
-// assistive technology by the stack, so there is one main at a time. A screen whose module is
-// still on its way (see `lazyScreen`) leaves its card empty until it arrives.
+// assistive technology by the stack, so there is one main at a time.
 function MainLandmark({ children }: { children: ReactNode }) {
   return (
     <View role="main" style={styles.fill}>
-      <Suspense fallback={null}>{children}</Suspense>
+      {children}
     </View>
   );
 }

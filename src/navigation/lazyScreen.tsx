@@ -1,13 +1,14 @@
-import { use } from 'react';
+import { Suspense, use } from 'react';
 import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { reportFailure } from '../core/failures';
+import { ListFailure } from '../widgets/ListStates';
 import type { ScreenName } from './routeParams';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own props type
 export type AnyScreen = ComponentType<any>;
-
-const loaders = new Map<string, () => Promise<unknown>>();
 
 // A phone's bundle holds every module already: each screen is set up at once, so the stack and
 // the tests never wait for one. On the web each is a chunk of its own, fetched on first need.
@@ -16,45 +17,131 @@ const isEager = Platform.OS !== 'web';
 const firstRetryMs = 1_000;
 const lastRetryMs = 30_000;
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+export const screenNotLoadedText =
+  'This screen could not be loaded. Check your connection and try again.';
+
+/** One screen's module: fetched once, asked for again after a failure until it comes. */
+class ScreenModule {
+  screen: AnyScreen | undefined = undefined;
+  /** The last try failed and the next one is waiting. */
+  hasFailed = false;
+  private loading: Promise<AnyScreen> | undefined;
+  private firstTry: Promise<void> | undefined;
+  private retryNow: (() => void) | undefined;
+
+  constructor(
+    private readonly name: string,
+    private readonly load: () => Promise<Record<string, AnyScreen>>,
+  ) {
+    makeObservable(this, { hasFailed: observable, setFailed: action });
+  }
+
+  fetch(): Promise<AnyScreen> {
+    if (this.loading === undefined) {
+      let settleFirstTry = () => {};
+      this.firstTry = new Promise<void>((resolve) => (settleFirstTry = resolve));
+      this.loading = this.attempt(firstRetryMs, settleFirstTry);
+    }
+    return this.loading;
+  }
+
+  /** Settles once the first try is over, whether it brought the module or not. */
+  tried(): Promise<void> {
+    void this.fetch();
+    return this.firstTry ?? Promise.resolve();
+  }
+
+  /** Ends the wait before the next try. */
+  retry(): void {
+    this.retryNow?.();
+  }
+
+  setFailed(hasFailed: boolean): void {
+    this.hasFailed = hasFailed;
+  }
+
+  private attempt(delayMs: number, onTried: () => void): Promise<AnyScreen> {
+    return this.load().then(
+      (module) => {
+        const screen = module[this.name];
+        this.screen = screen;
+        this.setFailed(false);
+        onTried();
+        return screen;
+      },
+      async (e: unknown) => {
+        // Counted; the screen itself tells the user (`PendingScreen`).
+        reportFailure(e, { isSilent: true });
+        this.setFailed(true);
+        onTried();
+        await this.pause(delayMs);
+        return this.attempt(Math.min(delayMs * 2, lastRetryMs), onTried);
+      },
+    );
+  }
+
+  private pause(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.retryNow = undefined;
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      this.retryNow = done;
+    });
+  }
+}
+
+const modules = new Map<string, ScreenModule>();
+
+/** What a screen's place shows while its module is not there: nothing at first, then why. */
+const PendingScreen = observer(function PendingScreen({ module }: { module: ScreenModule }) {
+  if (!module.hasFailed) return null;
+  return (
+    <View style={styles.centre}>
+      <ListFailure reason={screenNotLoadedText} onRetry={() => module.retry()} />
+    </View>
+  );
+});
 
 /**
  * A screen whose module is loaded apart from the first page's script; it renders as soon as its
- * module is there (the stack's `Suspense` shows nothing meanwhile). A chunk that cannot be
- * fetched (offline) is asked for again, less and less often, until it comes.
+ * module is there.
  */
 export function lazyScreen<N extends ScreenName>(
   name: N,
   load: () => Promise<Record<N, AnyScreen>>,
 ): [N, AnyScreen] {
-  let screen: AnyScreen | undefined;
-  let loading: Promise<AnyScreen> | undefined;
-  const attempt = (delayMs: number): Promise<AnyScreen> =>
-    load().then(
-      (module) => (screen = module[name]),
-      (e: unknown) => {
-        // Counted, not shown: the offline banner already tells why.
-        reportFailure(e, { isSilent: true });
-        return wait(delayMs).then(() => attempt(Math.min(delayMs * 2, lastRetryMs)));
-      },
-    );
-  const fetch = () => (loading ??= attempt(firstRetryMs));
-  loaders.set(name, fetch);
-  function LazyScreen(props: object) {
-    const Screen = screen ?? use(fetch());
+  const module = new ScreenModule(name, load);
+  modules.set(name, module);
+  function LoadedScreen(props: object) {
+    const Screen = module.screen ?? use(module.fetch());
     return <Screen {...props} />;
   }
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={<PendingScreen module={module} />}>
+        <LoadedScreen {...props} />
+      </Suspense>
+    );
+  }
   LazyScreen.displayName = `Lazy(${name})`;
-  if (isEager) void fetch();
+  if (isEager) void module.fetch();
   return [name, LazyScreen];
 }
 
-/** Resolves once the named screen can render without waiting (at once for one in the bundle). */
+/**
+ * Resolves once the named screen's module has come or its first try failed (the screen then says
+ * so itself); at once for a screen in the first page's script.
+ */
 export async function loadScreen(name: ScreenName): Promise<void> {
-  await loaders.get(name)?.();
+  await modules.get(name)?.tried();
 }
 
 /** Fetches every lazy screen's module, once the first screen is shown: no tap waits on one. */
 export function prefetchScreens(): void {
-  for (const load of loaders.values()) void load();
+  for (const module of modules.values()) void module.fetch();
 }
+
+const styles = StyleSheet.create({ centre: { flex: 1, justifyContent: 'center' } });
