@@ -19,14 +19,18 @@ import { connectivity } from './src/platform/connectivity';
 import { NotificationServices } from './src/notifications/NotificationServices';
 import { startPushClient } from './src/startup';
 import { reportFailure, runReported } from './src/core/failures';
-import { appFonts, appTheme, loginScreenFonts } from './src/styles';
-import { entityFonts } from './src/styles/firstFonts';
+import { appFonts, appTheme, entityScreenFonts, loginScreenFonts } from './src/styles';
 import { GestureRoot } from './src/platform/gestureRoot';
 
 const iconFonts = { ...MaterialIcons.font, ...MaterialCommunityIcons.font };
 const allFonts = { ...appFonts, ...iconFonts };
 
-/** The faces the first screen waits for; all the others are fetched once it shows. */
+/**
+ * The faces the first screen waits for; all the others are fetched once it shows. The material
+ * icons come with every first screen: loaded on first use, they would be missing from the
+ * offline banner and the network alert when the connection has just dropped.
+ */
+const entityFonts = { ...entityScreenFonts, ...MaterialIcons.font };
 const firstScreenFonts = {
   EntityScreen: entityFonts,
   LoginScreen: { ...loginScreenFonts, ...iconFonts },

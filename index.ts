@@ -1,5 +1,3 @@
-// First: the first screen's font files start downloading while the rest is evaluated.
-import './src/styles/firstFonts';
 import './src/platform/gestureRoot';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
