@@ -85,6 +85,7 @@ function clockMarkAt(profile: Profile): number {
   throw new Error('The clock mark is not in the profile');
 }
 
+/** All Schedule with the reply to profile held: the first one, or the load-more at the end. */
 async function openList(page: Page, app: AppListPage, rows: WorkOrderRows) {
   const first = await app.openAllSchedule();
   const probe = await attachProbe(page);
@@ -98,6 +99,7 @@ async function openList(page: Page, app: AppListPage, rows: WorkOrderRows) {
   await probe.rendered();
   await page.waitForTimeout(1_000);
   const ids = { listTestId: appListTestId, rowTestId: appCardTestId };
+  // Faster than the bench's wheel: here only reaching the end counts.
   const pace = { stepPx: 1_500, intervalMs: 33 };
   await wheelToEnd(page, probe, ids, pace, () => app.held.pendingCount > 0);
   const request = await app.held.next(5_000, 'load-more');
