@@ -205,12 +205,13 @@ describe('rows kept by id across replies', () => {
     expect(list.rows.map((row) => before.includes(row))).toEqual(kept);
   });
 
-  test('a row that lost or gained a key is new', async () => {
+  test('a row that lost, gained or renamed a key is new', async () => {
     const list = new PagedRows('No records found', { rowId: (r) => r.id });
-    await list.load(() => Promise.resolve(decoded([{ id: 1, a: 1 }, { id: 2 }])));
-    const [one, two] = list.rows;
-    await list.load(() => Promise.resolve(decoded([{ id: 1 }, { id: 2, a: null }])));
-    expect(list.rows[0]).not.toBe(one);
-    expect(list.rows[1]).not.toBe(two);
+    await list.load(() => Promise.resolve(decoded([{ id: 1, a: 1 }, { id: 2 }, { id: 3, a: 1 }])));
+    const before = list.rows;
+    await list.load(() =>
+      Promise.resolve(decoded([{ id: 1 }, { id: 2, a: null }, { id: 3, b: 1 }])),
+    );
+    expect(list.rows.map((row, i) => row === before[i])).toEqual([false, false, false]);
   });
 });
