@@ -35,6 +35,8 @@ const runCount = Number(process.env.BENCH_RUNS ?? '5');
 const heapRunCount = Number(process.env.BENCH_HEAP_RUNS ?? '3');
 /** `startup` or `list` runs only that part; both by default. `scroll`: only the list's scrolls. */
 const only = process.env.BENCH_ONLY;
+/** `0` leaves out the load-more and its scroll to the end (quick runs of the first replies). */
+const hasLoadMore = process.env.BENCH_LOAD_MORE !== '0';
 /** A fast, steady wheel: about 30 cards a second. */
 const pace = { stepPx: 300, intervalMs: 33 };
 
@@ -42,6 +44,8 @@ const releaseOrigin = 'http://release-url.bench.test';
 const webDir = process.env.BENCH_WEB_DIR ?? path.join(__dirname, 'out', 'web');
 const templateDir = process.env.BENCH_TEMPLATE_DIR ?? path.join(__dirname, 'out', 'template');
 const resultFile = path.join(__dirname, 'results', 'list-render.md');
+/** A run without the load-more is not a full one: its table goes beside the builds. */
+const quickResultFile = path.join(__dirname, 'out', 'list-render-quick.md');
 const startupFile = path.join(__dirname, 'results', 'startup.md');
 /** A text of the entity-key screen, the app's first screen in a fresh profile. */
 const entityScreenText = 'Please enter your entity to explore our app';
@@ -186,6 +190,7 @@ async function runList(setup: BenchSetup, browser: Browser) {
         `run ${run + 1}/${runCount} ${entry.rows} rows: app ${ms(pair.app.domMs)}, bare ${ms(pair.bare.domMs)}`,
       );
     }
+    if (!hasLoadMore) continue;
     const pair = await attempt(
       `load-more run ${run + 1}`,
       () =>
@@ -234,7 +239,7 @@ async function runList(setup: BenchSetup, browser: Browser) {
       ),
     },
   };
-  writeReport(resultFile, listRenderReport(results));
+  writeReport(hasLoadMore ? resultFile : quickResultFile, listRenderReport(results));
 }
 
 function reuseOrBuild(dir: string, envName: string, what: string, build: () => number) {

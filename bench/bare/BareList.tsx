@@ -41,7 +41,7 @@ function BareList() {
         keyExtractor={keyOf}
         renderItem={renderRow}
         // The app's list uses these; the same window keeps the comparison about the rows alone.
-        initialNumToRender={5}
+        initialNumToRender={3}
         maxToRenderPerBatch={6}
         windowSize={7}
         testID={bareListTestId}

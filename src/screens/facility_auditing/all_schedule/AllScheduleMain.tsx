@@ -107,10 +107,11 @@ export const AllScheduleMain = observer(function AllScheduleMain({ navigation }:
     wo.isScrollUpdate(filterTypeCode(tab, filter), search.text);
   }, [wo, tab, filter, search]);
 
-  const routes = tabs.map(({ key, name }, index) => ({
-    key,
-    title: `${name} (${index === tabIndex ? wo.totalCount : 0})`,
-  }));
+  const routes = () =>
+    tabs.map(({ key, name }, index) => ({
+      key,
+      title: `${name} (${index === tabIndex ? wo.totalCount : 0})`,
+    }));
 
   return (
     <ScheduleTabsScreen

@@ -175,10 +175,11 @@ export const AssignedToMeMain = observer(function AssignedToMeMain({ navigation 
     wo.isScrollUpdate(tabs[tabIndex].code, search.text);
   }, [wo, tabIndex, search]);
 
-  const routes = tabs.map(({ key, name }) => ({
-    key,
-    title: `${name} (${tabCount(wo, key)})`,
-  }));
+  const routes = () =>
+    tabs.map(({ key, name }) => ({
+      key,
+      title: `${name} (${tabCount(wo, key)})`,
+    }));
 
   return (
     <ScheduleTabsScreen

@@ -29,7 +29,7 @@ export function WorkOrderList({ rows, pressOf, onScrollEnd }: Props) {
         renderItem={renderItem}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        initialNumToRender={5}
+        initialNumToRender={3}
         maxToRenderPerBatch={6}
         windowSize={7}
         contentContainerStyle={styles.content}
