@@ -19,6 +19,7 @@ import {
   sampleBareRender,
   signIn,
 } from './listSamples';
+import { median } from './frameStats';
 import { sampleHeapWalks } from './heapWalks';
 import { benchViewport, openBenchBrowser } from './openBenchBrowser';
 import type { StartupRun, StartupResults } from './startupReport';
@@ -32,7 +33,7 @@ const renderSizes = [100, 500, 1_000];
 const loadMoreSize = 1_000;
 const runCount = Number(process.env.BENCH_RUNS ?? '5');
 const heapRunCount = Number(process.env.BENCH_HEAP_RUNS ?? '3');
-/** `startup` or `list` runs only that part; both by default. */
+/** `startup` or `list` runs only that part; both by default. `scroll`: only the list's scrolls. */
 const only = process.env.BENCH_ONLY;
 /** `0` leaves out the load-more and its scroll to the end (quick runs of the first replies). */
 const hasLoadMore = process.env.BENCH_LOAD_MORE !== '0';
@@ -167,7 +168,8 @@ async function runList(setup: BenchSetup, browser: Browser) {
   console.log(`Card pitch ${layout.rowHeight} px, list ${layout.listHeight} px high`);
 
   // A pair is tried again as a whole, so app and bare list always come from the same moment.
-  const renders = renderSizes.map((size) => ({ rows: size, runs: [] as RenderRun[] }));
+  const sizes = only === 'scroll' ? [] : renderSizes;
+  const renders = sizes.map((size) => ({ rows: size, runs: [] as RenderRun[] }));
   const loadMore = { rows: loadMoreSize, runs: [] as LoadMoreRun[] };
   for (let run = 0; run < runCount; run++) {
     for (const entry of renders) {
@@ -204,8 +206,21 @@ async function runList(setup: BenchSetup, browser: Browser) {
     loadMore.runs.push(pair);
     console.log(
       `run ${run + 1}/${runCount} load-more: app ${ms(pair.app.domMs)}, bare ${ms(pair.bare.domMs)}; ` +
-        `dropped frames app ${pair.app.scroll.droppedFrames}, bare ${pair.bare.scroll.droppedFrames}`,
+        `dropped frames app ${pair.app.scroll.droppedFrames}, bare ${pair.bare.scroll.droppedFrames}; ` +
+        `longest gap app ${ms(pair.app.scroll.longestGapMs)}, bare ${ms(pair.bare.scroll.longestGapMs)}`,
     );
+  }
+  if (only === 'scroll') {
+    // A partial run: the report keeps the figures of the last full one.
+    const of = (pick: (run: LoadMoreRun) => number) => median(loadMore.runs.map(pick));
+    console.log(
+      `Scroll, median of ${loadMore.runs.length}: dropped frames app ` +
+        `${of((r) => r.app.scroll.droppedFrames)}, bare ${of((r) => r.bare.scroll.droppedFrames)}; ` +
+        `longest gap app ${ms(of((r) => r.app.scroll.longestGapMs))}, ` +
+        `bare ${ms(of((r) => r.bare.scroll.longestGapMs))}` +
+        (skipped.length > 0 ? `; skipped: ${skipped.map((s) => s.label).join(', ')}` : ''),
+    );
+    return;
   }
 
   const all = [...renders.flatMap((entry) => entry.runs), ...loadMore.runs];
@@ -241,11 +256,11 @@ async function main() {
   if (!Number.isInteger(heapRunCount) || heapRunCount < 0) {
     throw new Error('BENCH_HEAP_RUNS must be 0 or more');
   }
-  if (only !== undefined && only !== 'startup' && only !== 'list') {
-    throw new Error('BENCH_ONLY is startup or list');
+  if (only !== undefined && !['startup', 'list', 'scroll'].includes(only)) {
+    throw new Error('BENCH_ONLY is startup, list or scroll');
   }
   reuseOrBuild(webDir, 'BENCH_WEB_DIR', 'web app', () => buildWebApp(webDir, releaseOrigin));
-  if (only !== 'list') {
+  if (only !== 'list' && only !== 'scroll') {
     reuseOrBuild(templateDir, 'BENCH_TEMPLATE_DIR', 'template app', () =>
       buildTemplateApp(templateDir),
     );
@@ -256,7 +271,7 @@ async function main() {
   const templateStandIn = await startTestStandIn({ webRoot: templateDir });
   const { browser, context } = await openBenchBrowser(standIn.url, releaseOrigin, code);
   try {
-    if (only !== 'list') {
+    if (only !== 'list' && only !== 'scroll') {
       await runStartup(
         browser,
         { origin: standIn.url, readyText: entityScreenText },

@@ -20,6 +20,12 @@ const styles = StyleSheet.create({
 });
 
 const keyOf = (row: BareRow) => String(row.RMCCMComplaintIDPK);
+// Rows of one height, placed without measuring them, as the app places its cards.
+const layoutOf = (_rows: ArrayLike<BareRow> | null | undefined, index: number) => ({
+  length: rowHeight,
+  offset: rowHeight * index,
+  index,
+});
 const renderRow: ListRenderItem<BareRow> = ({ item }) => (
   <Text style={styles.row} testID={bareRowTestId}>
     W.O.No : {item.RMComplaintNo}
@@ -40,9 +46,10 @@ function BareList() {
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderRow}
+        getItemLayout={layoutOf}
         // The app's list uses these; the same window keeps the comparison about the rows alone.
         initialNumToRender={3}
-        maxToRenderPerBatch={6}
+        maxToRenderPerBatch={2}
         windowSize={7}
         testID={bareListTestId}
       />

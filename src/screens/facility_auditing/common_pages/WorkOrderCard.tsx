@@ -1,12 +1,14 @@
 import { memo } from 'react';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import type { Row } from '../../../core/Row';
 import { AppColors, body1, boxShadow, textStyles } from '../../../styles';
 import { ClippedText } from '../../../widgets/ClippedText';
 import { Divider } from '../../../widgets/dividers';
 import { rowText } from './rowText';
 import { WorkOrderIcon } from './WorkOrderIcon';
+import { workOrderCardGap, workOrderCardHeight } from './workOrderCardLayout';
 
 const iconSize = 18;
 
@@ -69,14 +71,16 @@ function Card({ row, onPress }: Props) {
           </ClippedText>
         </View>
       </View>
-      <Text style={styles.number}>W.O.No : {rowText(row.RMComplaintNo)}</Text>
+      <ClippedText style={styles.number} lines={1}>
+        W.O.No : {rowText(row.RMComplaintNo)}
+      </ClippedText>
       <Divider style={styles.divider} />
       {lines.map((line) => (
         <View key={line.key} style={styles.line}>
           {line.icon}
-          <Text style={styles.value}>
+          <ClippedText style={styles.value} lines={1}>
             <Text style={styles.label}>{line.label}</Text> : {rowText(row[line.key])}
-          </Text>
+          </ClippedText>
         </View>
       ))}
     </>
@@ -111,16 +115,22 @@ const cardShadow = boxShadow(
   { offsetX: 0, offsetY: 0, blur: 1, color: AppColors.auditShadow },
 );
 
+// On the web a card's layout and paint stay inside it: when the list mounts a card and moves the
+// others down, the browser does not repaint them.
+const webContainment = (Platform.OS === 'web' ? { contain: 'layout paint' } : {}) as ViewStyle;
+
 const styles = StyleSheet.create({
   card: {
+    height: workOrderCardHeight,
     backgroundColor: AppColors.white,
     borderRadius: 12,
     marginHorizontal: 16,
-    marginBottom: 14,
+    marginBottom: workOrderCardGap,
     paddingHorizontal: 14,
     paddingTop: 12,
     paddingBottom: 8,
     boxShadow: cardShadow,
+    ...webContainment,
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   heading: { ...textStyles.homeCardHeader, flexShrink: 1 },

@@ -6,6 +6,7 @@ import { FadeSlideUp } from '../../../widgets/FadeSlideUp';
 import { useScrollEnd } from './useScrollEnd';
 import { WorkOrderCard } from './WorkOrderCard';
 import { workOrderKey } from './rowText';
+import { workOrderCardLayout, workOrderListPadding } from './workOrderCardLayout';
 
 type Props = {
   rows: readonly Row[];
@@ -27,10 +28,12 @@ export function WorkOrderList({ rows, pressOf, onScrollEnd }: Props) {
         data={rows}
         keyExtractor={workOrderKey}
         renderItem={renderItem}
+        // Cards are all one height: placing them by number spares measuring every mounted card.
+        getItemLayout={workOrderCardLayout}
         onScroll={onScroll}
         scrollEventThrottle={32}
         initialNumToRender={3}
-        maxToRenderPerBatch={6}
+        maxToRenderPerBatch={2}
         windowSize={7}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -42,5 +45,8 @@ export function WorkOrderList({ rows, pressOf, onScrollEnd }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingTop: 12, paddingBottom: 24 },
+  content: {
+    paddingTop: workOrderListPadding.top,
+    paddingBottom: workOrderListPadding.bottom,
+  },
 });

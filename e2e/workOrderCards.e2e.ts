@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './standIn';
+import { signIn } from './flows';
+import {
+  workOrderCardHeight,
+  workOrderCardPitch,
+  workOrderListPadding,
+} from '../src/screens/facility_auditing/common_pages/workOrderCardLayout';
+
+const longName =
+  'Marina Retail Ventures and Facility Services Private Limited, Old Mahabalipuram Road, Chennai';
+
+/** Every card's top in the list's content, its height, and how far its texts reach below it. */
+async function cardBoxes(app: Page) {
+  return app.evaluate(() => {
+    const list = [...document.querySelectorAll('[data-testid="workOrderList"]')].find((element) =>
+      element.querySelector('[data-testid="wo-card"]'),
+    );
+    if (!list) throw new Error('No work-order list with cards');
+    const listTop = list.getBoundingClientRect().top - list.scrollTop;
+    return [...list.querySelectorAll('[data-testid="wo-card"]')].map((card) => {
+      const box = card.getBoundingClientRect();
+      const textBottoms = [...card.querySelectorAll('[dir="auto"]')].map(
+        (text) => text.getBoundingClientRect().bottom,
+      );
+      return {
+        top: box.top - listTop,
+        height: box.height,
+        overflow: Math.max(...textBottoms) - box.bottom,
+      };
+    });
+  });
+}
+
+// The list places cards by the fixed pitch instead of measuring them; a card of another height
+// would overlap its neighbours or leave gaps, and scrolling would land on the wrong cards.
+test('every work-order card has the fixed height and pitch, long values and wide windows too', async ({
+  app,
+}) => {
+  await app.route('**/VelmoCommonSelectFacilityAuditing_API/', async (route) => {
+    const response = await route.fetch();
+    const reply = await response.json();
+    const rows = reply?.Output?.data;
+    if (Array.isArray(rows) && rows.length > 1 && 'CustomerName' in rows[0]) {
+      rows[1] = { ...rows[1], CustomerName: longName, ContractName: longName };
+    }
+    await route.fulfill({ response, json: reply });
+  });
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await app.getByText('Facility Auditing').click();
+  await app.getByText('All Schedule').click();
+  await expect(app.getByText(`Customer Name : ${longName}`)).toBeVisible();
+
+  for (const width of [390, 1280]) {
+    await app.setViewportSize({ width, height: 844 });
+    await expect
+      .poll(async () => {
+        const boxes = await cardBoxes(app);
+        return boxes.length > 3 ? 'drawn' : `${boxes.length} cards`;
+      })
+      .toBe('drawn');
+    const boxes = await cardBoxes(app);
+    boxes.forEach((box, index) => {
+      const where = `card ${index + 1} at ${width} px`;
+      expect(box.height, where).toBeCloseTo(workOrderCardHeight, 1);
+      expect(box.overflow, `texts of ${where}`).toBeLessThanOrEqual(0);
+      expect(box.top, where).toBeCloseTo(workOrderListPadding.top + index * workOrderCardPitch, 0);
+    });
+  }
+});
