@@ -102,8 +102,9 @@ test('a supervisor fills an audit checklist: readings, remarks, a status and a p
   // One photograph per checkpoint.
   await app.getByRole('button', { name: 'Add photograph' }).click();
   await expect(app.getByText('Please Select only one Image')).toBeVisible();
-  await checkAccessible(app, 'the one-image alert');
+  // Submit is off for a few seconds only; a slow accessibility check could outlast that.
   await expect(app.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  await checkAccessible(app, 'the one-image alert');
   await expect(app.getByRole('button', { name: 'Submit' })).toBeEnabled({ timeout: 5000 });
 
   await app.getByRole('button', { name: 'Open new photograph' }).click();
