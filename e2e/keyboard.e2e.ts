@@ -1,22 +1,5 @@
-import type { Page } from '@playwright/test';
-import { signIn, tabTo } from './flows';
+import { signIn, tabOrder, tabTo } from './flows';
 import { expect, test } from './standIn';
-
-/** The accessible names of the controls Tab visits from the page's start, in order. */
-async function tabOrder(app: Page, count: number): Promise<string[]> {
-  const names: string[] = [];
-  for (let i = 0; i < count; i++) {
-    await app.keyboard.press('Tab');
-    names.push(
-      await app.evaluate(() => {
-        const e = document.activeElement as HTMLElement | null;
-        if (!e || e === document.body) return '';
-        return e.getAttribute('aria-label') ?? e.getAttribute('placeholder') ?? e.innerText;
-      }),
-    );
-  }
-  return names;
-}
 
 test('signing in by keyboard alone: Tab walks the fields in reading order, Enter submits', async ({
   app,
