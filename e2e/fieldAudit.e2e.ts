@@ -8,7 +8,7 @@ import type { Loose, TestStandIn } from '../server/src/testing/startTestStandIn'
 import { writeBlankVideo, writeQrVideo } from './barcode/qrVideo';
 import { checkAccessible } from './accessibility';
 import { chromiumArgs, findChromium } from './chromium';
-import { signIn } from './flows';
+import { signIn, tabTo } from './flows';
 import { drawThreeStrokes, inkRows } from './signatures';
 import { expect, test } from './standIn';
 import { e2eReleaseOrigin } from './webBuild';
@@ -111,6 +111,16 @@ test("the building's QR code is valid: the audit goes on to its checkpoints", as
   await expect(app.getByText('Invalid Barcode For This Work order')).toHaveCount(0);
 });
 
+test('the scanner while the camera finds no code', async ({ app, standIn }) => {
+  const job = openJob(await myCurrentJobs(standIn));
+  writeBlankVideo(cameraFile);
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await openAssignedToMe(app);
+  await scanAndStart(app, job);
+  await expect(app.getByLabel('Camera')).toBeVisible();
+  await checkAccessible(app, 'the scanner with the camera');
+});
+
 test("another building's QR code closes the scanner as invalid", async ({ app, standIn }) => {
   const jobs = await myCurrentJobs(standIn);
   const job = openJob(jobs);
@@ -185,6 +195,7 @@ test('without a camera the scanner says so, and the typed code still opens the w
   await scanAndStart(app, job);
   await expect(app.getByText(/No camera was found on this device/)).toBeVisible();
   await expect(app.getByRole('button', { name: 'Allow camera' })).toHaveCount(0);
+  await checkAccessible(app, 'the scanner on a device without a camera');
   await app.getByRole('button', { name: 'Enter Barcode / QR code' }).click();
   await app.getByPlaceholder('Enter QR/Barcode Number').fill(job.BuildingCode);
   await app.getByRole('button', { name: 'Next' }).click();
@@ -209,6 +220,12 @@ test('the whole audit on site: scan, checkpoints, technician, occupant, summary,
   await expect(app.getByText(/^Check Points status: \d+\//)).toBeVisible();
   await app.screenshot({ path: testInfo.outputPath('checkpoints.png') });
   await checkAccessible(app, 'the checkpoints');
+  // The back arrow asks whether the job goes on stand-by instead.
+  await app.getByRole('button', { name: 'Back' }).last().click();
+  await expect(app.getByText('standby Work order,')).toBeVisible();
+  await checkAccessible(app, 'the stand-by pop-up');
+  await app.getByRole('button', { name: 'Cancel' }).click();
+  await expect(app.getByText('standby Work order,')).toHaveCount(0);
   await app.getByRole('switch').first().click();
   expect(fetched.filter((url) => /skiaWebPad|canvaskit/.test(url))).toEqual([]);
   await app.getByRole('button', { name: 'Next' }).click();
@@ -216,6 +233,20 @@ test('the whole audit on site: scan, checkpoints, technician, occupant, summary,
   // The technician: remarks and a signature drawn with the mouse.
   await expect(app.locator('canvas').last()).toBeVisible();
   await app.getByPlaceholder('Type Remarks here...').last().fill('Check, done!');
+  // Keys cannot draw the pad: Tab meets it and it says how it is signed and whether it is.
+  const pad = app.getByRole('img', { name: 'Technician Signature' });
+  await tabTo(app, pad);
+  await expect(pad).toHaveAccessibleDescription(
+    'Not signed yet. Drawn with a finger, a pen or the mouse.',
+  );
+  await drawThreeStrokes(app, 'Technician Signature');
+  await expect(pad).toHaveAccessibleDescription(/^Signed\./);
+  // Its clear control comes just before it and works from the keyboard.
+  await pad.focus();
+  await app.keyboard.press('Shift+Tab');
+  await expect(app.getByRole('button', { name: 'Clear Technician Signature' })).toBeFocused();
+  await app.keyboard.press('Enter');
+  await expect(pad).toHaveAccessibleDescription(/^Not signed yet\./);
   await drawThreeStrokes(app, 'Technician Signature');
   await app.screenshot({ path: testInfo.outputPath('technician.png') });
   await checkAccessible(app, 'the technician screen');
