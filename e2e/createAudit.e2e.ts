@@ -50,6 +50,7 @@ test('what the form holds comes back when it is opened again, also after a reloa
   await openForm(app);
   await expect(app.getByLabel('Name')).toHaveValue('Half-filled audit');
   for (const label of picked) await expect(app.getByText(label, { exact: true })).toBeVisible();
+  await checkAccessible(app, 'the form restored from its draft');
 });
 
 test('a new audit from its tile through to "Success!!"; its work order is then mine', async ({

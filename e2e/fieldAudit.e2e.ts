@@ -196,11 +196,28 @@ test('without a camera the scanner says so, and the typed code still opens the w
   await expect(app.getByText(/No camera was found on this device/)).toBeVisible();
   await expect(app.getByRole('button', { name: 'Allow camera' })).toHaveCount(0);
   await checkAccessible(app, 'the scanner on a device without a camera');
+  // The checkpoints fail once, then load slowly on the retry.
+  const checkPointsFault = (extra: Record<string, unknown>) =>
+    standIn.control('POST', 'fault', {
+      endpoint: 'VelmoCommonSelect_API/',
+      type: 'RMBDMCheckPointsID',
+      count: 1,
+      ...extra,
+    });
+  await checkPointsFault({ kind: 'http', status: 500 });
   await app.getByRole('button', { name: 'Enter Barcode / QR code' }).click();
   await app.getByPlaceholder('Enter QR/Barcode Number').fill(job.BuildingCode);
   await app.getByRole('button', { name: 'Next' }).click();
   await expect(app.getByText('Invalid Barcode For This Work order')).toHaveCount(0);
+  const tryAgain = app.getByRole('button', { name: 'Try again' }).filter({ visible: true });
+  await expect(tryAgain).toBeVisible();
+  await checkAccessible(app, 'the checkpoints failed');
+  await checkPointsFault({ kind: 'delay', delayMs: 3000 });
+  await tryAgain.click();
+  await expect(app.getByLabel('Loading').filter({ visible: true }).first()).toBeVisible();
+  await checkAccessible(app, 'the checkpoints loading');
   await expectCheckPointsOpened(standIn, job);
+  await expect(app.getByText(/^Check Points status: \d+\//)).toBeVisible();
 });
 
 test('the whole audit on site: scan, checkpoints, technician, occupant, summary, back Home', async ({
