@@ -132,7 +132,8 @@ test('the audit date opens the calendar, which comes in its own chunk, and takes
 test('the calendar from the keyboard alone: its days, months, years and the typed date', async ({
   app,
 }) => {
-  const dayText = (d: Date) => format(d, 'dd-MM-yyyy');
+  // The date field says what it is before the date it holds.
+  const dayText = (d: Date) => `Date, ${format(d, 'dd-MM-yyyy')}`;
   const dayButton = (d: Date) => app.getByRole('button', { name: format(d, 'EEEE d MMMM yyyy') });
   const now = new Date();
   const later = new Date(now.getFullYear(), now.getMonth() + 1, 15);
