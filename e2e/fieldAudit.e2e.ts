@@ -8,7 +8,7 @@ import type { Loose, TestStandIn } from '../server/src/testing/startTestStandIn'
 import { writeBlankVideo, writeQrVideo } from './barcode/qrVideo';
 import { checkAccessible } from './accessibility';
 import { chromiumArgs, findChromium } from './chromium';
-import { signIn, tabTo } from './flows';
+import { signIn, tabOrder, tabTo } from './flows';
 import { drawThreeStrokes, inkRows } from './signatures';
 import { expect, test } from './standIn';
 import { e2eReleaseOrigin } from './webBuild';
@@ -218,6 +218,51 @@ test('without a camera the scanner says so, and the typed code still opens the w
   await checkAccessible(app, 'the checkpoints loading');
   await expectCheckPointsOpened(standIn, job);
   await expect(app.getByText(/^Check Points status: \d+\//)).toBeVisible();
+});
+
+test("from a job's sheet to the reason form by keyboard alone", async ({ app, standIn }) => {
+  await app.addInitScript(() => {
+    navigator.mediaDevices.enumerateDevices = () => Promise.resolve([]);
+  });
+  await app.reload();
+  const job = openJob(await myCurrentJobs(standIn));
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await expect(app.getByText('You are successfully logged in')).toHaveCount(0, { timeout: 15_000 });
+  await openAssignedToMe(app);
+  const card = app.getByRole('button', { name: `W.O.No : ${job.RMComplaintNo}` }).first();
+  await tabTo(app, card);
+  await app.keyboard.press('Enter');
+  const sheet = app.getByRole('dialog');
+  await tabTo(app, sheet.getByRole('button', { name: 'Scan & Start' }), 8);
+  await app.keyboard.press('Enter');
+
+  // The sheet stays below the scanner; Tab walks the scanner and never falls into the sheet.
+  await expect(app.getByText(/No camera was found on this device/)).toBeVisible();
+  // After the last control the focus leaves the page ('') and comes back to the first.
+  expect(await tabOrder(app, 5)).toEqual([
+    'Back',
+    'Enter Barcode / QR code',
+    '',
+    'Back',
+    'Enter Barcode / QR code',
+  ]);
+  await app.keyboard.press('Enter');
+  const code = app.getByPlaceholder('Enter QR/Barcode Number');
+  await tabTo(app, code, 8);
+  await app.keyboard.type(`${job.BuildingCode} `);
+  await tabTo(app, app.getByRole('button', { name: 'Next' }), 8);
+  await app.keyboard.press('Enter');
+  await expect(app.getByText('Invalid Barcode For This Work order')).toBeVisible();
+
+  // The reasons menu takes the focus; Enter picks one and the field has the focus again.
+  await tabTo(app, app.getByRole('button', { name: 'Open choices' }), 8);
+  await app.keyboard.press('Enter');
+  const missing = app.getByRole('menuitem', { name: 'Barcode Missing' });
+  await expect(missing).toBeVisible();
+  await tabTo(app, missing, 8);
+  await app.keyboard.press('Enter');
+  await expect(app.getByTestId('menu-surface')).toHaveCount(0);
+  await expect(app.getByRole('button', { name: 'Barcode Missing' })).toBeFocused();
 });
 
 test('the whole audit on site: scan, checkpoints, technician, occupant, summary, back Home', async ({
