@@ -168,8 +168,7 @@ test('PM QA/QC by keyboard: the tabs, an audit and its map sheet', async ({ app 
   await app.keyboard.press('Enter');
   const audit = app.getByRole('button', { name: 'Audit No: QA-2026-5001' });
   await expect(audit).toBeVisible();
-  // Home stays in the page below until the screen has slid in.
-  await app.waitForTimeout(700);
+  // At once, while the screen slides in: the covered Home is out of Tab's way already.
   expect(await tabOrder(app, 4)).toEqual(['Back', 'Open', 'Close', 'Audit No: QA-2026-5001']);
 
   const close = app.getByRole('tab', { name: 'Close' });
@@ -185,7 +184,6 @@ test('PM QA/QC by keyboard: the tabs, an audit and its map sheet', async ({ app 
   await tabTo(app, audit);
   await app.keyboard.press('Enter');
   await expect(app.getByText('Audit Details')).toBeVisible();
-  await app.waitForTimeout(700);
   const location = app.getByRole('button', { name: 'Workorder Location' });
   expect(await tabOrder(app, 3)).toEqual(['Back', 'Workorder Location', 'Start']);
   await location.focus();
@@ -196,4 +194,10 @@ test('PM QA/QC by keyboard: the tabs, an audit and its map sheet', async ({ app 
   await app.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expect(location).toBeFocused();
+  // Leaving the details refills the list, so its cards are new: the focus is on the list's
+  // screen, and Tab goes on from its top.
+  await app.keyboard.press('Escape');
+  await expect(app.getByText('Audit Details')).toHaveCount(0);
+  await expect(audit).toBeVisible();
+  expect(await tabOrder(app, 2)).toEqual(['Back', 'Open']);
 });
