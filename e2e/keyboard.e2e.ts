@@ -118,6 +118,14 @@ test("a sheet opened from Home or from a form's field takes the focus and hands 
   await app.keyboard.press('Enter');
   await expect(app.getByText('Create New')).toBeVisible();
   await expect.poll(inDialog).toBe(true);
+  // Round inside the sheet; its backdrop is for pointers and no stop of its own.
+  expect(await tabOrder(app, 5)).toEqual([
+    'Close',
+    'Building, 10',
+    'Asset, 10',
+    'SLA, 10',
+    'Close',
+  ]);
   await app.keyboard.press('Escape');
   await expect(app.getByText('Create New')).toBeHidden();
   await expect(onboarding).toBeFocused();

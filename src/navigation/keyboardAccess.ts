@@ -8,8 +8,12 @@ const focusableSelector =
   'select:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 function focusables(container: HTMLElement): HTMLElement[] {
+  // tabindex -1 takes a button out of the Tab order too (the pointer-only backdrop).
   return Array.from(container.querySelectorAll<HTMLElement>(focusableSelector)).filter(
-    (e) => e.getAttribute('aria-disabled') !== 'true' && e.getClientRects().length > 0,
+    (e) =>
+      e.getAttribute('aria-disabled') !== 'true' &&
+      e.getAttribute('tabindex') !== '-1' &&
+      e.getClientRects().length > 0,
   );
 }
 
