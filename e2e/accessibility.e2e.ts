@@ -193,7 +193,7 @@ test('Home, its sheet and Facility Auditing with its lists, menus and sheets', a
   await checkAccessible(app, 'Assigned To Me narrowed by a chip');
 });
 
-test('assigning a job to a staff from the staff list', async ({ app }) => {
+test('assigning a job to a staff from the staff list', async ({ app, standIn }) => {
   await signIn(app, 'auditor', 'Auditor@123');
   await app.getByText('Facility Auditing').click();
   await app.getByText('All Schedule').click();
@@ -204,8 +204,20 @@ test('assigning a job to a staff from the staff list', async ({ app }) => {
     .getByText(/^W\.O\.No : \d+$/)
     .first()
     .click();
+  // The staff list fails (the sheet and the screen both ask for it), then loads slowly on the retry.
+  const staffFault = (extra: Record<string, unknown>) =>
+    standIn.control('POST', 'fault', { endpoint: 'FP297S3/', ...extra });
+  await staffFault({ kind: 'http', status: 500, count: 2 });
   await app.getByRole('button', { name: 'Assign a staff' }).click();
   await expect(app.getByText('Assign To Workorder')).toBeVisible();
+  const tryAgain = app.getByRole('button', { name: 'Try again' });
+  await expect(tryAgain).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'the staff list failed');
+  await staffFault({ kind: 'delay', delayMs: 3000, count: 1 });
+  await tryAgain.click();
+  await expect(app.getByLabel('Loading').filter({ visible: true }).first()).toBeVisible();
+  await checkAccessible(app, 'the staff list loading');
   await expect(app.getByRole('checkbox').first()).toBeVisible();
   await settled(app);
   await checkAccessible(app, 'the staff list');
