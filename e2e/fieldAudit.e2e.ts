@@ -175,7 +175,7 @@ test('the camera is asked for once, with a reason; refused, the screen says so a
   await expect(app.getByRole('menuitem', { name: 'Barcode Missing' })).toBeVisible();
   await checkAccessible(app, 'the reasons menu');
   await app.getByRole('menuitem', { name: 'Barcode Missing' }).click();
-  await expect(app.getByRole('button', { name: 'Barcode Missing' })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Status, Barcode Missing' })).toBeVisible();
   await expect(app.getByTestId('menu-surface')).toHaveCount(0);
   await app.screenshot({ path: testInfo.outputPath('details.png') });
   await checkAccessible(app, 'the reason form');
@@ -262,7 +262,7 @@ test("from a job's sheet to the reason form by keyboard alone", async ({ app, st
   await tabTo(app, missing, 8);
   await app.keyboard.press('Enter');
   await expect(app.getByTestId('menu-surface')).toHaveCount(0);
-  await expect(app.getByRole('button', { name: 'Barcode Missing' })).toBeFocused();
+  await expect(app.getByRole('button', { name: 'Status, Barcode Missing' })).toBeFocused();
 });
 
 test('the whole audit on site: scan, checkpoints, technician, occupant, summary, back Home', async ({

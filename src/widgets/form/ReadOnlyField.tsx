@@ -74,7 +74,7 @@ export function ReadOnlyField({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={
-            label === undefined ? undefined : isHintShown ? label : `${label}, ${text}`
+            label === undefined ? undefined : text === '' ? label : `${label}, ${text}`
           }
           onPress={onPress}
           style={[styles.press, icon?.label ? null : styles.pressWithIcon]}
