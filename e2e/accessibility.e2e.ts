@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { accessibilityProblems, checkAccessible } from './accessibility';
-import { enterEntity, logIn, signIn } from './flows';
+import { enterEntity, logIn, signIn, tabTo } from './flows';
 import { expect, test } from './standIn';
 
 // Screens slide in; axe measures contrast on what is painted, so each check waits for the slide.
@@ -54,10 +54,18 @@ test('sign-in screens, the password recovery, alerts and the loader', async ({ a
   await settled(app);
   await checkAccessible(app, 'the login screen');
 
+  await standIn.control('POST', 'fault', {
+    endpoint: 'FPC26S3/',
+    type: 'QAQCCOUNTDEATILS',
+    count: 1,
+    kind: 'delay',
+    delayMs: 3000,
+  });
   await logIn(app, 'supervisor', 'Supervisor@123');
   await expect(app.getByText('Modules')).toBeVisible();
+  await expect(app.getByLabel('Loading').filter({ visible: true }).first()).toBeVisible();
   await settled(app);
-  await checkAccessible(app, 'Home with the login alert');
+  await checkAccessible(app, 'Home with the login alert, its counters loading');
 
   await standIn.control('POST', 'fault', {
     endpoint: 'FPC26S3/',
@@ -96,7 +104,10 @@ test('sign-in screens, the password recovery, alerts and the loader', async ({ a
   await checkAccessible(app, 'the new password screen');
 });
 
-test('Home, its sheet and Facility Auditing with its lists, menus and sheets', async ({ app }) => {
+test('Home, its sheet and Facility Auditing with its lists, menus and sheets', async ({
+  app,
+  standIn,
+}) => {
   await signIn(app, 'supervisor', 'Supervisor@123');
   await expect(app.getByText('You are successfully logged in')).toBeHidden({ timeout: 15_000 });
   await settled(app);
@@ -109,15 +120,47 @@ test('Home, its sheet and Facility Auditing with its lists, menus and sheets', a
   await app.getByRole('button', { name: 'Close' }).last().click();
   await expect(app.getByText('Create New')).toBeHidden();
 
+  await standIn.control('POST', 'fault', {
+    endpoint: 'VelmoCommonSelectFacilityAuditing_API/',
+    type: 'RMCOUNTDEATILS',
+    count: 1,
+    kind: 'http',
+    status: 500,
+  });
   await app.getByText('Facility Auditing').click();
   await expect(app.getByText('All Schedule')).toBeVisible();
+  const retryCounters = app.getByRole('button', { name: 'Try again' });
+  await expect(retryCounters).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'Facility Auditing with failed counters');
+  await retryCounters.click();
+  await expect(retryCounters).toHaveCount(0);
   await settled(app);
   await checkAccessible(app, 'Facility Auditing');
 
+  await standIn.control('POST', 'fault', {
+    endpoint: 'VelmoCommonSelectFacilityAuditing_API/',
+    type: 'ALLSCHDULERMWORKORDERDETAILS',
+    count: 1,
+    kind: 'delay',
+    delayMs: 3000,
+  });
   await app.getByText('All Schedule').click();
+  await expect(app.getByLabel('Loading').filter({ visible: true })).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'a loading list');
   await expect(app.getByText(/^W\.O\.No : \d+$/).first()).toBeVisible();
   await settled(app);
   await checkAccessible(app, 'All Schedule');
+  const search = app.getByPlaceholder('Search').first();
+  // The search runs on the keyboard's search key.
+  await search.fill('no such job');
+  await search.press('Enter');
+  await expect(app.getByText('No Record Found !!!')).toBeVisible();
+  await checkAccessible(app, 'an empty list');
+  await search.fill('');
+  await search.press('Enter');
+  await expect(app.getByText(/^W\.O\.No : \d+$/).first()).toBeVisible();
   await app.getByRole('button', { name: 'Filter' }).click();
   await expect(app.getByRole('radio', { name: 'Not Assigned' })).toBeVisible();
   await checkAccessible(app, 'the filter menu');
@@ -138,9 +181,19 @@ test('Home, its sheet and Facility Auditing with its lists, menus and sheets', a
   await expect(app.getByText(/^W\.O\.No : \d+$/).last()).toBeVisible();
   await settled(app);
   await checkAccessible(app, 'Assigned To Me');
+  // The status chips are radios that say which one narrows the list, and Space picks one.
+  const total = app.getByRole('radio', { name: 'Total' });
+  const open = app.getByRole('radio', { name: 'Open' });
+  await expect(total).toHaveAttribute('aria-checked', 'true');
+  await expect(open).toHaveAttribute('aria-checked', 'false');
+  await tabTo(app, open);
+  await app.keyboard.press('Space');
+  await expect(open).toHaveAttribute('aria-checked', 'true');
+  await expect(total).toHaveAttribute('aria-checked', 'false');
+  await checkAccessible(app, 'Assigned To Me narrowed by a chip');
 });
 
-test('assigning a job to a staff from the staff list', async ({ app }) => {
+test('assigning a job to a staff from the staff list', async ({ app, standIn }) => {
   await signIn(app, 'auditor', 'Auditor@123');
   await app.getByText('Facility Auditing').click();
   await app.getByText('All Schedule').click();
@@ -151,8 +204,20 @@ test('assigning a job to a staff from the staff list', async ({ app }) => {
     .getByText(/^W\.O\.No : \d+$/)
     .first()
     .click();
+  // The staff list fails (the sheet and the screen both ask for it), then loads slowly on the retry.
+  const staffFault = (extra: Record<string, unknown>) =>
+    standIn.control('POST', 'fault', { endpoint: 'FP297S3/', ...extra });
+  await staffFault({ kind: 'http', status: 500, count: 2 });
   await app.getByRole('button', { name: 'Assign a staff' }).click();
   await expect(app.getByText('Assign To Workorder')).toBeVisible();
+  const tryAgain = app.getByRole('button', { name: 'Try again' });
+  await expect(tryAgain).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'the staff list failed');
+  await staffFault({ kind: 'delay', delayMs: 3000, count: 1 });
+  await tryAgain.click();
+  await expect(app.getByLabel('Loading').filter({ visible: true }).first()).toBeVisible();
+  await checkAccessible(app, 'the staff list loading');
   await expect(app.getByRole('checkbox').first()).toBeVisible();
   await settled(app);
   await checkAccessible(app, 'the staff list');
@@ -247,4 +312,77 @@ test('the building onboarding screens', async ({ app }) => {
   await expect(app.getByText('Building Details')).toBeVisible();
   await settled(app);
   await checkAccessible(app, 'the building form');
+});
+
+test('PM QA/QC lists while they load, after a failure and with nothing in them', async ({
+  app,
+  standIn,
+}) => {
+  test.slow();
+  const arm = (type: string, kind: 'delay' | 'http') =>
+    standIn.control('POST', 'fault', {
+      endpoint: 'FPC26S3/',
+      type,
+      count: 1,
+      ...(kind === 'delay' ? { kind, delayMs: 3000 } : { kind, status: 500 }),
+    });
+  const loading = app.getByLabel('Loading').filter({ visible: true }).first();
+  const tryAgain = app.getByRole('button', { name: 'Try again' }).filter({ visible: true });
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await expect(app.getByText('You are successfully logged in')).toBeHidden({ timeout: 15_000 });
+
+  await arm('QAQCWORKORDERDETAILS', 'delay');
+  await app.getByText('PM QA/QC').click();
+  await expect(loading).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'the audits loading');
+  const audit = app.getByRole('button', { name: 'Audit No: QA-2026-5001' });
+  await expect(audit).toBeVisible();
+
+  // The closed audits fail once, then the retry finds none of them.
+  standIn.db
+    .prepare(
+      "UPDATE qaqc_audits SET employee_id = 1003 WHERE employee_id = 1001 AND status = 'Closed'",
+    )
+    .run();
+  await arm('CLOSEDQAQCWORKORDERDETAILS', 'http');
+  await app.getByRole('tab', { name: 'Close' }).click();
+  await expect(tryAgain).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'the closed audits failed');
+  await tryAgain.click();
+  await expect(app.getByText('No Record Found !!!').filter({ visible: true })).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'no closed audits');
+
+  await app.getByRole('tab', { name: 'Open' }).click();
+  await audit.click();
+  await arm('QAQCPPMWORKORDERDETAILS', 'http');
+  await app.getByRole('button', { name: 'Start' }).click();
+  await expect(tryAgain).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'the work orders failed');
+  await arm('QAQCPPMWORKORDERDETAILS', 'delay');
+  await tryAgain.click();
+  await expect(loading).toBeVisible();
+  await checkAccessible(app, 'the work orders loading');
+  await expect(app.getByText('Total : 3')).toBeVisible();
+
+  await app.getByRole('button', { name: 'Selection' }).click();
+  await app.getByRole('menuitem', { name: 'Select all' }).click();
+  await app.getByRole('button', { name: 'Approve' }).click();
+  await app.getByLabel('Enter Remarks').fill('PPM done as scheduled');
+  await app.getByRole('button', { name: 'OK' }).click();
+  await app.getByRole('button', { name: 'Upload' }).click();
+  await arm('QAQCCHECKPOINTSDETAILS', 'http');
+  await app.getByRole('button', { name: 'Menu' }).click();
+  await app.getByRole('button', { name: 'Status update' }).click();
+  await expect(tryAgain).toBeVisible();
+  await settled(app);
+  await checkAccessible(app, 'the checklist failed');
+  await arm('QAQCCHECKPOINTSDETAILS', 'delay');
+  await tryAgain.click();
+  await expect(loading).toBeVisible();
+  await checkAccessible(app, 'the checklist loading');
+  await expect(app.getByText('Audit No : 5001')).toBeVisible();
 });

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
+import { format } from 'date-fns/format';
+import { checkAccessible } from './accessibility';
 import { expect, test } from './standIn';
-import { signIn } from './flows';
+import { signIn, tabOrder, tabTo } from './flows';
 
 /** Taps a field of the form and picks the sheet's first line. */
 async function pickFirst(app: Page, field: string): Promise<string> {
@@ -48,6 +50,7 @@ test('what the form holds comes back when it is opened again, also after a reloa
   await openForm(app);
   await expect(app.getByLabel('Name')).toHaveValue('Half-filled audit');
   for (const label of picked) await expect(app.getByText(label, { exact: true })).toBeVisible();
+  await checkAccessible(app, 'the form restored from its draft');
 });
 
 test('a new audit from its tile through to "Success!!"; its work order is then mine', async ({
@@ -124,4 +127,86 @@ test('the audit date opens the calendar, which comes in its own chunk, and takes
   await app.getByTestId('react-native-paper-dates-save').click();
   await expect(app.getByTestId('react-native-paper-dates-save')).toHaveCount(0);
   await expect(app.getByText(today, { exact: true })).toBeVisible();
+});
+
+test('the calendar from the keyboard alone: its days, months, years and the typed date', async ({
+  app,
+}) => {
+  // The date field says what it is before the date it holds.
+  const dayText = (d: Date) => `Date, ${format(d, 'dd-MM-yyyy')}`;
+  const dayButton = (d: Date) => app.getByRole('button', { name: format(d, 'EEEE d MMMM yyyy') });
+  const now = new Date();
+  const later = new Date(now.getFullYear(), now.getMonth() + 1, 15);
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await app.getByText('Facility Auditing').click();
+  await openForm(app);
+  const field = app.getByRole('button', { name: dayText(now), exact: true });
+  await tabTo(app, field);
+  await app.keyboard.press('Enter');
+
+  // The picker takes the focus on its first control; Tab walks the header, then the days.
+  const close = app.getByRole('button', { name: 'Close', exact: true });
+  await expect(close).toBeFocused();
+  await expect(dayButton(now)).toHaveAttribute('aria-pressed', 'true');
+  await app.waitForTimeout(300);
+  await checkAccessible(app, 'the calendar');
+  const month = format(now, 'MMMM yyyy');
+  expect(await tabOrder(app, 6)).toEqual([
+    'Save',
+    'Type in date',
+    'Previous',
+    'Next',
+    month,
+    format(now, 'EEEE d MMMM yyyy'),
+  ]);
+
+  // The year list lies over the days: Tab goes from the month to the years, and a year picked
+  // with Enter brings the days back with the focus on the chosen one.
+  await tabTo(app, app.getByRole('button', { name: month, exact: true }));
+  await app.keyboard.press('Enter');
+  const thisYear = app.getByRole('button', { name: String(now.getFullYear()), exact: true });
+  await expect(thisYear).toBeVisible();
+  await checkAccessible(app, 'the year list');
+  expect(await tabOrder(app, 1)).toEqual([String(now.getFullYear())]);
+  await app.keyboard.press('Enter');
+  await expect(dayButton(now)).toBeFocused();
+
+  // Escape closes the picker without a choice and hands the focus back to the field.
+  await app.keyboard.press('Escape');
+  await expect(app.getByTestId('react-native-paper-dates-save')).toHaveCount(0);
+  await expect(field).toBeFocused();
+
+  // A day of the next month, chosen with Space and saved with Enter.
+  await app.keyboard.press('Enter');
+  await tabTo(app, app.getByRole('button', { name: 'Next', exact: true }));
+  await app.keyboard.press('Enter');
+  await tabTo(app, dayButton(later));
+  await app.keyboard.press('Space');
+  await expect(dayButton(later)).toHaveAttribute('aria-pressed', 'true');
+  await expect(dayButton(now)).toHaveCount(0);
+  await tabTo(app, app.getByRole('button', { name: 'Save', exact: true }));
+  await app.keyboard.press('Enter');
+  const picked = app.getByRole('button', { name: dayText(later), exact: true });
+  await expect(picked).toBeFocused();
+
+  // The typed date: its field takes the focus, the hidden days take no Tab stop.
+  await app.keyboard.press('Enter');
+  await tabTo(app, app.getByRole('button', { name: 'Type in date' }));
+  await app.keyboard.press('Enter');
+  const typed = app.getByLabel(/^date/);
+  await expect(typed).toBeFocused();
+  await app.waitForTimeout(300);
+  await checkAccessible(app, 'the typed date');
+  expect(await tabOrder(app, 4)).toEqual([
+    'Close',
+    'Save',
+    'Pick date from calendar',
+    await typed.getAttribute('aria-label'),
+  ]);
+  const next = new Date(now.getFullYear() + 1, 0, 20);
+  await app.keyboard.press('ControlOrMeta+a');
+  await app.keyboard.type(format(next, 'MM/dd/yyyy'));
+  await tabTo(app, app.getByRole('button', { name: 'Save', exact: true }));
+  await app.keyboard.press('Enter');
+  await expect(app.getByRole('button', { name: dayText(next), exact: true })).toBeFocused();
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './standIn';
+import { checkAccessible } from './accessibility';
 import { enterEntity } from './flows';
 
 const address = 'priya.sharma@example.com';
@@ -24,6 +25,7 @@ test('the forgot-password address survives a reload and goes once the code was s
   await app.reload();
   await openForgotPassword(app);
   await expect(field).toHaveValue(address);
+  await checkAccessible(app, 'forgot password restored from its draft');
 
   await app.getByRole('button', { name: 'Get OTP' }).click();
   await expect(app.getByText('2.Enter OTP')).toBeVisible();

@@ -8,7 +8,7 @@ import type { Loose, TestStandIn } from '../server/src/testing/startTestStandIn'
 import { writeBlankVideo, writeQrVideo } from './barcode/qrVideo';
 import { checkAccessible } from './accessibility';
 import { chromiumArgs, findChromium } from './chromium';
-import { signIn } from './flows';
+import { signIn, tabOrder, tabTo } from './flows';
 import { drawThreeStrokes, inkRows } from './signatures';
 import { expect, test } from './standIn';
 import { e2eReleaseOrigin } from './webBuild';
@@ -111,6 +111,16 @@ test("the building's QR code is valid: the audit goes on to its checkpoints", as
   await expect(app.getByText('Invalid Barcode For This Work order')).toHaveCount(0);
 });
 
+test('the scanner while the camera finds no code', async ({ app, standIn }) => {
+  const job = openJob(await myCurrentJobs(standIn));
+  writeBlankVideo(cameraFile);
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await openAssignedToMe(app);
+  await scanAndStart(app, job);
+  await expect(app.getByLabel('Camera')).toBeVisible();
+  await checkAccessible(app, 'the scanner with the camera');
+});
+
 test("another building's QR code closes the scanner as invalid", async ({ app, standIn }) => {
   const jobs = await myCurrentJobs(standIn);
   const job = openJob(jobs);
@@ -165,7 +175,7 @@ test('the camera is asked for once, with a reason; refused, the screen says so a
   await expect(app.getByRole('menuitem', { name: 'Barcode Missing' })).toBeVisible();
   await checkAccessible(app, 'the reasons menu');
   await app.getByRole('menuitem', { name: 'Barcode Missing' }).click();
-  await expect(app.getByRole('button', { name: 'Barcode Missing' })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Status, Barcode Missing' })).toBeVisible();
   await expect(app.getByTestId('menu-surface')).toHaveCount(0);
   await app.screenshot({ path: testInfo.outputPath('details.png') });
   await checkAccessible(app, 'the reason form');
@@ -185,11 +195,74 @@ test('without a camera the scanner says so, and the typed code still opens the w
   await scanAndStart(app, job);
   await expect(app.getByText(/No camera was found on this device/)).toBeVisible();
   await expect(app.getByRole('button', { name: 'Allow camera' })).toHaveCount(0);
+  await checkAccessible(app, 'the scanner on a device without a camera');
+  // The checkpoints fail once, then load slowly on the retry.
+  const checkPointsFault = (extra: Record<string, unknown>) =>
+    standIn.control('POST', 'fault', {
+      endpoint: 'VelmoCommonSelect_API/',
+      type: 'RMBDMCheckPointsID',
+      count: 1,
+      ...extra,
+    });
+  await checkPointsFault({ kind: 'http', status: 500 });
   await app.getByRole('button', { name: 'Enter Barcode / QR code' }).click();
   await app.getByPlaceholder('Enter QR/Barcode Number').fill(job.BuildingCode);
   await app.getByRole('button', { name: 'Next' }).click();
   await expect(app.getByText('Invalid Barcode For This Work order')).toHaveCount(0);
+  const tryAgain = app.getByRole('button', { name: 'Try again' }).filter({ visible: true });
+  await expect(tryAgain).toBeVisible();
+  await checkAccessible(app, 'the checkpoints failed');
+  await checkPointsFault({ kind: 'delay', delayMs: 3000 });
+  await tryAgain.click();
+  await expect(app.getByLabel('Loading').filter({ visible: true }).first()).toBeVisible();
+  await checkAccessible(app, 'the checkpoints loading');
   await expectCheckPointsOpened(standIn, job);
+  await expect(app.getByText(/^Check Points status: \d+\//)).toBeVisible();
+});
+
+test("from a job's sheet to the reason form by keyboard alone", async ({ app, standIn }) => {
+  await app.addInitScript(() => {
+    navigator.mediaDevices.enumerateDevices = () => Promise.resolve([]);
+  });
+  await app.reload();
+  const job = openJob(await myCurrentJobs(standIn));
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await expect(app.getByText('You are successfully logged in')).toHaveCount(0, { timeout: 15_000 });
+  await openAssignedToMe(app);
+  const card = app.getByRole('button', { name: `W.O.No : ${job.RMComplaintNo}` }).first();
+  await tabTo(app, card);
+  await app.keyboard.press('Enter');
+  const sheet = app.getByRole('dialog');
+  await tabTo(app, sheet.getByRole('button', { name: 'Scan & Start' }), 8);
+  await app.keyboard.press('Enter');
+
+  // The sheet stays below the scanner; Tab walks the scanner and never falls into the sheet.
+  await expect(app.getByText(/No camera was found on this device/)).toBeVisible();
+  // After the last control the focus leaves the page ('') and comes back to the first.
+  expect(await tabOrder(app, 5)).toEqual([
+    'Back',
+    'Enter Barcode / QR code',
+    '',
+    'Back',
+    'Enter Barcode / QR code',
+  ]);
+  await app.keyboard.press('Enter');
+  const code = app.getByPlaceholder('Enter QR/Barcode Number');
+  await tabTo(app, code, 8);
+  await app.keyboard.type(`${job.BuildingCode} `);
+  await tabTo(app, app.getByRole('button', { name: 'Next' }), 8);
+  await app.keyboard.press('Enter');
+  await expect(app.getByText('Invalid Barcode For This Work order')).toBeVisible();
+
+  // The reasons menu takes the focus; Enter picks one and the field has the focus again.
+  await tabTo(app, app.getByRole('button', { name: 'Open choices' }), 8);
+  await app.keyboard.press('Enter');
+  const missing = app.getByRole('menuitem', { name: 'Barcode Missing' });
+  await expect(missing).toBeVisible();
+  await tabTo(app, missing, 8);
+  await app.keyboard.press('Enter');
+  await expect(app.getByTestId('menu-surface')).toHaveCount(0);
+  await expect(app.getByRole('button', { name: 'Status, Barcode Missing' })).toBeFocused();
 });
 
 test('the whole audit on site: scan, checkpoints, technician, occupant, summary, back Home', async ({
@@ -209,6 +282,12 @@ test('the whole audit on site: scan, checkpoints, technician, occupant, summary,
   await expect(app.getByText(/^Check Points status: \d+\//)).toBeVisible();
   await app.screenshot({ path: testInfo.outputPath('checkpoints.png') });
   await checkAccessible(app, 'the checkpoints');
+  // The back arrow asks whether the job goes on stand-by instead.
+  await app.getByRole('button', { name: 'Back' }).last().click();
+  await expect(app.getByText('standby Work order,')).toBeVisible();
+  await checkAccessible(app, 'the stand-by pop-up');
+  await app.getByRole('button', { name: 'Cancel' }).click();
+  await expect(app.getByText('standby Work order,')).toHaveCount(0);
   await app.getByRole('switch').first().click();
   expect(fetched.filter((url) => /skiaWebPad|canvaskit/.test(url))).toEqual([]);
   await app.getByRole('button', { name: 'Next' }).click();
@@ -216,6 +295,20 @@ test('the whole audit on site: scan, checkpoints, technician, occupant, summary,
   // The technician: remarks and a signature drawn with the mouse.
   await expect(app.locator('canvas').last()).toBeVisible();
   await app.getByPlaceholder('Type Remarks here...').last().fill('Check, done!');
+  // Keys cannot draw the pad: Tab meets it and it says how it is signed and whether it is.
+  const pad = app.getByRole('img', { name: 'Technician Signature' });
+  await tabTo(app, pad);
+  await expect(pad).toHaveAccessibleDescription(
+    'Not signed yet. Drawn with a finger, a pen or the mouse.',
+  );
+  await drawThreeStrokes(app, 'Technician Signature');
+  await expect(pad).toHaveAccessibleDescription(/^Signed\./);
+  // Its clear control comes just before it and works from the keyboard.
+  await pad.focus();
+  await app.keyboard.press('Shift+Tab');
+  await expect(app.getByRole('button', { name: 'Clear Technician Signature' })).toBeFocused();
+  await app.keyboard.press('Enter');
+  await expect(pad).toHaveAccessibleDescription(/^Not signed yet\./);
   await drawThreeStrokes(app, 'Technician Signature');
   await app.screenshot({ path: testInfo.outputPath('technician.png') });
   await checkAccessible(app, 'the technician screen');

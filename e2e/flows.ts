@@ -31,6 +31,22 @@ export async function tabTo(app: Page, target: Locator, most = 40): Promise<void
   throw new Error(`Tab never reached ${target}`);
 }
 
+/** The accessible names of the controls the next `count` presses of Tab visit, in order. */
+export async function tabOrder(app: Page, count: number): Promise<string[]> {
+  const names: string[] = [];
+  for (let i = 0; i < count; i++) {
+    await app.keyboard.press('Tab');
+    names.push(
+      await app.evaluate(() => {
+        const e = document.activeElement as HTMLElement | null;
+        if (!e || e === document.body) return '';
+        return e.getAttribute('aria-label') ?? e.getAttribute('placeholder') ?? e.innerText;
+      }),
+    );
+  }
+  return names;
+}
+
 /**
  * `shot` pictures the page once its slides and animations have had `settleMs`; `look` does that
  * and checks the state for what a screen reader or a low-vision user misses.

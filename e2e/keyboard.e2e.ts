@@ -1,22 +1,6 @@
-import type { Page } from '@playwright/test';
-import { signIn, tabTo } from './flows';
+import { format } from 'date-fns/format';
+import { signIn, tabOrder, tabTo } from './flows';
 import { expect, test } from './standIn';
-
-/** The accessible names of the controls Tab visits from the page's start, in order. */
-async function tabOrder(app: Page, count: number): Promise<string[]> {
-  const names: string[] = [];
-  for (let i = 0; i < count; i++) {
-    await app.keyboard.press('Tab');
-    names.push(
-      await app.evaluate(() => {
-        const e = document.activeElement as HTMLElement | null;
-        if (!e || e === document.body) return '';
-        return e.getAttribute('aria-label') ?? e.getAttribute('placeholder') ?? e.innerText;
-      }),
-    );
-  }
-  return names;
-}
 
 test('signing in by keyboard alone: Tab walks the fields in reading order, Enter submits', async ({
   app,
@@ -118,4 +102,110 @@ test('sheets, menus, radios and check boxes work from the keyboard', async ({ ap
   await expect(box).toHaveAttribute('aria-checked', 'true');
   await app.keyboard.press('Space');
   await expect(box).toHaveAttribute('aria-checked', 'false');
+});
+
+test("a sheet opened from Home or from a form's field takes the focus and hands it back", async ({
+  app,
+}) => {
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await expect(app.getByText('You are successfully logged in')).toHaveCount(0, { timeout: 15_000 });
+  const inDialog = () =>
+    app.getByRole('dialog').evaluate((d) => d.contains(document.activeElement));
+
+  // Home's onboarding sheet: Escape closes it and the tile has the focus again.
+  const onboarding = app.getByRole('button', { name: /^On Boarding/ });
+  await tabTo(app, onboarding);
+  await app.keyboard.press('Enter');
+  await expect(app.getByText('Create New')).toBeVisible();
+  await expect.poll(inDialog).toBe(true);
+  // Round inside the sheet; its backdrop is for pointers and no stop of its own.
+  expect(await tabOrder(app, 5)).toEqual([
+    'Close',
+    'Building, 10',
+    'Asset, 10',
+    'SLA, 10',
+    'Close',
+  ]);
+  await app.keyboard.press('Escape');
+  await expect(app.getByText('Create New')).toBeHidden();
+  await expect(onboarding).toBeFocused();
+
+  // The new audit form: each field is named by what it holds, in reading order.
+  await tabTo(app, app.getByRole('button', { name: /^Facility Auditing/ }));
+  await app.keyboard.press('Enter');
+  await tabTo(app, app.getByRole('button', { name: /^Create New Audit/ }).last());
+  await app.keyboard.press('Enter');
+  await expect(app.getByText('Audit Details')).toBeVisible();
+  const today = format(new Date(), 'dd-MM-yyyy');
+  expect(await tabOrder(app, 5)).toEqual([
+    'Back',
+    `Date, ${today}`,
+    'Priority',
+    'Name',
+    'Contract',
+  ]);
+
+  // A pick sheet takes the focus; Enter on a line picks it and the field has the focus again.
+  const priority = app.getByRole('button', { name: /^Priority/ });
+  await tabTo(app, priority);
+  await app.keyboard.press('Enter');
+  const sheet = app.getByTestId('popup');
+  await expect(sheet.getByRole('button', { name: 'High' })).toBeVisible();
+  await expect.poll(inDialog).toBe(true);
+  await tabTo(app, sheet.getByRole('button', { name: 'High' }), 6);
+  await app.keyboard.press('Enter');
+  await expect(sheet).toHaveCount(0);
+  await expect(priority).toBeFocused();
+  await expect(priority).toHaveAccessibleName('Priority, High');
+  // Space opens one too, and Escape closes it without a pick.
+  const contract = app.getByRole('button', { name: /^Contract/ });
+  await tabTo(app, contract);
+  await app.keyboard.press('Space');
+  await expect(sheet).toBeVisible();
+  await expect.poll(inDialog).toBe(true);
+  await app.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(contract).toBeFocused();
+  await expect(contract).toHaveAccessibleName('Contract');
+});
+
+test('PM QA/QC by keyboard: the tabs, an audit and its map sheet', async ({ app }) => {
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await expect(app.getByText('You are successfully logged in')).toHaveCount(0, { timeout: 15_000 });
+  await tabTo(app, app.getByRole('button', { name: /^PM QA\/QC/ }));
+  await app.keyboard.press('Enter');
+  const audit = app.getByRole('button', { name: 'Audit No: QA-2026-5001' });
+  await expect(audit).toBeVisible();
+  // At once, while the screen slides in: the covered Home is out of Tab's way already.
+  expect(await tabOrder(app, 4)).toEqual(['Back', 'Open', 'Close', 'Audit No: QA-2026-5001']);
+
+  const close = app.getByRole('tab', { name: 'Close' });
+  await tabTo(app, close);
+  await app.keyboard.press('Space');
+  await expect(close).toHaveAttribute('aria-selected', 'true');
+  await expect(app.getByRole('button', { name: 'Audit No: QA-2026-5005' })).toBeVisible();
+  const open = app.getByRole('tab', { name: 'Open' });
+  await open.focus();
+  await app.keyboard.press('Enter');
+  await expect(open).toHaveAttribute('aria-selected', 'true');
+
+  await tabTo(app, audit);
+  await app.keyboard.press('Enter');
+  await expect(app.getByText('Audit Details')).toBeVisible();
+  const location = app.getByRole('button', { name: 'Workorder Location' });
+  expect(await tabOrder(app, 3)).toEqual(['Back', 'Workorder Location', 'Start']);
+  await location.focus();
+  await app.keyboard.press('Enter');
+  const sheet = app.getByRole('dialog');
+  await expect(sheet.getByText('Tap on map and get track location details')).toBeVisible();
+  await expect.poll(() => sheet.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+  await app.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(location).toBeFocused();
+  // Leaving the details refills the list, so its cards are new: the focus is on the list's
+  // screen, and Tab goes on from its top.
+  await app.keyboard.press('Escape');
+  await expect(app.getByText('Audit Details')).toHaveCount(0);
+  await expect(audit).toBeVisible();
+  expect(await tabOrder(app, 2)).toEqual(['Back', 'Open']);
 });

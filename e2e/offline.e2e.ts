@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './standIn';
+import { checkAccessible } from './accessibility';
 import { enterEntity, signIn } from './flows';
 
 const releaseUrlPath = 'Android_GlobalService/CollectCurrentReleaseURL.php';
@@ -47,6 +48,7 @@ test('offline, the banner shows and a refresh fails at once with the network ale
   const refresh = app.getByRole('button', { name: 'Refresh' });
   const refreshBox = await refresh.boundingBox();
   expect(refreshBox!.y).toBeGreaterThan(bannerBox!.y + bannerBox!.height);
+  await checkAccessible(app, 'Home with the offline banner');
 
   const pressedAt = Date.now();
   await refresh.click();
@@ -81,6 +83,7 @@ test('offline, the entity key is not looked up and the lookup shows its own aler
   await expect(banner(app)).toBeVisible();
   await enterEntity(app);
   await expect(app.getByText('Check your Internet Connection')).toBeVisible();
+  await checkAccessible(app, 'the entity screen offline with its alert');
   await expect(app.getByText('something went wrong!')).toHaveCount(0);
   expect(started).toEqual([]);
 

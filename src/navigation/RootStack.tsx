@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -6,7 +7,7 @@ import { AppColors, appTheme } from '../styles';
 import { transitionOptions } from './transitions';
 import type { Transition } from './transitions';
 import type { RootStackParamList } from './routeParams';
-import { useSpaceActivation } from './keyboardAccess';
+import { useScreenFocus, useSpaceActivation } from './keyboardAccess';
 import { PopupRoute } from './PopupRoute';
 import { screens } from './screens';
 
@@ -20,11 +21,18 @@ const popupOptions: StackNavigationOptions = {
   cardStyle: { backgroundColor: AppColors.transparent, flex: 1, ...appTheme.scrollbar.style },
 };
 
+type LayoutProps = {
+  children: ReactNode;
+  navigation: { addListener(type: 'focus' | 'blur', callback: () => void): () => void };
+};
+
 // Each entry is the page's main landmark; the entries below the top one are hidden from
 // assistive technology by the stack, so there is one main at a time.
-function MainLandmark({ children }: { children: ReactNode }) {
+function MainLandmark({ children, navigation }: LayoutProps) {
+  const entry = useRef<View>(null);
+  useScreenFocus(entry, navigation);
   return (
-    <View role="main" style={styles.fill}>
+    <View ref={entry} role="main" tabIndex={-1} style={styles.fill}>
       {children}
     </View>
   );
@@ -37,7 +45,8 @@ export function RootStack({ initialRouteName }: Props) {
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
-      screenLayout={MainLandmark}
+      // The layout is called as a function, not rendered: the hooks live in a component of their own.
+      screenLayout={(props) => <MainLandmark {...props} />}
       screenOptions={({ route }) => ({
         headerShown: false,
         // Without flex the card grows with its content on the web and nothing scrolls.
@@ -57,4 +66,4 @@ export function RootStack({ initialRouteName }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1, outlineWidth: 0 } });

@@ -8,8 +8,12 @@ const focusableSelector =
   'select:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 function focusables(container: HTMLElement): HTMLElement[] {
+  // tabindex -1 takes a button out of the Tab order too (the pointer-only backdrop).
   return Array.from(container.querySelectorAll<HTMLElement>(focusableSelector)).filter(
-    (e) => e.getAttribute('aria-disabled') !== 'true' && e.getClientRects().length > 0,
+    (e) =>
+      e.getAttribute('aria-disabled') !== 'true' &&
+      e.getAttribute('tabindex') !== '-1' &&
+      e.getClientRects().length > 0,
   );
 }
 
@@ -51,6 +55,42 @@ export function useDialogFocus(ref: RefObject<View | null>): void {
       if (opener?.isConnected && opener !== document.body) opener.focus({ preventScroll: true });
     };
   }, [ref]);
+}
+
+type FocusEvents = { addListener(type: 'focus' | 'blur', callback: () => void): () => void };
+
+/**
+ * On the web an entry of the stack that is covered (by a screen or a pop-up) is inert: the stack
+ * hides it from screen readers, and Tab must not walk into it either, least of all into a pop-up
+ * left below whose Tab trap would then hold the focus. The entry that comes to the top takes the
+ * focus unless it holds it already, and gives it to the control that last had it when that is
+ * still in the page.
+ */
+export function useScreenFocus(ref: RefObject<View | null>, navigation: FocusEvents): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const entry = ref.current as unknown as HTMLElement | null;
+    if (!entry) return;
+    let last: HTMLElement | null = null;
+    const onFocusIn = (e: FocusEvent) => {
+      last = e.target as HTMLElement;
+    };
+    entry.addEventListener('focusin', onFocusIn);
+    const offFocus = navigation.addListener('focus', () => {
+      entry.inert = false;
+      if (entry.contains(document.activeElement)) return;
+      const target = last?.isConnected && entry.contains(last) ? last : entry;
+      target.focus({ preventScroll: true });
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      entry.inert = true;
+    });
+    return () => {
+      entry.removeEventListener('focusin', onFocusIn);
+      offFocus();
+      offBlur();
+    };
+  }, [ref, navigation]);
 }
 
 // Roles whose controls a press of Space toggles or picks, as native check boxes and radios do;

@@ -69,6 +69,8 @@ export const AppColors = {
   scrollbarThumb: argb(0xfff8f8f8),
   /** White tinted with the accent, as Material tints the raised date picker. */
   datePickerSurface: argb(overlayArgb(0xffffffff, 0xff19b0ec, elevation6TintAmount)),
+  /** The primary a shade deeper: the picker's buttons read at AA contrast on its tinted surface. */
+  datePickerPrimary: argb(0xff0072af),
 
   white: argb(0xffffffff),
   black: argb(0xff000000),

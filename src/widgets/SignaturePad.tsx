@@ -58,7 +58,7 @@ export function SignaturePad({ drawing, label, style }: SignaturePadProps) {
         <Suspense
           fallback={
             <View style={styles.center}>
-              <ActivityIndicator color={AppColors.primary} />
+              <ActivityIndicator color={AppColors.primary} accessibilityLabel="Loading" />
             </View>
           }
         >

@@ -21,6 +21,8 @@ export type DropDownProps = {
   idKey: string;
   /** What the closed drop-down shows instead of the chosen row's name (and the hint). */
   shownText?: string;
+  /** What the field holds, said before its value; the title when there is one. */
+  label?: string;
 };
 
 function rowName(row: Row, nameKey: string): string {
@@ -38,6 +40,7 @@ export const DropDown = observer(function DropDown({
   nameKey,
   idKey,
   shownText,
+  label = title === '' ? undefined : title,
 }: DropDownProps) {
   const [isOpen, setIsOpen] = useState(false);
   const [chosen, setChosen] = useState<Row | null>(null);
@@ -63,6 +66,7 @@ export const DropDown = observer(function DropDown({
         isCarded={false}
         isHintHidden={chosen !== null || shownText !== undefined}
         textStyle={textStyles.homeCardHeader}
+        label={label}
         onPress={() => {
           setHasOpened(true);
           setIsOpen(true);

@@ -30,6 +30,8 @@ export type ReadOnlyFieldProps = {
   icon?: FieldIcon;
   textStyle?: TextStyle;
   testID?: string;
+  /** What the field holds ("Priority"): a screen reader says it before the value. */
+  label?: string;
 };
 
 /** A field the user cannot type into: a tap runs the action (open a picker or a choice list). */
@@ -44,6 +46,7 @@ export function ReadOnlyField({
   icon,
   textStyle,
   testID,
+  label,
 }: ReadOnlyFieldProps) {
   const radius = decoration.borderRadius ?? 10;
   const isHintShown = text === '' && !isHintHidden;
@@ -70,6 +73,9 @@ export function ReadOnlyField({
       >
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={
+            label === undefined ? undefined : text === '' ? label : `${label}, ${text}`
+          }
           onPress={onPress}
           style={[styles.press, icon?.label ? null : styles.pressWithIcon]}
           testID={testID}
@@ -90,7 +96,12 @@ export function ReadOnlyField({
           >
             {isHintShown ? (decoration.hintText ?? '') : text}
           </ClippedText>
-          {iconElement && !icon?.label ? <View style={styles.icon}>{iconElement}</View> : null}
+          {iconElement && !icon?.label ? (
+            // Only a picture: its glyph would otherwise be read as part of the field's name.
+            <View style={styles.icon} aria-hidden>
+              {iconElement}
+            </View>
+          ) : null}
         </Pressable>
         {iconElement && icon?.label ? (
           <Pressable

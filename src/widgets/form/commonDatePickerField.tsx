@@ -9,6 +9,8 @@ export type CommonDatePickerFieldProps = {
   decoration: InputDecoration;
   /** Opens the picker (the caller uses `m3datePicker` and writes the picked date into the holder). */
   onTap: () => void;
+  /** What the date is for, said before it. */
+  label?: string;
 };
 
 /** Read-only, full-width date field; a tap runs the tap action. */
@@ -16,6 +18,7 @@ export const CommonDatePickerField = observer(function CommonDatePickerField({
   holder,
   decoration,
   onTap,
+  label,
 }: CommonDatePickerFieldProps) {
   const icon = decoration.trailingIcon;
   return (
@@ -23,6 +26,7 @@ export const CommonDatePickerField = observer(function CommonDatePickerField({
       text={holder.text}
       decoration={decoration}
       onPress={onTap}
+      label={label}
       height={50}
       width="100%"
       icon={icon ? { name: icon.name as FieldIconName, color: icon.color, size: 22 } : undefined}

@@ -40,6 +40,7 @@ export const DropDownBtmSheet = observer(function DropDownBtmSheet({
         text={holder.text}
         decoration={textAreaDecoration(`Select ${title}`)}
         onPress={onTap}
+        label={title}
         icon={{
           name: 'arrow-down-drop-circle',
           color: AppColors.primary,

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useId, useMemo, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Canvas, Picture, createPicture } from '@shopify/react-native-skia';
@@ -7,6 +7,14 @@ import { drawStrokes, renderSignaturePng } from './drawSignature';
 import type { SignatureDrawing } from './SignatureDrawing';
 
 export type SkiaSignaturePadProps = { drawing: SignatureDrawing; label: string };
+
+/**
+ * What the pad is and holds, for assistive technology: a pen draws it, keys cannot, so a keyboard
+ * user learns that here rather than finding a control that does nothing.
+ */
+export function signaturePadHint(isEmpty: boolean): string {
+  return `${isEmpty ? 'Not signed yet' : 'Signed'}. Drawn with a finger, a pen or the mouse.`;
+}
 
 function point(e: GestureResponderEvent): [number, number, number] {
   return [e.nativeEvent.locationX, e.nativeEvent.locationY, Date.now()];
@@ -18,6 +26,8 @@ const SkiaSignaturePad = observer(function SkiaSignaturePad({
   label,
 }: SkiaSignaturePadProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
+  const hintId = useId();
+  const hint = signaturePadHint(drawing.isEmpty);
   const { width, height } = size;
   useEffect(() => {
     drawing.attach(renderSignaturePng, width, height);
@@ -31,9 +41,13 @@ const SkiaSignaturePad = observer(function SkiaSignaturePad({
   return (
     <View
       style={styles.pad}
-      // The pad is a picture of the strokes for assistive technology, named after its card.
+      // The pad is a picture of the strokes for assistive technology, named after its card. It
+      // takes a Tab stop so that a keyboard user meets it and hears how it is signed.
       role="img"
       accessibilityLabel={label}
+      accessibilityHint={hint}
+      aria-describedby={hintId}
+      tabIndex={0}
       onLayout={(e: LayoutChangeEvent) =>
         setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
       }
@@ -49,10 +63,16 @@ const SkiaSignaturePad = observer(function SkiaSignaturePad({
       <Canvas style={StyleSheet.absoluteFill} pointerEvents="none">
         <Picture picture={picture} />
       </Canvas>
+      {/* The web reads a hint only as a description that points at text in the page. */}
+      {Platform.OS === 'web' ? (
+        <Text nativeID={hintId} style={styles.hidden}>
+          {hint}
+        </Text>
+      ) : null}
     </View>
   );
 });
 
 export default SkiaSignaturePad;
 
-const styles = StyleSheet.create({ pad: { flex: 1 } });
+const styles = StyleSheet.create({ pad: { flex: 1 }, hidden: { display: 'none' } });

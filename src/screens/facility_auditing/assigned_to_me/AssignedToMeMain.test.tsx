@@ -60,7 +60,7 @@ async function pressTab(name: RegExp) {
 }
 
 async function tapChip(label: string) {
-  await fireEvent.press(screen.getByRole('button', { name: label }));
+  await fireEvent.press(screen.getByRole('radio', { name: label }));
   await settle();
 }
 
@@ -101,7 +101,7 @@ describe('AssignedToMeMain', () => {
     await tapChip('Closed');
     expect(shownNumbers()).toEqual([]);
     expect(screen.getByText('No Record Found !!!')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Total' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Total' })).toBeTruthy();
   });
 
   test('a tab change fetches the new tab and resets the chips to "Total"', async () => {
@@ -109,8 +109,8 @@ describe('AssignedToMeMain', () => {
     await tapChip('Open');
     await pressTab(/^Pending/);
     expect(sentCodes(sent)).toEqual(['PENDINGALLSCHDULEASSIGNEDTOME']);
-    expect(screen.getByRole('button', { name: 'Total', selected: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Open', selected: false })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Total', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Open', checked: false })).toBeTruthy();
     expect(shownNumbers()).toEqual([no(11), no(12), no(13)]);
   });
 

@@ -221,6 +221,7 @@ export const CreateAuditingEntry = observer(function CreateAuditingEntry() {
           text={holders[field].text}
           decoration={textAreaDecoration(fieldInfo.hint)}
           onPress={onTap(field)}
+          label={fieldInfo.title}
           icon={{ name: 'chevron-down', color: AppColors.primary, size: 22 }}
           testID={`pick-${field}`}
         />
@@ -238,6 +239,7 @@ export const CreateAuditingEntry = observer(function CreateAuditingEntry() {
             {headerName('Date')}
             <CommonDatePickerField
               holder={holders.date}
+              label="Date"
               decoration={textAreaDecoration('')}
               onTap={() => {
                 datePicker().catch(reportFailure);

@@ -67,6 +67,7 @@ export const BarcodeDetails = observer(function BarcodeDetails({ route }: Props)
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <DropDown
           title=""
+          label="Status"
           hint="Select Status"
           decoration={dropdownDecoration}
           rows={statuses.length > 0 ? statuses : placeholderStatuses}
