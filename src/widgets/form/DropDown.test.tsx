@@ -63,7 +63,7 @@ async function pause() {
 }
 
 async function open() {
-  await fireEvent.press(screen.getByRole('button', { name: 'Open choices' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Open choices for Category' }));
   await pause();
 }
 

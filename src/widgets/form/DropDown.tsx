@@ -74,7 +74,7 @@ export const DropDown = observer(function DropDown({
         icon={{
           name: isOpen ? 'menu-up' : 'menu-down',
           color: AppColors.grey600,
-          label: 'Open choices',
+          label: label ? `Open choices for ${label}` : 'Open choices',
         }}
       />
     </View>

@@ -45,7 +45,7 @@ export const DropDownBtmSheet = observer(function DropDownBtmSheet({
           name: 'arrow-down-drop-circle',
           color: AppColors.primary,
           size: 22,
-          label: 'Open choices',
+          label: title ? `Open choices for ${title}` : 'Open choices',
         }}
       />
     </View>

@@ -148,7 +148,7 @@ describe('CheckPoints', () => {
     const sent = await openCheckPoints(1);
     await settle(() => fireEvent.changeText(screen.getByPlaceholderText('Max Value'), '30'));
     await settle(() => fireEvent.changeText(screen.getByLabelText('Type here...'), 'a\nb'));
-    await press('Open choices');
+    await press(/^Open choices/);
     await settle(() => fireEvent.press(screen.getByText('Done')));
     await press('Next checkpoint');
     await press('Submit');

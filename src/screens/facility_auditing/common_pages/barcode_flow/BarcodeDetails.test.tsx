@@ -34,7 +34,7 @@ async function pause() {
 }
 
 async function pickStatus(name: string) {
-  await fireEvent.press(screen.getByRole('button', { name: 'Open choices' }));
+  await fireEvent.press(screen.getByRole('button', { name: /^Open choices/ }));
   await pause();
   await fireEvent.press(screen.getByText(name));
   await pause();
@@ -106,7 +106,7 @@ describe('without statuses the drop-down offers four blank entries that pick not
     ['a failed request', { status: 500, body: { error: 'down' } }],
   ])('%s', async (_case, reply) => {
     await openDetails(woRow(5, { BuildingCode: 'BLD-ORN-A' }), reply);
-    await fireEvent.press(screen.getByRole('button', { name: 'Open choices' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Open choices/ }));
     await pause();
     const entries = screen.getAllByRole('menuitem');
     expect(entries).toHaveLength(4);
