@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { accessibilityProblems, checkAccessible } from './accessibility';
-import { enterEntity, logIn, signIn, tabTo } from './flows';
+import { approveAllAndUpload, enterEntity, logIn, signIn, tabTo } from './flows';
 import { expect, test } from './standIn';
 
 // Screens slide in; axe measures contrast on what is painted, so each check waits for the slide.
@@ -368,12 +368,7 @@ test('PM QA/QC lists while they load, after a failure and with nothing in them',
   await checkAccessible(app, 'the work orders loading');
   await expect(app.getByText('Total : 3')).toBeVisible();
 
-  await app.getByRole('button', { name: 'Selection' }).click();
-  await app.getByRole('menuitem', { name: 'Select all' }).click();
-  await app.getByRole('button', { name: 'Approve' }).click();
-  await app.getByLabel('Enter Remarks').fill('PPM done as scheduled');
-  await app.getByRole('button', { name: 'OK' }).click();
-  await app.getByRole('button', { name: 'Upload' }).click();
+  await approveAllAndUpload(app);
   await arm('QAQCCHECKPOINTSDETAILS', 'http');
   await app.getByRole('button', { name: 'Menu' }).click();
   await app.getByRole('button', { name: 'Status update' }).click();

@@ -62,3 +62,13 @@ export function pictures(app: Page, testInfo: TestInfo, settleMs = 800) {
   };
   return { shot, look };
 }
+
+/** On an audit's work orders: tick them all, approve them with a remark, and "Upload". */
+export async function approveAllAndUpload(app: Page): Promise<void> {
+  await app.getByRole('button', { name: 'Selection' }).click();
+  await app.getByRole('menuitem', { name: 'Select all' }).click();
+  await app.getByRole('button', { name: 'Approve' }).click();
+  await app.getByLabel('Enter Remarks').fill('PPM done as scheduled');
+  await app.getByRole('button', { name: 'OK' }).click();
+  await app.getByRole('button', { name: 'Upload' }).click();
+}

@@ -4,7 +4,7 @@ import { encodePng } from '../server/src/files/pngImage';
 import { demoSeed } from '../server/src/seed/demoSeed';
 import type { Loose, TestStandIn } from '../server/src/testing/startTestStandIn';
 import { checkAccessible } from './accessibility';
-import { pictures, signIn, tabTo } from './flows';
+import { approveAllAndUpload, pictures, signIn, tabTo } from './flows';
 import { expect, test } from './standIn';
 
 const supervisor = demoSeed.users.find((u) => u.userName === 'supervisor')!;
@@ -39,12 +39,7 @@ async function openChecklist(app: Page): Promise<void> {
   await app.getByRole('button', { name: 'Audit No: QA-2026-5001' }).click();
   await app.getByRole('button', { name: 'Start' }).click();
   await expect(app.getByText('Total : 3')).toBeVisible();
-  await app.getByRole('button', { name: 'Selection' }).click();
-  await app.getByRole('menuitem', { name: 'Select all' }).click();
-  await app.getByRole('button', { name: 'Approve' }).click();
-  await app.getByLabel('Enter Remarks').fill('PPM done as scheduled');
-  await app.getByRole('button', { name: 'OK' }).click();
-  await app.getByRole('button', { name: 'Upload' }).click();
+  await approveAllAndUpload(app);
   await app.getByRole('button', { name: 'Menu' }).click();
   await app.getByRole('button', { name: 'Status update' }).click();
   await expect(app.getByText('Audit No : 5001')).toBeVisible();
