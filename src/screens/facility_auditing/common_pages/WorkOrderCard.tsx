@@ -1,24 +1,55 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import type { Row } from '../../../core/Row';
-import { AppColors, boxShadow, textStyles } from '../../../styles';
+import { AppColors, body1, boxShadow, textStyles } from '../../../styles';
 import { ClippedText } from '../../../widgets/ClippedText';
 import { Divider } from '../../../widgets/dividers';
 import { rowText } from './rowText';
-import { WorkOrderLine } from './WorkOrderLine';
-import type { WorkOrderIconName } from './workOrderIconSvgs';
+import { WorkOrderIcon } from './WorkOrderIcon';
 import { workOrderCardGap, workOrderCardHeight } from './workOrderCardLayout';
 
-const lines: { key: string; label: string; icon: WorkOrderIconName }[] = [
-  { key: 'CustomerName', label: 'Customer Name', icon: 'customer' },
-  { key: 'ContractName', label: 'Contract Name', icon: 'agreement' },
-  { key: 'LocalityName', label: 'Location Name', icon: 'mapPin' },
-  { key: 'BuildingName', label: 'Building Name', icon: 'building' },
-  { key: 'CategoryName', label: 'Category Name', icon: 'category' },
-  { key: 'SubCategoryName', label: 'Sub Category', icon: 'tag' },
-  { key: 'SLA', label: 'SLA', icon: 'sla' },
-  { key: 'AssignedToMe', label: 'Assigned', icon: 'assigned' },
+const iconSize = 18;
+
+// Built once: every card shows the same icon elements.
+const lines: { key: string; label: string; icon: ReactElement }[] = [
+  {
+    key: 'CustomerName',
+    label: 'Customer Name',
+    icon: <WorkOrderIcon name="customer" size={iconSize} />,
+  },
+  {
+    key: 'ContractName',
+    label: 'Contract Name',
+    icon: <WorkOrderIcon name="agreement" size={iconSize} />,
+  },
+  {
+    key: 'LocalityName',
+    label: 'Location Name',
+    icon: <WorkOrderIcon name="mapPin" size={iconSize} />,
+  },
+  {
+    key: 'BuildingName',
+    label: 'Building Name',
+    icon: <WorkOrderIcon name="building" size={iconSize} />,
+  },
+  {
+    key: 'CategoryName',
+    label: 'Category Name',
+    icon: <WorkOrderIcon name="category" size={iconSize} />,
+  },
+  {
+    key: 'SubCategoryName',
+    label: 'Sub Category',
+    icon: <WorkOrderIcon name="tag" size={iconSize} />,
+  },
+  { key: 'SLA', label: 'SLA', icon: <WorkOrderIcon name="sla" size={iconSize} /> },
+  {
+    key: 'AssignedToMe',
+    label: 'Assigned',
+    icon: <WorkOrderIcon name="assigned" size={iconSize} />,
+  },
 ];
 
 type Props = {
@@ -34,21 +65,23 @@ function Card({ row, onPress }: Props) {
         <ClippedText style={styles.heading} lines={1}>
           {rowText(row.RMComplainedDateTime)}
         </ClippedText>
-        <ClippedText style={styles.badge} lines={1}>
-          {rowText(row.RMStatus)}
-        </ClippedText>
+        <View style={styles.badge}>
+          <ClippedText style={textStyles.badgeTextBlack} lines={1}>
+            {rowText(row.RMStatus)}
+          </ClippedText>
+        </View>
       </View>
       <ClippedText style={styles.number} lines={1}>
         W.O.No : {rowText(row.RMComplaintNo)}
       </ClippedText>
       <Divider style={styles.divider} />
       {lines.map((line) => (
-        <WorkOrderLine
-          key={line.key}
-          icon={line.icon}
-          label={line.label}
-          value={rowText(row[line.key])}
-        />
+        <View key={line.key} style={styles.line}>
+          {line.icon}
+          <ClippedText style={styles.value} lines={1}>
+            <Text style={styles.label}>{line.label}</Text> : {rowText(row[line.key])}
+          </ClippedText>
+        </View>
       ))}
     </>
   );
@@ -102,9 +135,6 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   heading: { ...textStyles.homeCardHeader, flexShrink: 1 },
   badge: {
-    ...textStyles.badgeTextBlack,
-    flexShrink: 0,
-    overflow: 'hidden',
     backgroundColor: AppColors.statusBadge,
     borderRadius: 6,
     paddingHorizontal: 10,
@@ -113,4 +143,7 @@ const styles = StyleSheet.create({
   },
   number: { ...textStyles.secondaryColorHeading, marginTop: 8 },
   divider: { marginVertical: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3, gap: 8 },
+  label: body1(AppColors.black, 500),
+  value: { ...textStyles.cardBody, flex: 1 },
 });
