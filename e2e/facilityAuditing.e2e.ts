@@ -42,8 +42,8 @@ test('schedules: tabs, a filter, a search and load more; assign a job to myself'
     p6: '%Sterling%',
   });
 
-  // Scrolling to the end asks for ten more rows of page 1. The list draws its rows in batches
-  // and a wheel stops at the end of what is drawn, so the user scrolls on until the end.
+  // Scrolling to the end asks for ten more rows of page 1. The list is as long as all its rows
+  // from the start, farther than one turn of the wheel, so the user wheels on until the end.
   await app
     .getByText(/^W\.O\.No : \d+$/)
     .last()

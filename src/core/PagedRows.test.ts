@@ -205,6 +205,20 @@ describe('rows kept by id across replies', () => {
     expect(list.rows.map((row) => before.includes(row))).toEqual(kept);
   });
 
+  test('a row that moved keeps its object, wherever it went', async () => {
+    // A refresh after a new order came in on top and row 2 left: rows 1 and 3 sit lower now.
+    const list = new PagedRows('No records found', { rowId: (r) => r.id });
+    await list.load(() => Promise.resolve(decoded([{ id: 1 }, { id: 2 }, { id: 3 }])));
+    const [one, , three] = list.rows;
+    await list.load(() => Promise.resolve(decoded([{ id: 9 }, { id: 1 }, { id: 4 }, { id: 3 }])));
+    expect(list.rows.map((row) => row === one || row === three)).toEqual([
+      false,
+      true,
+      false,
+      true,
+    ]);
+  });
+
   test('a row that lost, gained or renamed a key is new', async () => {
     const list = new PagedRows('No records found', { rowId: (r) => r.id });
     await list.load(() => Promise.resolve(decoded([{ id: 1, a: 1 }, { id: 2 }, { id: 3, a: 1 }])));

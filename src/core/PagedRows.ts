@@ -21,27 +21,54 @@ export type PagedRowsOptions = {
   rowId?: (row: Row) => unknown;
 };
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
+// Decoded rows are plain objects: for-in walks just their own keys, without the arrays
+// Object.keys would make for every row.
 function isSameRow(a: Row, b: Row): boolean {
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every(
-    (key) => Object.prototype.hasOwnProperty.call(b, key) && Object.is(a[key], b[key]),
-  );
+  let keys = 0;
+  for (const key in a) {
+    if (!hasOwn.call(b, key) || !Object.is(a[key], b[key])) return false;
+    keys += 1;
+  }
+  for (const key in b) {
+    if (hasOwn.call(b, key)) keys -= 1;
+  }
+  return keys === 0;
 }
 
-/** `next` with every row that equals the earlier row of its id swapped for that earlier row. */
+/**
+ * `next` with every row that equals the earlier row of its id swapped for that earlier row. A
+ * load-more repeats the earlier rows in their places, so a row is first tried against the earlier
+ * row in its place; the rows by id are gathered only once a row sits elsewhere.
+ */
 function keepUnchanged(earlier: readonly Row[], next: Row[], rowId: (row: Row) => unknown): Row[] {
   if (earlier.length === 0) return next;
+  let byId: Map<unknown, Row> | null = null;
+  let isInPlace = true;
+  return next.map((row, index) => {
+    const id = rowId(row);
+    if (id === null || id === undefined) return row;
+    let before: Row | undefined;
+    if (index < earlier.length && rowId(earlier[index]) === id) {
+      before = earlier[index];
+    } else if (index < earlier.length || !isInPlace) {
+      isInPlace = false;
+      byId ??= rowsById(earlier, rowId);
+      before = byId.get(id);
+    }
+    // Past the earlier rows, with all of them in place, a row is a new one.
+    return before !== undefined && isSameRow(before, row) ? before : row;
+  });
+}
+
+function rowsById(rows: readonly Row[], rowId: (row: Row) => unknown): Map<unknown, Row> {
   const byId = new Map<unknown, Row>();
-  for (const row of earlier) {
+  for (const row of rows) {
     const id = rowId(row);
     if (id !== null && id !== undefined) byId.set(id, row);
   }
-  return next.map((row) => {
-    const id = rowId(row);
-    const before = id === null || id === undefined ? undefined : byId.get(id);
-    return before !== undefined && isSameRow(before, row) ? before : row;
-  });
+  return byId;
 }
 
 /**
