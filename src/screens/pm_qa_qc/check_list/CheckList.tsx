@@ -75,27 +75,35 @@ function ProgressLine({ fraction, width }: { fraction: number; width: number }) 
 
 function SetStatusMenu({ onAll }: { onAll: (isDone: boolean) => void }) {
   const [isOpen, setIsOpen] = useState(false);
+  const [hasOpened, setHasOpened] = useState(false);
   const close = useCallback(() => setIsOpen(false), []);
   useDismissable(isOpen, close);
   const choose = (isDone: boolean) => {
     setIsOpen(false);
     onAll(isDone);
   };
+  const anchor = (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => {
+        setHasOpened(true);
+        setIsOpen(true);
+      }}
+      style={styles.setStatus}
+    >
+      <Text style={styles.setStatusText}>Set Status</Text>
+    </Pressable>
+  );
+  // Mounted closed, a menu takes the focus on the web and can swallow an opening in its first
+  // frames: it mounts at the first opening.
+  if (!hasOpened) return anchor;
   return (
     <Menu
       visible={isOpen}
       onDismiss={close}
       anchorPosition="bottom"
       contentStyle={styles.menu}
-      anchor={
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => setIsOpen(true)}
-          style={styles.setStatus}
-        >
-          <Text style={styles.setStatusText}>Set Status</Text>
-        </Pressable>
-      }
+      anchor={anchor}
     >
       <View role="menu" aria-label="Set Status">
         <Menu.Item title="All Done" onPress={() => choose(true)} />
