@@ -38,9 +38,11 @@ class ScreenModule {
 
   fetch(): Promise<AnyScreen> {
     if (this.loading === undefined) {
-      let settleFirstTry = () => {};
-      this.firstTry = new Promise<void>((resolve) => (settleFirstTry = resolve));
-      this.loading = this.attempt(firstRetryMs, settleFirstTry);
+      let settleFirstTry: (() => void) | undefined;
+      this.firstTry = new Promise<void>((resolve) => {
+        settleFirstTry = resolve;
+      });
+      this.loading = this.attempt(firstRetryMs, () => settleFirstTry?.());
     }
     return this.loading;
   }
