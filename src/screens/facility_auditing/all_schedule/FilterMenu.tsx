@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { useDismissable } from '../../../navigation/dismissables';
@@ -29,11 +30,19 @@ function RadioMark({ isChecked }: { isChecked: boolean }) {
 /** The app bar's filter button and its menu of assignment filters. */
 export function FilterMenu({ selected, isOpen, onOpen, onDismiss, onChoose }: Props) {
   useDismissable(isOpen, onDismiss);
+  const [hasOpened, setHasOpened] = useState(false);
+  const open = () => {
+    setHasOpened(true);
+    onOpen();
+  };
+  const anchor = <AppBarIconButton icon="filter-list" label="Filter" onPress={open} />;
+  // Mounted closed, a menu can swallow an opening in its first frames on the web.
+  if (!hasOpened) return anchor;
   return (
     <Menu
       visible={isOpen}
       onDismiss={onDismiss}
-      anchor={<AppBarIconButton icon="filter-list" label="Filter" onPress={onOpen} />}
+      anchor={anchor}
       anchorPosition="bottom"
       contentStyle={styles.menu}
     >
