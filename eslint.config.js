@@ -35,6 +35,11 @@ module.exports = defineConfig([
               message:
                 "Import one family: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
             },
+            {
+              name: 'react-native-paper',
+              importNames: ['Menu'],
+              message: 'Menus are AppMenu and AppMenuItem (src/widgets/AppMenu.tsx).',
+            },
           ],
         },
       ],
@@ -61,6 +66,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The one menu widget wraps Paper's menu line.
+    files: ['src/widgets/AppMenu.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Tests load modules lazily on purpose (mocks, libraries under test).

@@ -371,7 +371,7 @@ test('PM QA/QC lists while they load, after a failure and with nothing in them',
   await approveAllAndUpload(app);
   await arm('QAQCCHECKPOINTSDETAILS', 'http');
   await app.getByRole('button', { name: 'Menu' }).click();
-  await app.getByRole('button', { name: 'Status update' }).click();
+  await app.getByRole('menuitem', { name: 'Status update' }).click();
   await expect(tryAgain).toBeVisible();
   await settled(app);
   await checkAccessible(app, 'the checklist failed');

@@ -41,7 +41,7 @@ async function openChecklist(app: Page): Promise<void> {
   await expect(app.getByText('Total : 3')).toBeVisible();
   await approveAllAndUpload(app);
   await app.getByRole('button', { name: 'Menu' }).click();
-  await app.getByRole('button', { name: 'Status update' }).click();
+  await app.getByRole('menuitem', { name: 'Status update' }).click();
   await expect(app.getByText('Audit No : 5001')).toBeVisible();
 }
 

@@ -84,7 +84,7 @@ test('an audit from Home to Close: a work order approved with two photographs, t
   // The checklist from the menu: one checkpoint done, then saved.
   await app.getByRole('button', { name: 'Menu' }).click();
   await look('completion-menu', 'the completion menu');
-  await app.getByRole('button', { name: 'Status update' }).click();
+  await app.getByRole('menuitem', { name: 'Status update' }).click();
   await expect(title(app, 'Checklist')).toBeVisible();
   await checkAccessible(app, 'the checklist from the menu');
   await app.getByRole('switch').first().click();

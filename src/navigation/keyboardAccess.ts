@@ -57,6 +57,41 @@ export function useDialogFocus(ref: RefObject<View | null>): void {
   }, [ref]);
 }
 
+/**
+ * On the web a menu puts the focus on its chosen line, or its first, and the arrow keys, Home and
+ * End move it between the lines, as in a native menu.
+ */
+export function useMenuKeys(ref: RefObject<View | null>): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const container = ref.current as unknown as HTMLElement | null;
+    if (!container) return;
+    const lines = focusables(container);
+    const chosen = lines.find((e) => e.getAttribute('aria-checked') === 'true');
+    (chosen ?? lines[0])?.focus({ preventScroll: true });
+
+    const onKeyDown = (e: KeyboardEvent) => {
+      const steps: Record<string, (at: number, count: number) => number> = {
+        ArrowDown: (at, count) => (at + 1) % count,
+        ArrowUp: (at, count) => (at - 1 + count) % count,
+        Home: () => 0,
+        End: (_, count) => count - 1,
+      };
+      const step = steps[e.key];
+      if (!step) return;
+      const inside = focusables(container);
+      if (inside.length === 0) return;
+      e.preventDefault();
+      const at = inside.indexOf(document.activeElement as HTMLElement);
+      // From outside the lines, down goes to the first and up to the last.
+      const from = at >= 0 ? at : e.key === 'ArrowUp' ? 0 : inside.length - 1;
+      inside[step(from, inside.length)].focus({ preventScroll: true });
+    };
+    container.addEventListener('keydown', onKeyDown);
+    return () => container.removeEventListener('keydown', onKeyDown);
+  }, [ref]);
+}
+
 type FocusEvents = { addListener(type: 'focus' | 'blur', callback: () => void): () => void };
 
 /**
@@ -76,11 +111,21 @@ export function useScreenFocus(ref: RefObject<View | null>, navigation: FocusEve
       last = e.target as HTMLElement;
     };
     entry.addEventListener('focusin', onFocusIn);
+    // An entry coming back is still hidden for a few frames on the web, and a hidden control
+    // takes no focus: try again until it does, unless the focus has found a place meanwhile.
+    const focusWhenShown = (target: HTMLElement, tries: number) => {
+      target.focus({ preventScroll: true });
+      if (document.activeElement === target || tries === 0) return;
+      requestAnimationFrame(() => {
+        const active = document.activeElement;
+        const isPlaced = active && active !== document.body && !active.closest('[inert]');
+        if (!entry.inert && !isPlaced) focusWhenShown(target, tries - 1);
+      });
+    };
     const offFocus = navigation.addListener('focus', () => {
       entry.inert = false;
       if (entry.contains(document.activeElement)) return;
-      const target = last?.isConnected && entry.contains(last) ? last : entry;
-      target.focus({ preventScroll: true });
+      focusWhenShown(last?.isConnected && entry.contains(last) ? last : entry, 60);
     });
     const offBlur = navigation.addListener('blur', () => {
       entry.inert = true;

@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
-import { Menu } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 import type { Row } from '../../core/Row';
-import { useDismissable } from '../../navigation/dismissables';
 import { AppColors, textStyles } from '../../styles';
+import { AppMenu, AppMenuItem, useMenuState } from '../AppMenu';
 import type { InputDecoration } from '../../styles';
 import { dropDownChoice } from './dropDownChoice';
 import { headerNonMandatoryName } from './fieldHeaders';
@@ -42,87 +40,67 @@ export const DropDown = observer(function DropDown({
   shownText,
   label = title === '' ? undefined : title,
 }: DropDownProps) {
-  const [isOpen, setIsOpen] = useState(false);
+  const menu = useMenuState();
   const [chosen, setChosen] = useState<Row | null>(null);
-  const [fieldWidth, setFieldWidth] = useState(0);
-  const [hasOpened, setHasOpened] = useState(false);
-  useDismissable(isOpen, () => setIsOpen(false));
 
   const shown = shownText ?? (chosen && chosen.bool === true ? rowName(chosen, nameKey) : '');
 
   const choose = (row: Row) => {
-    setIsOpen(false);
+    menu.close();
     const choice = dropDownChoice(row, nameKey, idKey);
     if (!choice) return;
     setChosen(row);
     onChange(choice.name, choice.id, choice.isTrue);
   };
 
-  const field = (
-    <View onLayout={(e: LayoutChangeEvent) => setFieldWidth(e.nativeEvent.layout.width)}>
-      <ReadOnlyField
-        text={shown}
-        decoration={{ ...decoration, hintText: hint }}
-        isCarded={false}
-        isHintHidden={chosen !== null || shownText !== undefined}
-        textStyle={textStyles.homeCardHeader}
-        label={label}
-        onPress={() => {
-          setHasOpened(true);
-          setIsOpen(true);
-        }}
-        icon={{
-          name: isOpen ? 'menu-up' : 'menu-down',
-          color: AppColors.grey600,
-          label: label ? `Open choices for ${label}` : 'Open choices',
-        }}
-      />
-    </View>
-  );
-
   return (
     <View style={styles.column}>
       {headerNonMandatoryName(title)}
-      {/* The menu mounts at the first opening: mounted closed, it would take the focus on
-          the web and could swallow an opening in its first frames. */}
-      {hasOpened ? (
-        <Menu
-          visible={isOpen}
-          onDismiss={() => setIsOpen(false)}
-          anchor={field}
-          anchorPosition="bottom"
-          style={fieldWidth > 0 ? { maxWidth: fieldWidth, width: fieldWidth } : null}
-          contentStyle={styles.menu}
-        >
-          <View role="menu" aria-label={title}>
-            {rows.map((row, index) => {
-              const isChoosable = dropDownChoice(row, nameKey, idKey) !== null;
-              return (
-                <Menu.Item
-                  key={index}
-                  title={rowName(row, nameKey)}
-                  titleStyle={isChoosable ? textStyles.homeCardHeader : styles.refusedTitle}
-                  style={styles.item}
-                  rippleColor={AppColors.transparent}
-                  contentStyle={styles.itemContent}
-                  // A row that cannot be chosen is shown greyed and does not react.
-                  disabled={!isChoosable}
-                  onPress={() => choose(row)}
-                />
-              );
-            })}
-          </View>
-        </Menu>
-      ) : (
-        field
-      )}
+      <AppMenu
+        isOpen={menu.isOpen}
+        onDismiss={menu.close}
+        label={label ?? title}
+        isAnchorWide
+        anchor={
+          <ReadOnlyField
+            text={shown}
+            decoration={{ ...decoration, hintText: hint }}
+            isCarded={false}
+            isHintHidden={chosen !== null || shownText !== undefined}
+            textStyle={textStyles.homeCardHeader}
+            label={label}
+            onPress={menu.open}
+            icon={{
+              name: menu.isOpen ? 'menu-up' : 'menu-down',
+              color: AppColors.grey600,
+              label: label ? `Open choices for ${label}` : 'Open choices',
+            }}
+          />
+        }
+      >
+        {rows.map((row, index) => {
+          const isChoosable = dropDownChoice(row, nameKey, idKey) !== null;
+          return (
+            <AppMenuItem
+              key={index}
+              title={rowName(row, nameKey)}
+              titleStyle={isChoosable ? textStyles.homeCardHeader : styles.refusedTitle}
+              style={styles.item}
+              rippleColor={AppColors.transparent}
+              contentStyle={styles.itemContent}
+              // A row that cannot be chosen is shown greyed and does not react.
+              disabled={!isChoosable}
+              onPress={() => choose(row)}
+            />
+          );
+        })}
+      </AppMenu>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   column: { gap: 8 },
-  menu: { backgroundColor: AppColors.white, borderRadius: 10 },
   item: { maxWidth: '100%', minWidth: 0 },
   itemContent: { maxWidth: '100%', minWidth: 0 },
   refusedTitle: { ...textStyles.homeCardHeader, color: AppColors.grey400 },

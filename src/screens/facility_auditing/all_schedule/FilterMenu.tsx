@@ -1,9 +1,7 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
-import { useDismissable } from '../../../navigation/dismissables';
-import { AppColors, appTheme, body2 } from '../../../styles';
+import { AppColors, body2 } from '../../../styles';
 import { AppBarIconButton } from '../../../widgets/AppBar';
+import { AppMenu } from '../../../widgets/AppMenu';
 import { filterTypes } from './FilterType';
 import type { FilterType } from './FilterType';
 
@@ -29,47 +27,37 @@ function RadioMark({ isChecked }: { isChecked: boolean }) {
 
 /** The app bar's filter button and its menu of assignment filters. */
 export function FilterMenu({ selected, isOpen, onOpen, onDismiss, onChoose }: Props) {
-  useDismissable(isOpen, onDismiss);
-  const [hasOpened, setHasOpened] = useState(false);
-  const open = () => {
-    setHasOpened(true);
-    onOpen();
-  };
-  const anchor = <AppBarIconButton icon="filter-list" label="Filter" onPress={open} />;
-  // Mounted closed, a menu can swallow an opening in its first frames on the web.
-  if (!hasOpened) return anchor;
   return (
-    <Menu
-      visible={isOpen}
+    <AppMenu
+      isOpen={isOpen}
       onDismiss={onDismiss}
-      anchor={anchor}
-      anchorPosition="bottom"
+      label="Filter"
+      role="radiogroup"
       contentStyle={styles.menu}
+      anchor={<AppBarIconButton icon="filter-list" label="Filter" onPress={onOpen} />}
     >
-      <View role="radiogroup" aria-label="Filter">
-        {filterTypes.map(({ member, label }) => {
-          const isChecked = member === selected;
-          return (
-            <Pressable
-              key={member}
-              role="radio"
-              aria-label={label}
-              aria-checked={isChecked}
-              onPress={() => onChoose(member)}
-              style={styles.entry}
-            >
-              <RadioMark isChecked={isChecked} />
-              <Text style={styles.label}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </Menu>
+      {filterTypes.map(({ member, label }) => {
+        const isChecked = member === selected;
+        return (
+          <Pressable
+            key={member}
+            role="radio"
+            aria-label={label}
+            aria-checked={isChecked}
+            onPress={() => onChoose(member)}
+            style={styles.entry}
+          >
+            <RadioMark isChecked={isChecked} />
+            <Text style={styles.label}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </AppMenu>
   );
 }
 
 const styles = StyleSheet.create({
-  menu: { ...appTheme.popupMenu, paddingVertical: 4 },
+  menu: { paddingVertical: 4 },
   entry: {
     height: 48,
     minWidth: 200,

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
-import { Menu } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -9,13 +8,13 @@ import { reportFailure, runReported } from '../../../core/failures';
 import { DoneSwitch } from '../../../widgets/DoneSwitch';
 import type { Row } from '../../../core/Row';
 import { useController } from '../../../core/useController';
-import { useDismissable } from '../../../navigation/dismissables';
 import { isTopScreen, nav } from '../../../navigation/nav';
 import type { RootStackParamList } from '../../../navigation/routeParams';
 import { CheckPointsSaveController } from '../../../service/pm_qa_qc_api/CheckPointsSaveController';
 import { QaQcCheckListController } from '../../../service/pm_qa_qc_api/QaQcCheckListController';
 import { AppColors, body1, body2, elevationShadow, useDisplaySize } from '../../../styles';
 import { AppBar } from '../../../widgets/AppBar';
+import { AppMenu, AppMenuItem, useMenuState } from '../../../widgets/AppMenu';
 import { bottomButton } from '../../../widgets/form';
 import { ListStates } from '../../../widgets/ListStates';
 import { Loader, loaderPopup } from '../../../widgets/popups';
@@ -74,42 +73,25 @@ function ProgressLine({ fraction, width }: { fraction: number; width: number }) 
 }
 
 function SetStatusMenu({ onAll }: { onAll: (isDone: boolean) => void }) {
-  const [isOpen, setIsOpen] = useState(false);
-  const [hasOpened, setHasOpened] = useState(false);
-  const close = useCallback(() => setIsOpen(false), []);
-  useDismissable(isOpen, close);
+  const menu = useMenuState();
   const choose = (isDone: boolean) => {
-    setIsOpen(false);
+    menu.close();
     onAll(isDone);
   };
-  const anchor = (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => {
-        setHasOpened(true);
-        setIsOpen(true);
-      }}
-      style={styles.setStatus}
-    >
-      <Text style={styles.setStatusText}>Set Status</Text>
-    </Pressable>
-  );
-  // Mounted closed, a menu takes the focus on the web and can swallow an opening in its first
-  // frames: it mounts at the first opening.
-  if (!hasOpened) return anchor;
   return (
-    <Menu
-      visible={isOpen}
-      onDismiss={close}
-      anchorPosition="bottom"
-      contentStyle={styles.menu}
-      anchor={anchor}
+    <AppMenu
+      isOpen={menu.isOpen}
+      onDismiss={menu.close}
+      label="Set Status"
+      anchor={
+        <Pressable accessibilityRole="button" onPress={menu.open} style={styles.setStatus}>
+          <Text style={styles.setStatusText}>Set Status</Text>
+        </Pressable>
+      }
     >
-      <View role="menu" aria-label="Set Status">
-        <Menu.Item title="All Done" onPress={() => choose(true)} />
-        <Menu.Item title="All Not Done" onPress={() => choose(false)} />
-      </View>
-    </Menu>
+      <AppMenuItem title="All Done" onPress={() => choose(true)} />
+      <AppMenuItem title="All Not Done" onPress={() => choose(false)} />
+    </AppMenu>
   );
 }
 
@@ -310,7 +292,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.grey200,
   },
   setStatusText: body1(AppColors.primary, 500),
-  menu: { backgroundColor: AppColors.white },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { Menu } from 'react-native-paper';
 import { runReported } from '../../../core/failures';
 import { useController } from '../../../core/useController';
-import { useDismissable } from '../../../navigation/dismissables';
 import { nav } from '../../../navigation/nav';
 import type { RootStackParamList } from '../../../navigation/routeParams';
 import { auditTimeText } from '../../../service/pm_qa_qc_api/auditTimes';
@@ -15,8 +13,9 @@ import type { WoDecisionStatus } from '../../../service/pm_qa_qc_api/PPMWoApprov
 import { PPMWoMultipleApproveRejectController } from '../../../service/pm_qa_qc_api/PPMWoMultipleApproveRejectController';
 import { SingleWoSaveController } from '../../../service/pm_qa_qc_api/SingleWoSaveController';
 import { joinedIds } from '../../../service/pm_qa_qc_api/woSelection';
-import { AppColors, appTheme, body2, commonShadow, textStyles } from '../../../styles';
+import { AppColors, commonShadow, textStyles } from '../../../styles';
 import { AppBar, AppBarIconButton } from '../../../widgets/AppBar';
+import { AppMenu, AppMenuItem, useMenuState } from '../../../widgets/AppMenu';
 import {
   bottomButton,
   bottomToggleButton,
@@ -35,30 +34,26 @@ type Props = StackScreenProps<RootStackParamList, 'MultipleSelectEntry'>;
 const auditStrokeWidths = { min: 3, max: 6 };
 
 function StatusMenu({ qaqcId }: { qaqcId: string }) {
-  const [isOpen, setIsOpen] = useState(false);
-  const close = () => setIsOpen(false);
-  useDismissable(isOpen, close);
+  const menu = useMenuState();
   return (
-    <Menu
-      visible={isOpen}
-      onDismiss={close}
-      anchor={<AppBarIconButton icon="more-vert" label="Menu" onPress={() => setIsOpen(true)} />}
-      anchorPosition="bottom"
-      contentStyle={styles.menu}
+    <AppMenu
+      isOpen={menu.isOpen}
+      onDismiss={menu.close}
+      label="Menu"
+      anchor={<AppBarIconButton icon="more-vert" label="Menu" onPress={menu.open} />}
     >
-      <Pressable
-        accessibilityRole="button"
+      <AppMenuItem
+        title="Status update"
         accessibilityLabel="Status update"
+        leadingIcon={({ size }) => (
+          <MaterialIcons name="assignment" size={size} color={AppColors.spinnerBlue} />
+        )}
         onPress={() => {
-          close();
+          menu.close();
           nav.push('CheckList', { qaqcId }, { kind: 'slideFade' });
         }}
-        style={styles.menuEntry}
-      >
-        <MaterialIcons name="assignment" size={22} color={AppColors.spinnerBlue} />
-        <Text style={body2(AppColors.black, 400)}>Status update</Text>
-      </Pressable>
-    </Menu>
+      />
+    </AppMenu>
   );
 }
 
@@ -144,13 +139,4 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 16 },
   card: { ...commonShadow, paddingHorizontal: 12, paddingVertical: 4 },
   pad: { borderRadius: 12 },
-  menu: { ...appTheme.popupMenu, paddingVertical: 4 },
-  menuEntry: {
-    height: 48,
-    minWidth: 200,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-  },
 });

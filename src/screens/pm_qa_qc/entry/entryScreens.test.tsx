@@ -411,7 +411,7 @@ describe('MultipleSelectEntry', () => {
   test('"Status update" opens the audit checklist', async () => {
     await start();
     await press('Menu');
-    await press('Status update');
+    await settle(() => fireEvent.press(screen.getByRole('menuitem', { name: 'Status update' })));
     expect(stackNames().slice(-1)).toEqual(['CheckList']);
     expect(stackNames()).toContain('MultipleSelectEntry');
   });

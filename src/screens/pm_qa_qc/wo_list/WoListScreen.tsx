@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Menu } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { countText } from '../../../core/countText';
@@ -10,15 +9,15 @@ import { reportFailure, runReported } from '../../../core/failures';
 import type { Row } from '../../../core/Row';
 import { StackDialog, failureRed } from '../../../core/StackDialog';
 import { useController } from '../../../core/useController';
-import { useDismissable } from '../../../navigation/dismissables';
 import { isTopScreen, nav } from '../../../navigation/nav';
 import type { RootStackParamList } from '../../../navigation/routeParams';
 import { slideFadeTransitionMs } from '../../../navigation/transitions';
 import { PmQaQcMainController } from '../../../service/pm_qa_qc_api/PmQaQcMainController';
 import { PPMWoApproveRejectController } from '../../../service/pm_qa_qc_api/PPMWoApproveRejectController';
 import { joinedIds } from '../../../service/pm_qa_qc_api/woSelection';
-import { AppColors, appTheme, body2, displayHeight, fontFor, textStyles } from '../../../styles';
+import { AppColors, body2, displayHeight, fontFor, textStyles } from '../../../styles';
 import { AppBar, AppBarIconButton } from '../../../widgets/AppBar';
+import { AppMenu, AppMenuItem, useMenuState } from '../../../widgets/AppMenu';
 import { bottomButton, bottomToggleButton } from '../../../widgets/form';
 import { ListStates } from '../../../widgets/ListStates';
 import { Loader, withLoader } from '../../../widgets/popups';
@@ -71,39 +70,32 @@ type MenuProps = { state: WoListState; rows: readonly Row[] };
 
 /** The title bar's selection menu: "Select all" or, once all are ticked, "Deselect all". */
 const SelectionMenu = observer(function SelectionMenu({ state, rows }: MenuProps) {
-  const [isOpen, setIsOpen] = useState(false);
-  const close = useCallback(() => setIsOpen(false), []);
-  useDismissable(isOpen, close);
+  const menu = useMenuState();
   const label = state.selectAllNext ? 'Select all' : 'Deselect all';
   return (
-    <Menu
-      visible={isOpen}
-      onDismiss={close}
-      anchor={
-        <AppBarIconButton icon="more-vert" label="Selection" onPress={() => setIsOpen(true)} />
-      }
-      anchorPosition="bottom"
-      contentStyle={styles.menu}
+    <AppMenu
+      isOpen={menu.isOpen}
+      onDismiss={menu.close}
+      label="Selection"
+      anchor={<AppBarIconButton icon="more-vert" label="Selection" onPress={menu.open} />}
     >
-      <View role="menu" aria-label="Selection">
-        <Menu.Item
-          title={label}
-          accessibilityLabel={label}
-          leadingIcon={({ size }) => (
-            <MaterialIcons
-              name={state.selectAllNext ? 'check-circle' : 'check-circle-outline'}
-              size={size}
-              color={AppColors.spinnerBlue}
-            />
-          )}
-          onPress={() => {
-            if (state.selectAllNext) state.selectAll(rows);
-            else state.deselectAll();
-            close();
-          }}
-        />
-      </View>
-    </Menu>
+      <AppMenuItem
+        title={label}
+        accessibilityLabel={label}
+        leadingIcon={({ size }) => (
+          <MaterialIcons
+            name={state.selectAllNext ? 'check-circle' : 'check-circle-outline'}
+            size={size}
+            color={AppColors.spinnerBlue}
+          />
+        )}
+        onPress={() => {
+          if (state.selectAllNext) state.selectAll(rows);
+          else state.deselectAll();
+          menu.close();
+        }}
+      />
+    </AppMenu>
   );
 });
 
@@ -287,5 +279,4 @@ const styles = StyleSheet.create({
   count: { ...fontFor('Inter', 600), fontSize: 14 },
   list: { flex: 1 },
   content: { paddingTop: 4, paddingBottom: 16 },
-  menu: { ...appTheme.popupMenu },
 });
