@@ -1,12 +1,7 @@
-import type { Page } from '@playwright/test';
 import { accessibilityProblems, checkAccessible } from './accessibility';
 import { approveAllAndUpload, enterEntity, logIn, signIn, tabTo } from './flows';
+import { settled } from './settled';
 import { expect, test } from './standIn';
-
-// Screens slide in; axe measures contrast on what is painted, so each check waits for the slide.
-async function settled(app: Page): Promise<void> {
-  await app.waitForTimeout(700);
-}
 
 test('the check reports what a screen reader or a low-vision user would miss, and only that', async ({
   page,

@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
+import { settled } from './settled';
 
 const blocking = new Set(['critical', 'serious']);
 
@@ -83,7 +84,7 @@ export async function accessibilityProblems(page: Page): Promise<string> {
   let findings = await blockingFindings(page);
   if (findings.length) {
     // A screen or sheet may still be sliding or fading in: judge it once it has settled.
-    await page.waitForTimeout(800);
+    await settled(page);
     findings = await blockingFindings(page);
   }
   if (findings.length) problems.push(await describeFindings(page, findings));

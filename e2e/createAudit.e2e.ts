@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 import { checkAccessible } from './accessibility';
 import { expect, test } from './standIn';
 import { signIn, tabOrder, tabTo } from './flows';
+import { settled } from './settled';
 
 /** Taps a field of the form and picks the sheet's first line. */
 async function pickFirst(app: Page, field: string): Promise<string> {
@@ -148,7 +149,7 @@ test('the calendar from the keyboard alone: its days, months, years and the type
   const close = app.getByRole('button', { name: 'Close', exact: true });
   await expect(close).toBeFocused();
   await expect(dayButton(now)).toHaveAttribute('aria-pressed', 'true');
-  await app.waitForTimeout(300);
+  await settled(app);
   await checkAccessible(app, 'the calendar');
   const month = format(now, 'MMMM yyyy');
   expect(await tabOrder(app, 6)).toEqual([
@@ -195,7 +196,7 @@ test('the calendar from the keyboard alone: its days, months, years and the type
   await app.keyboard.press('Enter');
   const typed = app.getByLabel(/^date/);
   await expect(typed).toBeFocused();
-  await app.waitForTimeout(300);
+  await settled(app);
   await checkAccessible(app, 'the typed date');
   expect(await tabOrder(app, 4)).toEqual([
     'Close',

@@ -254,15 +254,18 @@ test("from a job's sheet to the reason form by keyboard alone", async ({ app, st
   await app.keyboard.press('Enter');
   await expect(app.getByText('Invalid Barcode For This Work order')).toBeVisible();
 
-  // The reasons menu takes the focus; Enter picks one and the field has the focus again.
-  await tabTo(app, app.getByRole('button', { name: 'Open choices' }), 8);
+  // The reasons menu takes the focus; Enter picks one and the button that opened it has the
+  // focus again.
+  const choices = app.getByRole('button', { name: 'Open choices' });
+  await tabTo(app, choices, 8);
   await app.keyboard.press('Enter');
   const missing = app.getByRole('menuitem', { name: 'Barcode Missing' });
   await expect(missing).toBeVisible();
   await tabTo(app, missing, 8);
   await app.keyboard.press('Enter');
   await expect(app.getByTestId('menu-surface')).toHaveCount(0);
-  await expect(app.getByRole('button', { name: 'Status, Barcode Missing' })).toBeFocused();
+  await expect(choices).toBeFocused();
+  await expect(app.getByRole('button', { name: 'Status, Barcode Missing' })).toBeVisible();
 });
 
 test('the whole audit on site: scan, checkpoints, technician, occupant, summary, back Home', async ({

@@ -1,5 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { checkAccessible } from './accessibility';
+import { settled } from './settled';
 import { expect } from './standIn';
 
 /** Enters the demo entity key on a fresh profile. */
@@ -48,12 +49,12 @@ export async function tabOrder(app: Page, count: number): Promise<string[]> {
 }
 
 /**
- * `shot` pictures the page once its slides and animations have had `settleMs`; `look` does that
- * and checks the state for what a screen reader or a low-vision user misses.
+ * `shot` pictures the page once its slides and animations have ended; `look` does that and
+ * checks the state for what a screen reader or a low-vision user misses.
  */
-export function pictures(app: Page, testInfo: TestInfo, settleMs = 800) {
+export function pictures(app: Page, testInfo: TestInfo) {
   const shot = async (name: string) => {
-    await app.waitForTimeout(settleMs);
+    await settled(app);
     await app.screenshot({ path: testInfo.outputPath(`${name}.png`) });
   };
   const look = async (name: string, where: string) => {

@@ -1,12 +1,13 @@
 import { expect, test } from './standIn';
 import { signIn } from './flows';
+import { settled } from './settled';
 
 test('Home tile 27 opens the buildings, a building with its tabs, the add forms and a choice', async ({
   app,
 }, testInfo) => {
-  // Pictures after the 400 ms slide and the tab pager have settled.
+  // Pictures once the slide and the tab pager have settled.
   const shot = async (name: string) => {
-    await app.waitForTimeout(800);
+    await settled(app);
     await app.screenshot({ path: testInfo.outputPath(`${name}.png`) });
   };
   await signIn(app, 'supervisor', 'Supervisor@123');

@@ -52,7 +52,7 @@ test('a supervisor fills an audit checklist: readings, remarks, a status and a p
   // Every state is also checked for access, which takes a while.
   test.slow();
   // Pictures after the 400 ms slides have settled; each pictured state is checked for access too.
-  const { look: shot } = pictures(app, testInfo, 700);
+  const { look: shot } = pictures(app, testInfo);
   const photo = testInfo.outputPath('pump-gauge.png');
   writePhoto(photo);
   const before = await checklistOf(standIn, '5001');
@@ -159,7 +159,7 @@ test('what was typed on a checkpoint comes back after the back arrow', async ({
   app,
 }, testInfo) => {
   // Pictures after the 400 ms slides have settled; each pictured state is checked for access too.
-  const { look: shot } = pictures(app, testInfo, 700);
+  const { look: shot } = pictures(app, testInfo);
   await openChecklist(app);
   await app.getByRole('button', { name: /Housekeeping after maintenance/ }).click();
   await app.getByLabel('Type here...').fill('Debris left near the panel');

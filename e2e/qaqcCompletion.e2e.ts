@@ -27,7 +27,7 @@ test('an audit from Home to Close: a work order approved with two photographs, t
   // Every state is also checked for access, which takes a while.
   test.slow();
   // Pictures after the 400 ms slides and the 1.5 s elastic dialogs.
-  const { look, shot } = pictures(app, testInfo, 900);
+  const { look, shot } = pictures(app, testInfo);
   const { detId } = standIn.db
     .prepare(`SELECT det_id AS detId FROM qaqc_work_orders WHERE work_order = 'PPM-5002-04'`)
     .get() as { detId: number };

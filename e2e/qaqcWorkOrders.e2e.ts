@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './standIn';
 import { checkAccessible } from './accessibility';
 import { pictures, signIn, tabTo } from './flows';
+import { settled } from './settled';
 import type { TestStandIn } from '../server/src/testing/startTestStandIn';
 
 /** The decisions the app sent, as the stand-in received them. */
@@ -149,7 +150,7 @@ test('a closed audit lists its work orders without the decision bar; a view with
   await expect(app.getByRole('button', { name: 'Wo No: PPM-5005-01' })).toBeVisible();
   await expect(app.getByRole('button', { name: 'Approve' })).toBeHidden();
   await expect(app.getByRole('button', { name: 'Upload' })).toBeHidden();
-  await app.waitForTimeout(800);
+  await settled(app);
   await app.screenshot({ path: testInfo.outputPath('closed-work-orders.png') });
   await checkAccessible(app, 'the work orders of a closed audit');
 
@@ -158,7 +159,7 @@ test('a closed audit lists its work orders without the decision bar; a view with
   await expect(app.getByText('Work Order No : PPM-5005-01')).toBeVisible();
   await expect(app.getByText('No image Found')).toBeVisible();
   await expect(app.getByRole('button', { name: 'Reject' })).toBeHidden();
-  await app.waitForTimeout(800);
+  await settled(app);
   await app.screenshot({ path: testInfo.outputPath('closed-work-order-view.png') });
   await checkAccessible(app, 'a work-order view without photographs');
   await app.getByRole('button', { name: 'Back' }).last().click();

@@ -2,6 +2,7 @@ import { test as base } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { startTestStandIn } from '../server/src/testing/startTestStandIn';
 import type { TestStandIn } from '../server/src/testing/startTestStandIn';
+import { watchSettling } from './settled';
 import { e2eReleaseOrigin, e2eWebDir } from './webBuild';
 
 type Fixtures = { standIn: TestStandIn; app: Page };
@@ -37,6 +38,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       const response = await route.fetch({ url });
       await route.fulfill({ response });
     });
+    await watchSettling(page);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     page.on('console', (m) => {

@@ -123,6 +123,7 @@ function MenuLayer({ anchorRef, onDismiss, ...surface }: LayerProps) {
       {/* For pointers only: Escape and back close the menu from the keyboard. */}
       <Pressable
         tabIndex={-1}
+        accessibilityRole="button"
         accessibilityLabel="Close menu"
         onPress={onDismiss}
         style={[StyleSheet.absoluteFill, styles.outside]}

@@ -42,6 +42,7 @@ export function AddNewButton({ label, onPress }: Props) {
       >
         <Animated.View
           pointerEvents="none"
+          testID="sweep"
           style={[styles.band, { transform: [{ translateX }, { skewX: '-20deg' }] }]}
         />
         <MaterialIcons name="add" size={22} color={AppColors.white} />
