@@ -1,5 +1,5 @@
 import { accessibilityProblems, checkAccessible } from './accessibility';
-import { approveAllAndUpload, enterEntity, logIn, signIn, tabTo } from './flows';
+import { alertGone, approveAllAndUpload, enterEntity, logIn, signIn, tabTo } from './flows';
 import { settled } from './settled';
 import { expect, test } from './standIn';
 
@@ -104,7 +104,7 @@ test('Home, its sheet and Facility Auditing with its lists, menus and sheets', a
   standIn,
 }) => {
   await signIn(app, 'supervisor', 'Supervisor@123');
-  await expect(app.getByText('You are successfully logged in')).toBeHidden({ timeout: 15_000 });
+  await alertGone(app);
   await settled(app);
   await checkAccessible(app, 'Home');
 
@@ -324,7 +324,7 @@ test('PM QA/QC lists while they load, after a failure and with nothing in them',
   const loading = app.getByLabel('Loading').filter({ visible: true }).first();
   const tryAgain = app.getByRole('button', { name: 'Try again' }).filter({ visible: true });
   await signIn(app, 'supervisor', 'Supervisor@123');
-  await expect(app.getByText('You are successfully logged in')).toBeHidden({ timeout: 15_000 });
+  await alertGone(app);
 
   await arm('QAQCWORKORDERDETAILS', 'delay');
   await app.getByText('PM QA/QC').click();

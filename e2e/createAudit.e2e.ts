@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { format } from 'date-fns/format';
 import { checkAccessible } from './accessibility';
 import { expect, test } from './standIn';
-import { signIn, tabOrder, tabTo } from './flows';
+import { alertGone, signIn, tabOrder, tabTo } from './flows';
 import { settled } from './settled';
 
 /** Taps a field of the form and picks the sheet's first line. */
@@ -37,7 +37,7 @@ test('what the form holds comes back when it is opened again, also after a reloa
   const picked = [priority, contract, location];
 
   // A back press while the sign-in alert shows would close the alert instead.
-  await expect(app.getByText('You are successfully logged in')).toHaveCount(0, { timeout: 15_000 });
+  await alertGone(app);
   await app.getByRole('button', { name: 'Back' }).last().click();
   await expect(app.getByText('Audit Details')).toHaveCount(0);
   await openForm(app);

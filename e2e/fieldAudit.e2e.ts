@@ -8,7 +8,8 @@ import type { Loose, TestStandIn } from '../server/src/testing/startTestStandIn'
 import { writeBlankVideo, writeQrVideo } from './barcode/qrVideo';
 import { checkAccessible } from './accessibility';
 import { chromiumArgs, findChromium } from './chromium';
-import { signIn, tabOrder, tabTo } from './flows';
+import { alertGone, signIn, tabOrder, tabTo } from './flows';
+import { settled } from './settled';
 import { drawThreeStrokes, inkRows } from './signatures';
 import { expect, test } from './standIn';
 import { e2eReleaseOrigin } from './webBuild';
@@ -106,8 +107,12 @@ test("the building's QR code is valid: the audit goes on to its checkpoints", as
   );
   expect(elsewhere).toEqual([]);
   await expectCheckPointsOpened(standIn, job);
-  // The code in view keeps being reported; the screen does not react to it again.
-  await app.waitForTimeout(1500);
+  // The code in view is reported until the scanner, covered now, stops its camera; it does not
+  // react to it again meanwhile.
+  await expect
+    .poll(() => app.getByLabel('Camera').evaluate((v) => (v as HTMLVideoElement).srcObject))
+    .toBeNull();
+  await settled(app);
   await expect(app.getByText('Invalid Barcode For This Work order')).toHaveCount(0);
 });
 
@@ -227,7 +232,7 @@ test("from a job's sheet to the reason form by keyboard alone", async ({ app, st
   await app.reload();
   const job = openJob(await myCurrentJobs(standIn));
   await signIn(app, 'supervisor', 'Supervisor@123');
-  await expect(app.getByText('You are successfully logged in')).toHaveCount(0, { timeout: 15_000 });
+  await alertGone(app);
   await openAssignedToMe(app);
   const card = app.getByRole('button', { name: `W.O.No : ${job.RMComplaintNo}` }).first();
   await tabTo(app, card);

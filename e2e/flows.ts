@@ -23,6 +23,14 @@ export async function signIn(app: Page, user: string, password: string): Promise
   await expect(app.getByText('Modules')).toBeVisible();
 }
 
+/**
+ * Waits until no top-of-screen alert shows. Escape and the back arrows close a showing alert
+ * before anything else, so a test that means to close a pop-up or a screen waits for this first.
+ */
+export async function alertGone(app: Page): Promise<void> {
+  await expect(app.getByTestId('stack-dialog')).toHaveCount(0, { timeout: 20_000 });
+}
+
 /** Presses Tab until `target` has the focus; fails when it never gets it. */
 export async function tabTo(app: Page, target: Locator, most = 40): Promise<void> {
   for (let i = 0; i < most; i++) {

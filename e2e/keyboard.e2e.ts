@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { signIn, tabOrder, tabTo } from './flows';
+import { alertGone, signIn, tabOrder, tabTo } from './flows';
 import { expect, test } from './standIn';
 
 test('signing in by keyboard alone: Tab walks the fields in reading order, Enter submits', async ({
@@ -54,7 +54,7 @@ test('sheets, menus, radios and check boxes work from the keyboard', async ({ ap
   await signIn(app, 'auditor', 'Auditor@123');
   // Escape closes a showing alert first: the sign-in alert must be gone before Escape means the
   // menu or the sheet.
-  await expect(app.getByText('You are successfully logged in')).toHaveCount(0, { timeout: 15_000 });
+  await alertGone(app);
   await tabTo(app, app.getByRole('button', { name: /^Facility Auditing/ }));
   await app.keyboard.press('Enter');
   const allSchedule = app.getByRole('button', { name: /^All Schedule/ }).last();
@@ -108,7 +108,7 @@ test("a sheet opened from Home or from a form's field takes the focus and hands 
   app,
 }) => {
   await signIn(app, 'supervisor', 'Supervisor@123');
-  await expect(app.getByText('You are successfully logged in')).toHaveCount(0, { timeout: 15_000 });
+  await alertGone(app);
   const inDialog = () =>
     app.getByRole('dialog').evaluate((d) => d.contains(document.activeElement));
 
@@ -171,7 +171,7 @@ test("a sheet opened from Home or from a form's field takes the focus and hands 
 
 test('PM QA/QC by keyboard: the tabs, an audit and its map sheet', async ({ app }) => {
   await signIn(app, 'supervisor', 'Supervisor@123');
-  await expect(app.getByText('You are successfully logged in')).toHaveCount(0, { timeout: 15_000 });
+  await alertGone(app);
   await tabTo(app, app.getByRole('button', { name: /^PM QA\/QC/ }));
   await app.keyboard.press('Enter');
   const audit = app.getByRole('button', { name: 'Audit No: QA-2026-5001' });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './standIn';
 import { checkAccessible } from './accessibility';
-import { pictures, signIn, tabTo } from './flows';
+import { alertGone, pictures, signIn, tabTo } from './flows';
 import { settled } from './settled';
 import type { TestStandIn } from '../server/src/testing/startTestStandIn';
 
@@ -222,6 +222,7 @@ test('ticking, the decision pop-up and the carousel work from the keyboard alone
   await tabTo(app, carousel.getByRole('button', { name: 'Next image' }), 6);
   await app.keyboard.press('Enter');
   await expect(carousel.getByText('2 / 2')).toBeVisible();
+  await alertGone(app);
   await app.keyboard.press('Escape');
   await expect(carousel).toBeHidden();
   await expect(first).toBeFocused();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './standIn';
 import { signIn } from './flows';
+import { settled } from './settled';
 import {
   workOrderCardHeight,
   workOrderCardPitch,
@@ -67,4 +68,53 @@ test('every work-order card has the fixed height and pitch, long values and wide
       expect(box.top, where).toBeCloseTo(workOrderListPadding.top + index * workOrderCardPitch, 0);
     });
   }
+});
+
+/** Marks the first card's element, so a later look tells whether it is still the same one. */
+async function markFirstCard(app: Page): Promise<void> {
+  await app
+    .getByTestId('wo-card')
+    .first()
+    .evaluate((card) => card.setAttribute('data-seen', '1'));
+}
+
+// A reply with the same rows must leave the cards alone: a card drawn anew, or moved, under the
+// pointer makes a tap miss.
+test('asking again for the rows on screen keeps their cards where they are', async ({
+  app,
+  standIn,
+}) => {
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await app.getByText('Facility Auditing').click();
+  await app.getByText('All Schedule').click();
+  const first = app.getByTestId('wo-card').first();
+  await expect(first).toBeVisible();
+  await settled(app);
+  const before = await first.boundingBox();
+  await markFirstCard(app);
+  const sent = async () =>
+    (await standIn.recordedRequests('VelmoCommonSelectFacilityAuditing_API/')).length;
+
+  // The search key with the same (empty) search asks for the same rows.
+  const asked = await sent();
+  await app.getByPlaceholder('Search').first().press('Enter');
+  await expect.poll(sent).toBeGreaterThan(asked);
+  await settled(app);
+  await expect(app.locator('[data-testid="wo-card"][data-seen="1"]')).toHaveCount(1);
+  expect(await first.boundingBox()).toEqual(before);
+  expect(await first.getAttribute('data-seen')).toBe('1');
+
+  // A load-more repeats the rows on screen and adds ten.
+  const beforeMore = await sent();
+  await first.hover();
+  await expect
+    .poll(async () => {
+      await app.mouse.wheel(0, 5000);
+      return sent();
+    })
+    .toBeGreaterThan(beforeMore);
+  await settled(app);
+  await app.mouse.wheel(0, -50_000);
+  await settled(app);
+  await expect(app.locator('[data-testid="wo-card"][data-seen="1"]')).toHaveCount(1);
 });

@@ -29,8 +29,9 @@ export class PmQaQcMainController {
   message = '';
   pageSize = firstPageSize;
   readonly lists: Readonly<Record<QaQcListName, PagedRows>> = {
-    auditList: new PagedRows('No Records Found'),
-    woList: new PagedRows('No Records Found'),
+    // A reload keeps the objects of unchanged audits and work orders, so their cards stay as drawn.
+    auditList: new PagedRows('No Records Found', { rowId: (row) => row.QAQCKIDPK }),
+    woList: new PagedRows('No Records Found', { rowId: (row) => row.QAQCDetIDPK }),
     woImageList: new PagedRows('No Records Found'),
     woCheckPointList: new PagedRows('No Records Found'),
   };

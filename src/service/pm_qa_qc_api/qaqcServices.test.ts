@@ -83,6 +83,31 @@ describe('replies fill the list of their type code', () => {
     ).toEqual([[5], [2], [3], [4]]);
   });
 
+  test('a reload keeps the objects of unchanged audits and work orders, and takes changed ones', async () => {
+    const work = (id: number, status: string): Row => ({
+      QAQCDetIDPK: id,
+      WorkOrderStatus: status,
+    });
+    fakeFetch(
+      okReply(rows(1, 2)),
+      okReply(rows(1, 2, 3)),
+      okReply([work(8, 'Yet To Approve'), work(9, 'Yet To Approve')]),
+      okReply([work(8, 'Approved'), work(9, 'Yet To Approve')]),
+    );
+    const qaqc = new PmQaQcMainController();
+    await qaqc.pmQaQcMainApi('QAQCWORKORDERDETAILS', '');
+    const audits = qaqc.auditList;
+    await qaqc.pmQaQcMainApi('QAQCWORKORDERDETAILS', '');
+    expect(qaqc.auditList[0]).toBe(audits[0]);
+    expect(qaqc.auditList[1]).toBe(audits[1]);
+    await qaqc.pmQaQcMainApi('QAQCPPMWORKORDERDETAILS', '5001');
+    const [decided, waiting] = qaqc.woList;
+    await qaqc.pmQaQcMainApi('QAQCPPMWORKORDERDETAILS', '5001');
+    expect(qaqc.woList[0]).not.toBe(decided);
+    expect(qaqc.woList[0].WorkOrderStatus).toBe('Approved');
+    expect(qaqc.woList[1]).toBe(waiting);
+  });
+
   test('"No Records Found" empties the list and sets the message; any other empty reply does not', async () => {
     fakeFetch(okReply(rows(1)), okReply([], 'No Records Found'), okReply([], 'Success'));
     const qaqc = new PmQaQcMainController();
