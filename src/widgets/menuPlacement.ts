@@ -27,7 +27,7 @@ export function menuPlacement(
   const below = anchor.y + anchor.height;
   const shown = Math.min(height ?? 0, maxHeight);
   let top = below;
-  if (below + shown > layer.height - edge) {
+  if (height !== null && below + shown > layer.height - edge) {
     const above = anchor.y - shown;
     top = above >= edge ? above : Math.max(edge, layer.height - edge - shown);
   }
