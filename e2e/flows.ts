@@ -23,6 +23,22 @@ export async function signIn(app: Page, user: string, password: string): Promise
   await expect(app.getByText('Modules')).toBeVisible();
 }
 
+/** From Home to All Schedule, its "Current" tab showing. */
+export async function openAllSchedule(app: Page): Promise<void> {
+  await app.getByText('Facility Auditing').click();
+  await app.getByText('All Schedule').click();
+  await expect(app.getByRole('tab', { name: /^Current/ })).toBeVisible();
+}
+
+/** From a fresh profile to the work orders of the supervisor's audit 5001, started. */
+export async function startAudit5001(app: Page): Promise<void> {
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await app.getByText('PM QA/QC').click();
+  await app.getByRole('button', { name: 'Audit No: QA-2026-5001' }).click();
+  await app.getByRole('button', { name: 'Start' }).click();
+  await expect(app.getByText('Total : 3')).toBeVisible();
+}
+
 /**
  * Waits until no top-of-screen alert shows. Escape and the back arrows close a showing alert
  * before anything else, so a test that means to close a pop-up or a screen waits for this first.

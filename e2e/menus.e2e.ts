@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { approveAllAndUpload, signIn, tabTo } from './flows';
+import { approveAllAndUpload, openAllSchedule, signIn, startAudit5001, tabTo } from './flows';
 import { expect, test } from './standIn';
 
 const rounds = 5;
@@ -54,9 +54,7 @@ async function openAndLeave(app: Page, opener: Locator): Promise<void> {
 
 test('the schedules filter opens on every press and takes every choice', async ({ app }) => {
   await signIn(app, 'supervisor', 'Supervisor@123');
-  await app.getByText('Facility Auditing').click();
-  await app.getByText('All Schedule').click();
-  await expect(app.getByRole('tab', { name: /^Current/ })).toBeVisible();
+  await openAllSchedule(app);
   const filter = app.getByRole('button', { name: 'Filter' });
   await openAndLeave(app, filter);
   const names = ['Not Assigned', 'All'];
@@ -77,11 +75,7 @@ test('the schedules filter opens on every press and takes every choice', async (
 
 test('the PM QA/QC menus open on every press and take every choice', async ({ app }) => {
   test.slow();
-  await signIn(app, 'supervisor', 'Supervisor@123');
-  await app.getByText('PM QA/QC').click();
-  await app.getByRole('button', { name: 'Audit No: QA-2026-5001' }).click();
-  await app.getByRole('button', { name: 'Start' }).click();
-  await expect(app.getByText('Total : 3')).toBeVisible();
+  await startAudit5001(app);
 
   // The work orders' selection menu: "Select all", then "Deselect all", and so on.
   const selection = app.getByRole('button', { name: 'Selection' });

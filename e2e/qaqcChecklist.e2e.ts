@@ -4,7 +4,7 @@ import { encodePng } from '../server/src/files/pngImage';
 import { demoSeed } from '../server/src/seed/demoSeed';
 import type { Loose, TestStandIn } from '../server/src/testing/startTestStandIn';
 import { checkAccessible } from './accessibility';
-import { approveAllAndUpload, pictures, signIn, tabTo } from './flows';
+import { approveAllAndUpload, pictures, startAudit5001, tabTo } from './flows';
 import { expect, test } from './standIn';
 
 const supervisor = demoSeed.users.find((u) => u.userName === 'supervisor')!;
@@ -34,11 +34,7 @@ function writePhoto(path: string): void {
 
 /** From Home to the checklist of audit 5001: start it, approve its work orders, "Upload". */
 async function openChecklist(app: Page): Promise<void> {
-  await signIn(app, 'supervisor', 'Supervisor@123');
-  await app.getByText('PM QA/QC').click();
-  await app.getByRole('button', { name: 'Audit No: QA-2026-5001' }).click();
-  await app.getByRole('button', { name: 'Start' }).click();
-  await expect(app.getByText('Total : 3')).toBeVisible();
+  await startAudit5001(app);
   await approveAllAndUpload(app);
   await app.getByRole('button', { name: 'Menu' }).click();
   await app.getByRole('menuitem', { name: 'Status update' }).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './standIn';
 import { checkAccessible } from './accessibility';
-import { alertGone, pictures, signIn, tabTo } from './flows';
+import { alertGone, pictures, signIn, startAudit5001, tabTo } from './flows';
 import { settled } from './settled';
 import type { TestStandIn } from '../server/src/testing/startTestStandIn';
 
@@ -175,11 +175,7 @@ test('a closed audit lists its work orders without the decision bar; a view with
 test('ticking, the decision pop-up and the carousel work from the keyboard alone', async ({
   app,
 }) => {
-  await signIn(app, 'supervisor', 'Supervisor@123');
-  await app.getByText('PM QA/QC').click();
-  await app.getByRole('button', { name: 'Audit No: QA-2026-5001' }).click();
-  await app.getByRole('button', { name: 'Start' }).click();
-  await expect(app.getByText('Total : 3')).toBeVisible();
+  await startAudit5001(app);
 
   const box = app.getByRole('checkbox', { name: 'Select PPM-5001-01' });
   await tabTo(app, box);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './standIn';
-import { signIn } from './flows';
+import { openAllSchedule, signIn } from './flows';
 import { settled } from './settled';
 import {
   workOrderCardHeight,
@@ -85,8 +85,7 @@ test('asking again for the rows on screen keeps their cards where they are', asy
   standIn,
 }) => {
   await signIn(app, 'supervisor', 'Supervisor@123');
-  await app.getByText('Facility Auditing').click();
-  await app.getByText('All Schedule').click();
+  await openAllSchedule(app);
   const first = app.getByTestId('wo-card').first();
   await expect(first).toBeVisible();
   await settled(app);

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { runReported } from '../../../core/failures';
 import { useController } from '../../../core/useController';
@@ -14,8 +13,8 @@ import { PPMWoMultipleApproveRejectController } from '../../../service/pm_qa_qc_
 import { SingleWoSaveController } from '../../../service/pm_qa_qc_api/SingleWoSaveController';
 import { joinedIds } from '../../../service/pm_qa_qc_api/woSelection';
 import { AppColors, commonShadow, textStyles } from '../../../styles';
-import { AppBar, AppBarIconButton } from '../../../widgets/AppBar';
-import { AppMenu, AppMenuItem, useMenuState } from '../../../widgets/AppMenu';
+import { AppBar } from '../../../widgets/AppBar';
+import { AppBarMenu } from '../../../widgets/AppBarMenu';
 import {
   bottomButton,
   bottomToggleButton,
@@ -34,26 +33,12 @@ type Props = StackScreenProps<RootStackParamList, 'MultipleSelectEntry'>;
 const auditStrokeWidths = { min: 3, max: 6 };
 
 function StatusMenu({ qaqcId }: { qaqcId: string }) {
-  const menu = useMenuState();
+  const open = () => nav.push('CheckList', { qaqcId }, { kind: 'slideFade' });
   return (
-    <AppMenu
-      isOpen={menu.isOpen}
-      onDismiss={menu.close}
+    <AppBarMenu
       label="Menu"
-      anchor={<AppBarIconButton icon="more-vert" label="Menu" onPress={menu.open} />}
-    >
-      <AppMenuItem
-        title="Status update"
-        accessibilityLabel="Status update"
-        leadingIcon={({ size }) => (
-          <MaterialIcons name="assignment" size={size} color={AppColors.spinnerBlue} />
-        )}
-        onPress={() => {
-          menu.close();
-          nav.push('CheckList', { qaqcId }, { kind: 'slideFade' });
-        }}
-      />
-    </AppMenu>
+      lines={[{ title: 'Status update', icon: 'assignment', onChoose: open }]}
+    />
   );
 }
 

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { countText } from '../../../core/countText';
 import { reportFailure, runReported } from '../../../core/failures';
@@ -16,8 +15,8 @@ import { PmQaQcMainController } from '../../../service/pm_qa_qc_api/PmQaQcMainCo
 import { PPMWoApproveRejectController } from '../../../service/pm_qa_qc_api/PPMWoApproveRejectController';
 import { joinedIds } from '../../../service/pm_qa_qc_api/woSelection';
 import { AppColors, body2, displayHeight, fontFor, textStyles } from '../../../styles';
-import { AppBar, AppBarIconButton } from '../../../widgets/AppBar';
-import { AppMenu, AppMenuItem, useMenuState } from '../../../widgets/AppMenu';
+import { AppBar } from '../../../widgets/AppBar';
+import { AppBarMenu } from '../../../widgets/AppBarMenu';
 import { bottomButton, bottomToggleButton } from '../../../widgets/form';
 import { ListStates } from '../../../widgets/ListStates';
 import { Loader, withLoader } from '../../../widgets/popups';
@@ -70,33 +69,13 @@ type MenuProps = { state: WoListState; rows: readonly Row[] };
 
 /** The title bar's selection menu: "Select all" or, once all are ticked, "Deselect all". */
 const SelectionMenu = observer(function SelectionMenu({ state, rows }: MenuProps) {
-  const menu = useMenuState();
-  const label = state.selectAllNext ? 'Select all' : 'Deselect all';
-  return (
-    <AppMenu
-      isOpen={menu.isOpen}
-      onDismiss={menu.close}
-      label="Selection"
-      anchor={<AppBarIconButton icon="more-vert" label="Selection" onPress={menu.open} />}
-    >
-      <AppMenuItem
-        title={label}
-        accessibilityLabel={label}
-        leadingIcon={({ size }) => (
-          <MaterialIcons
-            name={state.selectAllNext ? 'check-circle' : 'check-circle-outline'}
-            size={size}
-            color={AppColors.spinnerBlue}
-          />
-        )}
-        onPress={() => {
-          if (state.selectAllNext) state.selectAll(rows);
-          else state.deselectAll();
-          menu.close();
-        }}
-      />
-    </AppMenu>
-  );
+  const isSelectAll = state.selectAllNext;
+  const line = {
+    title: isSelectAll ? 'Select all' : 'Deselect all',
+    icon: isSelectAll ? ('check-circle' as const) : ('check-circle-outline' as const),
+    onChoose: () => (isSelectAll ? state.selectAll(rows) : state.deselectAll()),
+  };
+  return <AppBarMenu label="Selection" lines={[line]} />;
 });
 
 /** The work orders of one audit: counts, selection, decisions, and the way to the completion. */
