@@ -29,6 +29,7 @@ module.exports = {
         '/node_modules/@react-native/babel-preset/',
       ],
       setupFiles: ['<rootDir>/jest/setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/failOnUnexpected.js'],
       moduleNameMapper: { '\\.svg$': '<rootDir>/jest/svgMock.js' },
     },
     {

@@ -1,3 +1,7 @@
+import { startStandIn } from './createStandIn';
+import { openDatabase } from './db/openDatabase';
+import { FaultStore } from './testControls/faultStore';
+import { testControlRoutes } from './testControls/testControlRoutes';
 import type { TestStandIn } from './testing/startTestStandIn';
 import { startTestStandIn } from './testing/startTestStandIn';
 
@@ -189,4 +193,45 @@ describe('without test controls', () => {
       await plain.close();
     }
   });
+});
+
+test('a stand-in started with no option and no variable has no test controls', async () => {
+  const saved = process.env.STANDIN_TEST_CONTROLS;
+  delete process.env.STANDIN_TEST_CONTROLS;
+  const plain = await startStandIn({ port: 0, quiet: true });
+  try {
+    expect(plain.isTestControlsEnabled).toBe(false);
+    const reply = await fetch(`${plain.url}/__test/reset`, { method: 'POST' });
+    expect(reply.status).toBe(404);
+  } finally {
+    await plain.close();
+    if (saved !== undefined) process.env.STANDIN_TEST_CONTROLS = saved;
+  }
+});
+
+describe('enabled test controls and the caller', () => {
+  const db = openDatabase(':memory:');
+  afterAll(() => db.close());
+  const routes = testControlRoutes({
+    db,
+    faults: new FaultStore(),
+    isEnabled: true,
+    publicOrigin: () => 'http://127.0.0.1:8080',
+  });
+  const askFrom = (remoteAddress: string) =>
+    routes.request('/faults', { method: 'GET' }, { incoming: { socket: { remoteAddress } } });
+
+  test.each(['192.168.1.20', '10.0.0.7', '::ffff:192.168.1.20', 'fe80::1', ''])(
+    'a caller at %j is answered as if there were none',
+    async (address) => {
+      expect((await askFrom(address)).status).toBe(404);
+    },
+  );
+
+  test.each(['127.0.0.1', '::1', '::ffff:127.0.0.1'])(
+    'a loopback caller at %s is served',
+    async (address) => {
+      expect((await askFrom(address)).status).toBe(200);
+    },
+  );
 });

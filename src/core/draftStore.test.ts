@@ -11,6 +11,7 @@ import {
 } from './draftStore';
 import { alertQueue, failureRed } from './StackDialog';
 import { shownAlerts } from '../testing/alerts';
+import { expectReportedFailure } from '../testing/expectReportedFailure';
 
 type Checks = { remarks: string; rating?: number };
 const isChecks = (v: unknown): v is Checks =>
@@ -138,6 +139,7 @@ describe('restoring what should not be applied', () => {
     ['another format version', `{"format":2,"schema":1,${value}}`, false],
     ['another screen schema', `{"format":1,"schema":2,${value}}`, false],
   ])('%s is discarded', async (_, text, isReported) => {
+    if (isReported) expectReportedFailure();
     await AsyncStorage.setItem(key.storageKey, text);
     await expect(restoreDraft(key, isChecks)).resolves.toBeNull();
     expect(await stored()).toBeNull();
@@ -180,6 +182,19 @@ describe('the size cap', () => {
     expect(shownAlerts()).toEqual([refusal]);
   });
 
+  test.each([
+    ['exactly at the cap is kept', 0, 'kept'],
+    ['one byte over it is refused', 1, 'tooLarge'],
+  ])('a draft %s', async (_case, over, result) => {
+    // What the stored envelope adds around the remarks.
+    void saveDraft(key, { remarks: '' });
+    await flushDrafts();
+    const envelope = (await stored())!.length;
+    const draft = saveDraft(key, { remarks: 'A'.repeat(maxDraftBytes - envelope + over) });
+    await flushDrafts();
+    await expect(draft).resolves.toBe(result);
+  });
+
   test('the cap counts UTF-8 bytes, not characters', async () => {
     // 750,000 characters, 2,250,000 bytes.
     const euros = saveDraft(key, { remarks: '€'.repeat(750_000) });
@@ -211,6 +226,7 @@ describe('password and session values', () => {
   });
 
   test('a release build refuses without throwing and reports it', async () => {
+    expectReportedFailure();
     const globals = globalThis as { __DEV__?: boolean };
     globals.__DEV__ = false;
     try {
@@ -226,6 +242,7 @@ describe('password and session values', () => {
 
 describe('device store failures', () => {
   test('a failed write is reported and told to the user; the caller learns it', async () => {
+    expectReportedFailure();
     setItem.mockRejectedValueOnce(new Error('disk full'));
     const saved = saveDraft(key, { remarks: 'x' });
     await flushDrafts();
@@ -237,6 +254,7 @@ describe('device store failures', () => {
   });
 
   test('a failed read restores nothing and a failed removal is reported', async () => {
+    expectReportedFailure();
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('cannot read'));
     await expect(restoreDraft(key, isChecks)).resolves.toBeNull();
     jest.mocked(AsyncStorage.removeItem).mockRejectedValueOnce(new Error('cannot remove'));

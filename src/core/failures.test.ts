@@ -2,6 +2,7 @@ import { failureCount, reportFailure, runReported, setDevelopmentForTests } from
 import { ServiceError } from './ServiceError';
 import { alertQueue } from './StackDialog';
 import { shownAlerts } from '../testing/alerts';
+import { expectReportedFailure } from '../testing/expectReportedFailure';
 
 let consoleError: jest.SpyInstance;
 
@@ -29,6 +30,7 @@ describe('reporting a failure', () => {
   );
 
   test('a bug is logged with its stack in development', () => {
+    expectReportedFailure();
     const bug = new TypeError("Cannot read properties of undefined (reading 'TotalCount')");
     reportFailure(bug);
     expect(failureCount.unexpected).toBe(1);
@@ -36,15 +38,25 @@ describe('reporting a failure', () => {
     expect(shownAlerts()).toEqual([]);
   });
 
-  test('a bug is counted and shown in production, not logged', () => {
+  test.each([
+    ['shown', {}, ['something went wrong! / Please try again later']],
+    [
+      'shown when not silent',
+      { isSilent: false },
+      ['something went wrong! / Please try again later'],
+    ],
+    ['kept quiet when silent', { isSilent: true }, []],
+  ])('a bug in production is counted, not logged, and %s', (_case, options, alerts) => {
+    expectReportedFailure();
     setDevelopmentForTests(false);
-    reportFailure('thrown text');
+    reportFailure('thrown text', options);
     expect(failureCount.unexpected).toBe(1);
-    expect(shownAlerts()).toEqual(['something went wrong! / Please try again later']);
+    expect(shownAlerts()).toEqual(alerts);
     expect(consoleError).not.toHaveBeenCalled();
   });
 
   test('work started without waiting hands its failure on', async () => {
+    expectReportedFailure();
     setDevelopmentForTests(false);
     runReported(Promise.reject(new ServiceError('timeout', 'x')));
     runReported(Promise.reject(new RangeError('bad')));

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { TextHolder } from '../widgets/form/TextHolder';
 import { draftKey, resetDraftStore } from './draftStore';
 import { useDraft, useObservableDraft } from './useDraft';
+import { expectReportedFailure } from '../testing/expectReportedFailure';
 
 const key = draftKey('Notes', 5);
 
@@ -98,6 +99,7 @@ describe.each([
   });
 
   test('a draft of another kind than the screen keeps is not applied', async () => {
+    expectReportedFailure();
     await AsyncStorage.setItem(key.storageKey, JSON.stringify({ format: 1, schema: 1, value: 7 }));
     jest.spyOn(console, 'error').mockImplementationOnce(() => undefined);
     await render(<Notes />);

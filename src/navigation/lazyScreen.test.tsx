@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { failureCount, setDevelopmentForTests } from '../core/failures';
 import { shownAlerts } from '../testing/alerts';
 import { lazyScreen, loadScreen, prefetchScreens, screenNotLoadedText } from './lazyScreen';
+import { expectReportedFailure } from '../testing/expectReportedFailure';
 
 const WoView = () => <Text>work order</Text>;
 const offline = new Error('chunk not fetched');
@@ -26,6 +27,7 @@ function flakyModule(failures: number) {
 }
 
 test('a screen module that could not be fetched is asked for again, less often each time, and only until it comes', async () => {
+  expectReportedFailure();
   const load = flakyModule(2);
   lazyScreen('WoView', load);
   let hasTried = false;
@@ -48,6 +50,7 @@ test('a screen module that could not be fetched is asked for again, less often e
 });
 
 test('a screen whose module did not come says so, and "Try again" asks at once', async () => {
+  expectReportedFailure();
   const load = flakyModule(2);
   const [, Lazy] = lazyScreen('WoView', load);
   await render(<Lazy />);

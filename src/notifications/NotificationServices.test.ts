@@ -2,6 +2,7 @@ import type { LocalNotification } from '../platform/localNotifications.types';
 import type { PermissionStatus } from '../platform/push';
 import { deliverForegroundMessage, pushClient } from '../platform/pushClient';
 import { NotificationServices } from './NotificationServices';
+import { expectReportedFailure } from '../testing/expectReportedFailure';
 
 jest.mock('../platform/pushClient', () => {
   const listeners = jest.requireActual('../platform/pushForegroundListeners');
@@ -98,6 +99,7 @@ describe('foreground messages', () => {
   });
 
   test('a message the device cannot show does not stop the ones after it', async () => {
+    expectReportedFailure();
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     mockDevice.show.mockRejectedValueOnce(new Error('channel gone'));
     deliverForegroundMessage({ notification: { title: 'First', body: '1' } });
@@ -142,6 +144,7 @@ describe('foreground messages', () => {
   });
 
   test('a notification that cannot be posted does not stop the next', async () => {
+    expectReportedFailure(/posting refused/);
     mockDevice.show.mockRejectedValueOnce(new Error('posting refused'));
     deliverForegroundMessage({ notification: { title: 'Lost', body: '1' } });
     deliverForegroundMessage({ notification: { title: 'Shown', body: '2' } });
@@ -162,6 +165,8 @@ describe('permission request', () => {
   });
 
   test('a failing client or settings page never fails the caller', async () => {
+    expectReportedFailure(/no permission service/);
+    expectReportedFailure(/no settings app/);
     client.requestPermission.mockRejectedValueOnce(new Error('no permission service'));
     await expect(new NotificationServices().requestNotificationPermissions()).resolves.toBe(
       undefined,

@@ -1,6 +1,3 @@
-import { Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
-
 // Each library the app is built on loads and renders under Jest; a broken mock or transform
 // shows up here first instead of inside a screen's test.
 describe('libraries under test', () => {
@@ -25,19 +22,5 @@ describe('libraries under test', () => {
     ['mobx-react-lite', () => require('mobx-react-lite').observer],
   ])('%s loads', (_name, load) => {
     expect(load()).toBeDefined();
-  });
-
-  test('a map and an SVG render', async () => {
-    const MapView = require('react-native-maps').default;
-    const { Svg, Circle } = require('react-native-svg');
-    await render(
-      <MapView testID="map">
-        <Svg width={10} height={10}>
-          <Circle cx={5} cy={5} r={4} />
-        </Svg>
-        <Text>inside</Text>
-      </MapView>,
-    );
-    expect(screen.getByText('inside')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { failureCount } from '../core/failures';
 import { ServiceError } from '../core/ServiceError';
 import { useOneAtATime } from './useOneAtATime';
+import { expectReportedFailure } from '../testing/expectReportedFailure';
 
 /** Work that stays out until the test settles it. */
 function pending() {
@@ -33,6 +34,7 @@ describe('one request at a time', () => {
   ])(
     'runs ignored while the work is out; once it %s the next run starts',
     async (_n, end, bugs) => {
+      if (bugs > 0) expectReportedFailure();
       const { result } = await renderHook(() => useOneAtATime());
       const first = pending();
       const starts: string[] = [];
@@ -52,6 +54,7 @@ describe('one request at a time', () => {
   );
 
   test('work that throws before its promise frees the button and is reported', async () => {
+    expectReportedFailure();
     const { result } = await renderHook(() => useOneAtATime());
     await act(async () =>
       result.current.run(() => {

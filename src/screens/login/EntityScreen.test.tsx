@@ -62,6 +62,12 @@ describe('entity key against the release-URL service', () => {
       null,
       ['Invalid Entity Key / Please Enter Valid Entity Key'],
     ],
+    [
+      'a key of blanks only, sent as typed',
+      '   ',
+      null,
+      ['Invalid Entity Key / Please Enter Valid Entity Key'],
+    ],
     ['HTTP 400', 'DEMO', { kind: 'http', status: 400 }, [networkAlert, errorAlert]],
     ['HTTP 503', 'DEMO', { kind: 'http', status: 503 }, [errorAlert]],
     ['a body that is not JSON', 'DEMO', { kind: 'nonjson' }, [errorAlert]],

@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { openSessionStore, readInt, readText } from '../../core/sessionStore';
+import { ServiceError } from '../../core/ServiceError';
 import { alertQueue } from '../../core/StackDialog';
 import { NotificationServices } from '../../notifications/NotificationServices';
+import { deliverForegroundMessage, pushClient } from '../../platform/pushClient';
 import { LoginController } from '../../service/login_api/LoginController';
 import { NotificationInsert } from '../../service/login_api/NotificationInsert';
 import { fakeFetch, heldFetch, okReply } from '../../testing/fakeBackend';
@@ -31,7 +33,8 @@ beforeEach(() => {
   logins = jest.spyOn(LoginController.prototype, 'loginApi');
   registration = jest
     .spyOn(NotificationInsert.prototype, 'notificationInsert')
-    .mockRejectedValue(new Error('not under test here'));
+    // Failed as the pipeline fails: told to the user there, no bug here.
+    .mockRejectedValue(new ServiceError('connection', 'not under test here'));
   jest.spyOn(NotificationServices.prototype, 'requestNotificationPermissions').mockResolvedValue();
   deviceToken = jest
     .spyOn(NotificationServices.prototype, 'getDeviceToken')
@@ -147,7 +150,11 @@ describe('a login that stores nothing', () => {
     expect(alerts()).toEqual(expected);
     expect(await storedSession()).toEqual({ keys: [], isPasswordStored: false });
     expect(stackNames()).toEqual(['LoginScreen']);
-    expect(await standIn().recordedRequests('FPU20S3/')).toHaveLength(requests);
+    let logins: unknown[] = [];
+    await settle(async () => {
+      logins = await standIn().recordedRequests('FPU20S3/');
+    });
+    expect(logins).toHaveLength(requests);
   });
 });
 
@@ -170,12 +177,31 @@ describe('the login form', () => {
     expect(sent).toEqual([]);
   });
 
-  test('creation asks for permission, the device token and foreground messages', async () => {
-    const subscribe = jest.spyOn(NotificationServices.prototype, 'firebaseInit');
-    await renderNavigation('LoginScreen');
-    expect(NotificationServices.prototype.requestNotificationPermissions).toHaveBeenCalledTimes(1);
-    expect(deviceToken).toHaveBeenCalledTimes(1);
-    expect(subscribe).toHaveBeenCalledTimes(1);
+  test('on creation the device is asked for permission, and a message then shows as a notification', async () => {
+    // The browser's notifications, allowed by the user: what the page shows.
+    const shownNotifications: string[] = [];
+    class FakeNotification {
+      static permission = 'granted';
+      onclick: (() => void) | null = null;
+      constructor(title: string, options: { body: string }) {
+        shownNotifications.push(`${title} / ${options.body}`);
+      }
+      close() {}
+    }
+    const globals = globalThis as { Notification?: unknown };
+    globals.Notification = FakeNotification;
+    jest.mocked(NotificationServices.prototype.requestNotificationPermissions).mockRestore();
+    const asked = jest.spyOn(pushClient, 'requestPermission');
+    try {
+      await renderNavigation('LoginScreen');
+      expect(asked).toHaveBeenCalledTimes(1);
+      await settle(() =>
+        deliverForegroundMessage({ notification: { title: 'Shift', body: 'B2' } }),
+      );
+      expect(shownNotifications).toEqual(['Shift / B2']);
+    } finally {
+      delete globals.Notification;
+    }
   });
 
   test('the eye shows and hides the password', async () => {

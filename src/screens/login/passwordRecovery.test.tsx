@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { ServiceError } from '../../core/ServiceError';
 import { alertQueue } from '../../core/StackDialog';
 import { nav } from '../../navigation/nav';
 import { NotificationServices } from '../../notifications/NotificationServices';
@@ -29,7 +30,9 @@ beforeEach(() => {
     jest.spyOn(ChangePasswordController.prototype, 'changePasswordApi'),
     jest.spyOn(LoginController.prototype, 'loginApi'),
   ];
-  jest.spyOn(NotificationInsert.prototype, 'notificationInsert').mockRejectedValue(new Error('-'));
+  jest
+    .spyOn(NotificationInsert.prototype, 'notificationInsert')
+    .mockRejectedValue(new ServiceError('connection', '-'));
   jest.spyOn(NotificationServices.prototype, 'getDeviceToken').mockResolvedValue(null);
 });
 

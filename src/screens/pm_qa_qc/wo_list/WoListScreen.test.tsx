@@ -15,6 +15,13 @@ import {
 import { seedSession, signedIn } from '../../../testing/session';
 import { scrollSettleMs } from '../../../widgets/useScrollEnd';
 
+// The next screens hold a signature pad, whose drawing library does not load under Jest.
+jest.mock('../../../widgets/SignaturePad', () =>
+  jest
+    .requireActual('../../../testing/signaturePadStandIn')
+    .signaturePadStandIn(() => 'iVBORw0KGgo='),
+);
+
 const wo = (detId: number, status: string, extra: Row = {}): Row => ({
   QAQCDetIDPK: detId,
   PPMCreationAssetIDPK: 490 + detId,

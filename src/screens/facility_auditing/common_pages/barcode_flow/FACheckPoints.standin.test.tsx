@@ -5,6 +5,13 @@ import { FAWoDetailController } from '../../../../service/facility_auditing_api/
 import { renderNavigation, settle, stackNames } from '../../../../testing/renderNavigation';
 import { screenStandIn, signInOnStandIn } from '../../../../testing/standIn';
 
+// The next screens hold a signature pad, whose drawing library does not load under Jest.
+jest.mock('../../../../widgets/SignaturePad', () =>
+  jest
+    .requireActual('../../../../testing/signaturePadStandIn')
+    .signaturePadStandIn(() => 'iVBORw0KGgo='),
+);
+
 const standIn = screenStandIn();
 
 beforeEach(async () => {
@@ -61,7 +68,8 @@ describe('FACheckPoints against the stand-in', () => {
     await waitFor(() => expect(stackNames().at(-1)).toBe('FacilityAuditingMain'));
 
     const list = new FAWoDetailController();
-    await list.faWoDetailsApi('CURRENTALLSCHDULEASSIGNEDTOME', '');
+    // Inside act: the screens still move while the reply is on its way.
+    await settle(() => list.faWoDetailsApi('CURRENTALLSCHDULEASSIGNEDTOME', ''));
     const moved = list.currentAssignedList.find(
       (r) => r.RMCCMComplaintIDPK === row.RMCCMComplaintIDPK,
     );

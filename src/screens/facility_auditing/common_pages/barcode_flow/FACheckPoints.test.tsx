@@ -17,6 +17,13 @@ import {
 import { seedSession, signedIn } from '../../../../testing/session';
 import { woRow } from '../../../../testing/workOrderRow';
 
+// The next screens hold a signature pad, whose drawing library does not load under Jest.
+jest.mock('../../../../widgets/SignaturePad', () =>
+  jest
+    .requireActual('../../../../testing/signaturePadStandIn')
+    .signaturePadStandIn(() => 'iVBORw0KGgo='),
+);
+
 const checkPoint = (id: number, name: string, status: unknown): Row => ({
   RMBDMCheckPointsDetIDPK: id,
   RMCheckPointName: name,
