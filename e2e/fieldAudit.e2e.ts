@@ -16,9 +16,11 @@ import { e2eReleaseOrigin } from './webBuild';
 
 // Chromium's fake camera plays this file; each test writes the code it should see before the
 // scanner opens (the browser reads the file when the camera starts). It must exist at launch.
-// One file per checkout: the runner and its worker both load this module.
+// One file per checkout and worker: the runner and its worker both load this module, and with
+// repeated runs two workers may run this file at once.
 const checkout = createHash('sha1').update(__dirname).digest('hex').slice(0, 12);
-const cameraFile = path.join(os.tmpdir(), `velmo-barcode-camera-${checkout}.y4m`);
+const worker = process.env.TEST_PARALLEL_INDEX ?? 'runner';
+const cameraFile = path.join(os.tmpdir(), `velmo-barcode-camera-${checkout}-${worker}.y4m`);
 writeBlankVideo(cameraFile);
 
 test.use({

@@ -22,6 +22,14 @@ function watchChanges(loopSelector: string): void {
       }
     }
   }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  // A list sliding to a place changes no element, only where it is scrolled.
+  document.addEventListener(
+    'scroll',
+    () => {
+      page.__quietFrames = 0;
+    },
+    { capture: true, passive: true },
+  );
   const tick = () => {
     page.__quietFrames += 1;
     requestAnimationFrame(tick);

@@ -63,17 +63,26 @@ function Carousel({ pages, startIndex }: { pages: readonly CarouselPage[]; start
   const [shown, setShown] = useState(() => clamp(startIndex, count));
   const [data] = useState<Page[]>(() => pages.map((uri, index) => ({ uri, index })));
 
-  const goTo = (target: number) => {
-    const index = clamp(target, count);
+  // The page an arrow asked for, while the list slides there.
+  const target = useRef<number | null>(null);
+  const goTo = (page: number) => {
+    const index = clamp(page, count);
+    target.current = index;
     setShown(index);
     listRef.current?.scrollToIndex({ index, animated: true });
   };
   useArrowKeys((step) => goTo(shown + step));
 
   // Swipes and the browser's snapping end between pages' edges: the page most in view counts.
+  // During an arrow's slide the counter already shows where it goes and does not flicker back.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      setShown(clamp(Math.round(event.nativeEvent.contentOffset.x / width), count));
+      const page = clamp(Math.round(event.nativeEvent.contentOffset.x / width), count);
+      if (target.current !== null) {
+        if (page !== target.current) return;
+        target.current = null;
+      }
+      setShown(page);
     },
     [width, count],
   );
@@ -125,6 +134,7 @@ function Carousel({ pages, startIndex }: { pages: readonly CarouselPage[]; start
         style={{ width, height }}
         // Keyboard users scroll the pages too, not only the arrow keys.
         focusable
+        testID="carouselPages"
       />
       <View style={styles.arrows}>
         <ArrowButton

@@ -104,6 +104,25 @@ describe('photographs', () => {
     await press('Close');
     expect(stackNames().at(-1)).toBe('WoView');
   });
+
+  test("an arrow's slide keeps the counter on its page; a swipe after it counts again", async () => {
+    await openView(woRow, { images: okReply([photo('a'), photo('c')]) });
+    await press('Image 1 of 2');
+    await press('Next image');
+    const swipeTo = (x: number) =>
+      settle(() =>
+        fireEvent.scroll(screen.getByTestId('carouselPages'), {
+          nativeEvent: { contentOffset: { x, y: 0 } },
+        }),
+      );
+    // The slide has only just left the first page.
+    await swipeTo(10);
+    expect(screen.getByText('2 / 2')).toBeTruthy();
+    await swipeTo(600);
+    expect(screen.getByText('2 / 2')).toBeTruthy();
+    await swipeTo(0);
+    expect(screen.getByText('1 / 2')).toBeTruthy();
+  });
 });
 
 describe('checkpoints', () => {
