@@ -51,9 +51,26 @@ export class HeldRequests {
 /** Epoch milliseconds with sub-millisecond precision, comparable with the page's clock. */
 export const nodeNow = () => performance.timeOrigin + performance.now();
 
-/** Answers a held request with a JSON text; returns the time just before it went out. */
-export async function fulfil(request: HeldRequest, jsonText: string): Promise<number> {
+let lastReplyId = 0;
+
+/** A new id for a reply: the page finds that reply's resource timing by it. */
+export const nextReplyId = () => `reply-${++lastReplyId}`;
+
+/**
+ * Answers a held request with a JSON text, its id in a Server-Timing entry (the page reads it from
+ * the reply's resource timing); returns the time just before it went out.
+ */
+export async function fulfil(
+  request: HeldRequest,
+  jsonText: string,
+  replyId: string,
+): Promise<number> {
   const at = nodeNow();
-  await request.route.fulfill({ status: 200, contentType: 'application/json', body: jsonText });
+  await request.route.fulfill({
+    status: 200,
+    contentType: 'application/json',
+    headers: { 'server-timing': `bench;desc="${replyId}"` },
+    body: jsonText,
+  });
   return at;
 }

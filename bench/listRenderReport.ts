@@ -31,18 +31,25 @@ export const goalRatio = 1.5;
 const count = (value: number) => value.toLocaleString('en-GB');
 const ms = (value: number) => value.toFixed(1);
 const spread = (values: number[]) => `${ms(Math.min(...values))}–${ms(Math.max(...values))}`;
-const ratioOf = (runs: { app: RenderTime; bare: RenderTime }[]) =>
-  median(runs.map(({ app, bare }) => app.domMs / bare.domMs));
+/** Reply → rows in the DOM, or reply → the next painted frame. */
+type Until = 'domMs' | 'frameMs';
 
-function renderRow(label: string, runs: { app: RenderTime; bare: RenderTime }[]): string {
+const ratioOf = (runs: { app: RenderTime; bare: RenderTime }[], until: Until = 'domMs') =>
+  median(runs.map(({ app, bare }) => app[until] / bare[until]));
+
+function renderRow(
+  label: string,
+  runs: { app: RenderTime; bare: RenderTime }[],
+  until: Until = 'domMs',
+): string {
   if (runs.length === 0) return `| ${label} | no sample | no sample | – | – |`;
-  const app = runs.map((run) => run.app.domMs);
-  const bare = runs.map((run) => run.bare.domMs);
+  const app = runs.map((run) => run.app[until]);
+  const bare = runs.map((run) => run.bare[until]);
   const busy = (pick: (run: RenderRun) => RenderTime) =>
     ms(median(runs.map((run) => pick(run).busyMs)));
   return (
     `| ${label} | ${ms(median(app))} (${spread(app)}) | ${ms(median(bare))} (${spread(bare)}) ` +
-    `| ${ratioOf(runs).toFixed(2)}× | ${busy((run) => run.app)} / ${busy((run) => run.bare)} |`
+    `| ${ratioOf(runs, until).toFixed(2)}× | ${busy((run) => run.app)} / ${busy((run) => run.bare)} |`
   );
 }
 
@@ -60,7 +67,9 @@ function scrollRow(label: string, samples: LoadMoreSample[]): string {
 /** The results as Markdown: the tables first, every run after them. */
 export function listRenderReport(results: ListRenderResults): string {
   const { renders, loadMore, pace, layout, skipped, environment } = results;
-  const runCount = Math.min(...renders.map((r) => r.runs.length), loadMore.runs.length);
+  // A quick run has no load-more: its runs are the first replies'.
+  const loadMoreRuns = loadMore.runs.length > 0 ? [loadMore.runs.length] : [];
+  const runCount = Math.min(...renders.map((r) => r.runs.length), ...loadMoreRuns);
   const cases = [
     ...renders.map(({ rows, runs }) => ({ label: `${count(rows)} rows`, runs })),
     { label: 'load-more', runs: loadMore.runs },
@@ -103,6 +112,18 @@ export function listRenderReport(results: ListRenderResults): string {
     renderRow(
       `Load-more at ${count(loadMore.rows)} → ${count(loadMore.rows + 10)} rows`,
       loadMore.runs,
+    ),
+    '',
+    'The same replies timed to the next animation frame after the rows are in the DOM: the frame ' +
+      'that paints them, so work a list leaves for after its DOM change counts too.',
+    '',
+    '| Case, to the next frame | App (ms) | Bare list (ms) | App ÷ bare | Main thread, app / bare (ms) |',
+    '| --- | ---: | ---: | ---: | ---: |',
+    ...renders.map(({ rows, runs }) => renderRow(`${count(rows)} rows`, runs, 'frameMs')),
+    renderRow(
+      `Load-more at ${count(loadMore.rows)} → ${count(loadMore.rows + 10)} rows`,
+      loadMore.runs,
+      'frameMs',
     ),
     '',
     `Scrolling ${count(loadMore.rows)} rows to the end with the mouse wheel, ${pace.stepPx} px every ` +

@@ -7,7 +7,7 @@ import type { RenderUntil } from './browser/probeApi';
 import type { FrameStats } from './frameStats';
 import { frameStats } from './frameStats';
 import type { HeldRequest } from './heldRequests';
-import { fulfil } from './heldRequests';
+import { fulfil, nextReplyId } from './heldRequests';
 import { attachProbe } from './pageProbe';
 import type { PageProbe } from './pageProbe';
 import type { ListIds, WheelPace } from './wheelToEnd';
@@ -68,11 +68,12 @@ async function answer(
 ): Promise<RenderTime> {
   await probe.watchRender({ ...ids, until });
   const busyBefore = await probe.busyMs();
-  const sentAt = (await fulfil(request, replyText)) + probe.clockOffset;
+  const replyId = nextReplyId();
+  const sentAt = (await fulfil(request, replyText, replyId)) + probe.clockOffset;
   const mark = await probe.rendered();
   const busyMs = (await probe.busyMs()) - busyBefore;
-  const arrivedAt = await probe.arrivalOf(replyUrlPart, sentAt - probe.clockUncertainty - 1);
-  if (arrivedAt === null) throw new Error(`No resource timing for ${replyUrlPart}`);
+  const arrivedAt = await probe.arrivalOf(replyId);
+  if (arrivedAt === null) throw new Error(`No resource timing for ${replyUrlPart} (${replyId})`);
   return {
     domMs: mark.domAt - arrivedAt,
     frameMs: mark.frameAt - arrivedAt,

@@ -18,11 +18,8 @@ const probeOf = (page: Page) => ({
       ([list, row]) => (window as unknown as ProbeWindow).benchProbe.listMetrics(list, row),
       [listTestId, rowTestId] as const,
     ),
-  arrivalOf: (urlPart: string, notBefore: number): Promise<number | null> =>
-    page.evaluate(
-      ([part, after]) => (window as unknown as ProbeWindow).benchProbe.arrivalOf(part, after),
-      [urlPart, notBefore] as const,
-    ),
+  arrivalOf: (replyId: string): Promise<number | null> =>
+    page.evaluate((id) => (window as unknown as ProbeWindow).benchProbe.arrivalOf(id), replyId),
 });
 
 export type PageProbe = ReturnType<typeof probeOf> & {

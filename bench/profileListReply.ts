@@ -5,10 +5,10 @@ import type { Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { startTestStandIn } from '../server/src/testing/startTestStandIn';
-import { AppListPage, appCardTestId, appListTestId, listEndpoint } from './appListPage';
+import { AppListPage, appCardTestId, appListTestId } from './appListPage';
 import type { RenderUntil } from './browser/probeApi';
 import { bundleBrowserCode } from './bundleBrowserCode';
-import { fulfil } from './heldRequests';
+import { fulfil, nextReplyId } from './heldRequests';
 import { signIn } from './listSamples';
 import { openBenchBrowser } from './openBenchBrowser';
 import { attachProbe } from './pageProbe';
@@ -95,7 +95,7 @@ async function openList(page: Page, app: AppListPage, rows: WorkOrderRows) {
     rowTestId: appCardTestId,
     until: filled(count),
   });
-  await fulfil(first, rows.replyText(count));
+  await fulfil(first, rows.replyText(count), nextReplyId());
   await probe.rendered();
   await page.waitForTimeout(1_000);
   const ids = { listTestId: appListTestId, rowTestId: appCardTestId };
@@ -137,11 +137,12 @@ async function main() {
     await probe.watchRender({ listTestId: appListTestId, rowTestId: appCardTestId, until });
     await cdp.send('Profiler.start');
     const markPageAt = (await page.evaluate(clockMark)) as number;
-    await fulfil(request, rows.replyText(replyCount));
+    const replyId = nextReplyId();
+    await fulfil(request, rows.replyText(replyCount), replyId);
     const mark = await probe.rendered();
     await page.waitForTimeout(200);
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
-    const arrival = await probe.arrivalOf(listEndpoint, markPageAt);
+    const arrival = await probe.arrivalOf(replyId);
     if (arrival === null) throw new Error('No resource timing for the reply');
     const markAt = clockMarkAt(profile);
     const pageTimeOf = (profileUs: number) => markPageAt + (profileUs - markAt) / 1000;

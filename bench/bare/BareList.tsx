@@ -4,6 +4,8 @@ import { AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { bareListTestId, bareRowTestId } from './bareListApi';
 import type { BareListWindow } from './bareListApi';
+// The app list's own numbers, so the two lists hold the same rows in their windows.
+import { workOrderListWindow } from '../../src/screens/facility_auditing/common_pages/workOrderListWindow';
 
 type BareRow = { RMCCMComplaintIDPK: number; RMComplaintNo: string };
 type ListReply = { Output: { data: BareRow[] } };
@@ -48,9 +50,7 @@ function BareList() {
         renderItem={renderRow}
         getItemLayout={layoutOf}
         // The app's list uses these; the same window keeps the comparison about the rows alone.
-        initialNumToRender={3}
-        maxToRenderPerBatch={2}
-        windowSize={7}
+        {...workOrderListWindow}
         testID={bareListTestId}
       />
     </View>

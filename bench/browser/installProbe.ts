@@ -81,13 +81,14 @@ const probe: ProbeApi = {
       rowsInDom: tops.length,
     };
   },
-  arrivalOf(urlPart, notBefore) {
-    const arrivals = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes(urlPart))
-      .map((entry) => performance.timeOrigin + (entry as PerformanceResourceTiming).responseEnd)
-      .filter((at) => at >= notBefore);
-    return arrivals.length > 0 ? Math.max(...arrivals) : null;
+  arrivalOf(replyId) {
+    const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
+      (timing) =>
+        timing.serverTiming.some(
+          ({ name, description }) => name === 'bench' && description === replyId,
+        ),
+    );
+    return entry ? performance.timeOrigin + entry.responseEnd : null;
   },
 };
 

@@ -36,10 +36,10 @@ export type ProbeApi = {
   stopFrames(): number[];
   listMetrics(listTestId: string, rowTestId: string): ListMetrics | null;
   /**
-   * When the last byte of a response reached the page (page clock, resource timing): the newest
-   * response whose address contains `urlPart` and that arrived at `notBefore` or later.
+   * When the last byte of the reply sent with `replyId` reached the page (page clock, resource
+   * timing); another reply of the same address cannot be taken for it.
    */
-  arrivalOf(urlPart: string, notBefore: number): number | null;
+  arrivalOf(replyId: string): number | null;
 };
 
 export type ProbeWindow = { benchProbe: ProbeApi };

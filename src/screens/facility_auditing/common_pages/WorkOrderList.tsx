@@ -7,6 +7,7 @@ import { useScrollEnd } from './useScrollEnd';
 import { WorkOrderCard } from './WorkOrderCard';
 import { workOrderKey } from './rowText';
 import { workOrderCardLayout, workOrderListPadding } from './workOrderCardLayout';
+import { workOrderListWindow } from './workOrderListWindow';
 
 type Props = {
   rows: readonly Row[];
@@ -32,9 +33,7 @@ export function WorkOrderList({ rows, pressOf, onScrollEnd }: Props) {
         getItemLayout={workOrderCardLayout}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        initialNumToRender={3}
-        maxToRenderPerBatch={2}
-        windowSize={7}
+        {...workOrderListWindow}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         testID="workOrderList"
