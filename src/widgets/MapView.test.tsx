@@ -16,6 +16,11 @@ describe('mapPosition', () => {
     [Number.NaN, 1, null],
     [91, 0, null],
     [0, 181, null],
+    // The poles and the date line are places on the map; a hair past them is not.
+    [90, -180, { latitude: 90, longitude: -180 }],
+    ['-90', '180', { latitude: -90, longitude: 180 }],
+    [90.0001, 0, null],
+    [0, -180.0001, null],
   ])('(%p, %p) gives %p', (lat, lng, expected) => {
     expect(mapPosition(lat, lng)).toEqual(expected);
   });
