@@ -10,6 +10,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { openSessionStore, readText } from './src/core/sessionStore';
 import { systemBack } from './src/navigation/systemBack';
 import { AppNavigation } from './src/navigation/AppNavigation';
+import { ScreenErrorBoundary } from './src/navigation/ScreenErrorBoundary';
 import { loadScreen, prefetchScreens } from './src/navigation/lazyScreen';
 import { StackDialogHost } from './src/widgets/StackDialogHost';
 import { ToastHost } from './src/widgets/popups';
@@ -143,11 +144,14 @@ export function MyApp() {
         <PaperProvider theme={appTheme.paper}>
           <Animated.View style={[styles.fill, { opacity }]}>
             <AppColumn>
-              <OfflineBanner>
-                <AppNavigation initialRouteName={root} theme={appTheme.navigation} />
-                <ToastHost />
-              </OfflineBanner>
-              <StackDialogHost />
+              {/* Each screen has a boundary of its own; this one keeps the rest from a white page. */}
+              <ScreenErrorBoundary>
+                <OfflineBanner>
+                  <AppNavigation initialRouteName={root} theme={appTheme.navigation} />
+                  <ToastHost />
+                </OfflineBanner>
+                <StackDialogHost />
+              </ScreenErrorBoundary>
             </AppColumn>
           </Animated.View>
           <StatusBar style="light" />

@@ -5,7 +5,12 @@ import type { TestStandIn } from '../server/src/testing/startTestStandIn';
 import { watchSettling } from './settled';
 import { e2eReleaseOrigin, e2eWebDir } from './webBuild';
 
-type Fixtures = { standIn: TestStandIn; app: Page };
+type Fixtures = {
+  standIn: TestStandIn;
+  app: Page;
+  /** Errors a test causes on purpose (`test.use`): the page may log these and still pass. */
+  expectedPageErrors: RegExp[];
+};
 type WorkerFixtures = { closeLastStandIn: void };
 
 let current: { file: string; standIn: TestStandIn } | null = null;
@@ -31,7 +36,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     await current.standIn.control('POST', 'reset');
     await use(current.standIn);
   },
-  app: async ({ page, standIn }, use) => {
+  expectedPageErrors: [[], { option: true }],
+  app: async ({ page, standIn, expectedPageErrors }, use) => {
     // The build's release-URL origin is fixed; send its requests to this file's stand-in.
     await page.context().route(`${e2eReleaseOrigin}/**`, async (route) => {
       const url = route.request().url().replace(e2eReleaseOrigin, standIn.url);
@@ -49,7 +55,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     });
     await page.goto(standIn.url + '/');
     await use(page);
-    if (errors.length) throw new Error(`The page reported errors:\n${errors.join('\n')}`);
+    const unexpected = errors.filter((e) => !expectedPageErrors.some((m) => m.test(e)));
+    if (unexpected.length) throw new Error(`The page reported errors:\n${unexpected.join('\n')}`);
   },
 });
 

@@ -9,6 +9,8 @@ import type { Transition } from './transitions';
 import type { RootStackParamList } from './routeParams';
 import { useScreenFocus, useSpaceActivation } from './keyboardAccess';
 import { PopupRoute } from './PopupRoute';
+import { nav } from './nav';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { screens } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -23,7 +25,11 @@ const popupOptions: StackNavigationOptions = {
 
 type LayoutProps = {
   children: ReactNode;
-  navigation: { addListener(type: 'focus' | 'blur', callback: () => void): () => void };
+  navigation: {
+    addListener(type: 'focus' | 'blur', callback: () => void): () => void;
+    goBack(): void;
+    canGoBack(): boolean;
+  };
 };
 
 // Each entry is the page's main landmark; the entries below the top one are hidden from
@@ -33,7 +39,9 @@ function MainLandmark({ children, navigation }: LayoutProps) {
   useScreenFocus(entry, navigation);
   return (
     <View ref={entry} role="main" tabIndex={-1} style={styles.fill}>
-      {children}
+      <ScreenErrorBoundary onBack={navigation.canGoBack() ? () => nav.popEntry() : undefined}>
+        {children}
+      </ScreenErrorBoundary>
     </View>
   );
 }
