@@ -31,8 +31,15 @@ export class RatingCountController {
   }
 }
 
-/** The number of stars: 1 while unknown; any text that is not a whole number 1–10 gives 5. */
+/** More stars than a phone's width holds are not drawn. */
+const mostStars = 10;
+
+/**
+ * The number of stars: 1 while unknown; a whole number gives that many (at most ten drawn);
+ * only a text that is not a whole number falls back to 5.
+ */
 export function ratingStars(count: string): number {
   if (count === '') return 1;
-  return /^(10|[1-9])$/.test(count.trim()) ? Number(count.trim()) : 5;
+  const text = count.trim();
+  return /^\d+$/.test(text) ? Math.min(Number(text), mostStars) : 5;
 }
