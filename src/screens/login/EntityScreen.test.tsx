@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setReleaseUrlOriginForTests } from '../../core/releaseUrlOrigin';
 import { openSessionStore, readText } from '../../core/sessionStore';
@@ -6,6 +7,7 @@ import { EntityController } from '../../service/login_api/EntityController';
 import { fakeFetch, heldFetch } from '../../testing/fakeBackend';
 import { renderNavigation, settle, stackNames } from '../../testing/renderNavigation';
 import { screenStandIn } from '../../testing/standIn';
+import { expectReportedFailure } from '../../testing/expectReportedFailure';
 
 const releasePath = 'Android_GlobalService/CollectCurrentReleaseURL.php';
 const networkAlert = 'something went wrong! / Please check the network';
@@ -78,6 +80,16 @@ describe('entity key against the release-URL service', () => {
     expect(await storedIp()).toBeNull();
     expect(stackNames()).toEqual(['EntityScreen']);
     expect(await sentKeys()).toEqual([key]);
+  });
+
+  test('a device store that refuses the base URL says so, not that the connection failed', async () => {
+    expectReportedFailure(/QuotaExceededError/);
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockRejectedValueOnce(new Error('QuotaExceededError: the quota has been exceeded'));
+    await submit('DEMO');
+    expect(alerts()).toEqual(['Error / The entity key could not be kept on this device']);
+    expect(stackNames()).toEqual(['EntityScreen']);
   });
 
   test('a key with "&", "#" and spaces arrives as one intact value', async () => {

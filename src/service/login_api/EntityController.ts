@@ -57,7 +57,20 @@ export class EntityController {
         );
         return reply;
       }
-      await writeText('Ip', releaseName(reply.body));
+      const baseUrl = releaseName(reply.body);
+      try {
+        await writeText('Ip', baseUrl);
+      } catch (e) {
+        // The lookup went well: a full or refused device store is not the connection's fault.
+        StackDialog.show(
+          'Error',
+          'The entity key could not be kept on this device',
+          'newReleases',
+          failureRed,
+        );
+        reportFailure(e, { isSilent: true });
+        return failedLookupReply;
+      }
       nav.replaceAll('LoginScreen');
       return reply;
     } catch (e) {
