@@ -72,8 +72,15 @@ test('a screen whose chunk cannot be fetched says so and opens once it can', asy
   await checkAccessible(app, 'a screen that could not be loaded');
 
   await app.unroute(loginChunk);
-  await app.getByRole('button', { name: 'Try again' }).click();
-  await expect(app.getByPlaceholder('Enter your username')).toBeVisible();
+  // The retries go on behind the message: on a slow machine one may bring the screen before the
+  // press does. Either way the screen opens now that its chunk can come.
+  const username = app.getByPlaceholder('Enter your username');
+  try {
+    await app.getByRole('button', { name: 'Try again' }).click({ timeout: 10_000 });
+  } catch (e) {
+    if (!(await username.isVisible())) throw e;
+  }
+  await expect(username).toBeVisible();
   await expect(notLoaded).toHaveCount(0);
 });
 
