@@ -10,7 +10,8 @@ type Watched = { __quietFrames: number };
 
 /** Runs in the page before the app's scripts: counts the frames since the page last changed. */
 function watchChanges(loopSelector: string): void {
-  const page = window as unknown as Watched;
+  const page = window as unknown as Partial<Watched>;
+  if (page.__quietFrames !== undefined) return;
   page.__quietFrames = 0;
   new MutationObserver((records) => {
     for (const record of records) {
@@ -31,7 +32,7 @@ function watchChanges(loopSelector: string): void {
     { capture: true, passive: true },
   );
   const tick = () => {
-    page.__quietFrames += 1;
+    page.__quietFrames = (page.__quietFrames ?? 0) + 1;
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -57,16 +58,7 @@ export async function watchSettling(page: Page): Promise<void> {
 export async function settled(page: Page, timeout = 20_000): Promise<void> {
   // A page not watched from its start (a test's own page) is watched from now on.
   const requests = pending.get(page) ?? new Set();
-  if (!pending.has(page)) {
-    await page.evaluate(
-      ([watch, selector]) => {
-        if ((window as unknown as Partial<Watched>).__quietFrames === undefined) {
-          new Function('selector', `(${watch})(selector)`)(selector);
-        }
-      },
-      [watchChanges.toString(), loops.join(', ')] as const,
-    );
-  }
+  if (!pending.has(page)) await page.evaluate(watchChanges, loops.join(', '));
   const until = Date.now() + timeout;
   // One look per painted frame.
   const quietFrames = () =>

@@ -13,7 +13,7 @@ import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Menu, Portal } from 'react-native-paper';
 import { useDismissable } from '../navigation/dismissables';
 import { useDialogFocus, useMenuKeys } from '../navigation/keyboardAccess';
-import { AppColors, appTheme, elevationShadow } from '../styles';
+import { appTheme, elevationShadow } from '../styles';
 import { menuPlacement } from './menuPlacement';
 import type { Box } from './menuPlacement';
 
@@ -188,6 +188,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     outlineWidth: 0,
     boxShadow: elevationShadow(6),
-    backgroundColor: AppColors.white,
   },
 });

@@ -37,15 +37,31 @@ export const ListStates = observer(function ListStates({
   return <>{loading}</>;
 });
 
-/** A failed list: why, and a way to ask again. */
-export function ListFailure({ reason, onRetry }: { reason: string; onRetry: () => void }) {
+type FailureProps = {
+  reason: string;
+  onRetry: () => void;
+  /** A way out beside the new try, where the failure fills a whole screen. */
+  onBack?: () => void;
+};
+
+/** A failed list or screen: why, and a way to ask again. */
+export function ListFailure({ reason, onRetry, onBack }: FailureProps) {
   return (
     <View style={styles.box} accessibilityLiveRegion="polite">
       <Text style={styles.reason}>{reason}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Text style={styles.buttonText}>Try again</Text>
-      </Pressable>
+      <View style={styles.buttons}>
+        {onBack ? <FailureButton text="Back" onPress={onBack} /> : null}
+        <FailureButton text="Try again" onPress={onRetry} />
+      </View>
     </View>
+  );
+}
+
+function FailureButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
   );
 }
 
@@ -57,8 +73,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   reason: { ...body2(AppColors.black, 500), textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 16, marginTop: 16 },
   button: {
-    marginTop: 16,
     minWidth: 88,
     minHeight: 36,
     paddingHorizontal: 20,

@@ -1,12 +1,11 @@
-import { Component, Suspense, lazy } from 'react';
-import type { ReactNode } from 'react';
+import { Suspense, lazy } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { reportFailure } from '../core/failures';
 import { AppColors, body2, displayHeight } from '../styles';
 import { headerName, headerNonMandatoryName } from './form';
 import { loadSignaturePad } from './signature/loadSignaturePad';
+import { RetryBoundary } from './RetryBoundary';
 import type { SignatureDrawing } from './signature/SignatureDrawing';
 
 export type SignaturePadProps = {
@@ -17,44 +16,24 @@ export type SignaturePadProps = {
 
 let LazyPad = lazy(loadSignaturePad);
 
-type BoundaryState = { hasFailed: boolean };
-
-/** A pad that could not be loaded says so and offers to load it again. */
-class PadLoadBoundary extends Component<{ children: ReactNode }, BoundaryState> {
-  state: BoundaryState = { hasFailed: false };
-
-  static getDerivedStateFromError(): BoundaryState {
-    return { hasFailed: true };
-  }
-
-  componentDidCatch(error: unknown): void {
-    reportFailure(error, { isSilent: true });
-  }
-
-  render() {
-    if (!this.state.hasFailed) return this.props.children;
-    return (
-      <View style={styles.center}>
-        <Text style={body2(AppColors.grey600, 400)}>The signature pad could not be loaded</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
-            LazyPad = lazy(loadSignaturePad);
-            this.setState({ hasFailed: false });
-          }}
-        >
-          <Text style={body2(AppColors.primary, 600)}>Try again</Text>
-        </Pressable>
-      </View>
-    );
-  }
-}
-
 /** The signature pad in its drawing library's own chunk, loaded when a screen shows it. */
 export function SignaturePad({ drawing, label, style }: SignaturePadProps) {
   return (
     <View style={[styles.pad, { height: displayHeight() * 0.2 }, style]}>
-      <PadLoadBoundary>
+      {/* A pad that could not be loaded says so and offers to load it again. */}
+      <RetryBoundary
+        onRetry={() => {
+          LazyPad = lazy(loadSignaturePad);
+        }}
+        failed={(retry) => (
+          <View style={styles.center}>
+            <Text style={body2(AppColors.grey600, 400)}>The signature pad could not be loaded</Text>
+            <Pressable accessibilityRole="button" onPress={retry}>
+              <Text style={body2(AppColors.primary, 600)}>Try again</Text>
+            </Pressable>
+          </View>
+        )}
+      >
         <Suspense
           fallback={
             <View style={styles.center}>
@@ -64,7 +43,7 @@ export function SignaturePad({ drawing, label, style }: SignaturePadProps) {
         >
           <LazyPad drawing={drawing} label={label} />
         </Suspense>
-      </PadLoadBoundary>
+      </RetryBoundary>
     </View>
   );
 }
