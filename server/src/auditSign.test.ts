@@ -55,7 +55,9 @@ describe('the technician and occupant endpoints', () => {
       status: { code: '200' },
       Data: { IDPK: expect.any(Number) },
     });
-    expect(await isAlert(555)).toBe(0);
+    // Once recorded, the check names the record, for a client whose save got no reply.
+    const check = await standIn.post('FP907S2/', technician(555));
+    expect(check.json[0].Data[0]).toEqual({ IsAlert: 0, IDPK: saved.json[0].Data.IDPK });
   });
 
   test('a P1 that is not a number is refused', async () => {

@@ -13,12 +13,15 @@ export type ServiceErrorKind =
 export class ServiceError extends Error {
   readonly kind: ServiceErrorKind;
   readonly status?: number;
+  /** The request never left the device (offline): it cannot have been applied. */
+  readonly isUnsent: boolean;
 
-  constructor(kind: ServiceErrorKind, message: string, status?: number) {
+  constructor(kind: ServiceErrorKind, message: string, status?: number, isUnsent = false) {
     super(message);
     this.name = 'ServiceError';
     this.kind = kind;
     this.status = status;
+    this.isUnsent = isUnsent;
   }
 }
 

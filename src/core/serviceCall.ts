@@ -158,7 +158,7 @@ export async function serviceCall(options: CallOptions): Promise<ServiceReply> {
   // Offline, the request could only wait for its time-out.
   if (connectivity.isOffline) {
     if (hasNetworkAlert) showNetworkAlert();
-    fail('connection', 'The device is offline');
+    throw new ServiceError('connection', 'The device is offline', undefined, true);
   }
 
   const init: RequestInit =

@@ -9,6 +9,7 @@ import { resetPopups } from '../navigation/popups';
 import { resetDismissables } from '../navigation/dismissables';
 import { alertQueue } from '../core/StackDialog';
 import { resetDraftStore } from '../core/draftStore';
+import { resetChainRunner } from '../core/chainRunner';
 import { StackDialogHost } from '../widgets/StackDialogHost';
 
 const metrics = {
@@ -23,6 +24,7 @@ export function resetAppState(): void {
   resetDismissables();
   alertQueue.reset();
   resetDraftStore();
+  resetChainRunner();
 }
 
 /** Renders the real stack with the given first screen. */

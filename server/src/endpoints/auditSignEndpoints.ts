@@ -48,25 +48,26 @@ function readTechnicianRecord(body: unknown): TechnicianRecord {
   return { recordKey, startText: readString(row, 'P3'), minutes, remarks: readString(row, 'P6') };
 }
 
-function isRecorded(db: StandInDatabase, entityKey: string, recordKey: number): boolean {
-  return (
-    db
-      .prepare('SELECT 1 FROM fa_technician_records WHERE entity_key = ? AND record_key = ?')
-      .get(entityKey, recordKey) !== undefined
-  );
+function recordedId(db: StandInDatabase, entityKey: string, recordKey: number): number | null {
+  const row = db
+    .prepare('SELECT record_id FROM fa_technician_records WHERE entity_key = ? AND record_key = ?')
+    .get(entityKey, recordKey) as { record_id: number } | undefined;
+  return row ? row.record_id : null;
 }
 
-/** "FP907S2/": may the technician record be saved? `IsAlert` 1 yes, 0 when it exists already. */
+/**
+ * "FP907S2/": may the technician record be saved? `IsAlert` 1 yes, 0 when it exists already;
+ * then `IDPK` names it, so a client whose save got no reply can go on with it.
+ */
 export const technicianCheckEndpoint: Endpoint = {
   method: 'POST',
   replyShape: 'list',
   handle({ db, entityKey, body }) {
     const record = readTechnicianRecord(body);
     readUser(db, entityKey, readOneRow(body), 'P18');
-    const isAlert = isRecorded(db, entityKey, record.recordKey) ? 0 : 1;
-    return {
-      body: [{ status: { code: '200', message: 'Success' }, Data: [{ IsAlert: isAlert }] }],
-    };
+    const id = recordedId(db, entityKey, record.recordKey);
+    const data = id === null ? { IsAlert: 1 } : { IsAlert: 0, IDPK: id };
+    return { body: [{ status: { code: '200', message: 'Success' }, Data: [data] }] };
   },
 };
 

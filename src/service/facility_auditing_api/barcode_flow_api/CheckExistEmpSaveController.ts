@@ -3,9 +3,9 @@ import type { Row } from '../../../core/Row';
 import { ServiceError } from '../../../core/ServiceError';
 import { requireIdentity, serviceCall } from '../../../core/serviceCall';
 import type { ServiceReply } from '../../../core/serviceCall';
-import { showRefusalAlert } from '../../../core/StackDialog';
 import { saveTimestamp } from '../../../core/timeFormats';
-import { withLoader } from '../../../widgets/popups/loaderPopup';
+import { chainRecord, refusedBy, runChain } from '../../../core/chainRunner';
+import type { ChainOutcome, ChainStep } from '../../../core/chainRunner';
 import { AdminImageRegistrySave } from '../../image_registry/AdminImageRegistrySave';
 import type { AdminImageEntry } from '../../image_registry/imageRegistryRows';
 import { technicianRecordBody } from './auditSignRequests';
@@ -16,11 +16,8 @@ import { elapsedMinutes, readIsoLocal } from './startMoment';
 
 export type TechnicianMode = 'Select' | 'Save';
 
-/** How a technician chain ended: refused by the back-end, not wanted by the check, or done. */
-export type TechnicianChainOutcome = 'refused' | 'not-alerted' | 'done';
-
+/** A value the record needs is missing: refused before anything is sent. */
 function refuse(message: string): never {
-  showRefusalAlert(message);
   throw new ServiceError('refused-input', message);
 }
 
@@ -32,6 +29,15 @@ function asRecordKey(value: unknown): number | null {
 export const noWorkInProcessText =
   'The work-in-process record of this work order has not been received. Go back to the check points and open them again.';
 export const unreadableStartText = 'The start time of this work order cannot be read';
+export const unknownRecordText =
+  'The technician record was saved, but its id did not come back, so the signature cannot be filed against it';
+
+/** The first row of the check's "Data" list. */
+function checkRow(reply: ServiceReply): { IsAlert?: unknown; IDPK?: unknown } | undefined {
+  const first = Array.isArray(reply.body) ? (reply.body[0] as unknown) : undefined;
+  const data = (first as { Data?: unknown } | undefined)?.Data;
+  return Array.isArray(data) ? (data[0] as { IsAlert?: unknown } | undefined) : undefined;
+}
 
 /**
  * The technician's "Next": check the record, save it, upload the signature against it and load
@@ -90,27 +96,55 @@ export class CheckExistEmpSaveController {
     });
   }
 
-  /** The whole chain from the check on; the loader shows from the save until the occupant is loaded. */
-  async checkExistEmpSaveApi(
+  /**
+   * The whole chain. A retry resumes after the last confirmed step; a save whose reply never came
+   * is settled by the check: a record that exists by then counts as saved.
+   */
+  checkExistEmpSaveApi(
     row: Row,
     remarks: string,
     startTime: string,
     signEntries: AdminImageEntry[],
-  ): Promise<TechnicianChainOutcome> {
-    const check = await this.technicianRecordApi(row, remarks, startTime, 'Select');
-    if (check.isRefused) return 'refused';
-    const first = Array.isArray(check.body) ? (check.body[0] as unknown) : undefined;
-    const data = (first as { Data?: unknown } | undefined)?.Data;
-    const isAlert = Array.isArray(data)
-      ? (data[0] as { IsAlert?: unknown } | undefined)?.IsAlert
-      : undefined;
-    if (isAlert !== 1) return 'not-alerted';
-    return withLoader(async () => {
-      const saved = await this.technicianRecordApi(row, remarks, startTime, 'Save');
-      if (saved.isRefused) return 'refused';
-      await this.images.adminImageSaveApi(savedRecordId(saved), signFormId, signEntries, 'sign');
-      await this.occupants.fAOccDetSelect(Number(row.RMCCMComplaintIDPK));
-      return 'done';
-    });
+  ): Promise<ChainOutcome> {
+    const steps: ChainStep[] = [
+      {
+        name: 'check',
+        isCheck: true,
+        send: async (progress) => {
+          const check = await this.technicianRecordApi(row, remarks, startTime, 'Select');
+          if (check.isRefused) return refusedBy(check);
+          const first = checkRow(check);
+          if (first?.IsAlert === 1) return { kind: 'done' };
+          if (!progress.isUncertain('save')) return { kind: 'stopped' };
+          const id = first?.IDPK;
+          if (typeof id !== 'number' || !Number.isInteger(id)) refuse(unknownRecordText);
+          return { kind: 'done', confirms: { save: { technicianRecordId: id } } };
+        },
+      },
+      {
+        name: 'save',
+        send: async () => {
+          const saved = await this.technicianRecordApi(row, remarks, startTime, 'Save');
+          if (saved.isRefused) return refusedBy(saved);
+          return { kind: 'done', ids: { technicianRecordId: savedRecordId(saved) } };
+        },
+      },
+      {
+        name: 'signature',
+        send: async ({ ids }) => {
+          const recordId = Number(ids.technicianRecordId);
+          await this.images.adminImageSaveApi(recordId, signFormId, signEntries, 'sign');
+          return { kind: 'done' };
+        },
+      },
+      {
+        name: 'occupant',
+        send: async () => {
+          await this.occupants.fAOccDetSelect(Number(row.RMCCMComplaintIDPK));
+          return { kind: 'done' };
+        },
+      },
+    ];
+    return runChain({ chain: 'technician', record: chainRecord(row.RMCCMComplaintIDPK) }, steps);
   }
 }

@@ -1,14 +1,17 @@
 import { put } from '../../../core/registry';
-import { isServiceError, ServiceError } from '../../../core/ServiceError';
+import { ServiceError } from '../../../core/ServiceError';
 import { setFetchForTests } from '../../../core/serviceCall';
 import { fakeFetch, okReply } from '../../../testing/fakeBackend';
 import type { FakeReply } from '../../../testing/fakeBackend';
-import { shownAlerts } from '../../../testing/alerts';
 import { resetAppState } from '../../../testing/renderNavigation';
 import { seedSession, signedIn } from '../../../testing/session';
-import { CheckExistEmpSaveController, noWorkInProcessText } from './CheckExistEmpSaveController';
+import {
+  CheckExistEmpSaveController,
+  noWorkInProcessText,
+  unreadableStartText,
+} from './CheckExistEmpSaveController';
 import { FACheckPointsSelectApi } from './FACheckPointsSelectApi';
-import { FAOccDetSave } from './FAOccDetSave';
+import { FAOccDetSave, noOccupantText } from './FAOccDetSave';
 import { FAOccDetSelect } from './FAOccDetSelect';
 import { RatingCountController, ratingStars } from './RatingCountController';
 import { floatText } from './auditSignRequests';
@@ -113,7 +116,7 @@ describe('the technician record goes out byte for byte', () => {
       startTime,
       sign,
     );
-    expect(outcome).toBe('not-alerted');
+    expect(outcome).toEqual({ kind: 'stopped', step: 'check' });
     expect(sent.map((s) => [s.url, s.body])).toEqual([[`${base}FP907S2/`, body]]);
   });
 });
@@ -123,9 +126,9 @@ describe('the technician chain', () => {
     const controller = new CheckExistEmpSaveController();
     const sent = fakeFetch(checkReply(1), savedReply(700123), { body: [] }, okReply([occupantRow]));
     const entries = [...sign];
-    await expect(controller.checkExistEmpSaveApi(workOrder, 'ok', '', entries)).resolves.toBe(
-      'done',
-    );
+    await expect(
+      controller.checkExistEmpSaveApi(workOrder, 'ok', '', entries),
+    ).resolves.toMatchObject({ kind: 'done' });
     expect(sent.map((s) => s.url.replace(base, ''))).toEqual([
       'FP907S2/',
       'FP907S1/',
@@ -148,22 +151,22 @@ describe('the technician chain', () => {
     expect(put(FAOccDetSelect, () => new FAOccDetSelect()).occupantRows).toEqual([occupantRow]);
   });
 
-  test.each<[string, FakeReply[], string[], 'refused' | 'not-alerted' | Error]>([
-    ['IsAlert 0 ends it silently', [checkReply(0)], ['FP907S2/'], 'not-alerted'],
-    ['IsAlert as the text "1" ends it', [checkReply('1')], ['FP907S2/'], 'not-alerted'],
+  test.each<[string, FakeReply[], string[], 'refused' | 'stopped' | 'failed']>([
+    ['IsAlert 0 ends it silently', [checkReply(0)], ['FP907S2/'], 'stopped'],
+    ['IsAlert as the text "1" ends it', [checkReply('1')], ['FP907S2/'], 'stopped'],
     ['a refused check', [refusedListReply], ['FP907S2/'], 'refused'],
     ['a refused save', [checkReply(1), refusedListReply], ['FP907S2/', 'FP907S1/'], 'refused'],
     [
       'a failed save',
       [checkReply(1), { status: 500, body: {} }],
       ['FP907S2/', 'FP907S1/'],
-      new Error('failed'),
+      'failed',
     ],
     [
       'a failed upload',
       [checkReply(1), savedReply(700123), { status: 400, raw: '' }],
       ['FP907S2/', 'FP907S1/', 'FP10S1/'],
-      new Error('failed'),
+      'failed',
     ],
   ])('%s: nothing after it is sent', async (_name, replies, endpoints, expected) => {
     const sent = fakeFetch(...replies);
@@ -174,11 +177,49 @@ describe('the technician chain', () => {
       '',
       entries,
     );
-    if (expected instanceof Error) await expect(chain).rejects.toThrow();
-    else await expect(chain).resolves.toBe(expected);
+    await expect(chain).resolves.toMatchObject({ kind: expected });
     expect(sent.map((s) => s.url.replace(base, ''))).toEqual(endpoints);
     // A failed upload leaves the entries for the next try.
     expect(entries).toEqual(sign);
+  });
+});
+
+describe('a technician chain that failed part-way resumes', () => {
+  const checkFound = (id: number): FakeReply => ({
+    body: [{ status: { code: '200', message: 'Success' }, Data: [{ IsAlert: 0, IDPK: id }] }],
+  });
+  const endpoints = (sent: { url: string }[]) => sent.map((s) => s.url.replace(base, ''));
+
+  test('after a failed upload: the upload and the occupant load, never the check or save', async () => {
+    const sent = fakeFetch(
+      checkReply(1),
+      savedReply(700123),
+      { status: 500, raw: '' },
+      { body: [] },
+      okReply([occupantRow]),
+    );
+    const next = () =>
+      new CheckExistEmpSaveController().checkExistEmpSaveApi(workOrder, 'ok', '', [...sign]);
+    await expect(next()).resolves.toMatchObject({ kind: 'failed', step: 'signature' });
+    await expect(next()).resolves.toMatchObject({ kind: 'done' });
+    expect(endpoints(sent)).toEqual(['FP907S2/', 'FP907S1/', 'FP10S1/', 'FP10S1/', 'FP1908S3/']);
+    expect(JSON.parse(sent[3].body).data[0].p14).toBe(700123);
+  });
+
+  test('a save whose reply never came counts as done once the check finds the record', async () => {
+    const sent = fakeFetch(
+      checkReply(1),
+      new TypeError('Network request failed'),
+      checkFound(700124),
+      { body: [] },
+      okReply([occupantRow]),
+    );
+    const next = () =>
+      new CheckExistEmpSaveController().checkExistEmpSaveApi(workOrder, 'ok', '', [...sign]);
+    await expect(next()).resolves.toMatchObject({ kind: 'failed', mayBeApplied: true });
+    await expect(next()).resolves.toMatchObject({ kind: 'done' });
+    expect(endpoints(sent)).toEqual(['FP907S2/', 'FP907S1/', 'FP907S2/', 'FP10S1/', 'FP1908S3/']);
+    expect(JSON.parse(sent[3].body).data[0].p14).toBe(700124);
   });
 });
 
@@ -237,14 +278,13 @@ describe('P1 without an add-on id', () => {
         put(FACheckPointsSelectApi, () => new FACheckPointsSelectApi()).workInProcessId = 'n/a';
       },
     ],
-  ])('%s: an alert says so and nothing is sent', async (_name, arrange) => {
+  ])('%s: refused with the reason, nothing sent', async (_name, arrange) => {
     arrange();
     const sent = fakeFetch();
-    const chain = new CheckExistEmpSaveController().checkExistEmpSaveApi(row, 'ok', '', sign);
-    const failure: unknown = await chain.catch((e: unknown) => e);
-    expect(isServiceError(failure, 'refused-input')).toBe(true);
+    await expect(
+      new CheckExistEmpSaveController().checkExistEmpSaveApi(row, 'ok', '', sign),
+    ).resolves.toMatchObject({ kind: 'refused', message: noWorkInProcessText, isTold: false });
     expect(sent).toEqual([]);
-    expect(shownAlerts()).toEqual([`Alert / ${noWorkInProcessText}`]);
   });
 });
 
@@ -259,7 +299,7 @@ describe('a start text that cannot be read', () => {
       'startTime without the moment the checkpoint screen opened',
       { ...workOrder, RMTechStartDateTime: null },
     ],
-  ])('%s: an alert, nothing sent', async (_name, row) => {
+  ])('%s: refused with the reason, nothing sent', async (_name, row) => {
     const sent = fakeFetch();
     await expect(
       new CheckExistEmpSaveController().checkExistEmpSaveApi(
@@ -268,9 +308,8 @@ describe('a start text that cannot be read', () => {
         '2024-03-01  03:00:09',
         sign,
       ),
-    ).rejects.toThrow();
+    ).resolves.toMatchObject({ kind: 'refused', message: unreadableStartText });
     expect(sent).toEqual([]);
-    expect(shownAlerts()).toEqual(['Alert / The start time of this work order cannot be read']);
   });
 
   test('ISO texts read as local time; minutes round toward zero', () => {
@@ -296,7 +335,7 @@ describe('the occupant services', () => {
     const entries = [...sign];
     await expect(
       new FAOccDetSave().fAOccDetSave('Nisha "N" Rao', '', '', 'Clean', rating, entries),
-    ).resolves.toBe('saved');
+    ).resolves.toMatchObject({ kind: 'done' });
     expect(sent.map((s) => s.url.replace(base, ''))).toEqual(['FP1908S1/', 'FP10S1/']);
     expect(sent[0].body).toBe(occupantSave(rating));
     const image = JSON.parse(sent[1].body).data[0];
@@ -307,20 +346,29 @@ describe('the occupant services', () => {
   test('null ids are sent as "", and a refused save uploads nothing', async () => {
     put(FAOccDetSelect, () => new FAOccDetSelect()).setRows([{ RMCCMOccupantDetIDPK: null }]);
     const sent = fakeFetch(refusedListReply);
-    await expect(new FAOccDetSave().fAOccDetSave('N', '', '', 'R', 0, [...sign])).resolves.toBe(
-      'refused',
-    );
+    await expect(
+      new FAOccDetSave().fAOccDetSave('N', '', '', 'R', 0, [...sign]),
+    ).resolves.toMatchObject({ kind: 'refused', isTold: true });
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatch(/^\{"data":\[\{"p1":"",.*"p13":"",/);
   });
 
-  test('without an occupant row an alert says so and nothing is sent', async () => {
+  test('without an occupant row it is refused with the reason and nothing is sent', async () => {
     const sent = fakeFetch();
-    await expect(new FAOccDetSave().fAOccDetSave('N', '', '', 'R', 0, [...sign])).rejects.toThrow();
+    await expect(
+      new FAOccDetSave().fAOccDetSave('N', '', '', 'R', 0, [...sign]),
+    ).resolves.toMatchObject({ kind: 'refused', message: noOccupantText, isTold: false });
     expect(sent).toEqual([]);
-    expect(shownAlerts()).toEqual([
-      'Alert / The occupant record could not be loaded, so it cannot be saved',
-    ]);
+  });
+
+  test('a retry after a failed upload uploads again without saving the record twice', async () => {
+    put(FAOccDetSelect, () => new FAOccDetSelect()).setRows([occupantRow]);
+    const sent = fakeFetch(savedReply(800001), { status: 500, raw: '' }, { body: [] });
+    const save = () => new FAOccDetSave().fAOccDetSave('N', '', '', 'R', 0, [...sign]);
+    await expect(save()).resolves.toMatchObject({ kind: 'failed', step: 'signature' });
+    await expect(save()).resolves.toMatchObject({ kind: 'done' });
+    expect(sent.map((s) => s.url.replace(base, ''))).toEqual(['FP1908S1/', 'FP10S1/', 'FP10S1/']);
+    expect(JSON.parse(sent[2].body).data[0].p14).toBe(800001);
   });
 
   test('floats keep their fraction', () => {

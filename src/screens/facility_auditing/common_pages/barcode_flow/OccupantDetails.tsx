@@ -30,6 +30,7 @@ import { SignatureDrawing } from '../../../../widgets/signature/SignatureDrawing
 import type { SignatureStrokes } from '../../../../widgets/signature/SignatureDrawing';
 import { isSignatureStrokes } from '../../../../widgets/signature/signatureDraft';
 import { useBusyGuard } from '../../../../widgets/useBusyGuard';
+import { useChain } from '../../../../widgets/useChain';
 import { AppBar } from '../../../../widgets/AppBar';
 
 /** A pre-fill as text: a text as it is, null as "", anything else as its JSON text. */
@@ -122,6 +123,7 @@ export const OccupantDetails = observer(function OccupantDetails() {
     isOccupantDraft,
   );
   const guard = useBusyGuard();
+  const chain = useChain();
 
   useEffect(() => {
     runReported(ratings.ratingApi());
@@ -141,23 +143,23 @@ export const OccupantDetails = observer(function OccupantDetails() {
       showMissingFieldAlert('Occupant Signature should not be empty');
       return;
     }
-    runReported(
-      (async () => {
-        const outcome = await saver.fAOccDetSave(
+    chain.run(
+      () =>
+        saver.fAOccDetSave(
           form.name.text,
           form.email.text,
           form.mobile.text,
           form.remarks.text,
           form.rating.value,
           entries,
-        );
-        if (outcome !== 'saved') return;
+        ),
+      async () => {
         await draft.clear();
         // The screen goes even while an alert shows.
         nav.popEntry();
         // The summary takes this screen's place above the technician screen.
         nav.push('StepperScreen');
-      })(),
+      },
     );
   };
 

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { draftKey } from '../../../../core/draftStore';
-import { runReported } from '../../../../core/failures';
 import { showMissingFieldAlert } from '../../../../core/StackDialog';
 import { useController } from '../../../../core/useController';
 import { useObservableDraft } from '../../../../core/useDraft';
@@ -24,6 +23,7 @@ import { SignatureDrawing } from '../../../../widgets/signature/SignatureDrawing
 import { isSignatureStrokes } from '../../../../widgets/signature/signatureDraft';
 import type { SignatureStrokes } from '../../../../widgets/signature/SignatureDrawing';
 import { useBusyGuard } from '../../../../widgets/useBusyGuard';
+import { useChain } from '../../../../widgets/useChain';
 import { rowText } from '../rowText';
 import { AppBar } from '../../../../widgets/AppBar';
 
@@ -66,6 +66,7 @@ export const TechnicianDetails = observer(function TechnicianDetails({ route }: 
     isTechnicianDraft,
   );
   const guard = useBusyGuard();
+  const chain = useChain();
 
   const nextBtnFun = () => {
     if (remarks.text === '') {
@@ -77,18 +78,12 @@ export const TechnicianDetails = observer(function TechnicianDetails({ route }: 
       showMissingFieldAlert('Technician Signature should not be empty');
       return;
     }
-    runReported(
-      (async () => {
-        const outcome = await controller.checkExistEmpSaveApi(
-          row,
-          remarks.text,
-          startTime,
-          entries,
-        );
-        if (outcome !== 'done') return;
+    chain.run(
+      () => controller.checkExistEmpSaveApi(row, remarks.text, startTime, entries),
+      async () => {
         await draft.clear();
         if (hasScreen('OccupantDetails')) nav.push('OccupantDetails');
-      })(),
+      },
     );
   };
 

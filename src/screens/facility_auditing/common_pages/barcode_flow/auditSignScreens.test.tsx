@@ -4,8 +4,8 @@ import { put } from '../../../../core/registry';
 import { nav } from '../../../../navigation/nav';
 import { FACheckPointsSelectApi } from '../../../../service/facility_auditing_api/barcode_flow_api/FACheckPointsSelectApi';
 import { shownAlerts } from '../../../../testing/alerts';
-import type { FakeReply, SentRequest } from '../../../../testing/fakeBackend';
-import { fakeBackend, okReply } from '../../../../testing/fakeBackend';
+import type { Answer, FakeReply, SentRequest } from '../../../../testing/fakeBackend';
+import { fakeBackend, laterReply, okReply } from '../../../../testing/fakeBackend';
 import {
   renderNavigation,
   resetAppState,
@@ -20,7 +20,7 @@ import { woRow } from '../../../../testing/workOrderRow';
 const ours = new Set(['FP907S2/', 'FP907S1/', 'FP10S1/', 'FP1908S3/', 'FP1908S1/', 'ratings/']);
 
 /** Answers the audit's requests and records them; Home's own requests get empty lists. */
-function auditBackend(answer: (r: SentRequest) => FakeReply): SentRequest[] {
+function auditBackend(answer: (r: SentRequest) => Answer): SentRequest[] {
   const sent: SentRequest[] = [];
   fakeBackend((request) => {
     if (!ours.has(request.endpoint)) return okReply([]);
@@ -273,5 +273,65 @@ describe('OccupantDetails', () => {
       'Required field is missing / Occupant Signature should not be empty',
     ]);
     expect(sent).toEqual([]);
+  });
+});
+
+describe('a chain that fails part-way or is pressed again while it runs', () => {
+  const loaderText = 'Processing your request...';
+
+  test('technician: a failed upload keeps the screen and its entries; the retry only uploads and goes on', async () => {
+    let uploads = 0;
+    await seedSession(signedIn);
+    const sent = auditBackend((r) =>
+      r.endpoint === 'FP10S1/' && ++uploads === 1 ? { status: 500, raw: '' } : answer(r),
+    );
+    await renderNavigation('Home');
+    await settle(() => nav.push('TechnicianDetails', { row: started }));
+    await press('Sign Technician Signature');
+    await pressText('Next');
+    expect(endpoints(sent)).toEqual(['FP907S2/', 'FP907S1/', 'FP10S1/']);
+    // The loader stays with its "Close"; below it the screen keeps what was entered.
+    expect(stackNames()).toEqual(['Home', 'TechnicianDetails', 'Popup']);
+    await press('Close');
+    expect(screen.getByLabelText('Type Remarks here...').props.value).toBe('Filters changed');
+    await passGuard();
+    await pressText('Next');
+    expect(endpoints(sent)).toEqual([
+      'FP907S2/',
+      'FP907S1/',
+      'FP10S1/',
+      'FP10S1/',
+      'FP1908S3/',
+      'ratings/',
+    ]);
+    expect(sentTo(sent, 'FP10S1/')[0]).toMatchObject({ p14: 700001 });
+    expect(stackNames()).toEqual(['Home', 'TechnicianDetails', 'OccupantDetails']);
+  });
+
+  test('occupant: presses during a slow save send one chain, behind the loader', async () => {
+    const slow = laterReply();
+    await seedSession(signedIn);
+    const sent = auditBackend((r) => (r.endpoint === 'FP1908S1/' ? slow.reply : answer(r)));
+    await renderNavigation('Home');
+    await settle(() => nav.push('TechnicianDetails', { row: started }));
+    await press('Sign Technician Signature');
+    await pressText('Next');
+    sent.length = 0;
+    await settle(() =>
+      fireEvent.changeText(screen.getAllByLabelText('Type Remarks here...').at(-1)!, 'ok'),
+    );
+    await press('Sign Occupant Signature');
+    // The loader hides the screen from queries, so the button is taken before the first press.
+    const complete = screen.getByText('Complete');
+    for (let i = 0; i < 3; i++) {
+      await settle(() => fireEvent.press(complete));
+      await passGuard();
+    }
+    expect(screen.getByText(loaderText)).toBeTruthy();
+    expect(endpoints(sent)).toEqual(['FP1908S1/']);
+    await settle(() => slow.release(answer({ endpoint: 'FP1908S1/' } as SentRequest) as FakeReply));
+    expect(endpoints(sent)).toEqual(['FP1908S1/', 'FP10S1/']);
+    expect(screen.queryByText(loaderText)).toBeNull();
+    expect(stackNames()).toEqual(['Home', 'TechnicianDetails', 'StepperScreen']);
   });
 });
