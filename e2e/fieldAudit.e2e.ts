@@ -1,14 +1,12 @@
 import { createHash } from 'node:crypto';
 import os from 'node:os';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
-import { demoSeed } from '../server/src/seed/demoSeed';
-import { workOrderListBody } from '../server/src/testing/facilityAuditingBodies';
 import type { Loose, TestStandIn } from '../server/src/testing/startTestStandIn';
 import { writeBlankVideo, writeQrVideo } from './barcode/qrVideo';
 import { checkAccessible } from './accessibility';
 import { chromiumArgs, findChromium } from './chromium';
 import { alertGone, signIn, tabOrder, tabTo } from './flows';
+import { myCurrentJobs, openAssignedToMe, openJob, scanAndStart } from './fieldAuditFlow';
 import { settled } from './settled';
 import { drawThreeStrokes, inkRows } from './signatures';
 import { expect, test } from './standIn';
@@ -35,24 +33,6 @@ test.use({
   },
 });
 
-const supervisor = demoSeed.users.find((u) => u.userName === 'supervisor')!;
-
-/** The first ten of the supervisor's current jobs, as the "Assigned To Me" list shows them. */
-async function myCurrentJobs(standIn: TestStandIn): Promise<Loose[]> {
-  const reply = await standIn.post(
-    'VelmoCommonSelectFacilityAuditing_API/',
-    workOrderListBody(supervisor, 'CURRENTALLSCHDULEASSIGNEDTOME', { pageSize: 10 }),
-  );
-  return reply.json.Output.data;
-}
-
-/** A job whose card opens its sheet: closed ones open nothing. */
-function openJob(jobs: Loose[]): Loose {
-  const job = jobs.find((j) => j.RMStatus !== 'Closed');
-  if (!job) throw new Error('no open job among the first ten');
-  return job;
-}
-
 /** The checkpoint screen opened with the job's row: it asks for that work order's checkpoints. */
 async function expectCheckPointsOpened(standIn: TestStandIn, job: Loose): Promise<void> {
   await expect
@@ -62,23 +42,6 @@ async function expectCheckPointsOpened(standIn: TestStandIn, job: Loose): Promis
         .find((d) => d.Type_varchar === 'RMBDMCheckPointsID'),
     )
     .toMatchObject({ p1: String(job.RMCCMComplaintIDPK) });
-}
-
-async function openAssignedToMe(app: Page): Promise<void> {
-  await app.getByText('Facility Auditing').click();
-  await app.getByText('Assigned To Me').click();
-}
-
-/** From the list to the scanner of a job, through its sheet's "Scan & Start". */
-async function scanAndStart(app: Page, job: Loose): Promise<void> {
-  await app.getByText(`W.O.No : ${job.RMComplaintNo}`).first().click();
-  await expect(app.getByRole('button', { name: 'Scan & Start' })).toBeVisible();
-  await checkAccessible(app, "my job's sheet");
-  await app.getByRole('button', { name: 'Scan & Start' }).click();
-  await expect(app.getByText('Scan Barcode / QR Code')).toBeVisible();
-  await expect(
-    app.getByText(`Building Name : ${job.BuildingName}`, { exact: true }).last(),
-  ).toBeVisible();
 }
 
 test("the building's QR code is valid: the audit goes on to its checkpoints", async ({

@@ -20,17 +20,13 @@ export function tellChainOutcome(outcome: ChainOutcome): void {
 
 async function behindLoader(start: () => Promise<ChainOutcome>): Promise<ChainOutcome> {
   const loader = loaderPopup();
-  let outcome: ChainOutcome;
   try {
-    outcome = await start();
-  } catch (e) {
-    loader.failed();
-    throw e;
+    return await start();
+  } finally {
+    // Whatever the ending, the alert tells it and the screen's button is the way to try again:
+    // a loader left up would only say "Processing" over a chain that has stopped.
+    loader.close();
   }
-  // A failed step leaves the loader up with its "Close"; anything else ends it.
-  if (outcome.kind === 'failed') loader.failed();
-  else loader.close();
-  return outcome;
 }
 
 export type ChainButton = {

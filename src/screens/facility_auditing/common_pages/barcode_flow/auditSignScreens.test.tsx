@@ -290,9 +290,8 @@ describe('a chain that fails part-way or is pressed again while it runs', () => 
     await press('Sign Technician Signature');
     await pressText('Next');
     expect(endpoints(sent)).toEqual(['FP907S2/', 'FP907S1/', 'FP10S1/']);
-    // The loader stays with its "Close"; below it the screen keeps what was entered.
-    expect(stackNames()).toEqual(['Home', 'TechnicianDetails', 'Popup']);
-    await press('Close');
+    // The loader is gone and the screen keeps what was entered.
+    expect(stackNames()).toEqual(['Home', 'TechnicianDetails']);
     expect(screen.getByLabelText('Type Remarks here...').props.value).toBe('Filters changed');
     await passGuard();
     await pressText('Next');
