@@ -140,8 +140,9 @@ export class CheckExistEmpSaveController {
       {
         name: 'occupant',
         send: async () => {
-          await this.occupants.fAOccDetSelect(Number(row.RMCCMComplaintIDPK));
-          return { kind: 'done' };
+          const loaded = await this.occupants.fAOccDetSelect(Number(row.RMCCMComplaintIDPK));
+          // Without its occupant record the next screen could not save anything.
+          return loaded.isRefused ? refusedBy(loaded) : { kind: 'done' };
         },
       },
     ];

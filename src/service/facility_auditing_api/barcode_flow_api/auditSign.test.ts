@@ -157,6 +157,12 @@ describe('the technician chain', () => {
     ['a refused check', [refusedListReply], ['FP907S2/'], 'refused'],
     ['a refused save', [checkReply(1), refusedListReply], ['FP907S2/', 'FP907S1/'], 'refused'],
     [
+      'a refused occupant load',
+      [checkReply(1), savedReply(700123), { body: [] }, okReply([], 'Locked', '400')],
+      ['FP907S2/', 'FP907S1/', 'FP10S1/', 'FP1908S3/'],
+      'refused',
+    ],
+    [
       'a failed save',
       [checkReply(1), { status: 500, body: {} }],
       ['FP907S2/', 'FP907S1/'],
@@ -179,8 +185,9 @@ describe('the technician chain', () => {
     );
     await expect(chain).resolves.toMatchObject({ kind: expected });
     expect(sent.map((s) => s.url.replace(base, ''))).toEqual(endpoints);
-    // A failed upload leaves the entries for the next try.
-    expect(entries).toEqual(sign);
+    // Entries are spent only by an upload that succeeded: a failed one leaves them for the retry.
+    const isUploaded = replies.length > 3;
+    expect(entries).toEqual(isUploaded ? [] : sign);
   });
 });
 
