@@ -16,6 +16,7 @@ import { recordRequest } from './requestLog';
 import { serveWebRoot } from './staticFiles';
 import { qaqcFilesPath, qaqcPicture } from './files/qaqcPictures';
 import { registryPicture } from './endpoints/qaqcChecklist';
+import { storedImageResponse } from './files/storedImageResponse';
 import { faultResponse } from './testControls/faultResponse';
 import type { FaultStore } from './testControls/faultStore';
 import { testControlRoutes } from './testControls/testControlRoutes';
@@ -198,16 +199,8 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
     const name = c.req.param('name');
     const seeded = qaqcPicture(name);
     // Photographs the app uploaded are served from the image registry.
-    const uploaded = seeded ? undefined : registryPicture(db, name);
-    const bytes = seeded ?? uploaded?.bytes;
-    if (!bytes) return c.notFound();
-    return new Response(new Uint8Array(bytes), {
-      headers: {
-        'Content-Type': uploaded?.mediaType ?? 'image/png',
-        'Cache-Control': 'max-age=3600',
-        'Access-Control-Allow-Origin': '*',
-      },
-    });
+    const bytes = seeded ?? registryPicture(db, name);
+    return bytes ? storedImageResponse(bytes) : c.notFound();
   });
 
   app.get('*', async (c, next) => {

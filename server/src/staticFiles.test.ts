@@ -94,6 +94,7 @@ describe('QA/QC pictures', () => {
     expect(reply.status).toBe(status);
     if (status !== 200) return;
     expect(reply.headers.get('content-type')).toBe('image/png');
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
     const bytes = new Uint8Array(await reply.arrayBuffer());
     expect([...bytes.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
   });
