@@ -2,6 +2,7 @@ import { test as base } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { startTestStandIn } from '../server/src/testing/startTestStandIn';
 import type { TestStandIn } from '../server/src/testing/startTestStandIn';
+import { watchPolicyViolations } from './policyViolations';
 import { watchSettling } from './settled';
 import { e2eReleaseOrigin, e2eWebDir } from './webBuild';
 
@@ -31,10 +32,24 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   standIn: async ({}, use, testInfo) => {
     if (current?.file !== testInfo.file) {
       await current?.standIn.close();
-      current = { file: testInfo.file, standIn: await startTestStandIn({ webRoot: e2eWebDir }) };
+      current = {
+        file: testInfo.file,
+        standIn: await startTestStandIn({
+          webRoot: e2eWebDir,
+          releaseUrlOrigin: e2eReleaseOrigin,
+        }),
+      };
     }
     await current.standIn.control('POST', 'reset');
     await use(current.standIn);
+  },
+  // Whatever the page opens, nothing may break its Content-Security-Policy.
+  page: async ({ page }, use) => {
+    const violations = await watchPolicyViolations(page);
+    await use(page);
+    if (violations.length) {
+      throw new Error(`The page broke its Content-Security-Policy:\n${violations.join('\n')}`);
+    }
   },
   expectedPageErrors: [[], { option: true }],
   app: async ({ page, standIn, expectedPageErrors }, use) => {

@@ -7,7 +7,8 @@ import type { Endpoint } from './endpoints/endpointRegistry';
 import { RequestRefusal } from './envelope/requestFields';
 import { UnknownRoute, lookUp, readTypeCode } from './endpoints/endpointRegistry';
 import { entityEndpoints } from './endpoints/entityEndpoints';
-import { entityPathPrefix } from './entityBaseUrl';
+import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { entityOrigins, entityPathPrefix } from './entityBaseUrl';
 import type { ReplyShape } from './envelope/replies';
 import { objectReply, statusReply } from './envelope/replies';
 import { releaseUrlPath, releaseUrlReply } from './releaseUrlReply';
@@ -28,6 +29,8 @@ export type AppOptions = {
   webRoot?: string;
   /** Read per request: it is known only once the server listens. */
   publicOrigin: () => string;
+  /** The release-URL origin the served web build was made with; read per request as well. */
+  releaseUrlOrigin: () => string;
   log: (line: string) => void;
 };
 
@@ -205,7 +208,18 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
 
   app.get('*', async (c, next) => {
     if (options.webRoot === undefined || c.var.target.kind !== 'other') return next();
-    return (await serveWebRoot(options.webRoot, new URL(c.req.url).pathname)) ?? next();
+    const file = await serveWebRoot(options.webRoot, new URL(c.req.url).pathname);
+    if (!file) return next();
+    const publicOrigin = options.publicOrigin();
+    file.headers.set(
+      'Content-Security-Policy',
+      contentSecurityPolicy({
+        releaseUrlOrigin: options.releaseUrlOrigin(),
+        backEndOrigins: entityOrigins(db, publicOrigin),
+      }),
+    );
+    file.headers.set('X-Content-Type-Options', 'nosniff');
+    return file;
   });
 
   app.notFound((c) => c.json(objectReply('404', 'Not found'), 404));
