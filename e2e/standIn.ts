@@ -56,7 +56,14 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     // The build's release-URL origin is fixed; send its requests to this file's stand-in.
     await page.context().route(`${e2eReleaseOrigin}/**`, async (route) => {
       const url = route.request().url().replace(e2eReleaseOrigin, standIn.url);
-      const response = await route.fetch({ url });
+      let response;
+      try {
+        response = await route.fetch({ url });
+      } catch {
+        // The stand-in closed the connection (a drop fault): so does the page's request.
+        await route.abort('connectionreset');
+        return;
+      }
       await route.fulfill({ response });
     });
     await watchSettling(page);

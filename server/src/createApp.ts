@@ -18,7 +18,7 @@ import { serveWebRoot } from './staticFiles';
 import { qaqcFilesPath, qaqcPicture } from './files/qaqcPictures';
 import { registryPicture } from './endpoints/qaqcChecklist';
 import { storedImageResponse } from './files/storedImageResponse';
-import { faultResponse } from './testControls/faultResponse';
+import { applyFault } from './testControls/applyFault';
 import type { FaultStore } from './testControls/faultStore';
 import { testControlRoutes } from './testControls/testControlRoutes';
 
@@ -131,9 +131,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
       parsed.isJson ? readTypeCode(parsed.value) : undefined,
     );
     if (!fault) return next();
-    if (fault.kind !== 'delay') return faultResponse(fault, shapeOf(target));
-    await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 1000));
-    return next();
+    return applyFault(c, next, fault, shapeOf(target));
   });
 
   app.route(
