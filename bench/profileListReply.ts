@@ -114,10 +114,11 @@ function filled(rowCount: number): RenderUntil {
 
 async function main() {
   const rows = new WorkOrderRows(count + 10);
-  const standIn = await startTestStandIn({ webRoot: webDir });
+  const releaseOrigin = 'http://release-url.bench.test';
+  const standIn = await startTestStandIn({ webRoot: webDir, releaseUrlOrigin: releaseOrigin });
   const { browser, context } = await openBenchBrowser(
     standIn.url,
-    'http://release-url.bench.test',
+    releaseOrigin,
     await bundleBrowserCode(),
   );
   try {

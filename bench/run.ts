@@ -267,7 +267,7 @@ async function main() {
   }
   const rows = new WorkOrderRows(loadMoreSize + 10);
   const code = await bundleBrowserCode();
-  const standIn = await startTestStandIn({ webRoot: webDir });
+  const standIn = await startTestStandIn({ webRoot: webDir, releaseUrlOrigin: releaseOrigin });
   const templateStandIn = await startTestStandIn({ webRoot: templateDir });
   const { browser, context } = await openBenchBrowser(standIn.url, releaseOrigin, code);
   try {

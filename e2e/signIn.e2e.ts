@@ -1,5 +1,5 @@
 import { expect, test } from './standIn';
-import { enterEntity, logIn } from './flows';
+import { alertGone, enterEntity, logIn } from './flows';
 
 test('entity key, login and a reload that stays signed in', async ({ app, standIn }) => {
   await enterEntity(app, 'DEMO');
@@ -49,6 +49,30 @@ test('a wrong key, then a release-URL service failure, tell the user', async ({ 
   await expect(app.getByText('something went wrong!')).toBeVisible();
   await expect(app.getByText('Check your Internet Connection')).toBeVisible({ timeout: 15_000 });
   await expect(app.getByPlaceholder('Enter your entity key')).toBeVisible();
+});
+
+test('a connection that breaks or never answers is told as the network', async ({
+  app,
+  standIn,
+}) => {
+  const fault = (endpoint: string, extra: Record<string, unknown>) =>
+    standIn.control('POST', 'fault', { endpoint, count: 1, ...extra });
+  await fault('Android_GlobalService/CollectCurrentReleaseURL.php', { kind: 'drop' });
+  await enterEntity(app, 'DEMO');
+  await expect(app.getByText('Check your Internet Connection')).toBeVisible();
+  await expect(app.getByPlaceholder('Enter your entity key')).toBeVisible();
+
+  await alertGone(app);
+  await enterEntity(app, 'DEMO');
+  for (const extra of [{ kind: 'drop' }, { kind: 'delay', delayMs: 500, applied: false }]) {
+    await fault('FPU20S3/', extra);
+    await logIn(app, 'supervisor', 'Supervisor@123');
+    await expect(app.getByText('Please check the network')).toBeVisible();
+    await alertGone(app);
+  }
+  expect((await standIn.control('GET', 'counts')).json).toMatchObject({
+    tables: { sessions: 0 },
+  });
 });
 
 test('a forgotten password is reset with the mailed code', async ({ app, standIn }) => {

@@ -2,6 +2,7 @@ import { test as base } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { startTestStandIn } from '../server/src/testing/startTestStandIn';
 import type { TestStandIn } from '../server/src/testing/startTestStandIn';
+import { watchPolicyViolations } from './policyViolations';
 import { watchSettling } from './settled';
 import { e2eReleaseOrigin, e2eWebDir } from './webBuild';
 
@@ -31,17 +32,38 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   standIn: async ({}, use, testInfo) => {
     if (current?.file !== testInfo.file) {
       await current?.standIn.close();
-      current = { file: testInfo.file, standIn: await startTestStandIn({ webRoot: e2eWebDir }) };
+      current = {
+        file: testInfo.file,
+        standIn: await startTestStandIn({
+          webRoot: e2eWebDir,
+          releaseUrlOrigin: e2eReleaseOrigin,
+        }),
+      };
     }
     await current.standIn.control('POST', 'reset');
     await use(current.standIn);
+  },
+  // Whatever the page opens, nothing may break its Content-Security-Policy.
+  page: async ({ page }, use) => {
+    const violations = await watchPolicyViolations(page);
+    await use(page);
+    if (violations.length) {
+      throw new Error(`The page broke its Content-Security-Policy:\n${violations.join('\n')}`);
+    }
   },
   expectedPageErrors: [[], { option: true }],
   app: async ({ page, standIn, expectedPageErrors }, use) => {
     // The build's release-URL origin is fixed; send its requests to this file's stand-in.
     await page.context().route(`${e2eReleaseOrigin}/**`, async (route) => {
       const url = route.request().url().replace(e2eReleaseOrigin, standIn.url);
-      const response = await route.fetch({ url });
+      let response;
+      try {
+        response = await route.fetch({ url });
+      } catch {
+        // The stand-in closed the connection (a drop fault): so does the page's request.
+        await route.abort('connectionreset');
+        return;
+      }
       await route.fulfill({ response });
     });
     await watchSettling(page);

@@ -18,5 +18,6 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dis
 });
 
 process.env.PORT = port;
+process.env.RELEASE_URL_ORIGIN = origin;
 process.env.WEB_ROOT = path.join(root, 'dist');
 void import('../server/src/main');

@@ -7,7 +7,8 @@ import type { Endpoint } from './endpoints/endpointRegistry';
 import { RequestRefusal } from './envelope/requestFields';
 import { UnknownRoute, lookUp, readTypeCode } from './endpoints/endpointRegistry';
 import { entityEndpoints } from './endpoints/entityEndpoints';
-import { entityPathPrefix } from './entityBaseUrl';
+import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { entityOrigins, entityPathPrefix } from './entityBaseUrl';
 import type { ReplyShape } from './envelope/replies';
 import { objectReply, statusReply } from './envelope/replies';
 import { releaseUrlPath, releaseUrlReply } from './releaseUrlReply';
@@ -16,7 +17,8 @@ import { recordRequest } from './requestLog';
 import { serveWebRoot } from './staticFiles';
 import { qaqcFilesPath, qaqcPicture } from './files/qaqcPictures';
 import { registryPicture } from './endpoints/qaqcChecklist';
-import { faultResponse } from './testControls/faultResponse';
+import { storedImageResponse } from './files/storedImageResponse';
+import { applyFault } from './testControls/applyFault';
 import type { FaultStore } from './testControls/faultStore';
 import { testControlRoutes } from './testControls/testControlRoutes';
 
@@ -27,6 +29,8 @@ export type AppOptions = {
   webRoot?: string;
   /** Read per request: it is known only once the server listens. */
   publicOrigin: () => string;
+  /** The release-URL origin the served web build was made with; read per request as well. */
+  releaseUrlOrigin: () => string;
   log: (line: string) => void;
 };
 
@@ -127,9 +131,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
       parsed.isJson ? readTypeCode(parsed.value) : undefined,
     );
     if (!fault) return next();
-    if (fault.kind !== 'delay') return faultResponse(fault, shapeOf(target));
-    await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 1000));
-    return next();
+    return applyFault(c, next, fault, shapeOf(target));
   });
 
   app.route(
@@ -198,21 +200,24 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
     const name = c.req.param('name');
     const seeded = qaqcPicture(name);
     // Photographs the app uploaded are served from the image registry.
-    const uploaded = seeded ? undefined : registryPicture(db, name);
-    const bytes = seeded ?? uploaded?.bytes;
-    if (!bytes) return c.notFound();
-    return new Response(new Uint8Array(bytes), {
-      headers: {
-        'Content-Type': uploaded?.mediaType ?? 'image/png',
-        'Cache-Control': 'max-age=3600',
-        'Access-Control-Allow-Origin': '*',
-      },
-    });
+    const bytes = seeded ?? registryPicture(db, name);
+    return bytes ? storedImageResponse(bytes) : c.notFound();
   });
 
   app.get('*', async (c, next) => {
     if (options.webRoot === undefined || c.var.target.kind !== 'other') return next();
-    return (await serveWebRoot(options.webRoot, new URL(c.req.url).pathname)) ?? next();
+    const file = await serveWebRoot(options.webRoot, new URL(c.req.url).pathname);
+    if (!file) return next();
+    const publicOrigin = options.publicOrigin();
+    file.headers.set(
+      'Content-Security-Policy',
+      contentSecurityPolicy({
+        releaseUrlOrigin: options.releaseUrlOrigin(),
+        backEndOrigins: entityOrigins(db, publicOrigin),
+      }),
+    );
+    file.headers.set('X-Content-Type-Options', 'nosniff');
+    return file;
   });
 
   app.notFound((c) => c.json(objectReply('404', 'Not found'), 404));

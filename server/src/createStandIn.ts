@@ -25,6 +25,11 @@ export type StandInOptions = {
   testControls?: boolean;
   /** The origin written into base URLs, e.g. http://192.168.1.20:8080 for phones on the LAN. */
   publicOrigin?: string;
+  /**
+   * The release-URL origin the web build in `webRoot` was made with (EXPO_PUBLIC_RELEASE_URL_ORIGIN);
+   * defaults to the public origin. The page's Content-Security-Policy lets it connect there.
+   */
+  releaseUrlOrigin?: string;
   quiet?: boolean;
 };
 
@@ -55,10 +60,10 @@ function lanAddress(): string | undefined {
   return undefined;
 }
 
-function normaliseOrigin(origin: string): string {
+function normaliseOrigin(origin: string, name: string): string {
   const parsed = new URL(origin);
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
-    throw new Error(`publicOrigin must be an http(s) origin, got "${origin}"`);
+    throw new Error(`${name} must be an http(s) origin, got "${origin}"`);
   }
   return parsed.origin;
 }
@@ -68,7 +73,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const log = options.quiet ? () => {} : (line: string) => console.log(line);
   const isTestControlsEnabled = options.testControls ?? process.env.STANDIN_TEST_CONTROLS === '1';
   const configuredOrigin =
-    options.publicOrigin === undefined ? undefined : normaliseOrigin(options.publicOrigin);
+    options.publicOrigin === undefined
+      ? undefined
+      : normaliseOrigin(options.publicOrigin, 'publicOrigin');
+  const releaseUrlOrigin =
+    options.releaseUrlOrigin === undefined
+      ? undefined
+      : normaliseOrigin(options.releaseUrlOrigin, 'releaseUrlOrigin');
 
   const db = openDatabase(options.dbPath ?? ':memory:');
   try {
@@ -85,6 +96,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     isTestControlsEnabled,
     webRoot: options.webRoot,
     publicOrigin: () => publicOrigin,
+    releaseUrlOrigin: () => releaseUrlOrigin ?? publicOrigin,
     log,
   });
   const server = createAdaptorServer({

@@ -21,6 +21,7 @@ async function main(): Promise<void> {
     dbPath: env.DB_PATH || resolve(__dirname, '../data/standin.sqlite'),
     webRoot: env.WEB_ROOT || undefined,
     publicOrigin: env.PUBLIC_ORIGIN || undefined,
+    releaseUrlOrigin: env.RELEASE_URL_ORIGIN || undefined,
     testControls: env.STANDIN_TEST_CONTROLS === '1',
   });
 

@@ -94,7 +94,66 @@ describe('QA/QC pictures', () => {
     expect(reply.status).toBe(status);
     if (status !== 200) return;
     expect(reply.headers.get('content-type')).toBe('image/png');
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
     const bytes = new Uint8Array(await reply.arrayBuffer());
     expect([...bytes.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
   });
+});
+
+describe("the web build's Content-Security-Policy", () => {
+  let configured: TestStandIn;
+  beforeAll(async () => {
+    configured = await startTestStandIn({
+      webRoot: join(workDir, 'dist'),
+      publicOrigin: 'http://backend.example:8080',
+      releaseUrlOrigin: 'https://release.example/',
+    });
+  });
+  afterAll(() => configured.close());
+
+  function directives(policy: string | null): Record<string, string[]> {
+    return Object.fromEntries(
+      (policy ?? '').split(';').map((part) => {
+        const [name, ...sources] = part.trim().split(/\s+/);
+        return [name, sources];
+      }),
+    );
+  }
+
+  test.each(['/', '/home/details', `/_expo/index-${hash}.js`, '/canvaskit.wasm'])(
+    'GET %s allows only our origin, the release-URL service and the back-end it names',
+    async (path) => {
+      const reply = await fetch(configured.url + path);
+      expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(directives(reply.headers.get('content-security-policy'))).toEqual({
+        'default-src': ["'self'"],
+        'script-src': ["'self'", "'wasm-unsafe-eval'"],
+        'style-src': ["'self'", "'unsafe-inline'"],
+        'img-src': ["'self'", 'data:', 'blob:', 'http://backend.example:8080'],
+        'font-src': ["'self'", 'data:'],
+        'connect-src': ["'self'", 'https://release.example', 'http://backend.example:8080'],
+        'worker-src': ["'self'", 'blob:'],
+        'media-src': ["'self'", 'blob:', 'mediastream:'],
+        'object-src': ["'none'"],
+        'base-uri': ["'self'"],
+        'form-action': ["'self'"],
+        'frame-ancestors': ["'none'"],
+      });
+    },
+  );
+
+  test('without a release-URL origin the stand-in itself is the release-URL service', async () => {
+    const reply = await fetch(`${standIn.url}/`);
+    expect(directives(reply.headers.get('content-security-policy'))['connect-src']).toEqual([
+      "'self'",
+      standIn.url,
+    ]);
+  });
+
+  test.each(['ftp://release.example', 'not an origin'])(
+    'a release-URL origin %j is refused at start',
+    async (origin) => {
+      await expect(startTestStandIn({ releaseUrlOrigin: origin })).rejects.toThrow();
+    },
+  );
 });

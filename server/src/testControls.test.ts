@@ -1,8 +1,9 @@
 import { startStandIn } from './createStandIn';
 import { openDatabase } from './db/openDatabase';
+import { demoSeed } from './seed/demoSeed';
 import { FaultStore } from './testControls/faultStore';
 import { testControlRoutes } from './testControls/testControlRoutes';
-import type { TestStandIn } from './testing/startTestStandIn';
+import type { Loose, TestStandIn } from './testing/startTestStandIn';
 import { startTestStandIn } from './testing/startTestStandIn';
 
 let standIn: TestStandIn;
@@ -106,8 +107,160 @@ describe('faults', () => {
     [{ endpoint: 'FPC26S3/', kind: 'http', count: 0 }],
     [{ endpoint: 'FPC26S3/', kind: 'http', status: 99 }],
     [{ endpoint: 'FPC26S3/', kind: 'delay', delayMs: -1 }],
+    [{ endpoint: 'FPC26S3/', kind: 'delay', applied: 'no' }],
+    [{ endpoint: 'FPC26S3/', kind: 'drop', applied: false }],
   ])('refuses the fault %j', async (fault) => {
     expect((await standIn.control('POST', 'fault', fault)).status).toBe(400);
+  });
+});
+
+describe('faults on the connection', () => {
+  // A save with an effect that can be counted: the recovery mail.
+  const mailRequest = { email: 'priya.sharma@example.com' };
+  const mailCount = async () =>
+    ((await standIn.control('GET', 'counts')).json as Loose).tables.mail_outbox as number;
+  let quiet: jest.SpyInstance[];
+  beforeEach(() => {
+    quiet = (['error', 'warn', 'info', 'log'] as const).map((name) => jest.spyOn(console, name));
+  });
+  afterEach(() => {
+    // Neither the stand-in nor its HTTP adapter says anything about a closed connection.
+    for (const spy of quiet) {
+      expect(spy).not.toHaveBeenCalled();
+      spy.mockRestore();
+    }
+  });
+
+  test.each([
+    ['a drop', { kind: 'drop' }],
+    ['a delay that is not applied', { kind: 'delay', delayMs: 200, applied: false }],
+  ])('%s fails the call as a network error and the endpoint never runs', async (_, fault) => {
+    await arm({ endpoint: 'ForgotPassword/', ...fault });
+    await expect(standIn.post('ForgotPassword/', mailRequest)).rejects.toThrow('fetch failed');
+    expect(await mailCount()).toBe(0);
+    // The stand-in is still there; the fault is used up.
+    expect((await standIn.post('ForgotPassword/', mailRequest)).status).toBe(200);
+    expect(await mailCount()).toBe(1);
+  });
+
+  test('an applied delay stores the record at once and holds back only the reply', async () => {
+    await arm({ endpoint: 'ForgotPassword/', kind: 'delay', delayMs: 60_000, applied: true });
+    const giveUp = new AbortController();
+    let isAnswered = false;
+    const call = fetch(`${standIn.baseUrl}ForgotPassword/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(mailRequest),
+      signal: giveUp.signal,
+    }).finally(() => (isAnswered = true));
+    while ((await mailCount()) === 0) await new Promise(setImmediate);
+    expect(isAnswered).toBe(false);
+    // The caller gives up; the stand-in stops holding the reply for nobody.
+    giveUp.abort();
+    await expect(call).rejects.toThrow();
+    expect((await standIn.post('ForgotPassword/', mailRequest)).status).toBe(200);
+  });
+
+  test('a caller that gives up on a delay that is not applied leaves nothing behind', async () => {
+    await arm({ endpoint: 'ForgotPassword/', kind: 'delay', delayMs: 60_000, applied: false });
+    const giveUp = new AbortController();
+    const call = fetch(`${standIn.baseUrl}ForgotPassword/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(mailRequest),
+      signal: giveUp.signal,
+    });
+    while ((await standIn.recordedRequests('ForgotPassword/')).length === 0) {
+      await new Promise(setImmediate);
+    }
+    giveUp.abort();
+    await expect(call).rejects.toThrow();
+    expect((await standIn.post('ForgotPassword/', mailRequest)).status).toBe(200);
+    expect(await mailCount()).toBe(1);
+  });
+
+  test('an armed delay lists whether it is applied', async () => {
+    await arm({ endpoint: 'FPC26S3/', kind: 'delay', applied: false });
+    expect((await standIn.control('GET', 'faults')).json).toEqual({
+      faults: [expect.objectContaining({ kind: 'delay', applied: false })],
+    });
+  });
+});
+
+describe('stored counts', () => {
+  const supervisor = demoSeed.users[0];
+  const imageRow = (kind: string, formId: number, recordId: number) => ({
+    p1: 0,
+    p2: '',
+    p3: 'Capture.png',
+    p4: '',
+    p5: '',
+    p6: 'data:image/png;base64,iVBORw0KGgo=',
+    p7: '',
+    p8: 'png',
+    p9: kind,
+    p10: 0,
+    p11: 0,
+    p12: false,
+    p13: '',
+    p14: recordId,
+    p15: formId,
+    p16: 0,
+    p17: true,
+    p18: false,
+    p19: 1,
+    p20: '2026-12-20  03:15:42',
+    p21: String(supervisor.userId),
+    p22: '2026-12-20  03:15:42',
+  });
+  const counts = async () => (await standIn.control('GET', 'counts')).json as Loose;
+
+  test('the seed is counted as it is', async () => {
+    const seeded = await counts();
+    expect(seeded.tables).toMatchObject({
+      fa_work_orders: 300,
+      fa_technician_records: 1,
+      fa_occupant_records: 0,
+      fa_audits: 0,
+      image_registry: 0,
+    });
+    expect(seeded).toMatchObject({
+      images: [],
+      qaqcDecisions: {},
+      checklistRowsSaved: 0,
+      checkpointMarksSaved: 0,
+    });
+  });
+
+  test('what the endpoints store is counted per table, image group and decision', async () => {
+    const uploaded = await standIn.post('FP10S1/', {
+      data: [imageRow('sign', 889, 42), imageRow('sign', 889, 42), imageRow('image', 1948, 7)],
+    });
+    expect(uploaded.status).toBe(200);
+    const decided = await standIn.post('FPC26S3/', {
+      data: {
+        p1: '',
+        p2: '3',
+        p3: '',
+        p6: 'checked',
+        p7: '8001',
+        p8: '7001',
+        p11: 1,
+        p12: 10,
+        p13: 'QAQCDETAILWOSTATUSUPDATE',
+        p14: String(supervisor.groupId),
+        p15: String(supervisor.userId),
+      },
+    });
+    expect(decided.json.Output.status.code).toBe('200');
+
+    const after = await counts();
+    expect(after.tables.image_registry).toBe(3);
+    expect(after.images).toEqual([
+      { kind: 'sign', formId: 889, recordId: 42, count: 2 },
+      { kind: 'image', formId: 1948, recordId: 7, count: 1 },
+    ]);
+    expect(after.qaqcDecisions).toEqual({ Approved: 1 });
   });
 });
 

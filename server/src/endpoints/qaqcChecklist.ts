@@ -38,18 +38,13 @@ export function registryFileName(imageId: number): string {
   return `registry-${imageId}.png`;
 }
 
-/** Bytes and media type of a registry image by its served name, or undefined. */
-export function registryPicture(
-  db: StandInDatabase,
-  fileName: string,
-): { bytes: Buffer; mediaType: string } | undefined {
+/** Bytes of a registry image by its served name, or undefined. */
+export function registryPicture(db: StandInDatabase, fileName: string): Buffer | undefined {
   const match = /^registry-(\d{1,15})\.png$/.exec(fileName);
   if (!match) return undefined;
   return db
-    .prepare<[number], { bytes: Buffer; mediaType: string }>(
-      'SELECT bytes, media_type AS mediaType FROM image_registry WHERE image_id = ?',
-    )
-    .get(Number(match[1]));
+    .prepare<[number], { bytes: Buffer }>('SELECT bytes FROM image_registry WHERE image_id = ?')
+    .get(Number(match[1]))?.bytes;
 }
 
 function checklistOf(

@@ -4,8 +4,10 @@ import type { Fault } from './faultStore';
 
 const jsonHeaders = { 'Content-Type': 'application/json; charset=utf-8' };
 
-/** What an armed fault answers instead of the endpoint (every kind but delay). */
-export function faultResponse(fault: Fault, shape: ReplyShape): Response {
+export type AnswerFault = Fault & { kind: 'http' | 'nonjson' | 'status400' };
+
+/** What an armed fault answers instead of the endpoint. */
+export function faultResponse(fault: AnswerFault, shape: ReplyShape): Response {
   switch (fault.kind) {
     case 'http': {
       const status = fault.status ?? 500;
@@ -24,7 +26,5 @@ export function faultResponse(fault: Fault, shape: ReplyShape): Response {
         headers: jsonHeaders,
       });
     }
-    case 'delay':
-      throw new Error('A delay fault answers normally');
   }
 }

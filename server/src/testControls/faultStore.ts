@@ -1,4 +1,4 @@
-export type FaultKind = 'http' | 'nonjson' | 'status400' | 'delay';
+export type FaultKind = 'http' | 'nonjson' | 'status400' | 'delay' | 'drop';
 
 export type Fault = {
   id: number;
@@ -9,6 +9,8 @@ export type Fault = {
   status?: number;
   message?: string;
   delayMs?: number;
+  /** For a delay: does the endpoint run (reply held back) or not (connection closed)? */
+  applied?: boolean;
 };
 
 export type FaultRequest = Omit<Fault, 'id' | 'remaining'> & { count: number };

@@ -1,7 +1,7 @@
 import { isJsonObject } from '../envelope/requestFields';
 import type { FaultKind, FaultRequest } from './faultStore';
 
-const kinds: readonly FaultKind[] = ['http', 'nonjson', 'status400', 'delay'];
+const kinds: readonly FaultKind[] = ['http', 'nonjson', 'status400', 'delay', 'drop'];
 
 function isIntegerIn(value: unknown, min: number, max: number): value is number {
   return Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
@@ -10,7 +10,7 @@ function isIntegerIn(value: unknown, min: number, max: number): value is number 
 /** Checks a fault request from the test controls; answers the fault or what is wrong with it. */
 export function parseFaultRequest(body: unknown): FaultRequest | { error: string } {
   if (!isJsonObject(body)) return { error: 'Body must be a JSON object' };
-  const { endpoint, type, count = 1, kind, status, message, delayMs } = body;
+  const { endpoint, type, count = 1, kind, status, message, delayMs, applied } = body;
   if (typeof endpoint !== 'string' || endpoint === '') {
     return { error: '"endpoint" must be a non-empty string, e.g. "FPC26S3/"' };
   }
@@ -27,6 +27,9 @@ export function parseFaultRequest(body: unknown): FaultRequest | { error: string
   if (delayMs !== undefined && !isIntegerIn(delayMs, 0, 120000)) {
     return { error: '"delayMs" must be an integer from 0 to 120000' };
   }
+  if (applied !== undefined && (typeof applied !== 'boolean' || kind !== 'delay')) {
+    return { error: '"applied" must be true or false, and only with kind "delay"' };
+  }
   return {
     endpoint,
     ...(type === undefined ? {} : { type }),
@@ -35,5 +38,6 @@ export function parseFaultRequest(body: unknown): FaultRequest | { error: string
     ...(status === undefined ? {} : { status }),
     ...(message === undefined ? {} : { message }),
     ...(delayMs === undefined ? {} : { delayMs }),
+    ...(applied === undefined ? {} : { applied }),
   };
 }

@@ -6,6 +6,7 @@ import { listRecordedRequests } from '../requestLog';
 import { resetDatabase } from '../seed/seedDatabase';
 import type { FaultStore } from './faultStore';
 import { parseFaultRequest } from './parseFaultRequest';
+import { storedCounts } from './storedCounts';
 
 const loopbackAddresses = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -113,6 +114,8 @@ export function testControlRoutes(options: {
     }));
     return c.json({ images });
   });
+
+  routes.get('/counts', (c) => c.json(storedCounts(db)));
 
   routes.get('/mail', (c) => {
     const to = c.req.query('to');
