@@ -1,4 +1,4 @@
-export type FaultKind = 'http' | 'nonjson' | 'status400' | 'delay';
+export type FaultKind = 'http' | 'nonjson' | 'status400' | 'badRows' | 'delay';
 
 export type Fault = {
   id: number;
