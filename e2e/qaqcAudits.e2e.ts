@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './standIn';
 import { checkAccessible } from './accessibility';
 import { pictures, signIn } from './flows';
+import { settled } from './settled';
 
 /** What the app asked "FPC26S3/" for, in order, without Home's own requests. */
 function qaqcCodes(bodies: string[]): string[] {
@@ -141,4 +142,32 @@ test('a failed start says so and keeps the details open', async ({ app, standIn 
   // A second press goes through.
   await app.getByRole('button', { name: 'Start' }).click();
   await expect(app.getByText('Audit Details')).toBeHidden();
+});
+
+test('audits whose rows come as one object: the alert, "Try again", then the audits', async ({
+  app,
+  standIn,
+}, testInfo) => {
+  await standIn.control('POST', 'fault', {
+    endpoint: 'FPC26S3/',
+    type: 'QAQCWORKORDERDETAILS',
+    count: 1,
+    kind: 'badRows',
+  });
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await app.getByText('PM QA/QC').click();
+  const tryAgain = app.getByRole('button', { name: 'Try again' });
+  await expect(tryAgain).toBeVisible();
+  await expect(app.getByText('something went wrong!')).toBeVisible();
+  await expect(app.getByText('Please try again later')).toHaveCount(2); // the alert and the list
+  await expect(app.getByTestId('audit-card')).toHaveCount(0);
+  await settled(app);
+  await app.screenshot({ path: testInfo.outputPath('audits-malformed.png') });
+  await checkAccessible(app, 'the audits failed by a reply without a row list');
+
+  // The fault is used up: the same request now brings the rows.
+  await tryAgain.click();
+  await expect(card(app, 'QA-2026-5001')).toBeVisible();
+  await expect(app.getByTestId('audit-card')).toHaveCount(4);
+  await expect(tryAgain).toHaveCount(0);
 });

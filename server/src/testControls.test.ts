@@ -49,6 +49,22 @@ describe('faults', () => {
     expect(reply.contentType).toMatch(/^text\/html/);
   });
 
+  test("a badRows fault answers a success whose rows are one object, in the endpoint's shape", async () => {
+    await arm({ endpoint: 'FPC26S3/', type: 'QAQCCOUNTDEATILS', kind: 'badRows' });
+    await arm({ endpoint: 'FP10S1/', kind: 'badRows', message: 'Saved' });
+    const select = await standIn.post('FPC26S3/', countsRequest);
+    expect([select.status, select.json.Output]).toEqual([
+      200,
+      { status: { code: '200', message: 'Success' }, data: {}, error: { message: '' } },
+    ]);
+    const save = await standIn.post('FP10S1/', { data: [] });
+    expect(save.json).toEqual([{ status: { code: '200', message: 'Saved' }, Data: {} }]);
+    // Used up: the next select answers its rows.
+    expect(Array.isArray((await standIn.post('FPC26S3/', countsRequest)).json.Output.data)).toBe(
+      true,
+    );
+  });
+
   test('a list-reply endpoint gets its refusal as a list', async () => {
     await arm({ endpoint: 'FP10S1/', kind: 'status400' });
     const reply = await standIn.post('FP10S1/', { data: [] });

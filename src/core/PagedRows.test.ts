@@ -1,7 +1,9 @@
+import { shownAlerts } from '../testing/alerts';
 import { PagedRows } from './PagedRows';
 import type { Row } from './Row';
-import { ServiceError } from './ServiceError';
+import { isServiceError, ServiceError } from './ServiceError';
 import type { ServiceReply } from './serviceCall';
+import { alertQueue } from './StackDialog';
 
 function reply(statusMessage: string, data: unknown, statusCode = '200'): ServiceReply {
   return {
@@ -53,11 +55,6 @@ describe('a back-end list', () => {
       'a refusal keeps the rows and gives its reason',
       reply('Denied', [], '400'),
       { status: 'failed', rows: 2, shown: 2, failureText: 'Denied' },
-    ],
-    [
-      'data that is not a list counts as no rows',
-      reply('Success', { not: 'a list' }),
-      { status: 'empty', rows: 0, shown: 0 },
     ],
   ])('%s', async (_name, second, expected) => {
     const list = new PagedRows('No records found');
@@ -149,6 +146,55 @@ describe('a back-end list', () => {
     expect(list.status).toBe('loaded');
     await list.load(() => Promise.resolve(reply('Success', [])));
     expect(view(list)).toMatchObject({ status: 'empty', rows: 0 });
+  });
+});
+
+describe('a reply whose rows are not a list', () => {
+  beforeEach(() => alertQueue.reset());
+
+  const withoutData: ServiceReply = {
+    ...reply('Success', []),
+    body: { Output: { status: { code: '200', message: 'Success' }, error: { message: '' } } },
+  };
+
+  test.each<[string, ServiceReply]>([
+    ['no data at all', withoutData],
+    ['null', reply('Success', null)],
+    ['one object', reply('Success', { RMComplaintNo: 'WO-9' })],
+    ['a number', reply('Success', 3)],
+    ['a text', reply('Success', '[]')],
+  ])('%s is malformed: the list fails, keeps its rows and the user is told', async (_n, bad) => {
+    const replies = [reply('Success', rows(2)), bad, reply('Success', rows(3))];
+    const send = () => Promise.resolve(replies.shift() as ServiceReply);
+    const list = new PagedRows('No records found');
+    await list.load(send);
+    const outcome = await list.load(send).catch((e: unknown) => e);
+    expect(isServiceError(outcome, 'malformed-reply')).toBe(true);
+    expect(view(list)).toMatchObject({
+      status: 'failed',
+      rows: 2,
+      shown: 2,
+      failureText: 'Please try again later',
+    });
+    expect(shownAlerts()).toEqual(['something went wrong! / Please try again later']);
+
+    // "Try again" asks the same way; a good reply brings the list back.
+    await list.refresh();
+    expect(view(list)).toMatchObject({ status: 'loaded', rows: 3, failureText: '' });
+  });
+
+  test('the no-rows reply is not read for rows, whatever its data', async () => {
+    const list = new PagedRows('No records found');
+    await list.load(() => Promise.resolve(reply('Success', rows(2))));
+    await list.load(() => Promise.resolve(reply('No records found', null)));
+    expect(view(list)).toMatchObject({ status: 'empty', rows: 2, message: 'No Record Found' });
+    expect(shownAlerts()).toEqual([]);
+  });
+
+  test('a reply applied outside load fails the list as well', () => {
+    const list = new PagedRows(null);
+    expect(() => list.apply(reply('Success', {}), list.begin())).toThrow(ServiceError);
+    expect(view(list)).toMatchObject({ status: 'failed', failureText: 'Please try again later' });
   });
 });
 

@@ -140,7 +140,8 @@ export class PagedRows {
 
   /**
    * Applies a select reply if it answers the newest request: the no-rows reply keeps the rows and
-   * sets the message, a refusal keeps them too, any other replaces them with `read(reply)`.
+   * sets the message, a refusal keeps them too, any other replaces them with `read(reply)`. A
+   * reply whose rows cannot be read fails the list (the rows stay) and its failure is passed on.
    */
   apply(reply: ServiceReply, ticket: number, read: ReadRows = outputRows): void {
     if (!this.isCurrent(ticket)) return;
@@ -154,8 +155,15 @@ export class PagedRows {
       this.settle('empty');
       return;
     }
+    let readRows: Row[];
+    try {
+      readRows = read(reply);
+    } catch (e) {
+      // Controllers apply replies themselves too: the list must not stay loading behind them.
+      this.settle('failed', failureReason(e));
+      throw e;
+    }
     const { rowId } = this.options;
-    const readRows = read(reply);
     const rows = rowId ? keepUnchanged(this.rows, readRows, rowId) : readRows;
     this.rows = rows;
     this.isEmpty = false;

@@ -1,4 +1,5 @@
 import { connectivity } from '../platform/connectivity';
+import { malformedReply } from './failures';
 import { ServiceError } from './ServiceError';
 import { openSessionStore, readInt, readText } from './sessionStore';
 import type { Row } from './Row';
@@ -252,8 +253,13 @@ export function outputData(reply: ServiceReply): unknown {
   return isObject(output) ? output.data : undefined;
 }
 
-/** `Output.data` when it is a list of rows; anything else counts as no rows. */
+/**
+ * The rows of a select: `Output.data`, which the back-end sends as a list (an empty one when
+ * nothing matches). Anything else is a malformed reply, not "no rows": the list on screen would
+ * quietly empty as if that were true.
+ */
 export function outputRows(reply: ServiceReply): Row[] {
   const data = outputData(reply);
-  return Array.isArray(data) ? data.filter(isObject) : [];
+  if (!Array.isArray(data)) malformedReply('Reply rows are not a list');
+  return data.filter(isObject);
 }

@@ -1,4 +1,4 @@
-export type FaultKind = 'http' | 'nonjson' | 'status400' | 'delay' | 'drop';
+export type FaultKind = 'http' | 'nonjson' | 'status400' | 'badRows' | 'delay' | 'drop';
 
 export type Fault = {
   id: number;

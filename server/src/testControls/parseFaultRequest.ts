@@ -1,7 +1,7 @@
 import { isJsonObject } from '../envelope/requestFields';
 import type { FaultKind, FaultRequest } from './faultStore';
 
-const kinds: readonly FaultKind[] = ['http', 'nonjson', 'status400', 'delay', 'drop'];
+const kinds: readonly FaultKind[] = ['http', 'nonjson', 'status400', 'badRows', 'delay', 'drop'];
 
 function isIntegerIn(value: unknown, min: number, max: number): value is number {
   return Number.isInteger(value) && (value as number) >= min && (value as number) <= max;

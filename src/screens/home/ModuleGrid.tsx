@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { runReported } from '../../core/failures';
 import type { Row } from '../../core/Row';
+import { rowText } from '../../core/rowText';
 import type { ModuleController } from '../../service/module_api/ModuleController';
 import { AppColors, body2 } from '../../styles';
 import { ListStates } from '../../widgets/ListStates';
@@ -52,7 +53,7 @@ export const ModuleGrid = observer(function ModuleGrid({ modules, counters }: Pr
           const route = tileRouteOf(homeModuleTiles, row.MenuID);
           return (
             <ModuleTile
-              key={`${String(row.MenuID)}-${index}`}
+              key={`${rowText(row.MenuID)}-${index}`}
               name={typeof row.ARRModName === 'string' ? row.ARRModName : ''}
               count={tileCount(route, counters)}
               icon={route.picture}

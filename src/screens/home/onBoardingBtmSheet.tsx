@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Row } from '../../core/Row';
+import { rowText } from '../../core/rowText';
 import { moduleRightsRows } from '../../service/module_api/moduleRightsRows';
 import { AppColors, body1, displayHeight, fontFor, textStyles } from '../../styles';
 import { ClippedText } from '../../widgets/ClippedText';
@@ -60,7 +61,7 @@ export function onBoardingBtmSheet({ moduleList, iconOf, onTap }: SheetArgs): Pr
       <ScrollView contentContainerStyle={styles.grid}>
         {onboardingRows.map((row, index) => (
           <SheetTile
-            key={`${String(row.MenuID)}-${index}`}
+            key={`${rowText(row.MenuID)}-${index}`}
             row={row}
             iconOf={iconOf}
             onTap={onTap}

@@ -4,6 +4,7 @@ import { find } from '../../core/registry';
 import type { Row } from '../../core/Row';
 import { setFetchForTests } from '../../core/serviceCall';
 import { navRef } from '../../navigation/nav';
+import { screenNotShownText } from '../../navigation/ScreenErrorBoundary';
 import { PmQaQcMainController } from '../../service/pm_qa_qc_api/PmQaQcMainController';
 import { AppColors } from '../../styles';
 import { fakeBackend, okReply, sentCodes } from '../../testing/fakeBackend';
@@ -144,6 +145,22 @@ describe('QaQCMain', () => {
     const card = cardOf('QA-1');
     expect(card.getByText('Contract Name : ')).toBeTruthy();
     expect(card.getByText('Total Work Order : ')).toBeTruthy();
+  });
+
+  test('a row holding values that cannot become text draws beside the others', async () => {
+    // `String()` throws on such an object; a reply can hold one under any key.
+    const odd = { toString: 0 };
+    await openQaQc(
+      okReply([
+        audit(1, { QAQCKIDPK: odd, QAQCWorkOrderNo: odd, QAQCStatus: odd, ContractName: [odd] }),
+        audit(2),
+      ]),
+    );
+    const card = cardOf('{"toString":0}');
+    expect(card.getByText('Contract Name : [{"toString":0}]')).toBeTruthy();
+    expect(within(card.getByTestId('audit-badge')).getByText('{"toString":0}')).toBeTruthy();
+    expect(cardOf('QA-2').getByText('Contract Name : Contract 2')).toBeTruthy();
+    expect(screen.queryByText(screenNotShownText)).toBeNull();
   });
 
   test('a tab change empties the list at once, waits for the closed audits and counts their own key', async () => {

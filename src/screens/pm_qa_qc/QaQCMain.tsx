@@ -9,6 +9,8 @@ import { TabBar, TabView } from 'react-native-tab-view';
 import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
 import { runReported } from '../../core/failures';
 import type { Row } from '../../core/Row';
+import { rowKey } from '../../core/rowKey';
+import { rowText } from '../../core/rowText';
 import { noRecordMessage } from '../../core/rowHandling';
 import { useController } from '../../core/useController';
 import { nav } from '../../navigation/nav';
@@ -30,7 +32,6 @@ import { PullToRefresh } from '../../widgets/form';
 import { ListStates } from '../../widgets/ListStates';
 import { Loader } from '../../widgets/popups';
 import { useScrollEnd } from '../../widgets/useScrollEnd';
-import { auditText } from './auditText';
 
 type Props = StackScreenProps<RootStackParamList, 'QaQCMain'>;
 
@@ -90,7 +91,7 @@ export function badgeColor(row: Row): string {
 type CardProps = { row: Row; tab: AuditTab['key']; onPress: (row: Row) => void };
 
 const AuditCard = memo(function AuditCard({ row, tab, onPress }: CardProps) {
-  const auditNo = auditText(row.QAQCWorkOrderNo);
+  const auditNo = rowText(row.QAQCWorkOrderNo);
   return (
     <Pressable
       accessibilityRole="button"
@@ -105,7 +106,7 @@ const AuditCard = memo(function AuditCard({ row, tab, onPress }: CardProps) {
         </ClippedText>
         <View testID="audit-badge" style={[styles.badge, { backgroundColor: badgeColor(row) }]}>
           <ClippedText style={textStyles.badgeText} lines={1}>
-            {auditText(row.QAQCStatus)}
+            {rowText(row.QAQCStatus)}
           </ClippedText>
         </View>
       </View>
@@ -113,7 +114,7 @@ const AuditCard = memo(function AuditCard({ row, tab, onPress }: CardProps) {
         <View key={line.label} style={styles.line}>
           <MaterialIcons name={line.icon} size={17} color={AppColors.primary} />
           <Text style={styles.value}>
-            <Text style={styles.labelText}>{line.label}</Text> : {auditText(row[line.key])}
+            <Text style={styles.labelText}>{line.label}</Text> : {rowText(row[line.key])}
           </Text>
         </View>
       ))}
@@ -122,8 +123,7 @@ const AuditCard = memo(function AuditCard({ row, tab, onPress }: CardProps) {
 });
 
 function auditKey(row: Row, index: number): string {
-  const id = row.QAQCKIDPK;
-  return id === null || id === undefined ? `#${index}` : String(id);
+  return rowKey(row.QAQCKIDPK, index);
 }
 
 type PageProps = {
@@ -252,23 +252,23 @@ export const QaQCMain = observer(function QaQCMain({ navigation, route }: Props)
         nav.push(
           'QaQcDetails',
           {
-            qaqcStatus: auditText(row.QAQCStatus),
-            manHour: auditText(row.QAQCManHour),
-            auditNo: auditText(row.QAQCWorkOrderNo),
-            auditDate: auditText(row.QAQCAuditDate),
-            dueDate: auditText(row.QAQCDueDate),
-            contractName: auditText(row.ContractName),
-            localityName: auditText(row.LocalityName),
-            qaqcId: auditText(row.QAQCKIDPK),
-            latitude: auditText(row.LocalityLatitude),
-            longitude: auditText(row.LocalityLongitude),
+            qaqcStatus: rowText(row.QAQCStatus),
+            manHour: rowText(row.QAQCManHour),
+            auditNo: rowText(row.QAQCWorkOrderNo),
+            auditDate: rowText(row.QAQCAuditDate),
+            dueDate: rowText(row.QAQCDueDate),
+            contractName: rowText(row.ContractName),
+            localityName: rowText(row.LocalityName),
+            qaqcId: rowText(row.QAQCKIDPK),
+            latitude: rowText(row.LocalityLatitude),
+            longitude: rowText(row.LocalityLongitude),
           },
           { kind: 'slideFade' },
         );
       } else {
         nav.push('WoListScreen', {
-          qaqcId: auditText(row.QAQCKIDPK),
-          auditNo: auditText(row.QAQCWorkOrderNo),
+          qaqcId: rowText(row.QAQCKIDPK),
+          auditNo: rowText(row.QAQCWorkOrderNo),
           startTime: '',
           mode: 'close',
         });

@@ -2,6 +2,7 @@ import { isServiceError } from '../../core/ServiceError';
 import { setFetchForTests } from '../../core/serviceCall';
 import type { Row } from '../../core/Row';
 import { alertQueue } from '../../core/StackDialog';
+import { shownAlerts } from '../../testing/alerts';
 import { fakeFetch, okReply, heldFetch, sendAll } from '../../testing/fakeBackend';
 import type { FakeReply } from '../../testing/fakeBackend';
 import { seedSession, signedIn } from '../../testing/session';
@@ -144,12 +145,19 @@ describe('applying a reply', () => {
     ['a row without TotalCount', okReply([{ RMComplaintNo: 'N1' }])],
     ['empty data under another status text', okReply([], 'No Records Found')],
     ['data that is not a list', okReply({ RMComplaintNo: 'N1', TotalCount: 1 })],
-  ])('%s changes nothing and fails', async (_name, reply) => {
+  ])('%s changes nothing and fails both lists it was for', async (_name, reply) => {
     const wo = await pendingRows(reply);
     const before = state(wo);
     const outcome = await wo.faWoDetailsApi('PENDINGALLSCHDULEASSIGNEDTOME', '').catch((e) => e);
     expect(isServiceError(outcome, 'malformed-reply')).toBe(true);
     expect(state(wo)).toEqual(before);
+    const pending = wo.assigned.PENDINGALLSCHDULEASSIGNEDTOME;
+    expect([wo.woDetails.status, pending.status, pending.failureText]).toEqual([
+      'failed',
+      'failed',
+      'Please try again later',
+    ]);
+    expect(shownAlerts()).toEqual(['something went wrong! / Please try again later']);
   });
 });
 

@@ -3,7 +3,6 @@ import { PagedRows } from '../../core/PagedRows';
 import { requireIdentity, serviceCall } from '../../core/serviceCall';
 import type { ServiceReply } from '../../core/serviceCall';
 import type { Row } from '../../core/Row';
-import { dashboardRows } from '../module_api/dashboardRows';
 import { homeCountBody } from './homeCountBody';
 
 /** The signed-in user's QA/QC audit counters (open, closed, total). */
@@ -24,15 +23,13 @@ export class HomeCountController {
   }
 
   countApi(): Promise<ServiceReply> {
-    return this.counts.load(
-      () =>
-        serviceCall({
-          endpoint: 'FPC26S3/',
-          identity: 'full',
-          reply: 'object',
-          body: ({ identity }) => homeCountBody(requireIdentity(identity)),
-        }),
-      (reply) => dashboardRows(reply, 'Counters'),
+    return this.counts.load(() =>
+      serviceCall({
+        endpoint: 'FPC26S3/',
+        identity: 'full',
+        reply: 'object',
+        body: ({ identity }) => homeCountBody(requireIdentity(identity)),
+      }),
     );
   }
 }

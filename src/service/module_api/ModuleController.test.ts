@@ -3,6 +3,7 @@ import type { ServiceErrorKind } from '../../core/ServiceError';
 import { setFetchForTests } from '../../core/serviceCall';
 import type { Row } from '../../core/Row';
 import { alertQueue } from '../../core/StackDialog';
+import { shownAlerts } from '../../testing/alerts';
 import { fakeFetch, heldFetch, okReply, sendAll } from '../../testing/fakeBackend';
 import type { FakeReply } from '../../testing/fakeBackend';
 import { seedSession, signedIn } from '../../testing/session';
@@ -131,6 +132,27 @@ describe('moduleApi', () => {
       // Each failure is told once, by the pipeline or the reply check.
       expect(alertQueue.current).not.toBeNull();
       expect(alertQueue.waiting).toEqual([]);
+    },
+  );
+
+  test.each<[string, unknown]>([
+    ['one object', {}],
+    ['null', null],
+    ['a text', 'rows'],
+  ])(
+    'sub-module rows that are %s fail both tile lists with one alert, the failure passed on',
+    async (_name, data) => {
+      fakeFetch(okReply(rows), okReply(data));
+      const modules = new ModuleController();
+      await modules.moduleApi(1);
+      const tilesBefore = ids(modules.faModuleList);
+      const outcome = await modules.moduleApi(1).catch((e: unknown) => e);
+      expect(isServiceError(outcome, 'malformed-reply')).toBe(true);
+      expect([modules.homeModules.status, modules.faModules.status]).toEqual(['failed', 'failed']);
+      expect(modules.faModules.failureText).toBe('Please try again later');
+      // The sub-module tiles are never emptied by a call, a failed one included.
+      expect(ids(modules.faModuleList)).toEqual(tilesBefore);
+      expect(shownAlerts()).toEqual(['something went wrong! / Please try again later']);
     },
   );
 

@@ -1,9 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { PagedRows } from '../../core/PagedRows';
-import { requireIdentity, serviceCall } from '../../core/serviceCall';
+import { outputRows, requireIdentity, serviceCall } from '../../core/serviceCall';
 import type { ServiceReply } from '../../core/serviceCall';
 import type { Row } from '../../core/Row';
-import { dashboardRows } from './dashboardRows';
 import { moduleRightsBody } from './moduleRightsBody';
 import { moduleRightsRows } from './moduleRightsRows';
 
@@ -104,7 +103,7 @@ export class ModuleController {
       applySubModules();
       return;
     }
-    const rows = dashboardRows(reply, 'Module-rights');
+    const rows = outputRows(reply);
     if (rows.length === 0) {
       if (home.isCurrent(ticket)) {
         this.message = reply.statusMessage;

@@ -1,3 +1,4 @@
+import { rowText } from '../../core/rowText';
 import type { Identity } from '../../core/serviceCall';
 
 // Request bodies of the PM QA/QC services, keys in the order the back-end reads them.
@@ -173,7 +174,7 @@ function heldOrNull(value: unknown): unknown {
 
 function remarksOrNull(value: unknown): string | null {
   if (value === null || value === undefined) return null;
-  const oneLine = String(value).replace(/\r?\n|\r/g, '');
+  const oneLine = rowText(value).replace(/\r?\n|\r/g, '');
   return oneLine === '' ? null : oneLine;
 }
 

@@ -13,7 +13,7 @@ import type { AssignedTypeCode } from '../../../service/facility_auditing_api/FA
 import { useDisplaySize } from '../../../styles';
 import { TextHolder } from '../../../widgets/form';
 import { EmptyText } from '../common_pages/ListPlaceholder';
-import { rowText } from '../common_pages/rowText';
+import { rowText } from '../../../core/rowText';
 import { ScheduleTabsScreen } from '../common_pages/ScheduleTabsScreen';
 import { SearchedListPage } from '../common_pages/SearchedListPage';
 import { useRefetchAfterAssignment } from '../common_pages/useRefetchAfterAssignment';

@@ -15,7 +15,8 @@ import { AppColors, useDisplaySize } from '../../../styles';
 import { CommonElevatedButton } from '../../../widgets/form';
 import { EmployeeCard } from './EmployeeCard';
 import { ListPlaceholder } from './ListPlaceholder';
-import { rowText } from './rowText';
+import { rowKey } from '../../../core/rowKey';
+import { rowText } from '../../../core/rowText';
 import { AppBar } from '../../../widgets/AppBar';
 import { useScrollEnd } from './useScrollEnd';
 
@@ -33,8 +34,7 @@ function wholeNumberText(text: string): string | null {
 }
 
 function employeeKey(row: Row, index: number): string {
-  const id = row.EmployeeIDPK;
-  return id === null || id === undefined ? `#${index}` : String(id);
+  return rowKey(row.EmployeeIDPK, index);
 }
 
 /** Picks the employee who takes a work order. */

@@ -4,7 +4,7 @@ import type { Row } from '../../../core/Row';
 import { AppColors, body1, boxShadow, textStyles } from '../../../styles';
 import { CheckBox } from '../../../widgets/CheckBox';
 import { ClippedText } from '../../../widgets/ClippedText';
-import { rowText } from './rowText';
+import { rowText } from '../../../core/rowText';
 
 type Props = {
   row: Row;

@@ -19,7 +19,7 @@ import {
 import { Divider } from '../../../widgets/dividers';
 import { CommonElevatedButton } from '../../../widgets/form';
 import { commonBottomSheet } from '../../../widgets/popups';
-import { rowText } from './rowText';
+import { rowText } from '../../../core/rowText';
 import { staffAssignButtons, staffAssignSlots } from './staffAssignButtons';
 import type { StaffAssignButton } from './staffAssignButtons';
 

@@ -6,7 +6,7 @@ import type { Row } from '../../../core/Row';
 import { AppColors, body1, boxShadow, textStyles } from '../../../styles';
 import { ClippedText } from '../../../widgets/ClippedText';
 import { Divider } from '../../../widgets/dividers';
-import { rowText } from './rowText';
+import { rowText } from '../../../core/rowText';
 import { WorkOrderIcon } from './WorkOrderIcon';
 import { workOrderCardGap, workOrderCardHeight } from './workOrderCardLayout';
 

@@ -2,12 +2,17 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import type { Row } from '../../../core/Row';
+import { rowKey } from '../../../core/rowKey';
 import { FadeSlideUp } from '../../../widgets/FadeSlideUp';
 import { useScrollEnd } from './useScrollEnd';
 import { WorkOrderCard } from './WorkOrderCard';
-import { workOrderKey } from './rowText';
 import { workOrderCardLayout, workOrderListPadding } from './workOrderCardLayout';
 import { workOrderListWindow } from './workOrderListWindow';
+
+/** The list key of a work-order row: its id, else its number, else its place in the list. */
+function workOrderKey(row: Row, index: number): string {
+  return rowKey(row.RMCCMComplaintIDPK ?? row.RMComplaintNo, index);
+}
 
 type Props = {
   rows: readonly Row[];

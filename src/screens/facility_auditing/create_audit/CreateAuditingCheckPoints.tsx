@@ -22,7 +22,7 @@ import { CommonSearchField, TextHolder, bottomButton } from '../../../widgets/fo
 import { commonBottomSheet, commonDialog, withLoader } from '../../../widgets/popups';
 import { useOneAtATime } from '../../../widgets/useOneAtATime';
 import ShelfIcon from '../../../../assets/svg/shelf.svg';
-import { rowText } from '../common_pages/rowText';
+import { rowText } from '../../../core/rowText';
 import { entryDraftKey } from './entryDraft';
 
 /** The audit's checkpoints; more can be added from the catalogue before the audit is created. */

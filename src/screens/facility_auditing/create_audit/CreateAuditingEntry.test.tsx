@@ -6,6 +6,7 @@ import { flushDrafts } from '../../../core/draftStore';
 import { find } from '../../../core/registry';
 import { setFetchForTests } from '../../../core/serviceCall';
 import { nav } from '../../../navigation/nav';
+import { screenNotShownText } from '../../../navigation/ScreenErrorBoundary';
 import { UploadContractController } from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
 import { shownAlerts } from '../../../testing/alerts';
 import { fakeBackend, noRowsReply, okReply } from '../../../testing/fakeBackend';
@@ -137,6 +138,22 @@ describe('CreateAuditingEntry', () => {
     expect(selections()).toMatchObject({ categoryId: '21', subCategoryId: '' });
     await tap('subCategory');
     expect(sent.at(-1)?.data).toMatchObject({ p3: '21', p20: 'RMCATEGORYSUBIDPK' });
+  });
+
+  test('a sheet line holding values that cannot become text draws beside the others', async () => {
+    // `String()` throws on such an object; a reply can hold one under any key.
+    const odd = { toString: 0 };
+    const reply = answer();
+    await openForm((r) =>
+      r.data.Type_varchar === 'CONTRACTIDPK'
+        ? okReply([{ ContractIDPK: odd, ContractName: odd }, ...rowsByType.CONTRACTIDPK])
+        : reply(r),
+    );
+    await pick('contract', 'North Park');
+    expect(selections()?.contractId).toBe('11');
+    await tap('contract');
+    expect(screen.getByText('{"toString":0}')).toBeTruthy();
+    expect(screen.queryByText(screenNotShownText)).toBeNull();
   });
 
   test.each<[string, string[], string[]]>([

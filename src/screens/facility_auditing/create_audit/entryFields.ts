@@ -1,7 +1,7 @@
 import type { AuditSelections } from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
 import { textStyles } from '../../../styles';
 import type { SheetLines } from '../../../widgets/form';
-import { rowText } from '../common_pages/rowText';
+import { rowText } from '../../../core/rowText';
 
 /** The picking fields of the audit form. */
 export type PickField =

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { Row } from '../../../core/Row';
+import { rowText } from '../../../core/rowText';
 import type { ModuleController } from '../../../service/module_api/ModuleController';
 import { AppColors, body2 } from '../../../styles';
 import { ListStates } from '../../../widgets/ListStates';
@@ -59,7 +60,7 @@ export const SubModuleGrid = observer(function SubModuleGrid({
                 const route = tileRouteOf(faModuleTiles, row.MenuID);
                 return (
                   <SubModuleTile
-                    key={`${String(row.MenuID)}-${index}`}
+                    key={`${rowText(row.MenuID)}-${index}`}
                     name={typeof row.ARRModName === 'string' ? row.ARRModName : ''}
                     count={counters === undefined ? null : tileCount(route, counters)}
                     icon={route.picture}

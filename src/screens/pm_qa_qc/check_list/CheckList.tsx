@@ -7,6 +7,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { reportFailure, runReported } from '../../../core/failures';
 import { DoneSwitch } from '../../../widgets/DoneSwitch';
 import type { Row } from '../../../core/Row';
+import { rowKey } from '../../../core/rowKey';
+import { rowText } from '../../../core/rowText';
 import { useController } from '../../../core/useController';
 import { isTopScreen, nav } from '../../../navigation/nav';
 import type { RootStackParamList } from '../../../navigation/routeParams';
@@ -28,14 +30,8 @@ type Props = StackScreenProps<RootStackParamList, 'CheckList'>;
 const barAnimationMs = 500;
 
 // The web switch has its own thumb colour for the on state unless told otherwise.
-function rowName(row: Row): string {
-  const name = row.RMCheckPointName;
-  return name === null || name === undefined ? '' : String(name);
-}
-
-function rowKey(row: Row, index: number): string {
-  const id = row.QAQCCheckpointDetIDPK;
-  return id === null || id === undefined ? `#${index}` : String(id);
+function checkPointKey(row: Row, index: number): string {
+  return rowKey(row.QAQCCheckpointDetIDPK, index);
 }
 
 /** The green bar: its fill follows `fraction` over half a second. */
@@ -105,7 +101,7 @@ const CheckListCard = observer(function CheckListCard({
   onOpen: () => void;
 }) {
   const isOn = progress.isRowDone(row);
-  const name = rowName(row);
+  const name = rowText(row.RMCheckPointName);
   return (
     <View style={styles.card}>
       {/* The switch stays outside the pressable part: a tap on it changes the status only. */}
@@ -215,7 +211,7 @@ export const CheckList = observer(function CheckList({ route }: Props) {
         >
           <FlatList
             data={rows}
-            keyExtractor={rowKey}
+            keyExtractor={checkPointKey}
             renderItem={renderItem}
             contentContainerStyle={styles.content}
             ListHeaderComponent={

@@ -7,6 +7,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { draftKey } from '../../../core/draftStore';
 import { reportFailure, runReported } from '../../../core/failures';
 import type { Row } from '../../../core/Row';
+import { rowText } from '../../../core/rowText';
 import { materialRedAlert, StackDialog } from '../../../core/StackDialog';
 import { useController } from '../../../core/useController';
 import { useObservableDraft } from '../../../core/useDraft';
@@ -46,10 +47,6 @@ type Props = StackScreenProps<RootStackParamList, 'CheckPoints'>;
 
 /** How long "Submit" stays off after "Maximum Image 1". */
 export const maxImageLockMs = 3000;
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /** The statuses arrive unmarked: no row of the drop-down is chosen yet. */
 function unmarkStatuses(rows: readonly Row[]): void {
@@ -117,7 +114,7 @@ export const CheckPoints = observer(function CheckPoints({ route }: Props) {
   const deleter = useController(QaQcCheckPointImageDelete, () => new QaQcCheckPointImageDelete());
   const save = useController(CheckPointsSaveController, () => new CheckPointsSaveController());
   const [visit] = useState(() => new CheckPointsVisit(rows, index));
-  const [auditId] = useState(() => textOf(rows[0]?.QAQCID));
+  const [auditId] = useState(() => rowText(rows[0]?.QAQCID));
   const draft = useObservableDraft<CheckPointsDraft>(
     draftKey('CheckPoints', auditId || 'none'),
     () => visit.draft(),
@@ -273,7 +270,7 @@ export const CheckPoints = observer(function CheckPoints({ route }: Props) {
                 <Text style={styles.nextText}>Next checkpoint</Text>
               </Pressable>
             </View>
-            <Text style={styles.name}>{textOf(record.checkPointName)}</Text>
+            <Text style={styles.name}>{rowText(record.checkPointName)}</Text>
             <View style={styles.readings}>
               {(
                 [

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { Row } from '../../../core/Row';
+import { rowText } from '../../../core/rowText';
 import type { PickedImage } from '../../../platform/imagePicker';
 import type { MultiImageEntry } from '../../../service/image_registry/imageRegistryRows';
 import { heldIdNumber } from '../../../service/pm_qa_qc_api/qaqcRequests';
@@ -64,11 +65,8 @@ export function checkPointRecord(row: Row): CheckPointRecord {
 /** Which checkpoint a draft entry or photograph belongs to: its detail id, else its place. */
 export function recordKey(record: CheckPointRecord, index: number): string {
   const id = record.checkPointsDatId;
-  return id === null || id === undefined || id === '' ? `#${index}` : `id:${String(id)}`;
+  return id === null || id === undefined || id === '' ? `#${index}` : `id:${rowText(id)}`;
 }
-
-const asText = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
 
 /**
  * One visit of the checkpoint screen: the records of every checkpoint of the audit, the one on
@@ -134,9 +132,9 @@ export class CheckPointsVisit {
 
   /** Fills the text fields from the record on screen. */
   getDataFun(): void {
-    this.minValue.setText(asText(this.record.minValue));
-    this.maxValue.setText(asText(this.record.maxValue));
-    this.remarks.setText(asText(this.record.remarks));
+    this.minValue.setText(rowText(this.record.minValue));
+    this.maxValue.setText(rowText(this.record.maxValue));
+    this.remarks.setText(rowText(this.record.remarks));
     if (!this.shown.includes(this.currentKey)) this.shown.push(this.currentKey);
   }
 
@@ -198,9 +196,9 @@ export class CheckPointsVisit {
       return [
         {
           key,
-          minValue: isOnScreen ? this.minValue.text : asText(record.minValue),
-          maxValue: isOnScreen ? this.maxValue.text : asText(record.maxValue),
-          remarks: isOnScreen ? this.remarks.text : asText(record.remarks),
+          minValue: isOnScreen ? this.minValue.text : rowText(record.minValue),
+          maxValue: isOnScreen ? this.maxValue.text : rowText(record.maxValue),
+          remarks: isOnScreen ? this.remarks.text : rowText(record.remarks),
           statusID: record.statusID ?? null,
         },
       ];

@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { draftKey } from '../../../core/draftStore';
 import { runReported } from '../../../core/failures';
+import { rowText } from '../../../core/rowText';
 import { materialRedAlert, StackDialog } from '../../../core/StackDialog';
 import { useController } from '../../../core/useController';
 import { useObservableDraft } from '../../../core/useDraft';
@@ -34,13 +35,9 @@ type Props = StackScreenProps<RootStackParamList, 'SingleSelectEntry'>;
 /** Photographs of a QA/QC decision are filed under this form, against the work order's detail id. */
 export const decisionImageFormId = 2069;
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /** The detail id as the registry's record id: the number itself, or its digits. */
 function recordIdOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) ? value : idNumber(text(value));
+  return typeof value === 'number' && Number.isInteger(value) ? value : idNumber(rowText(value));
 }
 
 function showMaximumAlert(): void {
@@ -57,7 +54,7 @@ export const SingleSelectEntry = observer(function SingleSelectEntry({ route }: 
   const images = useController(AdminImageRegistrySave, () => new AdminImageRegistrySave());
   const [form] = useState(() => new Attachments());
   const draft = useObservableDraft<AttachmentDraft>(
-    draftKey('SingleSelectEntry', text(woRow.QAQCDetIDPK) || 'none'),
+    draftKey('SingleSelectEntry', rowText(woRow.QAQCDetIDPK) || 'none'),
     () => form.draft(),
     (kept) => form.restore(kept),
     isAttachmentDraft,
@@ -104,9 +101,9 @@ export const SingleSelectEntry = observer(function SingleSelectEntry({ route }: 
     submitting.run(async () => {
       await withLoader(async () => {
         await decisions.ppmWoApproveRejectController(
-          text(woRow.QAQCDetIDPK),
+          rowText(woRow.QAQCDetIDPK),
           action === 'Approve' ? '3' : '4',
-          text(woRow.PPMCreationAssetIDPK),
+          rowText(woRow.PPMCreationAssetIDPK),
           remarks,
         );
         if (form.items.length > 0) {

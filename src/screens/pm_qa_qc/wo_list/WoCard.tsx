@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { Row } from '../../../core/Row';
+import { rowText } from '../../../core/rowText';
 import { AppColors, body1, auditCardShadow, textStyles } from '../../../styles';
 import { CheckBox } from '../../../widgets/CheckBox';
 import { ClippedText } from '../../../widgets/ClippedText';
 import { Divider } from '../../../widgets/dividers';
 import type { WoListState } from './WoListState';
-import { isYetToApprove, valueText } from './woRows';
+import { isYetToApprove } from './woRows';
 import { WoStatusBadge } from './WoStatusBadge';
 
 const lines: [label: string, key: string][] = [
@@ -29,7 +30,7 @@ export function LabelRow({ label, value }: { label: string; value: unknown }) {
   return (
     <Text style={styles.value}>
       <Text style={styles.label}>{label}</Text>
-      {` : ${valueText(value)}`}
+      {` : ${rowText(value)}`}
     </Text>
   );
 }
@@ -42,7 +43,7 @@ type Props = { row: Row; state: WoListState; onPress: (row: Row) => void };
  * reader. The overlay repeats the heading invisibly so that the box lands where it is drawn.
  */
 export const WoCard = observer(function WoCard({ row, state, onPress }: Props) {
-  const number = valueText(row.WorkOrder);
+  const number = rowText(row.WorkOrder);
   const isChecked = state.isChecked(row);
   const canTick = isYetToApprove(row);
   const heading = (

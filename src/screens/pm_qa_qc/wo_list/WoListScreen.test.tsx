@@ -3,6 +3,7 @@ import { setFetchForTests } from '../../../core/serviceCall';
 import type { Row } from '../../../core/Row';
 import { nav, navRef } from '../../../navigation/nav';
 import type { RootStackParamList } from '../../../navigation/routeParams';
+import { screenNotShownText } from '../../../navigation/ScreenErrorBoundary';
 import { shownAlerts } from '../../../testing/alerts';
 import type { Answer, SentRequest } from '../../../testing/fakeBackend';
 import { fakeBackend, laterReply, okReply } from '../../../testing/fakeBackend';
@@ -126,6 +127,28 @@ describe('the list', () => {
     expect(screen.getByText('Spot : ')).toBeTruthy();
     expect(screen.getByText('Condition : ')).toBeTruthy();
     expect(screen.getByText('Yet To Approve')).toBeTruthy();
+  });
+
+  test('a work order holding values that cannot become text draws beside the others', async () => {
+    // `String()` throws on such an object; a reply can hold one under any key.
+    const odd = { toString: 0 };
+    const list = workOrders(
+      [odd, 1, 0],
+      wo(11, 'Approved', {
+        QAQCDetIDPK: odd,
+        WorkOrder: odd,
+        WorkOrderStatus: odd,
+        SpotName: [odd],
+      }),
+      wo(12, 'Yet To Approve'),
+    );
+    await openList({ woList: rows(list) });
+    expect(screen.getByText('Total : {"toString":0}')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Wo No: {"toString":0}' })).toBeTruthy();
+    expect(screen.getByText('Spot : [{"toString":0}]')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Wo No: PPM-12' })).toBeTruthy();
+    expect(box('PPM-12')).toBeTruthy();
+    expect(screen.queryByText(screenNotShownText)).toBeNull();
   });
 
   test.each<[string, Answer, string | null]>([

@@ -6,6 +6,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { countText } from '../../../core/countText';
 import { reportFailure, runReported } from '../../../core/failures';
 import type { Row } from '../../../core/Row';
+import { rowText } from '../../../core/rowText';
 import { StackDialog, failureRed } from '../../../core/StackDialog';
 import { useController } from '../../../core/useController';
 import { isTopScreen, nav } from '../../../navigation/nav';
@@ -157,7 +158,7 @@ export const WoListScreen = observer(function WoListScreen({ route, navigation }
   const openWorkOrder = useCallback(
     async (row: Row) => {
       state.clearSelection();
-      const assetId = String(row.PPMCreationAssetIDPK ?? '');
+      const assetId = rowText(row.PPMCreationAssetIDPK);
       try {
         await withLoader(() => qaqc.pmQaQcMainApi('QAQCPPMWORKORDERIMAGEDETAILS', assetId));
       } catch (e) {

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { runReported } from '../../../core/failures';
 import type { Row } from '../../../core/Row';
+import { rowText } from '../../../core/rowText';
 import { useController } from '../../../core/useController';
 import { nav } from '../../../navigation/nav';
 import type { RootStackParamList } from '../../../navigation/routeParams';
@@ -25,7 +26,7 @@ import { imageCarousel } from '../../../widgets/popups';
 import type { CarouselPage } from '../../../widgets/popups';
 import { useScrollRest } from '../../../widgets/useScrollEnd';
 import { LabelRow } from './WoCard';
-import { isYetToApprove, valueText } from './woRows';
+import { isYetToApprove } from './woRows';
 import { WoStatusBadge } from './WoStatusBadge';
 
 type Props = StackScreenProps<RootStackParamList, 'WoView'>;
@@ -62,8 +63,8 @@ const CheckPointList = observer(function CheckPointList({
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item }) => (
       <View style={styles.checkRow}>
-        <Text style={[styles.checkName, styles.cell]}>{valueText(item.CheckPointName)}</Text>
-        <Text style={[styles.checkStatus, styles.cell]}>{valueText(item.CheckStatusName)}</Text>
+        <Text style={[styles.checkName, styles.cell]}>{rowText(item.CheckPointName)}</Text>
+        <Text style={[styles.checkStatus, styles.cell]}>{rowText(item.CheckStatusName)}</Text>
       </View>
     ),
     [],
@@ -134,7 +135,7 @@ export const WoView = observer(function WoView({ route }: Props) {
   // Shared with the list below and the decision entry above.
   useController(PPMWoApproveRejectController, () => new PPMWoApproveRejectController());
   const { width, height } = useDisplaySize();
-  const assetId = String(woRow.PPMCreationAssetIDPK ?? '');
+  const assetId = rowText(woRow.PPMCreationAssetIDPK);
   const images = qaqc.woImageList;
   const signature = addressOf(woRow.SignFilePath);
 
@@ -144,7 +145,7 @@ export const WoView = observer(function WoView({ route }: Props) {
         return (
           <Card>
             <View style={styles.top}>
-              <Text style={styles.number}>{`Work Order No : ${valueText(woRow.WorkOrder)}`}</Text>
+              <Text style={styles.number}>{`Work Order No : ${rowText(woRow.WorkOrder)}`}</Text>
               <WoStatusBadge status={woRow.WorkOrderStatus} />
             </View>
             <LabelRow label="Start Time" value={woRow.PMTechStartDateTime} />

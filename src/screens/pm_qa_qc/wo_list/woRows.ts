@@ -1,11 +1,6 @@
 import type { Row } from '../../../core/Row';
+import { rowKey } from '../../../core/rowKey';
 import { AppColors } from '../../../styles';
-
-/** A row value as shown: its text, with null or an absent key as empty. */
-export function valueText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
-}
 
 export const yetToApprove = 'Yet To Approve';
 
@@ -40,6 +35,5 @@ export function isAllDecided(first: Row | undefined): boolean {
 
 /** The list key of a work order: its detail id, else its place in the list. */
 export function woKey(row: Row, index: number): string {
-  const id = row.QAQCDetIDPK;
-  return id === null || id === undefined ? `#${index}` : String(id);
+  return rowKey(row.QAQCDetIDPK, index);
 }

@@ -1,5 +1,6 @@
 import { put } from '../../../core/registry';
 import type { Row } from '../../../core/Row';
+import { rowText } from '../../../core/rowText';
 import { ServiceError } from '../../../core/ServiceError';
 import { requireIdentity, serviceCall } from '../../../core/serviceCall';
 import type { ServiceReply } from '../../../core/serviceCall';
@@ -61,7 +62,7 @@ export class CheckExistEmpSaveController {
   private start(row: Row, startTime: string): { text: string; moment: Date } {
     const fromRow = row.RMTechStartDateTime;
     if (fromRow !== null && fromRow !== undefined) {
-      const text = String(fromRow);
+      const text = rowText(fromRow);
       return { text, moment: readIsoLocal(text) ?? refuse(unreadableStartText) };
     }
     return {

@@ -5,7 +5,7 @@ import { isServiceError } from '../../../core/ServiceError';
 import { PagedRows } from '../../../core/PagedRows';
 import { isNoRowsReply, noRecordMessage } from '../../../core/rowHandling';
 import type { Row } from '../../../core/Row';
-import { outputData, outputRows, requireIdentity, serviceCall } from '../../../core/serviceCall';
+import { outputRows, requireIdentity, serviceCall } from '../../../core/serviceCall';
 import type { ServiceReply } from '../../../core/serviceCall';
 import { checkPointsSelectEndpoint, faCheckPointsSelectBody } from './checkPointRequests';
 import type { CheckPointsTypeCode } from './checkPointRequests';
@@ -15,11 +15,6 @@ const noRowsText = 'No records found';
 /** The audit's start as the back-end gets it: two blanks, the 12-hour hour, no AM/PM marker. */
 export function auditStartText(moment: Date): string {
   return format(moment, 'yyyy-MM-dd  hh:mm:ss');
-}
-
-function checkPointRowsOf(reply: ServiceReply): Row[] {
-  if (!Array.isArray(outputData(reply))) malformedReply('Checkpoint reply has no row list');
-  return outputRows(reply);
 }
 
 /** `BDMWORKINPROCESS` of the first row, as text. */
@@ -95,7 +90,7 @@ export class FACheckPointsSelectApi {
           ),
       });
     if (typeCode === 'RMBDMCheckPointsID') {
-      const reply = await this.checkPoints.load(send, checkPointRowsOf);
+      const reply = await this.checkPoints.load(send);
       if (!reply.isRefused && isNoRowsReply(reply, noRowsText)) this.applyNoRows();
       return reply;
     }

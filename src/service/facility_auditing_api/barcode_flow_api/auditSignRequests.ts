@@ -1,5 +1,6 @@
 import type { Identity } from '../../../core/serviceCall';
 import type { Row } from '../../../core/Row';
+import { rowText } from '../../../core/rowText';
 
 // Request bodies of the technician and occupant steps of an on-site audit, keys in the order
 // the back-end reads them.
@@ -68,10 +69,6 @@ export type OccupantValues = {
   now: string;
 };
 
-function idText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /** A rating is always written with a fraction: 4 as 4.0. */
 export function floatText(value: number): string {
   const text = JSON.stringify(value);
@@ -86,7 +83,7 @@ export function occupantSaveBodyText(identity: Identity, occupant: Row, v: Occup
   const userId = String(identity.userId);
   const s = (value: string) => JSON.stringify(value);
   const fields: [string, string][] = [
-    ['p1', s(idText(occupant.RMCCMOccupantDetIDPK))],
+    ['p1', s(rowText(occupant.RMCCMOccupantDetIDPK))],
     ['p2', 'null'],
     ['p3', s(v.name)],
     ['p4', s(v.mobile)],
@@ -98,7 +95,7 @@ export function occupantSaveBodyText(identity: Identity, occupant: Row, v: Occup
     ['p10', '0'],
     ['p11', '0'],
     ['p12', 'null'],
-    ['p13', s(idText(occupant.RMCCMComplaintID))],
+    ['p13', s(rowText(occupant.RMCCMComplaintID))],
     ['p14', '1'],
     ['p15', '0'],
     ['p16', s(userId)],

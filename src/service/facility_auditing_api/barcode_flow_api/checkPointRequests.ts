@@ -1,5 +1,6 @@
 import type { Identity } from '../../../core/serviceCall';
 import type { Row } from '../../../core/Row';
+import { rowText } from '../../../core/rowText';
 import { commonSelectTail } from '../faRequests';
 
 /** The three lists and actions of the checkpoint screen's select. */
@@ -17,8 +18,7 @@ export function checkPointsSelectEndpoint(typeCode: CheckPointsTypeCode): string
  * which is what the back-end has always received for it.
  */
 export function dateValueText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  return value === null || value === undefined ? 'null' : rowText(value);
 }
 
 export function faCheckPointsSelectBody(

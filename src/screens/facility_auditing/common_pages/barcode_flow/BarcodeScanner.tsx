@@ -9,7 +9,7 @@ import { BarcodeCamera } from '../../../../platform/BarcodeCamera';
 import type { CameraCode } from '../../../../platform/barcodeCamera.types';
 import { heavyImpact, shortVibration } from '../../../../platform/haptics';
 import { AppColors, body2, textStyles, useDisplaySize } from '../../../../styles';
-import { rowText } from '../rowText';
+import { rowText } from '../../../../core/rowText';
 import { AppBar } from '../../../../widgets/AppBar';
 import { invalidBarcodeToast, validBarcodeToast } from './barcodeToasts';
 import { openCheckPoints } from './openCheckPoints';

@@ -23,7 +23,8 @@ import { useOneAtATime } from '../../../../widgets/useOneAtATime';
 import MoreIcon from '../../../../../assets/svg/more.svg';
 import ShelfIcon from '../../../../../assets/svg/shelf.svg';
 import { EmptyText } from '../ListPlaceholder';
-import { rowText } from '../rowText';
+import { rowKey } from '../../../../core/rowKey';
+import { rowText } from '../../../../core/rowText';
 import { AppBar } from '../../../../widgets/AppBar';
 import { CheckPointMarks, percentText } from './CheckPointMarks';
 import { standByPopUp } from './standByPopUp';
@@ -42,8 +43,7 @@ function showNoWorkOrderId(): void {
 }
 
 function checkPointKey(row: Row, index: number): string {
-  const id = row.RMBDMCheckPointsDetIDPK;
-  return id === null || id === undefined ? `#${index}` : String(id);
+  return rowKey(row.RMBDMCheckPointsDetIDPK, index);
 }
 
 const CheckPointCard = observer(function CheckPointCard({

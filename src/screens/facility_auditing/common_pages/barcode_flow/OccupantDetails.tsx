@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { action, makeObservable, observable } from 'mobx';
 import { draftKey } from '../../../../core/draftStore';
 import { runReported } from '../../../../core/failures';
+import { rowText } from '../../../../core/rowText';
 import { showMissingFieldAlert } from '../../../../core/StackDialog';
 import { useController } from '../../../../core/useController';
 import { useObservableDraft } from '../../../../core/useDraft';
@@ -32,12 +33,6 @@ import { isSignatureStrokes } from '../../../../widgets/signature/signatureDraft
 import { useBusyGuard } from '../../../../widgets/useBusyGuard';
 import { useChain } from '../../../../widgets/useChain';
 import { AppBar } from '../../../../widgets/AppBar';
-
-/** A pre-fill as text: a text as it is, null as "", anything else as its JSON text. */
-export function prefillText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
 
 class Rating {
   value = 0;
@@ -93,13 +88,13 @@ export const OccupantDetails = observer(function OccupantDetails() {
   const [form] = useState(() => {
     const first = occupants.occupantRows[0];
     return {
-      name: new TextHolder(prefillText(first?.RMCCMOccupantName)),
-      email: new TextHolder(prefillText(first?.RMCCMOccupEmail)),
-      mobile: new TextHolder(prefillText(first?.RMCCMOccupContactNo)),
-      remarks: new TextHolder(prefillText(first?.RMCCMOccupantRemarks)),
+      name: new TextHolder(rowText(first?.RMCCMOccupantName)),
+      email: new TextHolder(rowText(first?.RMCCMOccupEmail)),
+      mobile: new TextHolder(rowText(first?.RMCCMOccupContactNo)),
+      remarks: new TextHolder(rowText(first?.RMCCMOccupantRemarks)),
       rating: new Rating(),
       drawing: new SignatureDrawing(),
-      record: prefillText(first?.RMCCMComplaintID) || 'none',
+      record: rowText(first?.RMCCMComplaintID) || 'none',
     };
   });
   const draft = useObservableDraft<OccupantDraft>(

@@ -24,7 +24,7 @@ import { isSignatureStrokes } from '../../../../widgets/signature/signatureDraft
 import type { SignatureStrokes } from '../../../../widgets/signature/SignatureDrawing';
 import { useBusyGuard } from '../../../../widgets/useBusyGuard';
 import { useChain } from '../../../../widgets/useChain';
-import { rowText } from '../rowText';
+import { rowText } from '../../../../core/rowText';
 import { AppBar } from '../../../../widgets/AppBar';
 
 type Props = StackScreenProps<RootStackParamList, 'TechnicianDetails'>;
@@ -52,9 +52,7 @@ export const TechnicianDetails = observer(function TechnicianDetails({ route }: 
     CheckExistEmpSaveController,
     () => new CheckExistEmpSaveController(),
   );
-  const [remarks] = useState(
-    () => new TextHolder(row.RMTechRemarks == null ? '' : String(row.RMTechRemarks)),
-  );
+  const [remarks] = useState(() => new TextHolder(rowText(row.RMTechRemarks)));
   const [drawing] = useState(() => new SignatureDrawing());
   const draft = useObservableDraft<TechnicianDraft>(
     draftKey('TechnicianDetails', rowText(row.RMCCMComplaintIDPK) || 'none'),
