@@ -8,12 +8,12 @@ import { expectReportedFailure } from '../testing/expectReportedFailure';
 type Script = Record<string, (StepReply | Error)[]>;
 
 /** Steps that answer from a script, one entry per send, and log what was sent. */
-function scripted(script: Script, checks: string[] = []) {
+function scripted(script: Script, checks: Record<string, string[]> = {}) {
   const sent: string[] = [];
   const seen: Record<string, unknown> = {};
   const steps: ChainStep[] = Object.keys(script).map((name) => ({
     name,
-    isCheck: checks.includes(name),
+    checks: checks[name],
     send: async (progress) => {
       sent.push(name);
       seen[name] = { ids: progress.ids, uncertain: progress.isUncertain('save') };
@@ -135,7 +135,7 @@ describe('one chain per record', () => {
 });
 
 describe('a check step decides a step whose reply never came', () => {
-  const save = (reply: StepReply | Error) => ({
+  const save = (reply: StepReply | Error): Script => ({
     check: [
       { kind: 'done' } as StepReply,
       { kind: 'done', confirms: { save: { recordId: 700001 } } } as StepReply,
@@ -145,7 +145,7 @@ describe('a check step decides a step whose reply never came', () => {
   });
 
   test('the check runs again and its confirmation stands for the save', async () => {
-    const { steps, sent, seen } = scripted(save(timeout()), ['check']);
+    const { steps, sent, seen } = scripted(save(timeout()), { check: ['save'] });
     await expect(runChain(record, steps)).resolves.toMatchObject({
       kind: 'failed',
       mayBeApplied: true,
@@ -158,10 +158,19 @@ describe('a check step decides a step whose reply never came', () => {
     expect(seen.check).toMatchObject({ uncertain: true });
   });
 
+  test('a later step whose reply never came is sent again without the check', async () => {
+    const script = save({ kind: 'done' });
+    script.upload = [timeout()];
+    const { steps, sent } = scripted(script, { check: ['save'] });
+    await runChain(record, steps);
+    await expect(runChain(record, steps)).resolves.toMatchObject({ kind: 'done' });
+    expect(sent).toEqual(['check', 'save', 'upload', 'upload']);
+  });
+
   test('a save that failed with a reply is not checked again', async () => {
     const { steps, sent } = scripted(
       save(new ServiceError('http-status', 'Check statusCode', 500)),
-      ['check'],
+      { check: ['save'] },
     );
     await runChain(record, steps);
     await runChain(record, steps);

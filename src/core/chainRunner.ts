@@ -29,10 +29,10 @@ export type ChainProgress = {
 export type ChainStep = {
   name: string;
   /**
-   * A read that tells whether a later step was applied: sent again on a retry that follows a
-   * step whose reply never came, even when it had been confirmed.
+   * The later steps this read tells were applied or not: it is sent again on a retry that follows
+   * one of them whose reply never came, even when it had been confirmed.
    */
-  isCheck?: boolean;
+  checks?: readonly string[];
   send: (progress: ChainProgress) => Promise<StepReply>;
 };
 
@@ -130,13 +130,8 @@ export function isReplyLost(e: unknown): boolean {
 function firstToSend(steps: readonly ChainStep[], kept: Kept): number {
   let start = steps.findIndex((s) => !kept.confirmed.includes(s.name));
   if (start === -1) start = steps.length;
-  const uncertainAt = steps.findIndex((s) => kept.uncertain.includes(s.name));
-  if (uncertainAt !== -1) {
-    for (let i = uncertainAt - 1; i >= 0; i--) {
-      if (steps[i].isCheck) return Math.min(start, i);
-    }
-  }
-  return start;
+  const checkAt = steps.findIndex((s) => s.checks?.some((c) => kept.uncertain.includes(c)));
+  return checkAt === -1 ? start : Math.min(start, checkAt);
 }
 
 /**

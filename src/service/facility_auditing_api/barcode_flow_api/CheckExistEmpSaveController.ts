@@ -110,7 +110,7 @@ export class CheckExistEmpSaveController {
     const steps: ChainStep[] = [
       {
         name: 'check',
-        isCheck: true,
+        checks: ['save'],
         send: async (progress) => {
           const check = await this.technicianRecordApi(row, remarks, startTime, 'Select');
           if (check.isRefused) return refusedBy(check);
