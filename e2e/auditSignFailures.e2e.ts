@@ -77,3 +77,38 @@ test('technician and occupant: a failed upload resumes, pressing again while it 
   };
   expect(new Set(images.images.map((i) => i.recordId)).size).toBe(2);
 });
+
+test('a technician save whose reply never came: the check finds the record and the chain goes on', async ({
+  app,
+  standIn,
+}) => {
+  await app.clock.install();
+  await app.reload();
+  await withoutCamera(app);
+  const job = openJob(await myCurrentJobs(standIn));
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await openAssignedToMe(app);
+  await typeCodeToCheckPoints(app, job);
+  await app.getByRole('switch').first().click();
+  await app.getByRole('button', { name: 'Next' }).last().click();
+  await app.getByPlaceholder('Type Remarks here...').last().fill('Belt replaced');
+  await drawThreeStrokes(app, 'Technician Signature');
+  // The save is applied at once, but its reply is held past the app's time-out.
+  await fault(standIn, 'FP907S1/', { kind: 'delay', delayMs: 60_000, applied: true });
+  await app.getByRole('button', { name: 'Next' }).last().click();
+  await expect.poll(() => sentTo(standIn, 'FP907S1/')).toBe(1);
+  await app.clock.fastForward(31_000);
+  await expect(app.getByText('Please check the network')).toBeVisible();
+  await app.clock.fastForward(5_000);
+  await expect(app.getByText(/may have been saved/)).toBeVisible();
+  await app.clock.fastForward(10_000);
+  await failedLoaderGone(app);
+  await app.getByRole('button', { name: 'Next' }).last().click();
+  await expect(app.getByPlaceholder('Enter Occupant Name')).toBeVisible();
+  // Checked twice, saved once; the signature went to the record the check named.
+  expect([await sentTo(standIn, 'FP907S2/'), await sentTo(standIn, 'FP907S1/')]).toEqual([2, 1]);
+  const images = (await standIn.control('GET', 'images?kind=sign&formId=889')).json as {
+    images: { recordId: number }[];
+  };
+  expect(images.images).toHaveLength(1);
+});

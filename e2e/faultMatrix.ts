@@ -7,7 +7,7 @@ import { expect, test } from './standIn';
 export type ChainRequest = {
   endpoint: string;
   type?: string;
-  /** Image uploads read only the HTTP status, so a status code "400" in the body is a success. */
+  /** Image uploads read only the HTTP status: a body that is not JSON or says "400" is a success. */
   isUpload?: boolean;
 };
 
@@ -49,12 +49,24 @@ type Fault = {
   told: RegExp;
   /** The reply never comes: the app's own time-out ends the wait. */
   stalls?: boolean;
+  /** Only the body is wrong, which an upload does not read. */
+  isInBody?: boolean;
 };
 
 const faults: Fault[] = [
   { name: 'HTTP 500', body: { kind: 'http', status: 500 }, told: /Please try again later/ },
-  { name: 'a reply that is not JSON', body: { kind: 'nonjson' }, told: /Please try again later/ },
-  { name: 'status code "400"', body: { kind: 'status400' }, told: /Simulated refusal/ },
+  {
+    name: 'a reply that is not JSON',
+    body: { kind: 'nonjson' },
+    told: /Please try again later/,
+    isInBody: true,
+  },
+  {
+    name: 'status code "400"',
+    body: { kind: 'status400' },
+    told: /Simulated refusal/,
+    isInBody: true,
+  },
   { name: 'a refused connection', body: { kind: 'drop' }, told: /Please check the network/ },
   {
     name: 'a 35 s stall',
@@ -95,6 +107,8 @@ async function toldAndFree(app: Page, told: RegExp): Promise<void> {
  * that follows ends the chain with exactly one record per action.
  */
 export function faultMatrix(drive: ChainDrive): void {
+  // Each step's test starts from the seed on its own, so they spread over the workers.
+  test.describe.configure({ mode: 'parallel' });
   for (const step of drive.steps) {
     const label = step.type ? `${step.endpoint} ${step.type}` : step.endpoint;
     test(`${drive.name}: every fault at ${label}, then a retry makes one record each`, async ({
@@ -107,22 +121,26 @@ export function faultMatrix(drive: ChainDrive): void {
       await drive.open(app, standIn);
       const before = await counts(standIn);
       for (const fault of faults) {
-        if (fault.body.kind === 'status400' && step.isUpload) continue;
-        const sent = await requestsTo(standIn, step.endpoint);
-        await standIn.control('POST', 'fault', {
-          endpoint: step.endpoint,
-          type: step.type,
-          count: 1,
-          ...fault.body,
+        if (fault.isInBody && step.isUpload) continue;
+        await test.step(fault.name, async () => {
+          const sent = await requestsTo(standIn, step.endpoint);
+          await standIn.control('POST', 'fault', {
+            endpoint: step.endpoint,
+            type: step.type,
+            count: 1,
+            ...fault.body,
+          });
+          await drive.press(app);
+          await faultUsed(standIn);
+          if (fault.stalls) {
+            await expect.poll(() => requestsTo(standIn, step.endpoint)).toBeGreaterThan(sent);
+            await app.clock.fastForward(
+              (step.isUpload ? uploadTimeoutMs : requestTimeoutMs) + 1000,
+            );
+          }
+          await toldAndFree(app, fault.told);
+          await drive.kept(app);
         });
-        await drive.press(app);
-        await faultUsed(standIn);
-        if (fault.stalls) {
-          await expect.poll(() => requestsTo(standIn, step.endpoint)).toBeGreaterThan(sent);
-          await app.clock.fastForward((step.isUpload ? uploadTimeoutMs : requestTimeoutMs) + 1000);
-        }
-        await toldAndFree(app, fault.told);
-        await drive.kept(app);
       }
       await drive.press(app);
       await drive.reached(app);
