@@ -197,7 +197,7 @@ export const CreateAuditingEntry = observer(function CreateAuditingEntry() {
       () => checkAndLoadCheckPoints({ ...s, name: holders.name.text }),
       openCheckPoints,
       (outcome) => {
-        // No configured checkpoints shows nothing; the back-end's no to the name says so.
+        // A no to the name is told; a category pair without checkpoints shows nothing.
         if (outcome.kind !== 'stopped' || outcome.step !== 'check') return;
         void StackDialog.show(
           'Unable to prosed',
