@@ -1,28 +1,9 @@
-import type { Page } from '@playwright/test';
 import { format } from 'date-fns/format';
 import { checkAccessible } from './accessibility';
 import { expect, test } from './standIn';
+import { fillForm, openForm, pickFirst } from './createAuditFlow';
 import { alertGone, signIn, tabOrder, tabTo } from './flows';
 import { settled } from './settled';
-
-/** Taps a field of the form and picks the sheet's first line. */
-async function pickFirst(app: Page, field: string): Promise<string> {
-  await app.getByTestId(`pick-${field}`).click();
-  const sheetLines = app
-    .getByTestId('popup')
-    .locator('[role="button"]:not([aria-label="Dismiss"])');
-  const first = sheetLines.first();
-  await expect(first).toBeVisible();
-  const label = (await first.textContent()) ?? '';
-  await first.click();
-  await expect(app.getByTestId('popup')).toHaveCount(0);
-  return label;
-}
-
-async function openForm(app: Page) {
-  await app.getByRole('button', { name: 'Create New Audit' }).click();
-  await expect(app.getByText('Audit Details')).toBeVisible();
-}
 
 test('what the form holds comes back when it is opened again, also after a reload', async ({
   app,
@@ -62,12 +43,7 @@ test('a new audit from its tile through to "Success!!"; its work order is then m
   await app.getByText('Facility Auditing').click();
   await openForm(app);
 
-  await pickFirst(app, 'priority');
-  await app.getByLabel('Name').fill('Year-end chiller audit');
-  for (const field of ['contract', 'division', 'category', 'subCategory']) {
-    await pickFirst(app, field);
-  }
-  for (const field of ['location', 'building', 'floor']) await pickFirst(app, field);
+  await fillForm(app, 'Year-end chiller audit');
   await app.screenshot({ path: testInfo.outputPath('create-audit-form.png') });
 
   await app.getByText('Next', { exact: true }).click();

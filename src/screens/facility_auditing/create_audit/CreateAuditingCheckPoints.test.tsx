@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { flushDrafts } from '../../../core/draftStore';
 import { find } from '../../../core/registry';
 import { setFetchForTests } from '../../../core/serviceCall';
@@ -8,7 +8,7 @@ import { CheckPointsViewController } from '../../../service/facility_auditing_ap
 import { UploadContractController } from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
 import { shownAlerts } from '../../../testing/alerts';
 import { filledSelections } from '../../../testing/auditSelections';
-import { fakeBackend, okReply } from '../../../testing/fakeBackend';
+import { fakeBackend, laterReply, okReply } from '../../../testing/fakeBackend';
 import type { FakeReply, SentRequest } from '../../../testing/fakeBackend';
 import { renderNavigation, resetAppState, settle } from '../../../testing/renderNavigation';
 import { seedSession, signedIn } from '../../../testing/session';
@@ -126,5 +126,128 @@ describe('CreateAuditingCheckPoints', () => {
     await settle(() => flushDrafts());
     const kept = JSON.parse((await AsyncStorage.getItem(entryDraftKey.storageKey)) ?? 'null');
     expect(kept?.value.selections).toMatchObject({ auditName: 'Chiller audit', floorId: '301' });
+  });
+});
+
+describe('creating the audit is one chain, kept until it ends', () => {
+  const loaderText = 'Processing your request...';
+  const creationSteps = (sent: SentRequest[]) =>
+    sent
+      .filter(
+        (r) =>
+          ['FP900S1/', 'FP898S19/', 'FP899S1/'].includes(r.endpoint) ||
+          r.typeCode === 'VELMOGENERATIONFA',
+      )
+      .map((r) => (r.typeCode === 'VELMOGENERATIONFA' ? 'generate' : r.endpoint));
+  const storedDraft = async () => {
+    await settle(() => flushDrafts());
+    return JSON.parse((await AsyncStorage.getItem(entryDraftKey.storageKey)) ?? 'null');
+  };
+  /** Answers as `answer`, but the first request to `endpoint` gets `failure`. */
+  const failingOnce = (endpoint: string, failure: FakeReply) => {
+    let hasFailed = false;
+    return (r: SentRequest) => {
+      if (r.endpoint !== endpoint || hasFailed) return answer(r);
+      hasFailed = true;
+      return failure;
+    };
+  };
+
+  test.each<[string, string, FakeReply, string]>([
+    [
+      'a refused place',
+      'FP899S1/',
+      { body: [{ status: { code: '400', message: 'Unknown place' }, Data: { IDPK: 0 } }] },
+      'Alert / Unknown place',
+    ],
+    [
+      'failed checkpoints',
+      'FP898S19/',
+      { status: 500, body: {} },
+      'something went wrong! / Please try again later',
+    ],
+  ])(
+    '%s keeps every entry; the retry resumes there with the saved audit, and only its success clears the draft',
+    async (_name, endpoint, failure, alert) => {
+      await openCheckPoints();
+      setFetchForTests(null);
+      const after = fakeBackend(failingOnce(endpoint, failure));
+      await openSheet();
+      await toggle('Dampers free');
+      await addInSheet();
+      await createAudit();
+      expect(shownAlerts()).toEqual([alert]);
+      expect(screen.queryByText(loaderText)).toBeNull();
+      expect(screen.queryByText('Success!!')).toBeNull();
+      expect(screen.getByText('Dampers free')).toBeTruthy();
+      expect((await storedDraft())?.value.selections).toMatchObject(filledSelections);
+      const failedAt = creationSteps(after).length;
+
+      await createAudit();
+      const steps = creationSteps(after);
+      expect(steps.filter((s) => s === 'FP900S1/')).toHaveLength(1);
+      expect(steps.slice(failedAt)).toEqual(
+        ['FP900S1/', 'FP898S19/', 'FP899S1/', 'generate'].slice(failedAt - 1),
+      );
+      expect(checkPointRows(after).at(-1)).toEqual([1, 2, 3, 8]);
+      expect(screen.getByText('Success!!')).toBeTruthy();
+      expect(await storedDraft()).toBeNull();
+    },
+  );
+
+  test('after "Success!!" the next press creates another audit', async () => {
+    const sent = await openCheckPoints();
+    await createAudit();
+    await settle(() => fireEvent.press(screen.getByText('No')));
+    await createAudit();
+    expect(screen.getByText('Success!!')).toBeTruthy();
+    expect(creationSteps(sent)).toEqual([
+      ...['FP900S1/', 'FP898S19/', 'FP899S1/', 'generate'],
+      ...['FP900S1/', 'FP898S19/', 'FP899S1/', 'generate'],
+    ]);
+  });
+
+  test('presses during a slow header save send one chain, behind the loader', async () => {
+    const slow = laterReply();
+    await openCheckPoints();
+    setFetchForTests(null);
+    const sent = fakeBackend((r) => (r.endpoint === 'FP900S1/' ? slow.reply : answer(r)));
+    // The loader hides the screen from queries, so the button is taken before the first press.
+    const button = screen.getByText('Create Audit');
+    for (let i = 0; i < 3; i++) await settle(() => fireEvent.press(button));
+    expect(screen.getByText(loaderText)).toBeTruthy();
+    expect(creationSteps(sent)).toEqual(['FP900S1/']);
+    await settle(() => slow.release(saved(77)));
+    expect(creationSteps(sent)).toEqual(['FP900S1/', 'FP898S19/', 'FP899S1/', 'generate']);
+    expect(screen.queryByText(loaderText)).toBeNull();
+    expect(screen.getByText('Success!!')).toBeTruthy();
+  });
+
+  test('after a reload the form brings its creation back and the retry goes on with its audit', async () => {
+    await openCheckPoints();
+    setFetchForTests(null);
+    const sent = fakeBackend(failingOnce('FP899S1/', { status: 500, body: {} }));
+    await createAudit();
+    const creation = find(UploadContractController)?.creationId;
+    expect((await storedDraft())?.value.creationId).toBe(creation);
+
+    // The app starts again with nothing but the device store.
+    await act(async () => screen.unmount());
+    resetAppState();
+    await renderNavigation('CreateAuditingEntry');
+    await settle();
+    expect(find(UploadContractController)?.creationId).toBe(creation);
+    await settle(() => find(CheckPointsViewController)?.checkPointsDisplay('21', '31'));
+    await settle(() => nav.push('CreateAuditingCheckPoints'));
+    await createAudit();
+    expect(creationSteps(sent)).toEqual([
+      'FP900S1/',
+      'FP898S19/',
+      'FP899S1/',
+      'FP899S1/',
+      'generate',
+    ]);
+    expect(JSON.parse(sent.filter((r) => r.endpoint === 'FP899S1/')[1].body).data[0].p21).toBe(77);
+    expect(screen.getByText('Success!!')).toBeTruthy();
   });
 });

@@ -14,20 +14,21 @@ import {
   UploadContractController,
   assignToMe,
   createAudit,
+  newCreationId,
 } from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
 import { AppColors, displayHeight, elevationShadow, textStyles } from '../../../styles';
 import { AppBar } from '../../../widgets/AppBar';
 import { CheckBox } from '../../../widgets/CheckBox';
 import { CommonSearchField, TextHolder, bottomButton } from '../../../widgets/form';
-import { commonBottomSheet, commonDialog, withLoader } from '../../../widgets/popups';
-import { useOneAtATime } from '../../../widgets/useOneAtATime';
+import { commonBottomSheet, commonDialog } from '../../../widgets/popups';
+import { useChain } from '../../../widgets/useChain';
 import ShelfIcon from '../../../../assets/svg/shelf.svg';
 import { rowText } from '../../../core/rowText';
 import { entryDraftKey } from './entryDraft';
 
 /** The audit's checkpoints; more can be added from the catalogue before the audit is created. */
 export const CreateAuditingCheckPoints = observer(function CreateAuditingCheckPoints() {
-  useController(UploadContractController, () => new UploadContractController());
+  const form = useController(UploadContractController, () => new UploadContractController());
   const view = useController(CheckPointsViewController, () => new CheckPointsViewController());
   const catalogue = useController(
     CategorySubCategoryController,
@@ -35,7 +36,7 @@ export const CreateAuditingCheckPoints = observer(function CreateAuditingCheckPo
   );
   const [search] = useState(() => new TextHolder());
   const [picked] = useState<{ rows: Row[] }>(() => ({ rows: [] }));
-  const oneAtATime = useOneAtATime();
+  const creation = useChain();
 
   const btmSheetApi = async (searchText: string) => {
     const reply = await catalogue.categorySubCategoryApi(checkPointKind, '', searchText);
@@ -82,22 +83,26 @@ export const CreateAuditingCheckPoints = observer(function CreateAuditingCheckPo
   };
 
   const createAuditPress = () =>
-    oneAtATime.run(async () => {
-      const workOrderId = await withLoader(() => createAudit(view.auditCheckPoints));
-      if (workOrderId === null) return;
-      // The audit exists: the form below keeps showing it, but opening the form again starts anew.
-      runReported(clearDraft(entryDraftKey));
-      await commonDialog({
-        isImageShown: false,
-        height: displayHeight() * 0.2,
-        title: 'Success!!',
-        message: 'Audit created successfully. Work orderassign by yourself.',
-        yesText: 'Yes',
-        noText: 'No',
-        onYes: () => runReported(assignToMe(workOrderId)),
-        onNo: () => nav.popEntry(),
-      });
-    });
+    creation.run(
+      () => createAudit(form.creationId, view.auditCheckPoints),
+      async (ids) => {
+        // The audit exists: another press is another creation, and the form opened anew is empty.
+        form.setCreationId(newCreationId());
+        await clearDraft(entryDraftKey);
+        runReported(
+          commonDialog({
+            isImageShown: false,
+            height: displayHeight() * 0.2,
+            title: 'Success!!',
+            message: 'Audit created successfully. Work orderassign by yourself.',
+            yesText: 'Yes',
+            noText: 'No',
+            onYes: () => runReported(assignToMe(Number(ids.workOrderId))),
+            onNo: () => nav.popEntry(),
+          }),
+        );
+      },
+    );
 
   const height = displayHeight();
   return (

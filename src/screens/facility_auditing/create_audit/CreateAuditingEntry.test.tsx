@@ -9,8 +9,8 @@ import { nav } from '../../../navigation/nav';
 import { screenNotShownText } from '../../../navigation/ScreenErrorBoundary';
 import { UploadContractController } from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
 import { shownAlerts } from '../../../testing/alerts';
-import { fakeBackend, noRowsReply, okReply } from '../../../testing/fakeBackend';
-import type { SentRequest } from '../../../testing/fakeBackend';
+import { fakeBackend, laterReply, noRowsReply, okReply } from '../../../testing/fakeBackend';
+import type { Answer, SentRequest } from '../../../testing/fakeBackend';
 import {
   renderNavigation,
   resetAppState,
@@ -43,7 +43,7 @@ function answer(nameChecking = 1, empty: string[] = []) {
   };
 }
 
-async function openForm(reply = answer()) {
+async function openForm(reply: (r: SentRequest) => Answer | undefined = answer()) {
   await seedSession(signedIn);
   const sent = fakeBackend(reply);
   await renderNavigation('CreateAuditingEntry');
@@ -296,5 +296,82 @@ describe('the form as a draft', () => {
     ['no day at all', '31-02-2026', '21-12-2026'],
   ])('kept date of %s', (_case, kept, restored) => {
     expect(keptAuditDate(kept, new Date(2026, 11, 21, 15, 30))).toBe(restored);
+  });
+});
+
+describe('Next decides on the reply of its own check', () => {
+  const loaderText = 'Processing your request...';
+  const press = () => settle(() => fireEvent.press(screen.getByText('Next')));
+  /** The form, whose configuration checks are answered in turn by `checks`. */
+  const openWithChecks = (...checks: Answer[]) => {
+    const lookups = answer();
+    return openForm((r) =>
+      r.data.Type_varchar === 'FACONFIGALREADYCHECK' ? checks.shift() : lookups(r),
+    );
+  };
+
+  test.each<[string, Answer, string[]]>([
+    [
+      'refused',
+      okReply([], 'Audit exists for this place', '400'),
+      ['Alert / Audit exists for this place'],
+    ],
+    [
+      'answered 0',
+      okReply([{ NameChecking: 0 }]),
+      ['Unable to prosed / Please Fill Required Fields'],
+    ],
+    ['answered without rows', noRowsReply, ['Unable to prosed / Please Fill Required Fields']],
+    ['failed', { status: 500, body: {} }, ['something went wrong! / Please try again later']],
+  ])(
+    'a check %s after one that allowed the audit: the form stays with all it holds',
+    async (_name, second, alerts) => {
+      const sent = await openWithChecks(okReply([{ NameChecking: 1 }]), second);
+      await fillAll();
+      await press();
+      expect(stackNames().at(-1)).toBe('CreateAuditingCheckPoints');
+      await settle(() => nav.pop());
+
+      const before = sent.length;
+      await press();
+      expect(kinds(sent.slice(before))).toEqual(['FACONFIGALREADYCHECK']);
+      expect(shownAlerts()).toEqual(alerts);
+      expect(stackNames().at(-1)).toBe('CreateAuditingEntry');
+      expect(screen.queryByText(loaderText)).toBeNull();
+      expect(screen.getByLabelText('Name')).toHaveProp('value', 'Chiller audit');
+      expect(
+        ['Medium', 'North Park', 'Tower A', 'Ground Floor'].map(
+          (t) => screen.queryByText(t) !== null,
+        ),
+      ).toEqual([true, true, true, true]);
+      await settle(() => flushDrafts());
+      const kept = JSON.parse((await AsyncStorage.getItem(entryDraftKey.storageKey)) ?? 'null');
+      expect(kept?.value.selections).toMatchObject({ auditName: 'Chiller audit', floorId: '301' });
+    },
+  );
+
+  test('presses during a slow check send one check, behind the loader until the checkpoints open', async () => {
+    const slow = laterReply();
+    const sent = await openWithChecks(slow.reply);
+    await fillAll();
+    // The loader hides the screen from queries, so the button is taken before the first press.
+    const next = screen.getByText('Next');
+    for (let i = 0; i < 3; i++) await settle(() => fireEvent.press(next));
+    expect(screen.getByText(loaderText)).toBeTruthy();
+    await settle(() => slow.release(okReply([{ NameChecking: 1 }])));
+    expect(kinds(sent).filter((k) => k === 'FACONFIGALREADYCHECK')).toHaveLength(1);
+    expect(kinds(sent).filter((k) => k === 'VELMOFASTORECHECKPONITSDETAILS')).toHaveLength(1);
+    expect(screen.queryByText(loaderText)).toBeNull();
+    expect(stackNames().at(-1)).toBe('CreateAuditingCheckPoints');
+  });
+
+  test('a failed check, then Next again: the check goes out again and the checkpoints open', async () => {
+    const sent = await openWithChecks({ status: 500, body: {} }, okReply([{ NameChecking: 1 }]));
+    await fillAll();
+    await press();
+    expect(stackNames().at(-1)).toBe('CreateAuditingEntry');
+    await press();
+    expect(kinds(sent).filter((k) => k === 'FACONFIGALREADYCHECK')).toHaveLength(2);
+    expect(stackNames().at(-1)).toBe('CreateAuditingCheckPoints');
   });
 });

@@ -11,6 +11,7 @@ import { useObservableDraft } from '../../../core/useDraft';
 import { nav } from '../../../navigation/nav';
 import { CategorySubCategoryController } from '../../../service/facility_auditing_api/create_new_audit_api/CategorySubCategoryController';
 import { CheckConfigController } from '../../../service/facility_auditing_api/create_new_audit_api/CheckConfigController';
+import { checkAndLoadCheckPoints } from '../../../service/facility_auditing_api/create_new_audit_api/checkAndLoadCheckPoints';
 import { CheckPointsViewController } from '../../../service/facility_auditing_api/create_new_audit_api/CheckPointsViewController';
 import { ContractDivisionController } from '../../../service/facility_auditing_api/create_new_audit_api/ContractDivisionController';
 import { PriorityController } from '../../../service/facility_auditing_api/create_new_audit_api/PriorityController';
@@ -28,7 +29,7 @@ import {
   m3datePicker,
 } from '../../../widgets/form';
 import { ReadOnlyField } from '../../../widgets/form/ReadOnlyField';
-import { loaderPopup } from '../../../widgets/popups';
+import { useChain } from '../../../widgets/useChain';
 import { dayFormat, entryDraftKey, isEntryDraft, keptAuditDate } from './entryDraft';
 import type { EntryDraft, EntryTexts } from './entryDraft';
 import { pickFields, pickLines, requiredForNext } from './entryFields';
@@ -58,14 +59,14 @@ function textsOf(holders: Holders): EntryTexts {
 export const CreateAuditingEntry = observer(function CreateAuditingEntry() {
   useController(CheckPointsViewController, () => new CheckPointsViewController());
   const form = useController(UploadContractController, () => new UploadContractController());
-  const config = useController(CheckConfigController, () => new CheckConfigController());
+  useController(CheckConfigController, () => new CheckConfigController());
   const priorities = useController(PriorityController, () => new PriorityController());
   const places = useController(ContractDivisionController, () => new ContractDivisionController());
   const categories = useController(
     CategorySubCategoryController,
     () => new CategorySubCategoryController(),
   );
-  const view = useController(CheckPointsViewController, () => new CheckPointsViewController());
+  const next = useChain();
   const [holders] = useState(() => {
     const made = makeHolders();
     const today = format(new Date(), dayFormat);
@@ -76,7 +77,11 @@ export const CreateAuditingEntry = observer(function CreateAuditingEntry() {
   // Until the audit is created (the checkpoint screen clears it), the form comes back as it was.
   useObservableDraft<EntryDraft>(
     entryDraftKey,
-    () => ({ texts: textsOf(holders), selections: { ...form.selections } }),
+    () => ({
+      texts: textsOf(holders),
+      selections: { ...form.selections },
+      creationId: form.creationId,
+    }),
     (kept) => {
       const auditDate = keptAuditDate(kept.selections.auditDate, new Date());
       for (const [name, text] of Object.entries(kept.texts)) {
@@ -84,6 +89,8 @@ export const CreateAuditingEntry = observer(function CreateAuditingEntry() {
       }
       holders.date.setText(auditDate);
       form.setAll({ ...kept.selections, auditDate });
+      // The same creation: a chain that failed part-way goes on with the audit it saved.
+      if (kept.creationId !== undefined) form.setCreationId(kept.creationId);
     },
     isEntryDraft,
   );
@@ -172,15 +179,13 @@ export const CreateAuditingEntry = observer(function CreateAuditingEntry() {
     form.set('auditDate', text);
   };
 
-  const nextBtnFun = async () => {
-    const loader = loaderPopup();
+  const nextBtnFun = () => {
     const s = form.selections;
     const missing = requiredForNext.some((key) =>
       key === 'name' ? holders.name.text === '' : s[key] === '',
     );
     if (missing) {
-      loader.failed();
-      await StackDialog.show(
+      void StackDialog.show(
         'Required field is missing ',
         'Please Fill Required Fields',
         'error',
@@ -188,27 +193,19 @@ export const CreateAuditingEntry = observer(function CreateAuditingEntry() {
       );
       return;
     }
-    let reply: ServiceReply;
-    try {
-      reply = await config.checkConfigApi({ ...s, name: holders.name.text });
-    } catch (e) {
-      loader.failed();
-      throw e;
-    }
-    if (reply.status !== 200) return;
-    loader.close();
-    const first = config.configRows[0];
-    if (!first) return;
-    if (first.NameChecking === 1) {
-      const { hasRows } = await view.checkPointsDisplay(s.categoryId, s.subCategoryId);
-      if (hasRows) openCheckPoints();
-      return;
-    }
-    await StackDialog.show(
-      'Unable to prosed',
-      'Please Fill Required Fields',
-      'error',
-      materialRedAlert,
+    next.run(
+      () => checkAndLoadCheckPoints({ ...s, name: holders.name.text }),
+      openCheckPoints,
+      (outcome) => {
+        // A no to the name is told; a category pair without checkpoints shows nothing.
+        if (outcome.kind !== 'stopped' || outcome.step !== 'check') return;
+        void StackDialog.show(
+          'Unable to prosed',
+          'Please Fill Required Fields',
+          'error',
+          materialRedAlert,
+        );
+      },
     );
   };
 
@@ -265,9 +262,7 @@ export const CreateAuditingEntry = observer(function CreateAuditingEntry() {
           {placeFields.map(pickingField)}
         </View>
       </ScrollView>
-      {bottomButton(() => {
-        nextBtnFun().catch(reportFailure);
-      }, 'Next')}
+      {bottomButton(nextBtnFun, 'Next')}
     </View>
   );
 });

@@ -13,8 +13,11 @@ export const dayFormat = 'dd-MM-yyyy';
 /** The texts the form shows: the date, the name and each picked row's label. */
 export type EntryTexts = Record<PickField | 'date' | 'name', string>;
 
-/** What the form keeps until its audit is created: what it shows and the ids behind it. */
-export type EntryDraft = { texts: EntryTexts; selections: AuditSelections };
+/**
+ * What the form keeps until its audit is created: what it shows, the ids behind it and which
+ * creation it is (absent in drafts kept before creations were named).
+ */
+export type EntryDraft = { texts: EntryTexts; selections: AuditSelections; creationId?: string };
 
 /** One form, no record: a new audit has no id until it is created. */
 export const entryDraftKey = draftKey('CreateAuditingEntry', 'new');
@@ -29,8 +32,12 @@ const hasTextsFor = (value: unknown, names: readonly string[]): boolean =>
 
 export function isEntryDraft(value: unknown): value is EntryDraft {
   if (typeof value !== 'object' || value === null) return false;
-  const { texts, selections } = value as Record<string, unknown>;
-  return hasTextsFor(texts, textNames) && hasTextsFor(selections, Object.keys(emptySelections));
+  const { texts, selections, creationId } = value as Record<string, unknown>;
+  return (
+    hasTextsFor(texts, textNames) &&
+    hasTextsFor(selections, Object.keys(emptySelections)) &&
+    (creationId === undefined || (typeof creationId === 'string' && creationId !== ''))
+  );
 }
 
 /**

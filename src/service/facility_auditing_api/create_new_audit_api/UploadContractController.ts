@@ -1,4 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
+import { chainRecord, refusedBy, runChain } from '../../../core/chainRunner';
+import type { ChainIds, ChainOutcome, ChainStep } from '../../../core/chainRunner';
 import { put } from '../../../core/registry';
 import { malformedReply } from '../../../core/failures';
 import { outputRows, requireIdentity, serviceCall } from '../../../core/serviceCall';
@@ -42,20 +44,36 @@ export const emptySelections: AuditSelections = {
   spotId: '',
 };
 
+/** Names one creation before its audit has an id: unique on this device, kept in the form's draft. */
+export function newCreationId(now = Date.now(), random = Math.random()): string {
+  return `${now.toString(36)}-${Math.floor(random * 36 ** 8).toString(36)}`;
+}
+
 /** The form's selections, shared by both creation screens, and the audit header save. */
 export class UploadContractController {
   selections: AuditSelections = { ...emptySelections };
   /** The audit saved last from this form. */
   auditId = 0;
+  /**
+   * The creation the form is filling in: a retry of a creation that failed part-way goes on with
+   * the audit it has already saved; after a success the next press is another creation.
+   */
+  creationId = newCreationId();
 
   constructor() {
     makeObservable(this, {
       selections: observable,
       auditId: observable,
+      creationId: observable,
       set: action,
       setAll: action,
       setAuditId: action,
+      setCreationId: action,
     });
+  }
+
+  setCreationId(id: string): void {
+    this.creationId = id;
   }
 
   set(key: keyof AuditSelections, value: string): void {
@@ -138,31 +156,73 @@ export class GenerateWorkOrderController {
   }
 }
 
+/** The audit id the confirmed header save gave; kept ids come back from the device store. */
+function savedAuditId(ids: ChainIds): number {
+  const id = ids.auditId;
+  if (typeof id !== 'number' || !Number.isInteger(id)) {
+    throw new Error('The kept creation chain has no audit id');
+  }
+  return id;
+}
+
 /**
  * Creates an audit: header, checkpoints, place, then its work order, each step only after the
- * previous one succeeded. Completes with the work order's id, or null when the back-end refused
- * a step (its alert has been shown); a failed step rejects.
+ * previous one was confirmed. A retry of the same creation resumes at the first step not
+ * confirmed, so the header is saved once; the work order's id is in the done outcome's ids.
  */
-export async function createAudit(checkPoints: readonly Row[]): Promise<number | null> {
+export function createAudit(
+  creationId: string,
+  checkPoints: readonly Row[],
+): Promise<ChainOutcome> {
   const contract = put(UploadContractController, () => new UploadContractController());
-  const header = await contract.uploadContractSave();
-  if (header.auditId === null) return null;
-  const auditId = header.auditId;
-  const saved = await put(
-    UploadCheckPointsController,
-    () => new UploadCheckPointsController(),
-  ).uploadCheckPointsSave(checkPoints, auditId);
-  if (saved.isRefused) return null;
-  const place = await put(UploadDataController, () => new UploadDataController()).uploadDataSave(
-    auditId,
-    contract.selections,
-  );
-  if (place.isRefused) return null;
-  const generated = await put(
-    GenerateWorkOrderController,
-    () => new GenerateWorkOrderController(),
-  ).generateWorkOrderApi(auditId, contract.selections.auditDate);
-  return generated.workOrderId;
+  // A resumed chain has not sent the header in this run: the form learns the audit again here.
+  const auditOf = (ids: ChainIds) => {
+    const auditId = savedAuditId(ids);
+    contract.setAuditId(auditId);
+    return auditId;
+  };
+  const steps: ChainStep[] = [
+    {
+      name: 'header',
+      send: async () => {
+        const header = await contract.uploadContractSave();
+        if (header.auditId === null) return refusedBy(header.reply);
+        return { kind: 'done', ids: { auditId: header.auditId } };
+      },
+    },
+    {
+      name: 'checkPoints',
+      send: async ({ ids }) => {
+        const reply = await put(
+          UploadCheckPointsController,
+          () => new UploadCheckPointsController(),
+        ).uploadCheckPointsSave(checkPoints, auditOf(ids));
+        return reply.isRefused ? refusedBy(reply) : { kind: 'done' };
+      },
+    },
+    {
+      name: 'place',
+      send: async ({ ids }) => {
+        const reply = await put(
+          UploadDataController,
+          () => new UploadDataController(),
+        ).uploadDataSave(auditOf(ids), contract.selections);
+        return reply.isRefused ? refusedBy(reply) : { kind: 'done' };
+      },
+    },
+    {
+      name: 'workOrder',
+      send: async ({ ids }) => {
+        const generated = await put(
+          GenerateWorkOrderController,
+          () => new GenerateWorkOrderController(),
+        ).generateWorkOrderApi(auditOf(ids), contract.selections.auditDate);
+        if (generated.workOrderId === null) return refusedBy(generated.reply);
+        return { kind: 'done', ids: { workOrderId: generated.workOrderId } };
+      },
+    },
+  ];
+  return runChain({ chain: 'createAudit', record: chainRecord(creationId) }, steps);
 }
 
 /** "Yes" of the success dialog: the generated work order goes to the user. */

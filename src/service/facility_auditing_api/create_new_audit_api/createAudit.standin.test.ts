@@ -1,4 +1,5 @@
 import { put, resetRegistry } from '../../../core/registry';
+import { outputRows } from '../../../core/serviceCall';
 import { alertQueue } from '../../../core/StackDialog';
 import { shownAlerts } from '../../../testing/alerts';
 import { fileStandIn, signInOnStandIn } from '../../../testing/standIn';
@@ -56,9 +57,8 @@ async function pickEverything(name: string): Promise<AuditSelections> {
 }
 
 const nameCheck = async (s: AuditSelections) => {
-  const check = new CheckConfigController();
-  await check.checkConfigApi({ ...s, name: s.auditName });
-  return check.configRows[0]?.NameChecking;
+  const reply = await new CheckConfigController().checkConfigApi({ ...s, name: s.auditName });
+  return outputRows(reply)[0]?.NameChecking;
 };
 
 describe('creating an audit against the stand-in', () => {
@@ -74,7 +74,9 @@ describe('creating an audit against the stand-in', () => {
     expect(view.auditCheckPoints).toHaveLength(5);
 
     put(UploadContractController, () => new UploadContractController()).setAll(s);
-    const workOrderId = await createAudit(view.auditCheckPoints);
+    const created = await createAudit('creation-1', view.auditCheckPoints);
+    expect(created.kind).toBe('done');
+    const workOrderId = created.kind === 'done' ? created.ids.workOrderId : null;
     expect(typeof workOrderId).toBe('number');
     expect(shownAlerts()).toEqual([]);
 

@@ -1,14 +1,16 @@
-import { put, resetRegistry } from '../../../core/registry';
+import { put } from '../../../core/registry';
 import { setFetchForTests } from '../../../core/serviceCall';
-import { alertQueue } from '../../../core/StackDialog';
 import { fakeBackend, fakeFetch, noRowsReply, okReply } from '../../../testing/fakeBackend';
+import type { Answer, SentRequest } from '../../../testing/fakeBackend';
 import { shownAlerts } from '../../../testing/alerts';
+import { resetAppState } from '../../../testing/renderNavigation';
 import { seedSession, signedIn } from '../../../testing/session';
 import { CategorySubCategoryController } from './CategorySubCategoryController';
 import { CheckConfigController } from './CheckConfigController';
 import { CheckPointsViewController } from './CheckPointsViewController';
 import { ContractDivisionController } from './ContractDivisionController';
 import { PriorityController } from './PriorityController';
+import { checkAndLoadCheckPoints } from './checkAndLoadCheckPoints';
 import {
   GenerateWorkOrderController,
   UploadCheckPointsController,
@@ -46,8 +48,7 @@ beforeEach(async () => {
     ],
   });
   jest.setSystemTime(new Date(2026, 2, 5, 14, 7, 9));
-  alertQueue.reset();
-  resetRegistry();
+  resetAppState();
   await seedSession(signedIn);
 });
 afterEach(() => {
@@ -249,56 +250,157 @@ describe('the creation saves go out byte for byte', () => {
   });
 });
 
+const steps = ['header', 'checkPoints', 'place', 'workOrder'];
+/** Which step of a creation a request is. */
+function stepOf(r: SentRequest): string {
+  if (r.typeCode === 'VELMOGENERATIONFA') return 'workOrder';
+  return (
+    { 'FP900S1/': 'header', 'FP898S19/': 'checkPoints', 'FP899S1/': 'place' }[r.endpoint] ?? ''
+  );
+}
+/** The audit a later step names. */
+function auditIdSent(r: SentRequest): unknown {
+  if (stepOf(r) === 'workOrder') return r.data.p1;
+  const first = (JSON.parse(r.body).data as Record<string, unknown>[])[0];
+  return stepOf(r) === 'place' ? first.p21 : first.p7;
+}
+
 describe('the creation chain', () => {
-  const start = (checkPoints = [{ RMBDMCheckPointIDPK: 9 }]) => {
-    put(UploadContractController, () => new UploadContractController()).setAll(picked);
-    return createAudit(checkPoints);
+  const auditId = 7001;
+  const form = () => put(UploadContractController, () => new UploadContractController());
+  const start = (creation = 'creation-1') => {
+    form().setAll(picked);
+    return createAudit(creation, [{ RMBDMCheckPointIDPK: 9 }]);
   };
   const refusedSave = {
     body: [{ status: { code: '400', message: 'Audit name taken' }, Data: { IDPK: 0 } }],
   };
-  const refused = (step: number) =>
-    step === 4 ? okReply([], 'Audit name taken', '400') : refusedSave;
+  /** Saves audit 7001 and generates work order 610100; `fail` answers one step's first request. */
+  function creationBackend(fail?: { step: string; answer: (step: string) => Answer }) {
+    let hasFailed = false;
+    const applied: string[] = [];
+    const sent = fakeBackend((r) => {
+      const step = stepOf(r);
+      if (fail?.step === step && !hasFailed) {
+        hasFailed = true;
+        return fail.answer(step);
+      }
+      applied.push(step);
+      return step === 'workOrder' ? okReply([{ CCMCompliaintIDPK: 610100 }]) : savedReply(auditId);
+    });
+    return { sent, applied };
+  }
 
   test('runs the four steps in order, carrying the audit id, and ends with the work order', async () => {
-    const sent = fakeBackend((r) =>
-      r.endpoint === 'VelmoCommonSelectFacilityAuditing_API/'
-        ? okReply([{ CCMCompliaintIDPK: 610100 }])
-        : savedReply(77),
-    );
-    await expect(start()).resolves.toBe(610100);
-    expect(sent.map((s) => s.endpoint)).toEqual([
-      'FP900S1/',
-      'FP898S19/',
-      'FP899S1/',
-      'VelmoCommonSelectFacilityAuditing_API/',
+    const { sent } = creationBackend();
+    await expect(start()).resolves.toEqual({ kind: 'done', ids: { auditId, workOrderId: 610100 } });
+    expect(sent.map(stepOf)).toEqual(steps);
+    expect(sent.slice(1).map(auditIdSent)).toEqual([auditId, auditId, auditId]);
+    expect(form().auditId).toBe(auditId);
+  });
+
+  const ways: [string, (step: string) => Answer, object, string[]][] = [
+    [
+      'refused',
+      (step) => (step === 'workOrder' ? okReply([], 'Audit name taken', '400') : refusedSave),
+      { kind: 'refused', isTold: true },
+      ['Alert / Audit name taken'],
+    ],
+    [
+      'answered with HTTP 500',
+      () => ({ status: 500, body: {} }),
+      { kind: 'failed', mayBeApplied: false },
+      ['something went wrong! / Please try again later'],
+    ],
+    [
+      'left without a reply',
+      () => new TypeError('Network request failed'),
+      { kind: 'failed', mayBeApplied: true },
+      ['something went wrong! / Please check the network'],
+    ],
+  ];
+  const cases = steps.flatMap((step) =>
+    ways.map(([how, answer, outcome, alerts]) => ({ step, how, answer, outcome, alerts })),
+  );
+
+  test.each(cases)(
+    '$step $how: nothing after it is sent; the retry resumes there, one audit in all',
+    async ({ step, answer, outcome, alerts }) => {
+      const { sent, applied } = creationBackend({ step, answer });
+      await expect(start()).resolves.toMatchObject({ ...outcome, step });
+      const at = steps.indexOf(step);
+      expect(sent.map(stepOf)).toEqual(steps.slice(0, at + 1));
+      expect(shownAlerts()).toEqual(alerts);
+
+      await expect(start()).resolves.toMatchObject({ kind: 'done', ids: { workOrderId: 610100 } });
+      expect(sent.map(stepOf)).toEqual([...steps.slice(0, at + 1), ...steps.slice(at)]);
+      expect(applied.filter((s) => s === 'header')).toHaveLength(1);
+      const later = sent.filter((r) => stepOf(r) !== 'header');
+      expect(later.map(auditIdSent)).toEqual(later.map(() => auditId));
+    },
+  );
+
+  test('a retry after a reload finds the same creation on the device and goes on with its audit', async () => {
+    const { sent } = creationBackend({ step: 'place', answer: () => ({ status: 500, body: {} }) });
+    await expect(start()).resolves.toMatchObject({ kind: 'failed', step: 'place' });
+    // A reload: nothing of the app's memory is left but the device store.
+    resetAppState();
+    await expect(start()).resolves.toMatchObject({ kind: 'done' });
+    expect(sent.map(stepOf)).toEqual(['header', 'checkPoints', 'place', 'place', 'workOrder']);
+    expect(sent.slice(3).map(auditIdSent)).toEqual([auditId, auditId]);
+    expect(form().auditId).toBe(auditId);
+  });
+
+  test('after a success the next press is another creation; other creations are apart', async () => {
+    const { sent } = creationBackend({ step: 'checkPoints', answer: () => refusedSave });
+    await expect(start('creation-1')).resolves.toMatchObject({ kind: 'refused' });
+    // Another creation starts at its own header, whatever creation-1 has saved.
+    await expect(start('creation-2')).resolves.toMatchObject({ kind: 'done' });
+    await expect(start('creation-1')).resolves.toMatchObject({ kind: 'done' });
+    await expect(start('creation-1')).resolves.toMatchObject({ kind: 'done' });
+    expect(sent.map(stepOf)).toEqual([
+      'header',
+      'checkPoints',
+      ...steps,
+      ...steps.slice(1),
+      ...steps,
     ]);
-    expect(JSON.parse(sent[1].body).data[0].p7).toBe(77);
-    expect(sent[3].data.p1).toBe(77);
-    expect(put(UploadContractController, () => new UploadContractController()).auditId).toBe(77);
+  });
+});
+
+describe("the form's Next: the check's own reply decides", () => {
+  const check = { ...place, spotId: '', name: 'Lift', categoryId: '21', subCategoryId: '31' };
+  const allowed = okReply([{ NameChecking: 1 }]);
+  const configured = okReply([{ RMBDMCheckPointIDPK: 9 }]);
+
+  test.each<[string, Answer, object, number]>([
+    ['NameChecking 1 loads the configured checkpoints', allowed, { kind: 'done' }, 2],
+    ['NameChecking 0', okReply([{ NameChecking: 0 }]), { kind: 'stopped', step: 'check' }, 1],
+    ['NameChecking as the text "1"', okReply([{ NameChecking: '1' }]), { kind: 'stopped' }, 1],
+    ['a check without rows', noRowsReply, { kind: 'stopped', step: 'check' }, 1],
+    [
+      'a refused check',
+      okReply([], 'Place closed', '400'),
+      { kind: 'refused', step: 'check', isTold: true },
+      1,
+    ],
+    ['a failed check', { status: 500, body: {} }, { kind: 'failed', mayBeApplied: false }, 1],
+  ])('%s, after a check that allowed it', async (_name, reply, outcome, requests) => {
+    // An earlier check said yes; its row is still in the shared list.
+    const sent = fakeFetch(allowed, configured, reply, configured);
+    await expect(checkAndLoadCheckPoints(check)).resolves.toMatchObject({ kind: 'done' });
+    await expect(checkAndLoadCheckPoints(check)).resolves.toMatchObject(outcome);
+    expect(sent.slice(2).map((r) => r.typeCode)).toEqual(
+      ['FACONFIGALREADYCHECK', 'VELMOFASTORECHECKPONITSDETAILS'].slice(0, requests),
+    );
   });
 
-  test.each([
-    ['the header', 1],
-    ['the checkpoints', 2],
-    ['the place', 3],
-    ['the generation', 4],
-  ])('a refusal of %s shows its alert and ends the chain there', async (_name, step) => {
-    let n = 0;
-    const sent = fakeBackend(() => {
-      n += 1;
-      if (n === step) return refused(step);
-      return n === 4 ? okReply([{ CCMCompliaintIDPK: 1 }]) : savedReply(77);
+  test('no configured checkpoints stops at their load', async () => {
+    fakeFetch(allowed, okReply([], 'No Records Found'));
+    await expect(checkAndLoadCheckPoints(check)).resolves.toEqual({
+      kind: 'stopped',
+      step: 'checkPoints',
     });
-    await expect(start()).resolves.toBeNull();
-    expect(sent).toHaveLength(step);
-    expect(shownAlerts()).toEqual(['Alert / Audit name taken']);
-  });
-
-  test('a failed step rejects and nothing after it is sent', async () => {
-    const sent = fakeFetch(savedReply(77), { status: 500, body: {} });
-    await expect(start()).rejects.toThrow();
-    expect(sent).toHaveLength(2);
   });
 });
 
