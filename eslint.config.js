@@ -40,6 +40,18 @@ module.exports = defineConfig([
               importNames: ['Menu'],
               message: 'Menus are AppMenu and AppMenuItem (src/widgets/AppMenu.tsx).',
             },
+            {
+              name: 'react-native',
+              importNames: [
+                'Pressable',
+                'TouchableHighlight',
+                'TouchableNativeFeedback',
+                'TouchableOpacity',
+                'TouchableWithoutFeedback',
+              ],
+              message:
+                'Presses go through Pressable (src/widgets/Pressable.tsx): one begun before a change of screen is dropped.',
+            },
           ],
         },
       ],
@@ -68,8 +80,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // The one menu widget wraps Paper's menu line.
-    files: ['src/widgets/AppMenu.tsx'],
+    // The one menu widget wraps Paper's menu line; the app's Pressable wraps React Native's.
+    files: ['src/widgets/AppMenu.tsx', 'src/widgets/Pressable.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -97,3 +97,12 @@ export async function approveAllAndUpload(app: Page): Promise<void> {
   await app.getByRole('button', { name: 'OK' }).click();
   await app.getByRole('button', { name: 'Upload' }).click();
 }
+
+/** From a fresh profile to the checklist of audit 5001, over its completion screen. */
+export async function openChecklist(app: Page): Promise<void> {
+  await startAudit5001(app);
+  await approveAllAndUpload(app);
+  await app.getByRole('button', { name: 'Menu' }).click();
+  await app.getByRole('menuitem', { name: 'Status update' }).click();
+  await expect(app.getByText('Audit No : 5001')).toBeVisible();
+}

@@ -1,10 +1,9 @@
 import { readFileSync, writeFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
 import { encodePng } from '../server/src/files/pngImage';
 import { demoSeed } from '../server/src/seed/demoSeed';
 import type { Loose, TestStandIn } from '../server/src/testing/startTestStandIn';
 import { checkAccessible } from './accessibility';
-import { approveAllAndUpload, pictures, startAudit5001, tabTo } from './flows';
+import { openChecklist, pictures, tabTo } from './flows';
 import { expect, test } from './standIn';
 
 const supervisor = demoSeed.users.find((u) => u.userName === 'supervisor')!;
@@ -30,15 +29,6 @@ function writePhoto(path: string): void {
     path,
     encodePng(48, 32, (x, y) => [(x * 5) % 256, (y * 7) % 256, x % 8 < 4 ? 200 : 60]),
   );
-}
-
-/** From Home to the checklist of audit 5001: start it, approve its work orders, "Upload". */
-async function openChecklist(app: Page): Promise<void> {
-  await startAudit5001(app);
-  await approveAllAndUpload(app);
-  await app.getByRole('button', { name: 'Menu' }).click();
-  await app.getByRole('menuitem', { name: 'Status update' }).click();
-  await expect(app.getByText('Audit No : 5001')).toBeVisible();
 }
 
 test('a supervisor fills an audit checklist: readings, remarks, a status and a photograph, then submits it', async ({

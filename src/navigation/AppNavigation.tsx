@@ -2,24 +2,34 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
 import { releaseMissingOwners, setOwnerCheck } from '../core/registry';
 import { browserHistoryStackChanged, startBrowserHistory } from './browserHistory';
+import { startGestureGuard } from './gestureGuard';
 import { liveRouteKeys, navRef } from './nav';
 import { RootStack } from './RootStack';
 import type { ScreenName } from './routeParams';
+import { stackStateChanged } from './screenChanges';
 
 setOwnerCheck((owner) => liveRouteKeys().has(owner));
 
 type Props = { initialRouteName: ScreenName; theme?: Theme };
 
-/** The one navigation container; controllers are released as their routes leave the stack. */
+/**
+ * The one navigation container; controllers are released as their routes leave the stack, and
+ * a press that began before the stack changed is dropped.
+ */
 export function AppNavigation({ initialRouteName, theme }: Props) {
   return (
     <NavigationContainer
       ref={navRef}
       theme={theme}
       documentTitle={{ formatter: () => 'Velmo View' }}
-      onReady={startBrowserHistory}
+      onReady={() => {
+        startBrowserHistory();
+        startGestureGuard();
+      }}
       onStateChange={() => {
-        releaseMissingOwners(liveRouteKeys());
+        const keys = liveRouteKeys();
+        stackStateChanged([...keys]);
+        releaseMissingOwners(keys);
         browserHistoryStackChanged();
       }}
     >

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../widgets/Pressable';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ControllerOwner } from '../core/useController';
 import { useDialogFocus } from './keyboardAccess';

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { HistorySync } from './historySync';
 import type { StackEntry } from './historySync';
-import { navRef, topRouteName } from './nav';
+import { changeStack, navRef, topRouteName } from './nav';
 import { reopenerOf } from './reopen';
 import { systemBack } from './systemBack';
 
@@ -17,7 +17,7 @@ function reopen(entry: StackEntry): void {
   if (entry.name === 'Popup' || topRouteName() === entry.name) return;
   const reopener = reopenerOf(entry.name);
   if (reopener) reopener();
-  else navRef.dispatch(StackActions.push(entry.name, entry.params));
+  else changeStack(() => navRef.dispatch(StackActions.push(entry.name, entry.params)));
 }
 
 /** The browser's back and forward buttons move through the stack from here on. */

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { alertQueue } from '../core/StackDialog';
 import type { RootStackParamList, ScreenName } from './routeParams';
+import { markScreenChange } from './screenChanges';
 import type { Transition } from './transitions';
 
 export const navRef = createNavigationContainerRef<RootStackParamList>();
@@ -35,11 +36,19 @@ export function isTopScreen(routeKey: string): boolean {
   return screens[screens.length - 1]?.key === routeKey;
 }
 
+/** Every change of the stack goes through here: presses begun before it are dropped. */
+export function changeStack(change: () => void): void {
+  markScreenChange();
+  change();
+}
+
 export const nav = {
   /** Ignored when the screen on top is already of this kind. */
   push<S extends ScreenName>(screen: S, ...[params, transition]: PushArgs<S>): void {
     if (!navRef.isReady() || topRouteName() === screen) return;
-    navRef.dispatch(StackActions.push(screen, { ...(params ?? {}), transition }));
+    changeStack(() =>
+      navRef.dispatch(StackActions.push(screen, { ...(params ?? {}), transition })),
+    );
   },
 
   /** App-wide pop: an alert showing or waiting is closed instead of the top entry. */
@@ -53,21 +62,23 @@ export const nav = {
 
   /** Pop through a screen reference: removes the top entry, alerts or not; never the last one. */
   popEntry(): void {
-    if (stackDepth() > 1) navRef.dispatch(StackActions.pop());
+    if (stackDepth() > 1) changeStack(() => navRef.dispatch(StackActions.pop()));
   },
 
   /** Removes `count` top entries, always keeping the bottom one. */
   popMany(count: number): void {
     const n = Math.min(count, stackDepth() - 1);
-    if (n > 0) navRef.dispatch(StackActions.pop(n));
+    if (n > 0) changeStack(() => navRef.dispatch(StackActions.pop(n)));
   },
 
   /** Replaces the whole stack with one screen. */
   replaceAll<S extends ScreenName>(screen: S, ...[params, transition]: PushArgs<S>): void {
     if (!navRef.isReady()) return;
-    navRef.resetRoot({
-      index: 0,
-      routes: [{ name: screen, params: { ...(params ?? {}), transition } }],
-    });
+    changeStack(() =>
+      navRef.resetRoot({
+        index: 0,
+        routes: [{ name: screen, params: { ...(params ?? {}), transition } }],
+      }),
+    );
   },
 };

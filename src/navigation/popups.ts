@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { navRef } from './nav';
+import { changeStack, navRef } from './nav';
 
 export type PopupOptions = {
   /** Whether the system back action (Android back, Escape on the web) closes it. */
@@ -29,7 +29,7 @@ export function showPopup(options: PopupOptions): OpenedPopup {
       return;
     }
     entries.set(popupId, { ...options, onClosed: resolve });
-    navRef.dispatch(StackActions.push('Popup', { popupId }));
+    changeStack(() => navRef.dispatch(StackActions.push('Popup', { popupId })));
   });
   return { popupId, closed };
 }
@@ -49,7 +49,9 @@ export function closePopup(popupId: number): void {
   );
   if (!state || !route) return;
   const routes = state.routes.filter((r) => r.key !== route.key);
-  navRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+  changeStack(() =>
+    navRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 })),
+  );
 }
 
 export function popupEntry(popupId: number): Entry | undefined {

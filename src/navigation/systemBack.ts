@@ -1,7 +1,7 @@
 import { alertQueue } from '../core/StackDialog';
 import { dismissTop } from './dismissables';
 import type { NavigationAction } from '@react-navigation/native';
-import { navRef } from './nav';
+import { changeStack, navRef } from './nav';
 
 /**
  * The system back action of the web (Escape, the browser's back button): an open menu closes
@@ -15,7 +15,7 @@ export function systemBack(): void {
     return;
   }
   // GO_BACK, not POP: pop-ups and screens that refuse the system back look for this type.
-  if (navRef.isReady() && navRef.canGoBack()) navRef.goBack();
+  if (navRef.isReady() && navRef.canGoBack()) changeStack(() => navRef.goBack());
 }
 
 /** A removal by the system back action (Android back, Escape on the web) or the swipe-back. */

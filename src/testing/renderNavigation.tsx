@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -27,13 +28,14 @@ export function resetAppState(): void {
   resetChainRunner();
 }
 
-/** Renders the real stack with the given first screen. */
-export async function renderNavigation(initialRouteName: ScreenName = 'Home') {
+/** Renders the real stack with the given first screen, and `besides` outside the stack. */
+export async function renderNavigation(initialRouteName: ScreenName = 'Home', besides?: ReactNode) {
   const view = await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider>
         <AppNavigation initialRouteName={initialRouteName} />
         <StackDialogHost />
+        {besides}
       </PaperProvider>
     </SafeAreaProvider>,
   );

@@ -1,4 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Pressable } from '../widgets/Pressable';
 import type { SignatureDrawing } from '../widgets/signature/SignatureDrawing';
 
 /**

@@ -1,4 +1,5 @@
-import { BackHandler, Pressable, Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
+import { Pressable } from './Pressable';
 import { PaperProvider } from 'react-native-paper';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { dismissTop, resetDismissables } from '../navigation/dismissables';

@@ -3,12 +3,12 @@ import type { ReactNode, RefObject } from 'react';
 import {
   BackHandler,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
 } from 'react-native';
+import { Pressable } from './Pressable';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Menu, Portal } from 'react-native-paper';
 import { useDismissable } from '../navigation/dismissables';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from './Pressable';
 import { observer } from 'mobx-react-lite';
 import type { ListStatus } from '../core/PagedRows';
 import type { Row } from '../core/Row';

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from './Pressable';
 import type { TextStyle } from 'react-native';
 import { AppColors, boxShadow, fontFor } from '../styles';
 

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Pressable } from './Pressable';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { appTheme } from '../styles';
 

@@ -1,6 +1,7 @@
 import { Suspense, lazy } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from './Pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppColors, body2, displayHeight } from '../styles';
 import { headerName, headerNonMandatoryName } from './form';

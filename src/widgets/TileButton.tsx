@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable } from './Pressable';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { FadeSlideUp } from './FadeSlideUp';
 

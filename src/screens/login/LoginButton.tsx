@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Pressable } from '../../widgets/Pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppColors, elevationShadow, fontFor } from '../../styles';
 import { ClippedText } from '../../widgets/ClippedText';

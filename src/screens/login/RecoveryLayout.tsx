@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../widgets/Pressable';
 import type { ImageSourcePropType } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { nav } from '../../navigation/nav';

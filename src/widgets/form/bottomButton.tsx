@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Pressable } from '../Pressable';
 import { AppColors, textStyles } from '../../styles';
 
 /** The full-width primary bar at the foot of a form; a disabled one is faded and inert. */

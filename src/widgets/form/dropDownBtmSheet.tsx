@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../Pressable';
 import type { StyleProp, TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { Row } from '../../core/Row';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Pressable } from '../Pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { openPopup } from '../../navigation/popups';
 import { nav } from '../../navigation/nav';

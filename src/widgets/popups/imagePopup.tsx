@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../Pressable';
 import { openPopup } from '../../navigation/popups';
 import { AppColors, displayWidth, elevationShadow } from '../../styles';
 import { ElasticIn } from './ElasticIn';

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../widgets/Pressable';
 import { AppColors, body2 } from '../../../styles';
 import { AppBarIconButton } from '../../../widgets/AppBar';
 import { AppMenu } from '../../../widgets/AppMenu';

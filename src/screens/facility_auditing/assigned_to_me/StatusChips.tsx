@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../widgets/Pressable';
 import { Chip } from 'react-native-paper';
 import { AppColors, body1 } from '../../../styles';
 import { searchTypes } from './SearchType';

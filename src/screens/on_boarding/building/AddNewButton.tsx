@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../widgets/Pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppColors, elevationShadow, textStyles } from '../../../styles';
 

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../widgets/Pressable';
 import { observer } from 'mobx-react-lite';
 import type { Row } from '../../../core/Row';
 import { rowText } from '../../../core/rowText';

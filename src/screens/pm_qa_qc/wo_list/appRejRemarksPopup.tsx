@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../widgets/Pressable';
 import { nav } from '../../../navigation/nav';
 import { openPopup } from '../../../navigation/popups';
 import {

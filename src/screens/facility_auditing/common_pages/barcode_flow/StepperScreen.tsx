@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../../widgets/Pressable';
 import { nav } from '../../../../navigation/nav';
 import { AppColors, body2, textStyles } from '../../../../styles';
 import { AppBar } from '../../../../widgets/AppBar';

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../../widgets/Pressable';
 import { openPopup } from '../../../../navigation/popups';
 import { nav } from '../../../../navigation/nav';
 import { AppColors, body2, displayWidth, elevationShadow, textStyles } from '../../../../styles';
