@@ -15,7 +15,10 @@ import { checkAndLoadCheckPoints } from '../../../service/facility_auditing_api/
 import { CheckPointsViewController } from '../../../service/facility_auditing_api/create_new_audit_api/CheckPointsViewController';
 import { ContractDivisionController } from '../../../service/facility_auditing_api/create_new_audit_api/ContractDivisionController';
 import { PriorityController } from '../../../service/facility_auditing_api/create_new_audit_api/PriorityController';
-import { UploadContractController } from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
+import {
+  isCreationUnderWay,
+  UploadContractController,
+} from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
 import { AppColors, textAreaDecoration, textStyles } from '../../../styles';
 import { AppBar } from '../../../widgets/AppBar';
 import {
@@ -194,7 +197,11 @@ export const CreateAuditingEntry = observer(function CreateAuditingEntry() {
       return;
     }
     next.run(
-      () => checkAndLoadCheckPoints({ ...s, name: holders.name.text }),
+      async () =>
+        checkAndLoadCheckPoints(
+          { ...s, name: holders.name.text },
+          await isCreationUnderWay(form.creationId),
+        ),
       openCheckPoints,
       (outcome) => {
         // A no to the name is told; a category pair without checkpoints shows nothing.

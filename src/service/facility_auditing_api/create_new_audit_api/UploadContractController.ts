@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { chainRecord, refusedBy, runChain } from '../../../core/chainRunner';
+import { chainRecord, hasChainProgress, refusedBy, runChain } from '../../../core/chainRunner';
 import type { ChainIds, ChainOutcome, ChainStep } from '../../../core/chainRunner';
 import { put } from '../../../core/registry';
 import { malformedReply } from '../../../core/failures';
@@ -222,7 +222,17 @@ export function createAudit(
       },
     },
   ];
-  return runChain({ chain: 'createAudit', record: chainRecord(creationId) }, steps);
+  return runChain(creationChain(creationId), steps);
+}
+
+const creationChain = (creationId: string) => ({
+  chain: 'createAudit',
+  record: chainRecord(creationId),
+});
+
+/** Whether this creation failed part-way: its audit may exist already under the form's name. */
+export function isCreationUnderWay(creationId: string): Promise<boolean> {
+  return hasChainProgress(creationChain(creationId));
 }
 
 /** "Yes" of the success dialog: the generated work order goes to the user. */

@@ -10,14 +10,18 @@ import type { ConfigCheck } from './createAuditRequests';
  * what the form holds now. Ends `stopped` at "check" when the back-end says no, and at
  * "checkPoints" when no checkpoints are configured; `done` means the checkpoint screen may open.
  */
-export async function checkAndLoadCheckPoints(check: ConfigCheck): Promise<ChainOutcome> {
+export async function checkAndLoadCheckPoints(
+  check: ConfigCheck,
+  /** A creation that failed part-way: a name "taken" is taken by its own audit. */
+  isUnderWay = false,
+): Promise<ChainOutcome> {
   const config = put(CheckConfigController, () => new CheckConfigController());
   const view = put(CheckPointsViewController, () => new CheckPointsViewController());
   let step = 'check';
   try {
     const checked = await config.checkConfigApi(check);
     if (checked.isRefused) return refused(step, checked.statusMessage);
-    if (!isNameFree(checked)) return { kind: 'stopped', step };
+    if (!isNameFree(checked) && !isUnderWay) return { kind: 'stopped', step };
     step = 'checkPoints';
     const shown = await view.checkPointsDisplay(check.categoryId, check.subCategoryId);
     if (shown.reply.isRefused) return refused(step, shown.reply.statusMessage);

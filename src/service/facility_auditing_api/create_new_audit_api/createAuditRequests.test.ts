@@ -395,6 +395,11 @@ describe("the form's Next: the check's own reply decides", () => {
     );
   });
 
+  test('a creation under way goes on though its own audit has taken the name', async () => {
+    fakeFetch(okReply([{ NameChecking: 0 }]), configured);
+    await expect(checkAndLoadCheckPoints(check, true)).resolves.toMatchObject({ kind: 'done' });
+  });
+
   test('no configured checkpoints stops at their load', async () => {
     fakeFetch(allowed, okReply([], 'No Records Found'));
     await expect(checkAndLoadCheckPoints(check)).resolves.toEqual({
