@@ -107,45 +107,44 @@ async function toldAndFree(app: Page, told: RegExp): Promise<void> {
  * that follows ends the chain with exactly one record per action.
  */
 export function faultMatrix(drive: ChainDrive): void {
-  // Each step's test starts from the seed on its own, so they spread over the workers.
-  test.describe.configure({ mode: 'parallel' });
-  for (const step of drive.steps) {
-    const label = step.type ? `${step.endpoint} ${step.type}` : step.endpoint;
-    test(`${drive.name}: every fault at ${label}, then a retry makes one record each`, async ({
-      app,
-      standIn,
-    }) => {
-      test.setTimeout(240_000);
-      await app.clock.install();
-      await app.reload();
-      await drive.open(app, standIn);
-      const before = await counts(standIn);
-      for (const fault of faults) {
-        if (fault.isInBody && step.isUpload) continue;
-        await test.step(fault.name, async () => {
-          const sent = await requestsTo(standIn, step.endpoint);
-          await standIn.control('POST', 'fault', {
-            endpoint: step.endpoint,
-            type: step.type,
-            count: 1,
-            ...fault.body,
-          });
-          await drive.press(app);
-          await faultUsed(standIn);
-          if (fault.stalls) {
-            await expect.poll(() => requestsTo(standIn, step.endpoint)).toBeGreaterThan(sent);
-            await app.clock.fastForward(
-              (step.isUpload ? uploadTimeoutMs : requestTimeoutMs) + 1000,
-            );
-          }
-          await toldAndFree(app, fault.told);
-          await drive.kept(app);
+  test.describe(drive.name, () => {
+    // Each step's test starts from the seed on its own, so they spread over the workers.
+    test.describe.configure({ mode: 'parallel' });
+    for (const step of drive.steps) stepThroughFaults(drive, step);
+  });
+}
+
+function stepThroughFaults(drive: ChainDrive, step: ChainRequest): void {
+  const label = step.type ? `${step.endpoint} ${step.type}` : step.endpoint;
+  test(`every fault at ${label}, then a retry makes one record each`, async ({ app, standIn }) => {
+    test.setTimeout(240_000);
+    await app.clock.install();
+    await app.reload();
+    await drive.open(app, standIn);
+    const before = await counts(standIn);
+    for (const fault of faults) {
+      if (fault.isInBody && step.isUpload) continue;
+      await test.step(fault.name, async () => {
+        const sent = await requestsTo(standIn, step.endpoint);
+        await standIn.control('POST', 'fault', {
+          endpoint: step.endpoint,
+          type: step.type,
+          count: 1,
+          ...fault.body,
         });
-      }
-      await drive.press(app);
-      await drive.reached(app);
-      const made = await drive.records(standIn, before);
-      expect(made).toEqual(Object.fromEntries(Object.keys(made).map((k) => [k, 1])));
-    });
-  }
+        await drive.press(app);
+        await faultUsed(standIn);
+        if (fault.stalls) {
+          await expect.poll(() => requestsTo(standIn, step.endpoint)).toBeGreaterThan(sent);
+          await app.clock.fastForward((step.isUpload ? uploadTimeoutMs : requestTimeoutMs) + 1000);
+        }
+        await toldAndFree(app, fault.told);
+        await drive.kept(app);
+      });
+    }
+    await drive.press(app);
+    await drive.reached(app);
+    const made = await drive.records(standIn, before);
+    expect(made).toEqual(Object.fromEntries(Object.keys(made).map((k) => [k, 1])));
+  });
 }
