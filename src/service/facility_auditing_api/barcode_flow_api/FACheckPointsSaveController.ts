@@ -9,7 +9,7 @@ import { faCheckPointsSaveBody } from './checkPointRequests';
 /** Saves the checkpoints the user switched on ("FP865S1/"). */
 export class FACheckPointsSaveController {
   /** The one request: every row in one list, all stamped with the time it went out. */
-  saveMarks(rows: readonly Row[]): Promise<ServiceReply> {
+  private saveMarks(rows: readonly Row[]): Promise<ServiceReply> {
     const now = saveTimestamp();
     return serviceCall({
       endpoint: 'FP865S1/',
