@@ -88,6 +88,12 @@ describe('one chain per record', () => {
     expect(sent).toEqual(['header', 'details', 'details', 'upload']);
   });
 
+  test('a refused first step leaves nothing kept on the device', async () => {
+    const { steps } = scripted({ login: [refused] });
+    await expect(runChain(record, steps)).resolves.toMatchObject({ kind: 'refused' });
+    expect(await AsyncStorage.getAllKeys()).not.toContainEqual(expect.stringMatching(/^chain:/));
+  });
+
   test('after a success the next run is a new chain from its first step', async () => {
     const { steps, sent } = scripted({ header: [], upload: [] });
     await runChain(record, steps);

@@ -91,6 +91,8 @@ async function load(key: string): Promise<Kept> {
 }
 
 async function keep(key: string, kept: Kept): Promise<void> {
+  // Nothing confirmed and nothing in doubt: the next run starts afresh anyway.
+  if (kept.confirmed.length === 0 && kept.uncertain.length === 0) return forget(key);
   memory.set(key, kept);
   try {
     await AsyncStorage.setItem(key, JSON.stringify(kept));

@@ -46,7 +46,11 @@ export function LoginButton({ isLoading, onPress }: Props) {
     >
       <Animated.View style={[styles.box, { width, borderRadius }]}>
         {isLoading ? (
-          <ActivityIndicator color={AppColors.primary} size="small" />
+          <ActivityIndicator
+            color={AppColors.primary}
+            size="small"
+            accessibilityLabel="Signing in"
+          />
         ) : (
           <>
             <MaterialIcons name="login" size={20} color={AppColors.primary} />

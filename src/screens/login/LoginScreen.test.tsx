@@ -8,6 +8,7 @@ import { NotificationServices } from '../../notifications/NotificationServices';
 import { deliverForegroundMessage, pushClient } from '../../platform/pushClient';
 import { LoginController } from '../../service/login_api/LoginController';
 import { NotificationInsert } from '../../service/login_api/NotificationInsert';
+import { expectReportedFailure } from '../../testing/expectReportedFailure';
 import { fakeFetch, heldFetch, okReply } from '../../testing/fakeBackend';
 import { renderNavigation, settle, stackNames } from '../../testing/renderNavigation';
 import { nav } from '../../navigation/nav';
@@ -43,9 +44,14 @@ beforeEach(() => {
 
 const alerts = () => shown.mock.calls.map(([title, message]) => `${title} / ${message}`);
 
-/** Keys of the plain store besides "Ip", and whether a password went to the protected one. */
+/**
+ * Session keys of the plain store besides "Ip" (a chain's progress holds none), and whether a
+ * password went to the protected one.
+ */
 async function storedSession() {
-  const keys = (await AsyncStorage.getAllKeys()).filter((k) => k !== 'Ip');
+  const keys = (await AsyncStorage.getAllKeys()).filter(
+    (k) => k !== 'Ip' && !k.startsWith('chain:'),
+  );
   return { keys, isPasswordStored: jest.mocked(SecureStore.setItemAsync).mock.calls.length > 0 };
 }
 
@@ -325,5 +331,75 @@ describe('a login reply after the login screen was left', () => {
     });
     expect(alerts()).toEqual([]);
     expect(stackNames()).toEqual(['LoginScreen', 'ForgotPassword']);
+  });
+});
+
+describe('the sign-in as one chain', () => {
+  const loginButton = () => screen.getByRole('button', { name: 'login' });
+
+  test('three presses during a slow reply send one login; its success opens Home once', async () => {
+    const held = heldFetch();
+    await renderNavigation('LoginScreen');
+    await typeCredentials('josé', 'pw');
+    for (let i = 0; i < 3; i++) await fireEvent.press(loginButton());
+    expect(held.sent).toHaveLength(1);
+    await settle(() => {
+      held.answer(okReply(goodData, 'Login successful'));
+      return Promise.allSettled(logins.mock.results.map((r) => r.value));
+    });
+    expect(stackNames()).toEqual(['Home']);
+    expect(alerts()).toEqual(['Success / You are successfully logged in']);
+    expect(registration).toHaveBeenCalledTimes(1);
+  });
+
+  test('a device that cannot keep the session: told, nothing kept, the entries stay; the retry signs in', async () => {
+    expectReportedFailure(/Keychain locked/);
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('Keychain locked'));
+    const reply = okReply(goodData, 'Login successful');
+    const sent = fakeFetch(reply, reply);
+    await renderNavigation('LoginScreen');
+    await typeCredentials('josé', 'pw');
+    // Fake time only for the button's 3-second guard.
+    jest.useFakeTimers();
+    try {
+      await fireEvent.press(loginButton());
+      await act(() => jest.advanceTimersByTimeAsync(loginGuardMs));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(alerts()).toEqual(['Alert / The sign-in could not be kept on this device']);
+    expect(await storedSession()).toEqual({ keys: [], isPasswordStored: true });
+    expect(stackNames()).toEqual(['LoginScreen']);
+    expect(screen.getByLabelText('Username').props.value).toBe('josé');
+    expect(screen.getByLabelText('Password').props.value).toBe('pw');
+    expect(registration).not.toHaveBeenCalled();
+
+    await pressLogin();
+    expect(sent.filter((r) => r.endpoint === 'FPU20S3/')).toHaveLength(2);
+    expect(stackNames()).toEqual(['Home']);
+    expect(registration).toHaveBeenCalledTimes(1);
+  });
+
+  test('a registration the back-end fails leaves the login standing, on Home', async () => {
+    registration.mockRestore();
+    const registrations = jest.spyOn(NotificationInsert.prototype, 'notificationInsert');
+    await standIn().control('POST', 'fault', {
+      endpoint: 'VelmoCommonSelect_API/',
+      type: 'NOTIFICATIONINSERT',
+      kind: 'http',
+      status: 500,
+    });
+    await renderNavigation('LoginScreen');
+    await typeCredentials('supervisor', 'Supervisor@123');
+    await pressLogin();
+    await settle(() => Promise.allSettled(registrations.mock.results.map((r) => r.value)));
+    expect(stackNames()).toEqual(['Home']);
+    expect(alerts()).toEqual([
+      'Success / You are successfully logged in',
+      'something went wrong! / Please try again later',
+    ]);
+    await openSessionStore();
+    expect([readText('UserName'), readInt('UserID')]).toEqual(['supervisor', 101]);
+    expect(readText('SessionId')).not.toBeNull();
   });
 });

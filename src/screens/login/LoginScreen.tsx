@@ -4,6 +4,7 @@ import type { TextInput } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { observer, useLocalObservable } from 'mobx-react-lite';
 import { runReported } from '../../core/failures';
+import { showSuccessAlert } from '../../core/StackDialog';
 import { useController } from '../../core/useController';
 import { isTopScreen, nav } from '../../navigation/nav';
 import { NotificationServices } from '../../notifications/NotificationServices';
@@ -11,7 +12,7 @@ import { LoginController } from '../../service/login_api/LoginController';
 import { AppColors, fontFor } from '../../styles';
 import { TextHolder } from '../../widgets/form';
 import { PlainButton } from '../../widgets/PlainButton';
-import { useOneAtATime } from '../../widgets/useOneAtATime';
+import { useChain } from '../../widgets/useChain';
 import { LoginButton } from './LoginButton';
 import { PictureCircle } from './PictureCircle';
 import { SignInBackground } from './SignInBackground';
@@ -32,7 +33,8 @@ export const LoginScreen = observer(function LoginScreen() {
   const [userName] = useState(() => new TextHolder());
   const [password] = useState(() => new TextHolder());
   const routeKey = useRoute().key;
-  const request = useOneAtATime();
+  // The button's own spinner shows the sign-in's progress.
+  const chain = useChain({ hasLoader: false });
   const passwordRef = useRef<TextInput>(null);
   const guardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const state = useLocalObservable(() => ({
@@ -77,7 +79,7 @@ export const LoginScreen = observer(function LoginScreen() {
   const passwordError =
     state.isValidationShown && password.text === '' ? 'Password should not be empty' : null;
 
-  const isBusy = state.isLoading || request.isBusy;
+  const isBusy = state.isLoading || chain.isBusy;
 
   const login = () => {
     state.showValidation();
@@ -88,9 +90,14 @@ export const LoginScreen = observer(function LoginScreen() {
       state.setLoading(false);
     }, loginGuardMs);
     const [name, secret, token] = [userName.text, password.text, state.deviceToken];
-    // The envelope's alerts are the only report of a failed login. A reply that comes after the
-    // user left this screen changes nothing.
-    request.run(() => controller.loginApi(name, secret, token, () => isTopScreen(routeKey)));
+    // A reply that comes after the user left this screen changes nothing.
+    chain.run(
+      () => controller.loginApi(name, secret, token, () => isTopScreen(routeKey)),
+      () => {
+        showSuccessAlert('You are successfully logged in');
+        nav.replaceAll('Home');
+      },
+    );
   };
 
   const userNameSubmitted = () => {

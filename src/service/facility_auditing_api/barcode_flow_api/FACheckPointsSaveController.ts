@@ -1,3 +1,5 @@
+import { chainRecord, refusedBy, runChain } from '../../../core/chainRunner';
+import type { ChainOutcome, ChainStep } from '../../../core/chainRunner';
 import type { Row } from '../../../core/Row';
 import { requireIdentity, serviceCall } from '../../../core/serviceCall';
 import type { ServiceReply } from '../../../core/serviceCall';
@@ -6,15 +8,36 @@ import { faCheckPointsSaveBody } from './checkPointRequests';
 
 /** Saves the checkpoints the user switched on ("FP865S1/"). */
 export class FACheckPointsSaveController {
-  fACheckPointsSaveApi(rows: readonly Row[]): Promise<ServiceReply> {
+  /** The one request: every row in one list, all stamped with the time it went out. */
+  private saveMarks(rows: readonly Row[]): Promise<ServiceReply> {
     const now = saveTimestamp();
-    // The list is copied: rows switched while the request is out must not change what was sent.
-    const sent = [...rows];
     return serviceCall({
       endpoint: 'FP865S1/',
       identity: 'full',
       reply: 'list',
-      body: ({ identity }) => faCheckPointsSaveBody(sent, requireIdentity(identity).userId, now),
+      body: ({ identity }) => faCheckPointsSaveBody(rows, requireIdentity(identity).userId, now),
     });
+  }
+
+  /**
+   * "Next" of the work order's checkpoints: the switched rows in one save, or nothing to send
+   * when none is switched. A refusal ends the chain short of its end, so the caller stays.
+   */
+  fACheckPointsSaveApi(workOrderId: unknown, rows: readonly Row[]): Promise<ChainOutcome> {
+    // Copied now: rows switched while the chain starts must not change what is sent.
+    const sent = [...rows];
+    const steps: ChainStep[] =
+      sent.length === 0
+        ? []
+        : [
+            {
+              name: 'marks',
+              send: async () => {
+                const reply = await this.saveMarks(sent);
+                return reply.isRefused ? refusedBy(reply) : { kind: 'done' };
+              },
+            },
+          ];
+    return runChain({ chain: 'checkPointMarks', record: chainRecord(workOrderId) }, steps);
   }
 }

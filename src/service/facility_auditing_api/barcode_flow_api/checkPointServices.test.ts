@@ -1,9 +1,10 @@
 import { setFetchForTests } from '../../../core/serviceCall';
 import type { ServiceReply } from '../../../core/serviceCall';
-import { alertQueue } from '../../../core/StackDialog';
 import type { Row } from '../../../core/Row';
 import { fakeFetch, laterReply, okReply } from '../../../testing/fakeBackend';
-import type { FakeReply } from '../../../testing/fakeBackend';
+import type { Answer, FakeReply } from '../../../testing/fakeBackend';
+import { resetAppState } from '../../../testing/renderNavigation';
+import { shownAlerts } from '../../../testing/alerts';
 import { seedSession, signedIn } from '../../../testing/session';
 import { dateValueText } from './checkPointRequests';
 import { FACheckPointsSaveController } from './FACheckPointsSaveController';
@@ -32,7 +33,7 @@ function pinClock(at: Date): void {
 }
 
 beforeEach(async () => {
-  alertQueue.reset();
+  resetAppState();
   await seedSession(signedIn);
 });
 afterEach(() => {
@@ -185,8 +186,11 @@ describe('"FP865S1/" saves the switched rows as received', () => {
     const sent = fakeFetch({
       body: [{ status: { code: '200', message: 'Saved' }, Data: { IDPK: 1 } }],
     });
-    const reply = await new FACheckPointsSaveController().fACheckPointsSaveApi([full, bare]);
-    expect(reply.status).toBe(200);
+    const outcome = await new FACheckPointsSaveController().fACheckPointsSaveApi(40017, [
+      full,
+      bare,
+    ]);
+    expect(outcome).toMatchObject({ kind: 'done' });
     expect(sent.map((s) => [s.url, s.method])).toEqual([[`${base}FP865S1/`, 'POST']]);
     expect(sent[0].body).toBe(
       '{"data":[' +
@@ -200,15 +204,76 @@ describe('"FP865S1/" saves the switched rows as received', () => {
         ']}',
     );
   });
+});
 
-  test('a refusal still completes; an HTTP failure fails the save', async () => {
-    fakeFetch(
-      { body: [{ status: { code: '400', message: 'Unknown checkpoint' }, Data: { IDPK: 0 } }] },
+describe('the marks chain of "Next"', () => {
+  const savedReply: FakeReply = {
+    body: [{ status: { code: '200', message: 'Saved' }, Data: { IDPK: 1 } }],
+  };
+  const refusal: FakeReply = {
+    body: [{ status: { code: '400', message: 'Unknown checkpoint' }, Data: { IDPK: 0 } }],
+  };
+  const row = (id: number): Row => ({ RMBDMCheckPointsDetIDPK: id, RMCCMCheckStatusID: 1 });
+
+  test.each<[string, Answer, object, string[]]>([
+    [
+      'refused',
+      refusal,
+      { kind: 'refused', step: 'marks', message: 'Unknown checkpoint', isTold: true },
+      ['Alert / Unknown checkpoint'],
+    ],
+    [
+      'HTTP 500',
       { status: 500, body: [] },
-    );
+      { kind: 'failed', step: 'marks', mayBeApplied: false },
+      ['something went wrong! / Please try again later'],
+    ],
+    [
+      'a lost reply',
+      new TypeError('Network request failed'),
+      { kind: 'failed', step: 'marks', mayBeApplied: true },
+      ['something went wrong! / Please check the network'],
+    ],
+  ])(
+    '%s: the chain ends there; the retry sends the same marks again',
+    async (_name, first, outcome, told) => {
+      const sent = fakeFetch(first, savedReply);
+      const save = new FACheckPointsSaveController();
+      const rows = [row(4001701), row(4001703)];
+      await expect(save.fACheckPointsSaveApi(40017, rows)).resolves.toMatchObject(outcome);
+      expect(shownAlerts()).toEqual(told);
+      await expect(save.fACheckPointsSaveApi(40017, rows)).resolves.toMatchObject({ kind: 'done' });
+      expect(sent.map((s) => s.url)).toEqual([`${base}FP865S1/`, `${base}FP865S1/`]);
+      expect(sent.map((s) => (s.data as unknown as Row[]).map((r) => r.p1))).toEqual([
+        [4001701, 4001703],
+        [4001701, 4001703],
+      ]);
+    },
+  );
+
+  test('nothing switched: done without a request', async () => {
+    const sent = fakeFetch();
+    await expect(
+      new FACheckPointsSaveController().fACheckPointsSaveApi(40017, []),
+    ).resolves.toEqual({ kind: 'done', ids: {} });
+    expect(sent).toEqual([]);
+  });
+
+  test('a second press while the save is out does nothing; after the save a new press saves again', async () => {
+    const later = laterReply();
+    const sent = fakeFetch(later.reply, savedReply);
     const save = new FACheckPointsSaveController();
-    expect((await save.fACheckPointsSaveApi([full])).isRefused).toBe(true);
-    await expect(save.fACheckPointsSaveApi([full])).rejects.toThrow('Check statusCode');
+    const first = save.fACheckPointsSaveApi(40017, [row(4001701)]);
+    await expect(save.fACheckPointsSaveApi(40017, [row(4001701)])).resolves.toEqual({
+      kind: 'busy',
+    });
+    later.release(savedReply);
+    await expect(first).resolves.toMatchObject({ kind: 'done' });
+    // Coming back from the technician screen, "Next" saves the same rows again.
+    await expect(save.fACheckPointsSaveApi(40017, [row(4001701)])).resolves.toMatchObject({
+      kind: 'done',
+    });
+    expect(sent).toHaveLength(2);
   });
 });
 

@@ -69,3 +69,47 @@ describe('changedRows', () => {
     expect(list[0].RMCCMCheckStatusID).toBe(2);
   });
 });
+
+describe("a draft's switches", () => {
+  test('are kept in switching order, the latest state of each checkpoint once', () => {
+    const list = [...rows(2, 2, 1), { RMCCMCheckStatusID: 2 }];
+    const marks = new CheckPointMarks();
+    marks.progressBarFunc(list);
+    marks.switchCheckPoint(list[1], true);
+    marks.switchCheckPoint(list[0], true);
+    marks.switchCheckPoint(list[1], false);
+    marks.switchCheckPoint(list[3], true);
+    expect(marks.draftSwitches()).toEqual([
+      { key: '1', isOn: true },
+      { key: '2', isOn: false },
+      // A row without an id is known by its place.
+      { key: '#3', isOn: true },
+    ]);
+  });
+
+  test.each<[string, boolean]>([
+    ['before the list arrives', true],
+    ['after the list arrived', false],
+  ])('put back %s: the same marks, count and save order', (_name, isEarly) => {
+    const kept = [
+      { key: '3', isOn: true },
+      { key: '1', isOn: false },
+      // Already as kept (saved meanwhile), or gone from the list: nothing to do.
+      { key: '4', isOn: true },
+      { key: '9', isOn: true },
+      { key: '2', isOn: true },
+    ];
+    const list = rows(1, 2, 2, 1);
+    const marks = new CheckPointMarks();
+    if (isEarly) {
+      marks.restore(kept);
+      // Still waiting, the draft keeps what it had.
+      expect(marks.draftSwitches()).toEqual(kept);
+    }
+    marks.progressBarFunc(list);
+    if (!isEarly) marks.restore(kept);
+    expect(list.map((r) => r.RMCCMCheckStatusID)).toEqual([2, 1, 1, 1]);
+    expect(marks.changedRows).toEqual([list[2], list[1]]);
+    expect(shown(marks, 4)).toBe('3/4 75%');
+  });
+});

@@ -6,8 +6,8 @@ import { alertQueue } from '../../../../core/StackDialog';
 import { nav } from '../../../../navigation/nav';
 import { FACheckPointsSelectApi } from '../../../../service/facility_auditing_api/barcode_flow_api/FACheckPointsSelectApi';
 import { shownAlerts } from '../../../../testing/alerts';
-import { fakeBackend, noRowsReply, okReply } from '../../../../testing/fakeBackend';
-import type { FakeReply, SentRequest } from '../../../../testing/fakeBackend';
+import { fakeBackend, laterReply, noRowsReply, okReply } from '../../../../testing/fakeBackend';
+import type { Answer, FakeReply, SentRequest } from '../../../../testing/fakeBackend';
 import {
   renderNavigation,
   resetAppState,
@@ -45,7 +45,7 @@ const saved: FakeReply = {
 
 type Answers = {
   checkPoints?: () => FakeReply;
-  save?: () => FakeReply;
+  save?: () => Answer;
   standBy?: () => FakeReply;
 };
 
@@ -147,13 +147,14 @@ describe('FACheckPoints', () => {
     expect(screen.queryByText(/Check Points status/)).toBeNull();
   });
 
-  test('a failed save leaves the loader open with its Close button', async () => {
+  test('a failed save ends the loader and says so; the screen stays', async () => {
     const sent = await openCheckPoints(woRow(40017), { save: () => ({ status: 500, body: [] }) });
     await toggle('Belt tension', true);
     await pressNext();
     expect(saves(sent)).toHaveLength(1);
-    expect(screen.getByText('Processing your request...')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    expect(screen.queryByText('Processing your request...')).toBeNull();
+    expect(shownAlerts()).toEqual(['something went wrong! / Please try again later']);
+    expect(stackNames()).toEqual(['Home', 'FACheckPoints']);
   });
 });
 
@@ -206,5 +207,91 @@ describe('the stand-by dialog', () => {
     await act(async () => {});
     expect(stackNames()).toEqual(['Home', 'FACheckPoints', 'Popup']);
     expect(screen.getByText('standby Work order,')).toBeTruthy();
+  });
+});
+
+describe('"Next" as one chain', () => {
+  const loaderText = 'Processing your request...';
+  const refused: FakeReply = {
+    body: [{ status: { code: '400', message: 'Checkpoint closed' }, Data: { IDPK: 0 } }],
+  };
+  const savedIds = (sent: SentRequest[]) => saves(sent).map((rows) => rows.map((r) => r.p1));
+  const isOn = (name: string) => switchOf(name).props.value as boolean;
+
+  async function typeStandByRemarks(text: string) {
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await settle(() => fireEvent.changeText(screen.getByLabelText('Enter Remarks'), text));
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+  }
+
+  async function reopen(row: Row) {
+    await settle(() => nav.replaceAll('Home'));
+    await settle(() => nav.push('FACheckPoints', { row }));
+  }
+
+  test('a refused save stays with every mark and remark, also when the job is opened again; the retry goes on', async () => {
+    let answer: FakeReply = refused;
+    const row = woRow(40017);
+    const sent = await openCheckPoints(row, { save: () => answer });
+    await toggle('Belt tension', true);
+    await toggle('Filters clean', false);
+    await typeStandByRemarks('Plant room locked');
+    await pressNext();
+    expect(shownAlerts()).toEqual(['Alert / Checkpoint closed']);
+    expect(screen.queryByText(loaderText)).toBeNull();
+    expect(stackNames()).toEqual(['Home', 'FACheckPoints']);
+    expect([isOn('Filters clean'), isOn('Belt tension'), isOn('Drain tray clear')]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+
+    // The draft brings them back onto a fresh list.
+    await reopen(row);
+    expect([isOn('Filters clean'), isOn('Belt tension'), isOn('Drain tray clear')]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect(screen.getByText('Check Points status: 1/3')).toBeTruthy();
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(screen.getByDisplayValue('Plant room locked')).toBeTruthy();
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+
+    answer = saved;
+    await pressNext();
+    expect(savedIds(sent)).toEqual([[2], [2]]);
+    expect(stackNames()).toEqual(['Home', 'FACheckPoints', 'TechnicianDetails']);
+    // Saved: opened again, the job shows the back-end's marks only.
+    await reopen(row);
+    expect([isOn('Filters clean'), isOn('Belt tension')]).toEqual([true, false]);
+  });
+
+  test('a failed save keeps the marks; the retry saves them and goes on', async () => {
+    let answer: FakeReply = { status: 500, body: [] };
+    const sent = await openCheckPoints(woRow(40017), { save: () => answer });
+    await toggle('Drain tray clear', true);
+    await pressNext();
+    expect(stackNames()).toEqual(['Home', 'FACheckPoints']);
+    expect(isOn('Drain tray clear')).toBe(true);
+    answer = saved;
+    await pressNext();
+    expect(savedIds(sent)).toEqual([[3], [3]]);
+    expect(stackNames()).toEqual(['Home', 'FACheckPoints', 'TechnicianDetails']);
+  });
+
+  test('presses during a slow save send one chain, behind the loader', async () => {
+    const slow = laterReply();
+    const sent = await openCheckPoints(woRow(40017), { save: () => slow.reply });
+    await toggle('Belt tension', true);
+    // The loader hides the screen from queries, so the button is taken before the first press.
+    const next = screen.getByRole('button', { name: 'Next' });
+    for (let i = 0; i < 3; i++) await settle(() => fireEvent.press(next));
+    expect(screen.getByText(loaderText)).toBeTruthy();
+    expect(savedIds(sent)).toEqual([[2]]);
+    await settle(() => slow.release(saved));
+    expect(savedIds(sent)).toEqual([[2]]);
+    expect(screen.queryByText(loaderText)).toBeNull();
+    expect(stackNames()).toEqual(['Home', 'FACheckPoints', 'TechnicianDetails']);
   });
 });

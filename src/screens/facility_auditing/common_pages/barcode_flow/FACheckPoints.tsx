@@ -4,11 +4,13 @@ import type { ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ProgressBar } from 'react-native-paper';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { draftKey } from '../../../../core/draftStore';
 import { reportFailure, runReported } from '../../../../core/failures';
 import { DoneSwitch } from '../../../../widgets/DoneSwitch';
 import type { Row } from '../../../../core/Row';
 import { failureRed, materialRedAlert, StackDialog } from '../../../../core/StackDialog';
 import { useController } from '../../../../core/useController';
+import { useObservableDraft } from '../../../../core/useDraft';
 import { hasScreen } from '../../../../navigation/hasScreen';
 import { nav } from '../../../../navigation/nav';
 import type { RootStackParamList } from '../../../../navigation/routeParams';
@@ -18,15 +20,20 @@ import { FACheckPointsSelectApi } from '../../../../service/facility_auditing_ap
 import { AppColors, body1, body2, elevationShadow, useDisplaySize } from '../../../../styles';
 import { bottomButton, TextHolder } from '../../../../widgets/form';
 import { ListStates } from '../../../../widgets/ListStates';
-import { Loader, withLoader } from '../../../../widgets/popups';
-import { useOneAtATime } from '../../../../widgets/useOneAtATime';
+import { Loader } from '../../../../widgets/popups';
+import { useChain } from '../../../../widgets/useChain';
 import MoreIcon from '../../../../../assets/svg/more.svg';
 import ShelfIcon from '../../../../../assets/svg/shelf.svg';
 import { EmptyText } from '../ListPlaceholder';
-import { rowKey } from '../../../../core/rowKey';
 import { rowText } from '../../../../core/rowText';
 import { AppBar } from '../../../../widgets/AppBar';
-import { CheckPointMarks, percentText } from './CheckPointMarks';
+import {
+  CheckPointMarks,
+  checkPointKey,
+  isCheckPointSwitches,
+  percentText,
+} from './CheckPointMarks';
+import type { CheckPointSwitch } from './CheckPointMarks';
 import { standByPopUp } from './standByPopUp';
 
 type Props = StackScreenProps<RootStackParamList, 'FACheckPoints'>;
@@ -42,8 +49,11 @@ function showNoWorkOrderId(): void {
   void StackDialog.show('Alert', 'This work order has no id', 'error', failureRed);
 }
 
-function checkPointKey(row: Row, index: number): string {
-  return rowKey(row.RMBDMCheckPointsDetIDPK, index);
+type CheckPointsDraft = { switches: CheckPointSwitch[]; standByRemarks: string };
+
+function isCheckPointsDraft(value: unknown): value is CheckPointsDraft {
+  const v = value as Partial<CheckPointsDraft> | null;
+  return typeof v?.standByRemarks === 'string' && isCheckPointSwitches(v.switches);
 }
 
 const CheckPointCard = observer(function CheckPointCard({
@@ -118,9 +128,18 @@ export const FACheckPoints = observer(function FACheckPoints({ route }: Props) {
   const [marks] = useState(() => new CheckPointMarks());
   const [standByRemarks] = useState(() => new TextHolder());
   const { width, height } = useDisplaySize();
-  const next = useOneAtATime();
-  const isOpened = useRef(false);
   const workOrderId = workOrderIdOf(row);
+  const draft = useObservableDraft<CheckPointsDraft>(
+    draftKey('FACheckPoints', workOrderId ?? 'none'),
+    () => ({ switches: marks.draftSwitches(), standByRemarks: standByRemarks.text }),
+    (kept) => {
+      marks.restore(kept.switches);
+      standByRemarks.setText(kept.standByRemarks);
+    },
+    isCheckPointsDraft,
+  );
+  const chain = useChain();
+  const isOpened = useRef(false);
 
   const checkListApi = useCallback(async () => {
     if (workOrderId === null) return;
@@ -140,12 +159,15 @@ export const FACheckPoints = observer(function FACheckPoints({ route }: Props) {
     runReported(select.fACheckPointsSelectApi('RMBDMWORKINPROCESS', workOrderId, '', startTime));
   }, [checkListApi, select, workOrderId]);
 
-  const nextBtn = async () => {
-    await withLoader(async () => {
-      if (marks.changedRows.length > 0) await save.fACheckPointsSaveApi(marks.changedRows);
-    });
-    if (hasScreen('TechnicianDetails')) nav.push('TechnicianDetails', { row });
-  };
+  // A refused or failed save keeps the screen, its marks and its draft for the next press.
+  const nextBtn = () =>
+    chain.run(
+      () => save.fACheckPointsSaveApi(row.RMCCMComplaintIDPK, marks.changedRows),
+      async () => {
+        await draft.clear();
+        if (hasScreen('TechnicianDetails')) nav.push('TechnicianDetails', { row });
+      },
+    );
 
   const standBy = async () => {
     if (standByRemarks.text === '') {
@@ -161,8 +183,9 @@ export const FACheckPoints = observer(function FACheckPoints({ route }: Props) {
       showNoWorkOrderId();
       return;
     }
+    let reply;
     try {
-      await select.fACheckPointsSelectApi(
+      reply = await select.fACheckPointsSelectApi(
         'RMBDMSTANDBY',
         workOrderId,
         standByRemarks.text,
@@ -173,6 +196,8 @@ export const FACheckPoints = observer(function FACheckPoints({ route }: Props) {
       reportFailure(e);
       return;
     }
+    // A refused stand-by still moves on, but its remarks stay in the draft.
+    if (!reply.isRefused) await draft.clear();
     nav.push('FacilityAuditingMain');
   };
 
@@ -217,7 +242,7 @@ export const FACheckPoints = observer(function FACheckPoints({ route }: Props) {
           />
         </ListStates>
       </View>
-      {bottomButton(() => next.run(nextBtn), 'Next')}
+      {bottomButton(nextBtn, 'Next')}
     </View>
   );
 });
