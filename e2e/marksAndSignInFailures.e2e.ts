@@ -120,12 +120,11 @@ test.describe('the checkpoint marks', () => {
     await switches(app).nth(1).click();
     await faultOnce(standIn, { endpoint: 'FP865S1/', kind: 'http', status: 500 });
     await nextButton(app).click();
-    // The loader stays with its "Close"; below it the screen keeps the mark.
-    const close = app.getByRole('button', { name: 'Close' });
-    await expect(close).toBeVisible();
-    await checkAccessible(app, 'the loader after a failed marks save');
+    // The loader ends with the failure; the screen keeps the mark.
+    await expect(app.getByText('Please try again later')).toBeVisible();
+    await expect(app.getByText('Processing your request...')).toHaveCount(0);
+    await checkAccessible(app, 'the checkpoints after a failed marks save');
     await alertGone(app);
-    await close.click();
     await expect(switches(app).nth(1)).toBeChecked();
     expect(storedDone(standIn, job)).not.toContain(true);
 
