@@ -1,14 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { TestStandIn } from '../server/src/testing/startTestStandIn';
 import { checkAccessible } from './accessibility';
-import {
-  myCurrentJobs,
-  openAssignedToMe,
-  openJob,
-  typeCodeToCheckPoints,
-  withoutCamera,
-} from './fieldAuditFlow';
-import { alertGone, signIn } from './flows';
+import { toTechnician } from './fieldAuditFlow';
+import { alertGone } from './flows';
 import { drawThreeStrokes } from './signatures';
 import { expect, test } from './standIn';
 
@@ -28,18 +22,10 @@ test('technician and occupant: a failed upload resumes, pressing again while it 
   app,
   standIn,
 }, testInfo) => {
-  await withoutCamera(app);
-  const job = openJob(await myCurrentJobs(standIn));
-  await signIn(app, 'supervisor', 'Supervisor@123');
-  await openAssignedToMe(app);
-  await typeCodeToCheckPoints(app, job);
-  await app.getByRole('switch').first().click();
-  await app.getByRole('button', { name: 'Next' }).last().click();
+  await toTechnician(app, standIn, 'Belt replaced');
 
   // Technician: the check is slow and the signature upload fails once.
   const remarks = app.getByPlaceholder('Type Remarks here...').last();
-  await remarks.fill('Belt replaced');
-  await drawThreeStrokes(app, 'Technician Signature');
   await fault(standIn, 'FP907S2/', { kind: 'delay', delayMs: 1500 });
   await fault(standIn, 'FP10S1/', { kind: 'http', status: 500 });
   await app.getByRole('button', { name: 'Next' }).last().click({ clickCount: 3 });
@@ -84,15 +70,7 @@ test('a technician save whose reply never came: the check finds the record and t
 }) => {
   await app.clock.install();
   await app.reload();
-  await withoutCamera(app);
-  const job = openJob(await myCurrentJobs(standIn));
-  await signIn(app, 'supervisor', 'Supervisor@123');
-  await openAssignedToMe(app);
-  await typeCodeToCheckPoints(app, job);
-  await app.getByRole('switch').first().click();
-  await app.getByRole('button', { name: 'Next' }).last().click();
-  await app.getByPlaceholder('Type Remarks here...').last().fill('Belt replaced');
-  await drawThreeStrokes(app, 'Technician Signature');
+  await toTechnician(app, standIn, 'Belt replaced');
   // The save is applied at once, but its reply is held past the app's time-out.
   await fault(standIn, 'FP907S1/', { kind: 'delay', delayMs: 60_000, applied: true });
   await app.getByRole('button', { name: 'Next' }).last().click();

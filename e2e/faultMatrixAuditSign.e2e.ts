@@ -1,30 +1,10 @@
 import type { Page } from '@playwright/test';
-import type { TestStandIn } from '../server/src/testing/startTestStandIn';
 import { added, addedImages, counts, faultMatrix } from './faultMatrix';
-import {
-  myCurrentJobs,
-  openAssignedToMe,
-  openJob,
-  typeCodeToCheckPoints,
-  withoutCamera,
-} from './fieldAuditFlow';
-import { signIn } from './flows';
+import { toTechnician } from './fieldAuditFlow';
 import { drawThreeStrokes } from './signatures';
 import { expect } from './standIn';
 
 const signForm = 889;
-
-async function toTechnician(app: Page, standIn: TestStandIn): Promise<void> {
-  await withoutCamera(app);
-  const job = openJob(await myCurrentJobs(standIn));
-  await signIn(app, 'supervisor', 'Supervisor@123');
-  await openAssignedToMe(app);
-  await typeCodeToCheckPoints(app, job);
-  await app.getByRole('switch').first().click();
-  await app.getByRole('button', { name: 'Next' }).last().click();
-  await app.getByPlaceholder('Type Remarks here...').last().fill('Belt replaced');
-  await drawThreeStrokes(app, 'Technician Signature');
-}
 
 const pressNext = (app: Page) => app.getByRole('button', { name: 'Next' }).last().click();
 const occupantShows = (app: Page) =>
@@ -43,7 +23,7 @@ faultMatrix({
     { endpoint: 'FP10S1/', isUpload: true },
     { endpoint: 'FP1908S3/' },
   ],
-  open: toTechnician,
+  open: (app, standIn) => toTechnician(app, standIn, 'Belt replaced'),
   press: pressNext,
   kept: (app) => signed(app, 'Technician Signature', 'Belt replaced'),
   reached: occupantShows,
@@ -60,7 +40,7 @@ faultMatrix({
   name: 'occupant',
   steps: [{ endpoint: 'FP1908S1/' }, { endpoint: 'FP10S1/', isUpload: true }],
   open: async (app, standIn) => {
-    await toTechnician(app, standIn);
+    await toTechnician(app, standIn, 'Belt replaced');
     await pressNext(app);
     await occupantShows(app);
     await app.getByPlaceholder('Type Remarks here...').last().fill('All good');

@@ -3,6 +3,8 @@ import { demoSeed } from '../server/src/seed/demoSeed';
 import { workOrderListBody } from '../server/src/testing/facilityAuditingBodies';
 import type { Loose, TestStandIn } from '../server/src/testing/startTestStandIn';
 import { checkAccessible } from './accessibility';
+import { signIn } from './flows';
+import { drawThreeStrokes } from './signatures';
 import { expect } from './standIn';
 
 const supervisor = demoSeed.users.find((u) => u.userName === 'supervisor')!;
@@ -55,4 +57,21 @@ export async function typeCodeToCheckPoints(app: Page, job: Loose): Promise<void
   await app.getByPlaceholder('Enter QR/Barcode Number').fill(job.BuildingCode);
   await app.getByRole('button', { name: 'Next' }).click();
   await expect(app.getByText(/^Check Points status: \d+\//)).toBeVisible();
+}
+
+/** From a fresh profile to a job's technician screen, one checkpoint marked, remarks and signature entered. */
+export async function toTechnician(
+  app: Page,
+  standIn: TestStandIn,
+  remarks: string,
+): Promise<void> {
+  await withoutCamera(app);
+  const job = openJob(await myCurrentJobs(standIn));
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await openAssignedToMe(app);
+  await typeCodeToCheckPoints(app, job);
+  await app.getByRole('switch').first().click();
+  await app.getByRole('button', { name: 'Next' }).last().click();
+  await app.getByPlaceholder('Type Remarks here...').last().fill(remarks);
+  await drawThreeStrokes(app, 'Technician Signature');
 }

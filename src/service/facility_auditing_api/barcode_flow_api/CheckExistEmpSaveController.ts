@@ -12,7 +12,7 @@ import type { AdminImageEntry } from '../../image_registry/imageRegistryRows';
 import { technicianRecordBody } from './auditSignRequests';
 import { FACheckPointsSelectApi } from './FACheckPointsSelectApi';
 import { FAOccDetSelect } from './FAOccDetSelect';
-import { savedRecordId, signFormId } from './savedRecordId';
+import { savedRecordId, signatureStep } from './savedRecordId';
 import { elapsedMinutes, readIsoLocal } from './startMoment';
 
 export type TechnicianMode = 'Select' | 'Save';
@@ -130,14 +130,7 @@ export class CheckExistEmpSaveController {
           return { kind: 'done', ids: { technicianRecordId: savedRecordId(saved) } };
         },
       },
-      {
-        name: 'signature',
-        send: async ({ ids }) => {
-          const recordId = Number(ids.technicianRecordId);
-          await this.images.adminImageSaveApi(recordId, signFormId, signEntries, 'sign');
-          return { kind: 'done' };
-        },
-      },
+      signatureStep(this.images, 'technicianRecordId', signEntries),
       {
         name: 'occupant',
         send: async () => {

@@ -9,7 +9,7 @@ import { AdminImageRegistrySave } from '../../image_registry/AdminImageRegistryS
 import type { AdminImageEntry } from '../../image_registry/imageRegistryRows';
 import { occupantSaveBodyText } from './auditSignRequests';
 import { FAOccDetSelect } from './FAOccDetSelect';
-import { savedRecordId, signFormId } from './savedRecordId';
+import { savedRecordId, signatureStep } from './savedRecordId';
 
 export const noOccupantText = 'The occupant record could not be loaded, so it cannot be saved';
 
@@ -52,14 +52,7 @@ export class FAOccDetSave {
           return { kind: 'done', ids: { occupantRecordId: savedRecordId(reply) } };
         },
       },
-      {
-        name: 'signature',
-        send: async ({ ids }) => {
-          const recordId = Number(ids.occupantRecordId);
-          await this.images.adminImageSaveApi(recordId, signFormId, signEntries, 'sign');
-          return { kind: 'done' };
-        },
-      },
+      signatureStep(this.images, 'occupantRecordId', signEntries),
     ];
     return runChain({ chain: 'occupant', record: chainRecord(occupant?.RMCCMComplaintID) }, steps);
   }

@@ -1,5 +1,8 @@
 import { malformedReply } from '../../../core/failures';
+import type { ChainStep } from '../../../core/chainRunner';
 import type { ServiceReply } from '../../../core/serviceCall';
+import type { AdminImageRegistrySave } from '../../image_registry/AdminImageRegistrySave';
+import type { AdminImageEntry } from '../../image_registry/imageRegistryRows';
 
 /** Signatures of technician and occupant records are filed under this form. */
 export const signFormId = 889;
@@ -10,4 +13,19 @@ export function savedRecordId(reply: ServiceReply): number {
   const id = (first as { Data?: { IDPK?: unknown } } | undefined)?.Data?.IDPK;
   if (typeof id !== 'number' || !Number.isInteger(id)) malformedReply('"Data"."IDPK" is not an id');
   return id;
+}
+
+/** The chain step that files a signature against the record an earlier step saved as `idName`. */
+export function signatureStep(
+  images: AdminImageRegistrySave,
+  idName: string,
+  signEntries: AdminImageEntry[],
+): ChainStep {
+  return {
+    name: 'signature',
+    send: async ({ ids }) => {
+      await images.adminImageSaveApi(Number(ids[idName]), signFormId, signEntries, 'sign');
+      return { kind: 'done' };
+    },
+  };
 }
