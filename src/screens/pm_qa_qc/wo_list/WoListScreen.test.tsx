@@ -332,7 +332,7 @@ describe('a decision', () => {
     expect(screen.getByLabelText('Enter Remarks').props.value).toBe('ok');
   });
 
-  test('a refusal drops the ticks of work orders the reload shows decided', async () => {
+  test('after a refusal the ticks of work orders the reload shows decided go, the others stay', async () => {
     let list = threeOpen;
     let isRefused = true;
     const sent = await openList({

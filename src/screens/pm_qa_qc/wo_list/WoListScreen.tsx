@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { chainRecord } from '../../../core/chainRunner';
@@ -113,10 +114,16 @@ export const WoListScreen = observer(function WoListScreen({ route, navigation }
     runReported(woListApiFun());
   }, [qaqc, woListApiFun]);
 
-  const reloadAfterRefusal = async () => {
-    await woListApiFun();
-    state.keepDecidable(qaqc.woList);
-  };
+  useEffect(
+    () =>
+      // Ticks outlive a refused or failed decision: once the list shows a work order decided
+      // (here or elsewhere) its tick goes, as it has no box left to untick.
+      reaction(
+        () => qaqc.woList,
+        (shown) => state.keepDecidable(shown),
+      ),
+    [qaqc, state],
+  );
 
   const onScrollEnd = useScrollEnd(() => {
     runReported(qaqc.isScrollUpdate(woListCode, qaqcId));
@@ -157,7 +164,7 @@ export const WoListScreen = observer(function WoListScreen({ route, navigation }
           },
           (outcome) => {
             // The ticks and the remarks stay; the list shows what the back-end holds now.
-            if (outcome.kind === 'refused') runReported(reloadAfterRefusal());
+            if (outcome.kind === 'refused') runReported(woListApiFun());
           },
         );
         return true;
