@@ -2,12 +2,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { runReported } from '../../../core/failures';
 import { useController } from '../../../core/useController';
 import { nav } from '../../../navigation/nav';
 import type { RootStackParamList } from '../../../navigation/routeParams';
 import { auditTimeText } from '../../../service/pm_qa_qc_api/auditTimes';
-import { PmQaQcMainController } from '../../../service/pm_qa_qc_api/PmQaQcMainController';
 import type { WoDecisionStatus } from '../../../service/pm_qa_qc_api/PPMWoApproveRejectController';
 import { PPMWoMultipleApproveRejectController } from '../../../service/pm_qa_qc_api/PPMWoMultipleApproveRejectController';
 import { SingleWoSaveController } from '../../../service/pm_qa_qc_api/SingleWoSaveController';
@@ -25,6 +23,7 @@ import {
 import { completePopup, withLoader } from '../../../widgets/popups';
 import { SignatureCard } from '../../../widgets/SignaturePad';
 import { SignatureDrawing } from '../../../widgets/signature/SignatureDrawing';
+import { useChain } from '../../../widgets/useChain';
 import { useOneAtATime } from '../../../widgets/useOneAtATime';
 
 type Props = StackScreenProps<RootStackParamList, 'MultipleSelectEntry'>;
@@ -45,7 +44,6 @@ function StatusMenu({ qaqcId }: { qaqcId: string }) {
 /** Completes the audit with remarks and a signature, after a decision on a selection if any. */
 export const MultipleSelectEntry = observer(function MultipleSelectEntry({ route }: Props) {
   const { mode, qaqcId, auditNo, startTime, selection } = route.params;
-  const qaqc = useController(PmQaQcMainController, () => new PmQaQcMainController());
   const saver = useController(SingleWoSaveController, () => new SingleWoSaveController());
   const bulk = useController(
     PPMWoMultipleApproveRejectController,
@@ -58,6 +56,7 @@ export const MultipleSelectEntry = observer(function MultipleSelectEntry({ route
     ...joinedIds(selection),
   }));
   const sending = useOneAtATime();
+  const chain = useChain();
 
   const completeFun = async () => {
     // Built again from the pad at every press, so a retry after a failed save sends one signature.
@@ -69,17 +68,21 @@ export const MultipleSelectEntry = observer(function MultipleSelectEntry({ route
     if (outcome === 'saved') void completePopup();
   };
 
-  const approveRejectFun = async (status: WoDecisionStatus) => {
-    await withLoader(() =>
-      bulk.ppmWoMultipleApproveRejectController(
-        form.detIds,
-        status,
-        form.assetIds,
-        form.remarks.text,
-      ),
+  const approveRejectFun = (status: WoDecisionStatus) => {
+    chain.run(
+      () => {
+        // Built again from the pad at every run, so a retry sends one signature of the whole drawing.
+        form.drawing.convertSignToImage();
+        return bulk.bulkDecisionApi(form.detIds, status, form.assetIds, form.remarks.text, {
+          qaqcId,
+          startTime,
+          signEntries: form.drawing.entries,
+        });
+      },
+      () => {
+        void completePopup();
+      },
     );
-    runReported(qaqc.pmQaQcMainApi('QAQCPPMWORKORDERDETAILS', qaqcId));
-    await completeFun();
   };
 
   const isCompleteOnly = mode === 'open' && selection.length === 0;
@@ -110,9 +113,9 @@ export const MultipleSelectEntry = observer(function MultipleSelectEntry({ route
       {isCompleteOnly
         ? bottomButton(() => sending.run(completeFun), 'Complete')
         : bottomToggleButton(
-            () => sending.run(() => approveRejectFun('4')),
+            () => approveRejectFun('4'),
             textStyles.rejectBtn,
-            () => sending.run(() => approveRejectFun('3')),
+            () => approveRejectFun('3'),
             textStyles.approveBtn,
           )}
     </View>

@@ -5,8 +5,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { draftKey } from '../../../core/draftStore';
-import { runReported } from '../../../core/failures';
 import { rowText } from '../../../core/rowText';
+import { runReported } from '../../../core/failures';
 import { materialRedAlert, StackDialog } from '../../../core/StackDialog';
 import { useController } from '../../../core/useController';
 import { useObservableDraft } from '../../../core/useDraft';
@@ -14,9 +14,7 @@ import { nav } from '../../../navigation/nav';
 import type { RootStackParamList } from '../../../navigation/routeParams';
 import { alertPickProblem } from '../../../platform/imagePicker';
 import type { ImagePick } from '../../../platform/imagePicker';
-import { AdminImageRegistrySave } from '../../../service/image_registry/AdminImageRegistrySave';
 import { PPMWoApproveRejectController } from '../../../service/pm_qa_qc_api/PPMWoApproveRejectController';
-import { idNumber } from '../../../service/pm_qa_qc_api/qaqcRequests';
 import { AppColors, body2, commonShadow, displayHeight, displayWidth } from '../../../styles';
 import { AppBar } from '../../../widgets/AppBar';
 import {
@@ -26,20 +24,12 @@ import {
   headerName,
 } from '../../../widgets/form';
 import { chooseImageSource, confirmImageRemoval } from '../../../widgets/imageAttachments';
-import { imageCarousel, withLoader } from '../../../widgets/popups';
-import { useOneAtATime } from '../../../widgets/useOneAtATime';
+import { imageCarousel } from '../../../widgets/popups';
+import { useChain } from '../../../widgets/useChain';
 import { Attachments, isAttachmentDraft, maxAttachments } from './Attachments';
 import type { AttachmentDraft } from './Attachments';
 
 type Props = StackScreenProps<RootStackParamList, 'SingleSelectEntry'>;
-
-/** Photographs of a QA/QC decision are filed under this form, against the work order's detail id. */
-export const decisionImageFormId = 2069;
-
-/** The detail id as the registry's record id: the number itself, or its digits. */
-function recordIdOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) ? value : idNumber(rowText(value));
-}
 
 function showMaximumAlert(): void {
   void StackDialog.show('Maximum Image 5', 'Please Select 5 Image Only', 'image', materialRedAlert);
@@ -52,7 +42,6 @@ export const SingleSelectEntry = observer(function SingleSelectEntry({ route }: 
     PPMWoApproveRejectController,
     () => new PPMWoApproveRejectController(),
   );
-  const images = useController(AdminImageRegistrySave, () => new AdminImageRegistrySave());
   const [form] = useState(() => new Attachments());
   const draft = useObservableDraft<AttachmentDraft>(
     draftKey('SingleSelectEntry', rowText(woRow.QAQCDetIDPK) || 'none'),
@@ -60,7 +49,7 @@ export const SingleSelectEntry = observer(function SingleSelectEntry({ route }: 
     (kept) => form.restore(kept),
     isAttachmentDraft,
   );
-  const submitting = useOneAtATime();
+  const chain = useChain();
   const stripWidth = displayWidth() * 0.9;
   const stripHeight = displayHeight() * 0.15;
 
@@ -99,27 +88,20 @@ export const SingleSelectEntry = observer(function SingleSelectEntry({ route }: 
       );
       return;
     }
-    submitting.run(async () => {
-      await withLoader(async () => {
-        await decisions.ppmWoApproveRejectController(
-          rowText(woRow.QAQCDetIDPK),
+    chain.run(
+      () =>
+        decisions.woDecisionApi(
+          woRow,
           action === 'Approve' ? '3' : '4',
-          rowText(woRow.PPMCreationAssetIDPK),
           remarks,
-        );
-        if (form.items.length > 0) {
-          await images.adminImageSaveApi(
-            recordIdOf(woRow.QAQCDetIDPK),
-            decisionImageFormId,
-            form.uploadEntries(),
-            'image',
-          );
-        }
-      });
-      await draft.clear();
-      // The loader has closed itself; this screen and the work order's view go too.
-      nav.popMany(2);
-    });
+          form.uploadEntries(),
+        ),
+      async () => {
+        await draft.clear();
+        // The loader has closed itself; this screen and the work order's view go too.
+        nav.popMany(2);
+      },
+    );
   };
 
   return (

@@ -1,13 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { draftSaveDelayMs } from '../../../core/draftStore';
+import { draftSaveDelayMs, flushDrafts } from '../../../core/draftStore';
 import type { Row } from '../../../core/Row';
 import { setFetchForTests } from '../../../core/serviceCall';
 import { nav } from '../../../navigation/nav';
 import type { WoSelectionEntry } from '../../../service/pm_qa_qc_api/woSelection';
 import { shownAlerts } from '../../../testing/alerts';
-import type { FakeReply, SentRequest } from '../../../testing/fakeBackend';
-import { fakeBackend, okReply } from '../../../testing/fakeBackend';
+import type { Answer, FakeReply, SentRequest } from '../../../testing/fakeBackend';
+import { fakeBackend, laterReply, okReply } from '../../../testing/fakeBackend';
 import {
   renderNavigation,
   resetAppState,
@@ -59,7 +60,7 @@ const saved = (idpk: number, code = '200', message = 'Saved'): FakeReply => ({
   body: [{ status: { code, message }, Data: { IDPK: idpk } }],
 });
 
-type Answers = Partial<Record<string, FakeReply[]>>;
+type Answers = Partial<Record<string, Answer[]>>;
 
 /** Answers this module's requests from queues by endpoint or type code; Home gets empty lists. */
 function entryBackend(answers: Answers = {}): SentRequest[] {
@@ -163,27 +164,74 @@ describe('SingleSelectEntry', () => {
     expect(sent).toEqual([]);
   });
 
-  test.each<[string, Answers, string[]]>([
+  test.each<[string, Answers, string[], string[]]>([
     [
       'the decision fails',
       { QAQCDETAILWOSTATUSUPDATE: [{ status: 500, raw: '' }] },
       ['QAQCDETAILWOSTATUSUPDATE'],
+      ['QAQCDETAILWOSTATUSUPDATE', 'FP10S1/'],
     ],
     [
       'the upload fails',
       { 'FP10S1/': [{ status: 500, raw: '' }] },
       ['QAQCDETAILWOSTATUSUPDATE', 'FP10S1/'],
+      ['FP10S1/'],
     ],
-  ])('%s: the loader stays closable over the screen with its input', async (_, answers, names) => {
-    const sent = await start(answers);
+  ])(
+    '%s: the loader ends and the screen keeps its input; Submit again goes on',
+    async (_, answers, names, retry) => {
+      const sent = await start(answers);
+      await pickFromGallery(asset('pump.jpg'));
+      await type('fine');
+      await press('Submit');
+      expect(named(sent)).toEqual(names);
+      expect(stackNames()).toEqual(['Home', 'WoView', 'SingleSelectEntry']);
+      expect(screen.getByText('Attachment (1/5)')).toBeTruthy();
+      expect(screen.getByLabelText('Type Remarks here...').props.value).toBe('fine');
+      await press('Submit');
+      expect(named(sent).slice(names.length)).toEqual(retry);
+      expect(
+        uploads(sent)
+          .at(-1)
+          .map((r: Record<string, unknown>) => r.p3),
+      ).toEqual(['pump.jpg']);
+      expect(stackNames()).toEqual(['Home']);
+    },
+  );
+
+  test('a refused decision uploads nothing and keeps the screen, its photographs and its draft', async () => {
+    const sent = await start({
+      QAQCDETAILWOSTATUSUPDATE: [okReply([], 'The audit is already closed', '400')],
+    });
     await pickFromGallery(asset('pump.jpg'));
     await type('fine');
     await press('Submit');
-    expect(named(sent)).toEqual(names);
-    expect(stackNames()).toEqual(['Home', 'WoView', 'SingleSelectEntry', 'Popup']);
-    await press('Close');
+    expect(named(sent)).toEqual(['QAQCDETAILWOSTATUSUPDATE']);
+    expect(shownAlerts()).toEqual(['Alert / The audit is already closed']);
+    expect(stackNames()).toEqual(['Home', 'WoView', 'SingleSelectEntry']);
     expect(screen.getByText('Attachment (1/5)')).toBeTruthy();
     expect(screen.getByLabelText('Type Remarks here...').props.value).toBe('fine');
+    await settle(flushDrafts);
+    const kept = JSON.parse((await AsyncStorage.getItem('draft:SingleSelectEntry:7001'))!).value;
+    expect(kept).toEqual({
+      remarks: 'fine',
+      images: [{ name: 'pump.jpg', base64: btoa('pump.jpg') }],
+    });
+  });
+
+  test('presses on Submit while the decision is out send one decision, behind the loader', async () => {
+    const slow = laterReply();
+    const sent = await start({ QAQCDETAILWOSTATUSUPDATE: [slow.reply] });
+    await pickFromGallery(asset('pump.jpg'));
+    await type('fine');
+    // Taken now: the loader hides the screen from queries once the decision is out.
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    for (let i = 0; i < 3; i++) await settle(() => fireEvent.press(submit));
+    expect(screen.getByText('Processing your request...')).toBeTruthy();
+    expect(named(sent)).toEqual(['QAQCDETAILWOSTATUSUPDATE']);
+    await settle(() => slow.release(okReply([])));
+    expect(named(sent)).toEqual(['QAQCDETAILWOSTATUSUPDATE', 'FP10S1/']);
+    expect(stackNames()).toEqual(['Home']);
   });
 
   test('seven picked with two attached: three are added, one alert, five in all', async () => {
@@ -406,6 +454,68 @@ describe('MultipleSelectEntry', () => {
     await pressText('Reject');
     expect(named(sent)).toEqual(['BulkQAQCDETAILWOSTATUSUPDATE']);
     expect(sent[0].data).toMatchObject({ p2: '4', p7: '', p8: '' });
+  });
+
+  describe('a decision on a selection that fails part-way', () => {
+    const selection = [
+      { qaQcDetId: 7001, PPMCreationAssetIDPK: 8001 },
+      { qaQcDetId: 7002, PPMCreationAssetIDPK: 8002 },
+    ];
+    // The list reload after the decision is not waited for.
+    const chain = (sent: SentRequest[]) =>
+      named(sent).filter((n) => n !== 'QAQCPPMWORKORDERDETAILS');
+
+    test('refused: no completion, and the remarks and the signature stay', async () => {
+      const sent = await start(
+        { BulkQAQCDETAILWOSTATUSUPDATE: [okReply([], 'The audit is already closed', '400')] },
+        params(selection),
+      );
+      await type('both fine');
+      await press('Sign Signature');
+      await pressText('Approve');
+      expect(named(sent)).toEqual(['BulkQAQCDETAILWOSTATUSUPDATE']);
+      expect(shownAlerts()).toEqual(['Alert / The audit is already closed']);
+      expect(stackNames().at(-1)).toBe('MultipleSelectEntry');
+      expect(screen.getByLabelText('Type Remarks here...').props.value).toBe('both fine');
+      await pressText('Approve');
+      expect(chain(sent)).toEqual([
+        'BulkQAQCDETAILWOSTATUSUPDATE',
+        'BulkQAQCDETAILWOSTATUSUPDATE',
+        'FP1947S1/',
+        'FP10S1/',
+      ]);
+      expect(uploads(sent)[0].map((r: Record<string, unknown>) => r.p6)).toEqual([
+        'data:image/png;base64,png1',
+      ]);
+    });
+
+    test('a failed completion: the next press completes without deciding again', async () => {
+      const sent = await start({ 'FP1947S1/': [{ status: 500, raw: '' }] }, params(selection));
+      await press('Sign Signature');
+      await pressText('Reject');
+      expect(chain(sent)).toEqual(['BulkQAQCDETAILWOSTATUSUPDATE', 'FP1947S1/']);
+      await pressText('Reject');
+      expect(chain(sent)).toEqual([
+        'BulkQAQCDETAILWOSTATUSUPDATE',
+        'FP1947S1/',
+        'FP1947S1/',
+        'FP10S1/',
+      ]);
+      expect(screen.getByText('Completed!')).toBeTruthy();
+    });
+
+    test('presses while the decision is out send one chain, behind the loader', async () => {
+      const slow = laterReply();
+      const sent = await start({ BulkQAQCDETAILWOSTATUSUPDATE: [slow.reply] }, params(selection));
+      // Taken now: the loader hides the screen from queries once the decision is out.
+      const approve = screen.getByText('Approve');
+      for (let i = 0; i < 3; i++) await settle(() => fireEvent.press(approve));
+      expect(screen.getByText('Processing your request...')).toBeTruthy();
+      expect(named(sent)).toEqual(['BulkQAQCDETAILWOSTATUSUPDATE']);
+      await settle(() => slow.release(okReply([])));
+      expect(chain(sent)).toEqual(['BulkQAQCDETAILWOSTATUSUPDATE', 'FP1947S1/']);
+      expect(screen.getByText('Completed!')).toBeTruthy();
+    });
   });
 
   test('"Status update" opens the audit checklist', async () => {

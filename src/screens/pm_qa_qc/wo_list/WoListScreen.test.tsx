@@ -1,4 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { flushDrafts } from '../../../core/draftStore';
 import { setFetchForTests } from '../../../core/serviceCall';
 import type { Row } from '../../../core/Row';
 import { nav, navRef } from '../../../navigation/nav';
@@ -57,6 +59,11 @@ type Backend = {
 
 async function openList(backend: Backend, params: Params = openParams) {
   await seedSession(signedIn);
+  return showList(backend, params);
+}
+
+/** The list over a device store as it is (a restart keeps it). */
+async function showList(backend: Backend, params: Params = openParams) {
   const sent = fakeBackend((request) => {
     if (request.typeCode === 'QAQCPPMWORKORDERDETAILS') return backend.woList();
     if (request.typeCode === 'QAQCDETAILWOSTATUSUPDATE') return (backend.decision ?? ok)();
@@ -71,6 +78,9 @@ const rows = (list: Row[]) => () => okReply(list);
 
 const woListRequests = (sent: SentRequest[]) =>
   sent.filter((r) => r.typeCode === 'QAQCPPMWORKORDERDETAILS');
+const decisions = (sent: SentRequest[]) =>
+  sent.filter((r) => r.typeCode === 'QAQCDETAILWOSTATUSUPDATE');
+const remarksDraft = 'draft:WoDecisionRemarks:5001';
 
 // Paper's menu animates open and closed.
 async function pause(ms = 300) {
@@ -295,35 +305,120 @@ describe('a decision', () => {
     expect(screen.getByLabelText('Enter Remarks').props.value).toBe('');
   });
 
-  test('a failed decision leaves the loader open and keeps the selection', async () => {
+  test('a failed decision ends the loader and keeps the ticks and remarks; the retry goes on', async () => {
+    let isDown = true;
+    let list = threeOpen;
     const sent = await openList({
-      woList: rows(threeOpen),
-      decision: () => ({ status: 500, body: {} }),
+      woList: () => okReply(list),
+      decision: () => (isDown ? { status: 500, body: {} } : ok()),
     });
     await fireEvent.press(box('PPM-11'));
     await press('Approve');
     await typeRemarks('ok');
     await press('OK');
-    expect(screen.getByText('Processing your request...')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    expect(screen.queryByText('Processing your request...')).toBeNull();
     expect(woListRequests(sent)).toHaveLength(1);
-    await press('Close');
     expect(isTicked('PPM-11')).toBe(true);
+
+    isDown = false;
+    list = workOrders([3, 2, 0], wo(11, 'Approved'), wo(12, 'Yet To Approve'), wo(13, 'Approved'));
+    await press('Approve');
+    expect(screen.getByLabelText('Enter Remarks').props.value).toBe('ok');
+    await press('OK');
+    expect(decisions(sent).map((r) => r.data.p8)).toEqual(['11', '11']);
+    expect(woListRequests(sent)).toHaveLength(2);
+    expect(stackNames().at(-1)).toBe('WoListScreen');
+    expect(screen.getByText('Approved : 2')).toBeTruthy();
+    await fireEvent.press(box('PPM-12'));
+    await press('Approve');
+    expect(screen.getByLabelText('Enter Remarks').props.value).toBe('');
   });
 
-  test('a refused decision shows the back-end\u2019s reason, then goes on as after a success', async () => {
+  test('a refused decision shows the back-end\u2019s reason and keeps the ticks and the remarks', async () => {
     const sent = await openList({
       woList: rows(threeOpen),
       decision: () => okReply([], 'Work order 11 not found', '400'),
     });
     await fireEvent.press(box('PPM-11'));
+    await fireEvent.press(box('PPM-12'));
     await press('Approve');
     await typeRemarks('ok');
     await press('OK');
     expect(shownAlerts()).toEqual(['Alert / Work order 11 not found']);
+    // the list is asked for again, to show what the back-end holds now
     expect(woListRequests(sent)).toHaveLength(2);
     expect(stackNames().at(-1)).toBe('WoListScreen');
-    expect(isTicked('PPM-11')).toBe(false);
+    expect([isTicked('PPM-11'), isTicked('PPM-12')]).toEqual([true, true]);
+    await press('Approve');
+    expect(screen.getByLabelText('Enter Remarks').props.value).toBe('ok');
+  });
+
+  test('after a refusal the ticks of work orders the reload shows decided go, the others stay', async () => {
+    let list = threeOpen;
+    let isRefused = true;
+    const sent = await openList({
+      woList: () => okReply(list),
+      decision: () =>
+        isRefused ? okReply([], 'Work order 11 was decided meanwhile', '400') : ok(),
+    });
+    await fireEvent.press(box('PPM-11'));
+    await fireEvent.press(box('PPM-12'));
+    await press('Approve');
+    await typeRemarks('ok');
+    list = workOrders([3, 1, 1], wo(11, 'Rejected'), wo(12, 'Yet To Approve'), wo(13, 'Approved'));
+    await press('OK');
+    expect(screen.queryByRole('checkbox', { name: 'Select PPM-11' })).toBeNull();
+    expect(isTicked('PPM-12')).toBe(true);
+    isRefused = false;
+    await press('Approve');
+    await press('OK');
+    expect(decisions(sent).map((r) => [r.data.p8, r.data.p7])).toEqual([
+      ['11,12', '501,502'],
+      ['12', '502'],
+    ]);
+  });
+
+  test('a decision pressed again while the first is out sends nothing more', async () => {
+    const slow = laterReply();
+    const sent = await openList({ woList: rows(threeOpen), decision: () => slow.reply });
+    await fireEvent.press(box('PPM-11'));
+    // Taken now: the loader hides the screen from queries once the decision is out.
+    const approve = screen.getByRole('button', { name: 'Approve' });
+    for (let i = 0; i < 3; i++) {
+      await settle(() => fireEvent.press(approve));
+      if (i === 0) await typeRemarks('ok');
+      await press('OK');
+    }
+    expect(screen.getByText('Processing your request...')).toBeTruthy();
+    expect(stackNames().slice(-2)).toEqual(['WoListScreen', 'Popup']);
+    await settle(() => slow.release(okReply([])));
+    expect(decisions(sent)).toHaveLength(1);
+    expect(woListRequests(sent)).toHaveLength(2);
+    expect(stackNames().at(-1)).toBe('WoListScreen');
+  });
+
+  test('the remarks outlive a restart of the app until a decision goes through', async () => {
+    const restart = async () => {
+      await settle(flushDrafts);
+      await screen.unmount();
+      // Nothing of the app's memory stays; the device store does.
+      resetAppState();
+      await showList({ woList: rows(threeOpen) });
+    };
+    await openList({ woList: rows(threeOpen) });
+    await fireEvent.press(box('PPM-11'));
+    await press('Reject');
+    await typeRemarks('gland leaks');
+    await restart();
+    await fireEvent.press(box('PPM-11'));
+    await press('Reject');
+    expect(screen.getByLabelText('Enter Remarks').props.value).toBe('gland leaks');
+    await press('OK');
+    expect(await AsyncStorage.getItem(remarksDraft)).toBeNull();
+    await restart();
+    await fireEvent.press(box('PPM-12'));
+    await press('Reject');
+    expect(screen.getByLabelText('Enter Remarks').props.value).toBe('');
   });
 });
 

@@ -1,14 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { chainRecord } from '../../../core/chainRunner';
 import { countText } from '../../../core/countText';
+import { draftKey } from '../../../core/draftStore';
 import { reportFailure, runReported } from '../../../core/failures';
 import type { Row } from '../../../core/Row';
 import { rowText } from '../../../core/rowText';
 import { StackDialog, failureRed } from '../../../core/StackDialog';
 import { useController } from '../../../core/useController';
+import { useObservableDraft } from '../../../core/useDraft';
 import { isTopScreen, nav } from '../../../navigation/nav';
 import type { RootStackParamList } from '../../../navigation/routeParams';
 import { slideFadeTransitionMs } from '../../../navigation/transitions';
@@ -21,6 +25,7 @@ import { AppBarMenu } from '../../../widgets/AppBarMenu';
 import { bottomButton, bottomToggleButton } from '../../../widgets/form';
 import { ListStates } from '../../../widgets/ListStates';
 import { Loader, withLoader } from '../../../widgets/popups';
+import { useChain } from '../../../widgets/useChain';
 import { useScrollEnd } from '../../../widgets/useScrollEnd';
 import { appRejRemarksPopup } from './appRejRemarksPopup';
 import type { WoAction } from './appRejRemarksPopup';
@@ -88,6 +93,13 @@ export const WoListScreen = observer(function WoListScreen({ route, navigation }
     () => new PPMWoApproveRejectController(),
   );
   const [state] = useState(() => new WoListState());
+  // What was typed in the decision pop-up stays for this audit until a decision goes through.
+  const remarksDraft = useObservableDraft(
+    draftKey('WoDecisionRemarks', chainRecord(qaqcId)),
+    () => state.remarks.text,
+    (kept) => state.remarks.setText(kept),
+  );
+  const chain = useChain();
   const onReturn = useReturnFrom(route.key, navigation);
   const rows = qaqc.woList;
   const list = qaqc.lists.woList;
@@ -102,6 +114,17 @@ export const WoListScreen = observer(function WoListScreen({ route, navigation }
     qaqc.lists.woList.clear();
     runReported(woListApiFun());
   }, [qaqc, woListApiFun]);
+
+  useEffect(
+    () =>
+      // Ticks outlive a refused or failed decision: once the list shows a work order decided
+      // (here or elsewhere) its tick goes, as it has no box left to untick.
+      reaction(
+        () => qaqc.woList,
+        (shown) => state.keepDecidable(shown),
+      ),
+    [qaqc, state],
+  );
 
   const onScrollEnd = useScrollEnd(() => {
     runReported(qaqc.isScrollUpdate(woListCode, qaqcId));
@@ -118,8 +141,9 @@ export const WoListScreen = observer(function WoListScreen({ route, navigation }
       return;
     }
     const { detIds, assetIds } = joinedIds(state.selection);
+    const status = action === 'Approve' ? '3' : '4';
     runReported(
-      appRejRemarksPopup(action, state.remarks, async () => {
+      appRejRemarksPopup(action, state.remarks, () => {
         if (state.remarks.text === '') {
           StackDialog.show(
             'Required Field is Missing',
@@ -127,21 +151,24 @@ export const WoListScreen = observer(function WoListScreen({ route, navigation }
             'newReleases',
             failureRed,
           );
-          return;
+          return false;
         }
         nav.popEntry();
-        await withLoader(async () => {
-          await decisions.ppmWoApproveRejectController(
-            detIds,
-            action === 'Approve' ? '3' : '4',
-            assetIds,
-            state.remarks.text,
-          );
-          state.clearSelection();
-          await qaqc.pmQaQcMainApi(woListCode, qaqcId);
-          state.hidePopMenuFun(qaqc.woList);
-          state.remarks.clear();
-        });
+        const remarks = state.remarks.text;
+        chain.run(
+          () => decisions.listDecisionApi(qaqcId, detIds, status, assetIds, remarks),
+          async () => {
+            state.clearSelection();
+            state.hidePopMenuFun(qaqc.woList);
+            state.remarks.clear();
+            await remarksDraft.clear();
+          },
+          (outcome) => {
+            // The ticks and the remarks stay; the list shows what the back-end holds now.
+            if (outcome.kind === 'refused') runReported(woListApiFun());
+          },
+        );
+        return true;
       }),
     );
   };

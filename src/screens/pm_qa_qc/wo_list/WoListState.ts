@@ -29,6 +29,7 @@ export class WoListState {
       selectAll: action,
       deselectAll: action,
       clearSelection: action,
+      keepDecidable: action,
       hidePopMenuFun: action,
     });
   }
@@ -60,6 +61,12 @@ export class WoListState {
 
   clearSelection(): void {
     this.selection = [];
+  }
+
+  /** Drops the ticks of work orders the list now shows decided: they have no box to untick. */
+  keepDecidable(rows: readonly Row[]): void {
+    const decided = new Set(rows.filter((row) => !isYetToApprove(row)).map((r) => r.QAQCDetIDPK));
+    this.selection = this.selection.filter((entry) => !decided.has(entry.qaQcDetId));
   }
 
   /** Once every work order is decided the menu goes for good. */

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../../../widgets/Pressable';
 import { nav } from '../../../navigation/nav';
@@ -12,15 +13,14 @@ import {
 } from '../../../styles';
 import { CommonTextArea, headerName } from '../../../widgets/form';
 import type { TextHolder } from '../../../widgets/form';
-import { useOneAtATime } from '../../../widgets/useOneAtATime';
 
 export type WoAction = 'Approve' | 'Reject';
 
 type Props = {
   action: WoAction;
   remarks: TextHolder;
-  /** Sends the decision; the pop-up has closed itself by then when the remarks were given. */
-  onOk: () => Promise<void>;
+  /** Sends the decision when the remarks were given: true once it has closed the pop-up. */
+  onOk: () => boolean;
 };
 
 function DialogButton({ text, onPress }: { text: string; onPress: () => void }) {
@@ -37,7 +37,8 @@ function DialogButton({ text, onPress }: { text: string; onPress: () => void }) 
 }
 
 function RemarksDialog({ action, remarks, onOk }: Props) {
-  const sending = useOneAtATime();
+  // Presses that reach the closing pop-up after it sent the decision do nothing.
+  const hasSent = useRef(false);
   return (
     <View style={[styles.box, { width: Math.min(displayWidth() * 0.9, 440) }]}>
       <Text
@@ -54,7 +55,12 @@ function RemarksDialog({ action, remarks, onOk }: Props) {
       <CommonTextArea header={headerName('Remarks')} hint="Enter Remarks" holder={remarks} />
       <View style={styles.buttons}>
         <DialogButton text="Cancel" onPress={() => nav.popEntry()} />
-        <DialogButton text="OK" onPress={() => sending.run(onOk)} />
+        <DialogButton
+          text="OK"
+          onPress={() => {
+            if (!hasSent.current) hasSent.current = onOk();
+          }}
+        />
       </View>
     </View>
   );
@@ -64,7 +70,7 @@ function RemarksDialog({ action, remarks, onOk }: Props) {
 export function appRejRemarksPopup(
   action: WoAction,
   remarks: TextHolder,
-  onOk: () => Promise<void>,
+  onOk: () => boolean,
 ): Promise<void> {
   return openPopup({
     closesOnBack: true,

@@ -1,0 +1,165 @@
+import type { ChainOutcome } from '../../core/chainRunner';
+import type { Row } from '../../core/Row';
+import { setFetchForTests } from '../../core/serviceCall';
+import type { Answer, FakeReply, SentRequest } from '../../testing/fakeBackend';
+import { fakeBackend, okReply } from '../../testing/fakeBackend';
+import { resetAppState } from '../../testing/renderNavigation';
+import { seedSession, signedIn } from '../../testing/session';
+import { PPMWoApproveRejectController } from './PPMWoApproveRejectController';
+import { PPMWoMultipleApproveRejectController } from './PPMWoMultipleApproveRejectController';
+
+const decision = 'QAQCDETAILWOSTATUSUPDATE';
+const bulk = 'BulkQAQCDETAILWOSTATUSUPDATE';
+const reload = 'QAQCPPMWORKORDERDETAILS';
+const photos = 'FP10S1/';
+const completion = 'FP1947S1/';
+
+const woRow: Row = { QAQCDetIDPK: 7001, PPMCreationAssetIDPK: 8001 };
+const photo = () => [{ name: 'pump.jpg', image: 'cHVtcA==' }];
+const sign = () => [{ name: 'Sign1.png', image: 'c2lnbg==' }];
+
+const saved = (idpk: number, code = '200', message = 'Saved'): FakeReply => ({
+  body: [{ status: { code, message }, Data: { IDPK: idpk } }],
+});
+
+/** The request's name: the type code for the dashboard endpoint, else the endpoint. */
+const nameOf = (r: SentRequest) => (r.endpoint === 'FPC26S3/' ? String(r.typeCode) : r.endpoint);
+
+function answerOf(name: string): FakeReply {
+  if (name === photos) return { raw: '' };
+  if (name === completion) return saved(60001);
+  return okReply([]);
+}
+
+type Failure = 'refused' | 'HTTP 500' | 'lost reply';
+
+function failureOf(name: string, how: Failure): Answer {
+  if (how === 'lost reply') return new TypeError('Network request failed');
+  if (how === 'HTTP 500') return { status: 500, raw: '' };
+  return name === completion ? saved(0, '400', 'Audit already closed') : okReply([], 'No', '400');
+}
+
+/** Answers every request; the first request named `failing` fails as `how`. */
+function backend(failing: string, how: Failure): SentRequest[] {
+  let hasFailed = false;
+  return fakeBackend((request) => {
+    const name = nameOf(request);
+    if (name !== failing || hasFailed) return answerOf(name);
+    hasFailed = true;
+    return failureOf(name, how);
+  });
+}
+
+type Chain = 'one work order' | 'the list' | 'bulk';
+
+const run: Record<Chain, () => Promise<ChainOutcome>> = {
+  'one work order': () =>
+    new PPMWoApproveRejectController().woDecisionApi(woRow, '3', 'fine', photo()),
+  'the list': () =>
+    new PPMWoApproveRejectController().listDecisionApi('5001', '11,12', '4', '501,502', 'leak'),
+  bulk: () =>
+    new PPMWoMultipleApproveRejectController().bulkDecisionApi(
+      '7001,7002',
+      '3',
+      '8001,8002',
+      'both fine',
+      { qaqcId: '5002', startTime: '2026-12-21 11:50:00', signEntries: sign() },
+    ),
+};
+
+beforeEach(async () => {
+  resetAppState();
+  await seedSession(signedIn);
+});
+afterEach(() => setFetchForTests(null));
+
+/** The requests of each chain in order; the bulk decision's list reload is left out. */
+const sequence: Record<Chain, string[]> = {
+  'one work order': [decision, photos],
+  'the list': [decision, reload],
+  // The completion files the signature itself, as one step.
+  bulk: [bulk, completion, photos],
+};
+
+describe('a decision chain that fails part-way resumes at the first step not confirmed', () => {
+  // The image registry and the list have no refusal of their own.
+  test.each<[Chain, string, Failure]>([
+    ['one work order', decision, 'refused'],
+    ['one work order', decision, 'HTTP 500'],
+    ['one work order', decision, 'lost reply'],
+    ['one work order', photos, 'HTTP 500'],
+    ['one work order', photos, 'lost reply'],
+    ['the list', decision, 'refused'],
+    ['the list', decision, 'HTTP 500'],
+    ['the list', decision, 'lost reply'],
+    ['the list', reload, 'HTTP 500'],
+    ['the list', reload, 'lost reply'],
+    ['bulk', bulk, 'refused'],
+    ['bulk', bulk, 'HTTP 500'],
+    ['bulk', bulk, 'lost reply'],
+    ['bulk', completion, 'refused'],
+    ['bulk', completion, 'HTTP 500'],
+    ['bulk', completion, 'lost reply'],
+  ])('%s: %s %s', async (chain, failing, how) => {
+    const sent = backend(failing, how);
+    // The bulk decision's reload is not waited for: its place among the others is open.
+    const names = () => sent.map(nameOf).filter((n) => chain !== 'bulk' || n !== reload);
+    const at = sequence[chain].indexOf(failing);
+    await expect(run[chain]()).resolves.toMatchObject(
+      how === 'refused'
+        ? { kind: 'refused', isTold: true }
+        : { kind: 'failed', mayBeApplied: how === 'lost reply' },
+    );
+    expect(names()).toEqual(sequence[chain].slice(0, at + 1));
+    // The retry starts at the step that failed: a refused or failed step was not applied, one
+    // whose reply was lost may have been and is sent again.
+    await expect(run[chain]()).resolves.toEqual({ kind: 'done', ids: {} });
+    expect(names().slice(at + 1)).toEqual(sequence[chain].slice(at));
+    // Every attempt at the decision is the same request, byte for byte.
+    const decisions = sent.filter((r) => [decision, bulk].includes(nameOf(r)));
+    expect(new Set(decisions.map((r) => r.body)).size).toBe(1);
+  });
+
+  test('after a success the next press is a new decision', async () => {
+    const sent = backend('none', 'refused');
+    await run['one work order']();
+    await run['one work order']();
+    expect(sent.map(nameOf)).toEqual([decision, photos, decision, photos]);
+  });
+
+  test('without photographs the decision alone goes out', async () => {
+    const sent = backend('none', 'refused');
+    await expect(
+      new PPMWoApproveRejectController().woDecisionApi(woRow, '4', 'ok', []),
+    ).resolves.toMatchObject({ kind: 'done' });
+    expect(sent.map(nameOf)).toEqual([decision]);
+  });
+
+  test('a second run for the same work orders while one is out does nothing', async () => {
+    const sent = backend('none', 'refused');
+    const [one, two] = await Promise.all([run['the list'](), run['the list']()]);
+    expect([one.kind, two.kind]).toEqual(['done', 'busy']);
+    expect(sent.map(nameOf)).toEqual([decision, reload]);
+  });
+});
+
+describe('what each chain sends', () => {
+  test('one work order: the decision on its ids, then its photographs under the detail id and 2069', async () => {
+    const sent = backend('none', 'refused');
+    await run['one work order']();
+    expect(sent[0].data).toMatchObject({ p2: '3', p6: 'fine', p7: '8001', p8: '7001' });
+    expect(
+      JSON.parse(sent[1].body).data.map((r: Record<string, unknown>) => [r.p3, r.p14, r.p15]),
+    ).toEqual([['pump.jpg', 7001, 2069]]);
+  });
+
+  test('bulk: the list is asked for again, and the completion files the signature under its id', async () => {
+    const sent = backend('none', 'refused');
+    await run.bulk();
+    expect(sent.find((r) => nameOf(r) === reload)?.data.p1).toBe(5002);
+    const record = JSON.parse(sent.find((r) => r.endpoint === completion)!.body).data[0];
+    expect(record).toMatchObject({ p3: '2026-12-21 11:50:00', p6: 'both fine', p11: '5002' });
+    const image = JSON.parse(sent.find((r) => r.endpoint === photos)!.body).data[0];
+    expect([image.p9, image.p14, image.p15]).toEqual(['sign', 60001, 1947]);
+  });
+});
