@@ -22,8 +22,9 @@ export type ChainDrive = {
   kept: (app: Page) => Promise<void>;
   /** The chain reached its end (the next screen shows). */
   reached: (app: Page) => Promise<void>;
-  /** The records one run makes, read from the stand-in: each must be 1. */
+  /** The records one run makes, read from the stand-in: each must be 1, unless `expected` says. */
   records: (standIn: TestStandIn, before: Counts) => Promise<Record<string, number>>;
+  expected?: Record<string, number>;
 };
 
 export type Counts = {
@@ -36,10 +37,12 @@ export type Counts = {
 export const added = (before: Counts, after: Counts, table: string): number =>
   (after.tables[table] ?? 0) - (before.tables[table] ?? 0);
 
-/** How many more images of this kind and form the registry holds than before. */
-export function addedImages(before: Counts, after: Counts, kind: string, formId: number): number {
+/** How many more images of this form (and kind, when given) the registry holds than before. */
+export function addedImages(before: Counts, after: Counts, kind: string | null, formId: number) {
   const sum = (c: Counts) =>
-    c.images.filter((i) => i.kind === kind && i.formId === formId).reduce((n, i) => n + i.count, 0);
+    c.images
+      .filter((i) => (kind === null || i.kind === kind) && i.formId === formId)
+      .reduce((n, i) => n + i.count, 0);
   return sum(after) - sum(before);
 }
 
@@ -145,6 +148,8 @@ function stepThroughFaults(drive: ChainDrive, step: ChainRequest): void {
     await drive.press(app);
     await drive.reached(app);
     const made = await drive.records(standIn, before);
-    expect(made).toEqual(Object.fromEntries(Object.keys(made).map((k) => [k, 1])));
+    expect(made).toEqual(
+      Object.fromEntries(Object.keys(made).map((k) => [k, drive.expected?.[k] ?? 1])),
+    );
   });
 }
