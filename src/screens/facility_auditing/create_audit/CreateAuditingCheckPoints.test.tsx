@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { flushDrafts } from '../../../core/draftStore';
+import { draftStorageKey, flushDrafts } from '../../../core/draftStore';
 import { find } from '../../../core/registry';
 import { setFetchForTests } from '../../../core/serviceCall';
 import { nav } from '../../../navigation/nav';
@@ -124,7 +124,9 @@ describe('CreateAuditingCheckPoints', () => {
     expect(screen.queryByText('Success!!')).toBeNull();
     expect(before).toBeGreaterThan(0);
     await settle(() => flushDrafts());
-    const kept = JSON.parse((await AsyncStorage.getItem(entryDraftKey.storageKey)) ?? 'null');
+    const kept = JSON.parse(
+      (await AsyncStorage.getItem(await draftStorageKey(entryDraftKey))) ?? 'null',
+    );
     expect(kept?.value.selections).toMatchObject({ auditName: 'Chiller audit', floorId: '301' });
   });
 });

@@ -25,6 +25,7 @@ import {
 } from '../../../widgets/form';
 import { chooseImageSource, confirmImageRemoval } from '../../../widgets/imageAttachments';
 import { imageCarousel, withLoader } from '../../../widgets/popups';
+import { DraftNotice } from '../../../widgets/DraftNotice';
 import { useOneAtATime } from '../../../widgets/useOneAtATime';
 import { Attachments, isAttachmentDraft, maxAttachments } from './Attachments';
 import type { AttachmentDraft } from './Attachments';
@@ -128,6 +129,7 @@ export const SingleSelectEntry = observer(function SingleSelectEntry({ route }: 
     <View style={styles.screen}>
       <AppBar title="Audit Details" onBack={() => nav.pop()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <DraftNotice draft={draft} />
         <Text style={styles.heading}>{`Enter ${action} Details`}</Text>
         <View style={styles.card}>
           <View style={styles.cardHeader}>
