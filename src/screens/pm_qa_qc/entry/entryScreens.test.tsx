@@ -1,13 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { draftSaveDelayMs } from '../../../core/draftStore';
+import { draftKey, draftSaveDelayMs, draftStorageKey, flushDrafts } from '../../../core/draftStore';
 import type { Row } from '../../../core/Row';
 import { setFetchForTests } from '../../../core/serviceCall';
 import { nav } from '../../../navigation/nav';
 import type { WoSelectionEntry } from '../../../service/pm_qa_qc_api/woSelection';
 import { shownAlerts } from '../../../testing/alerts';
-import type { FakeReply, SentRequest } from '../../../testing/fakeBackend';
-import { fakeBackend, okReply } from '../../../testing/fakeBackend';
+import type { Answer, FakeReply, SentRequest } from '../../../testing/fakeBackend';
+import { fakeBackend, laterReply, okReply } from '../../../testing/fakeBackend';
 import {
   renderNavigation,
   resetAppState,
@@ -16,6 +17,7 @@ import {
 } from '../../../testing/renderNavigation';
 import { seedSession, signedIn } from '../../../testing/session';
 import type { SignatureDrawing } from '../../../widgets/signature/SignatureDrawing';
+import { checkPointsDraftKey } from '../check_list/CheckPointsVisit';
 
 jest.mock('expo-image-picker', () =>
   jest.requireActual('../../../testing/imagePickerStandIn').imagePickerStandIn(),
@@ -59,7 +61,7 @@ const saved = (idpk: number, code = '200', message = 'Saved'): FakeReply => ({
   body: [{ status: { code, message }, Data: { IDPK: idpk } }],
 });
 
-type Answers = Partial<Record<string, FakeReply[]>>;
+type Answers = Partial<Record<string, Answer[]>>;
 
 /** Answers this module's requests from queues by endpoint or type code; Home gets empty lists. */
 function entryBackend(answers: Answers = {}): SentRequest[] {
@@ -406,6 +408,94 @@ describe('MultipleSelectEntry', () => {
     await pressText('Reject');
     expect(named(sent)).toEqual(['BulkQAQCDETAILWOSTATUSUPDATE']);
     expect(sent[0].data).toMatchObject({ p2: '4', p7: '', p8: '' });
+  });
+
+  describe('as one chain, with its draft', () => {
+    const loaderText = 'Processing your request...';
+    const completionDraft = async () => {
+      await settle(() => flushDrafts());
+      const text = await AsyncStorage.getItem(
+        await draftStorageKey(draftKey('MultipleSelectEntry', '5002')),
+      );
+      return text === null ? null : JSON.parse(text).value;
+    };
+    const remarks = () => screen.getByLabelText('Type Remarks here...').props.value;
+
+    test('presses during a slow save send one chain, behind the loader', async () => {
+      const slow = laterReply();
+      const sent = await start({ 'FP1947S1/': [slow.reply] });
+      await press('Sign Signature');
+      // The loader hides the screen from queries, so the button is taken before the first press.
+      const complete = screen.getByText('Complete');
+      for (let i = 0; i < 3; i++) await settle(() => fireEvent.press(complete));
+      expect(screen.getByText(loaderText)).toBeTruthy();
+      expect(named(sent)).toEqual(['FP1947S1/']);
+      await settle(() => slow.release(saved(60009)));
+      expect(named(sent)).toEqual(['FP1947S1/', 'FP10S1/']);
+      expect(screen.getByText('Completed!')).toBeTruthy();
+    });
+
+    test('a failed signature upload: pressed again, it uploads under the one saved record', async () => {
+      const sent = await start({
+        'FP1947S1/': [saved(60010)],
+        'FP10S1/': [{ status: 500, raw: '' }],
+      });
+      await type('checked');
+      await press('Sign Signature');
+      await press('Complete');
+      await press('Close');
+      expect(remarks()).toBe('checked');
+      await press('Complete');
+      expect(named(sent)).toEqual(['FP1947S1/', 'FP10S1/', 'FP10S1/']);
+      expect(uploads(sent).map((rows) => rows[0].p14)).toEqual([60010, 60010]);
+      expect(screen.getByText('Completed!')).toBeTruthy();
+    });
+
+    test('a refused completion keeps the remarks and the signature on screen and in the draft', async () => {
+      const sent = await start({ 'FP1947S1/': [saved(0, '400', 'Audit already closed')] });
+      await type('checked');
+      await press('Sign Signature');
+      await press('Complete');
+      expect(remarks()).toBe('checked');
+      expect(await completionDraft()).toMatchObject({
+        remarks: 'checked',
+        strokes: [expect.any(Array)],
+      });
+      await press('Complete');
+      expect(uploads(sent)[0][0].p6).toBe('data:image/png;base64,png1');
+    });
+
+    test('remarks and signature come back with the notice; "Discard" empties them', async () => {
+      const sent = await start();
+      await type('half way');
+      await press('Sign Signature');
+      await settle(() => flushDrafts());
+      await press('Back');
+      await settle(() => nav.push('MultipleSelectEntry', params()));
+      expect(screen.getByText('Unsent entries restored')).toBeTruthy();
+      expect(remarks()).toBe('half way');
+      await press('Discard');
+      expect(screen.queryByText('Unsent entries restored')).toBeNull();
+      expect(remarks()).toBe('');
+      expect(await completionDraft()).toBeNull();
+      await press('Complete');
+      // No signature left to upload.
+      expect(named(sent)).toEqual(['FP1947S1/']);
+    });
+
+    test("once completed, the completion's and the checkpoints' drafts of the audit are gone", async () => {
+      const entries = await draftStorageKey(checkPointsDraftKey('5002'));
+      await AsyncStorage.setItem(
+        entries,
+        JSON.stringify({ format: 1, schema: 1, value: { edits: [], uploads: [] } }),
+      );
+      await start();
+      await type('done');
+      await press('Complete');
+      expect(screen.getByText('Completed!')).toBeTruthy();
+      expect(await completionDraft()).toBeNull();
+      expect(await AsyncStorage.getItem(entries)).toBeNull();
+    });
   });
 
   test('"Status update" opens the audit checklist', async () => {
