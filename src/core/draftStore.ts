@@ -27,7 +27,7 @@ export const draftSaveDelayMs = 500;
 // The session store's keys are bare names ("Ip", "SessionId", ...): the prefix keeps drafts apart.
 const keyPrefix = 'draft:';
 /** Whose drafts are read before anyone has signed in (the password recovery). */
-export const signedOutOwner = 'none';
+const signedOutOwner = 'none';
 
 export type DraftKey = {
   /** Screen and record; the device key puts the signed-in user in front. */
