@@ -30,6 +30,7 @@ test('what the form holds comes back when it is opened again, also after a reloa
   await app.reload();
   await app.getByText('Facility Auditing').click();
   await openForm(app);
+  await expect(app.getByText('Unsent entries restored')).toBeVisible();
   await expect(app.getByLabel('Name')).toHaveValue('Half-filled audit');
   for (const label of picked) await expect(app.getByText(label, { exact: true })).toBeVisible();
   await checkAccessible(app, 'the form restored from its draft');

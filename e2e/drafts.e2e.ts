@@ -5,8 +5,9 @@ import { enterEntity } from './flows';
 
 const address = 'priya.sharma@example.com';
 
+// Nobody has signed in yet: the draft is nobody's.
 const storedDraft = (app: Page) =>
-  app.evaluate(() => localStorage.getItem('draft:ForgotPassword:email'));
+  app.evaluate(() => localStorage.getItem('draft:none:ForgotPassword:email'));
 
 async function openForgotPassword(app: Page) {
   await app.getByText('Forgot Password ?').click();
@@ -25,6 +26,8 @@ test('the forgot-password address survives a reload and goes once the code was s
   await app.reload();
   await openForgotPassword(app);
   await expect(field).toHaveValue(address);
+  await expect(app.getByText('Unsent entries restored')).toBeVisible();
+  expect(await storedDraft(app)).toContain(address);
   await checkAccessible(app, 'forgot password restored from its draft');
 
   await app.getByRole('button', { name: 'Get OTP' }).click();
@@ -35,5 +38,6 @@ test('the forgot-password address survives a reload and goes once the code was s
   await app.reload();
   await openForgotPassword(app);
   await expect(field).toHaveValue('');
+  await expect(app.getByText('Unsent entries restored')).toBeHidden();
   expect(await storedDraft(app)).toBeNull();
 });

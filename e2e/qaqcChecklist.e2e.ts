@@ -158,6 +158,9 @@ test('what was typed on a checkpoint comes back after the back arrow', async ({
   await expect(app.getByText('List Of Checkpoints')).toBeHidden();
   await app.getByRole('button', { name: /Housekeeping after maintenance/ }).click();
   await expect(app.getByLabel('Type here...')).toHaveValue('Debris left near the panel');
+  // Said so, with the checkpoints it brings back.
+  const notice = app.getByRole('status').filter({ hasText: 'Unsent entries restored' });
+  await expect(notice).toContainText('Housekeeping after maintenance');
   await shot('checkpoint-draft-restored', 'a checkpoint with its draft restored');
 });
 

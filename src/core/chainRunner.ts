@@ -215,6 +215,14 @@ export async function hasChainProgress(name: ChainName): Promise<boolean> {
   return kept.confirmed.length > 0 || kept.uncertain.length > 0;
 }
 
+/**
+ * Drops what a chain for this record has confirmed, so the next run starts at its first step:
+ * what it was sending has been given up, or another save has taken its place.
+ */
+export async function forgetChainProgress(name: ChainName): Promise<void> {
+  await forget(await storageKey(name));
+}
+
 /** Forgets every chain's progress kept in memory (tests; the device store is reset apart). */
 export function resetChainRunner(): void {
   running.clear();

@@ -3,12 +3,15 @@ import { AppState } from 'react-native';
 import {
   clearDraft,
   draftKey,
+  draftStorageKey,
   flushDrafts,
   maxDraftBytes,
   resetDraftStore,
   restoreDraft,
+  restoreDraftEntry,
   saveDraft,
 } from './draftStore';
+import { removeKey, resetSessionStoreCache, writeInt, writeText } from './sessionStore';
 import { alertQueue, failureRed } from './StackDialog';
 import { shownAlerts } from '../testing/alerts';
 import { expectReportedFailure } from '../testing/expectReportedFailure';
@@ -18,9 +21,14 @@ const isChecks = (v: unknown): v is Checks =>
   typeof v === 'object' && v !== null && typeof (v as Checks).remarks === 'string';
 
 const key = draftKey('CheckPoints', 17);
+// Nobody is signed in during these tests unless one says otherwise.
+const storageKey = 'draft:none:CheckPoints:17';
 const setItem = jest.mocked(AsyncStorage.setItem);
-const written = () => setItem.mock.calls.map(([k, text]) => [k, JSON.parse(text).value]);
-const stored = (k = key) => AsyncStorage.getItem(k.storageKey);
+const written = () =>
+  setItem.mock.calls
+    .filter(([k]) => k.startsWith('draft:'))
+    .map(([k, text]) => [k, JSON.parse(text).value]);
+const stored = () => AsyncStorage.getItem(storageKey);
 const later = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 let reported: jest.SpyInstance;
@@ -29,6 +37,7 @@ beforeEach(async () => {
   resetDraftStore();
   alertQueue.reset();
   await AsyncStorage.clear();
+  resetSessionStoreCache();
   jest.clearAllMocks();
   reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -40,11 +49,11 @@ afterEach(() => {
 
 describe('keys', () => {
   test.each([
-    ['CheckPoints', 17, 'draft:CheckPoints:17'],
-    ['ForgotPassword', 'email', 'draft:ForgotPassword:email'],
-    ['Notes', 'a:b/c', 'draft:Notes:a%3Ab%2Fc'],
-  ])('%s / %j is stored under %s', (screen, record, storageKey) => {
-    expect(draftKey(screen, record).storageKey).toBe(storageKey);
+    ['CheckPoints', 17, 'draft:none:CheckPoints:17'],
+    ['ForgotPassword', 'email', 'draft:none:ForgotPassword:email'],
+    ['Notes', 'a:b/c', 'draft:none:Notes:a%3Ab%2Fc'],
+  ])('signed out, %s / %j is stored under %s', async (screen, record, expected) => {
+    await expect(draftStorageKey(draftKey(screen, record))).resolves.toBe(expected);
   });
 
   test.each([
@@ -89,7 +98,7 @@ describe('save, restore, clear', () => {
     expect(setItem).not.toHaveBeenCalled();
     await later(1);
     expect(await Promise.all(results)).toEqual(['kept', 'kept', 'kept', 'kept']);
-    expect(written()).toEqual([[key.storageKey, { remarks: 'Leak' }]]);
+    expect(written()).toEqual([[storageKey, { remarks: 'Leak' }]]);
 
     void saveDraft(key, { remarks: 'Leak!' });
     await later(500);
@@ -100,18 +109,19 @@ describe('save, restore, clear', () => {
     const first = saveDraft(key, { remarks: 'asked' });
     await flushDrafts();
     await expect(first).resolves.toBe('kept');
-    expect(written()).toEqual([[key.storageKey, { remarks: 'asked' }]]);
+    expect(written()).toEqual([[storageKey, { remarks: 'asked' }]]);
 
     const [[, onChange]] = jest.mocked(AppState.addEventListener).mock.calls;
-    void saveDraft(key, { remarks: 'left' });
+    const left = saveDraft(key, { remarks: 'left' });
     onChange('active');
-    await Promise.resolve();
+    await later(0);
     expect(written()).toHaveLength(1);
     onChange('background');
-    await Promise.resolve();
+    // The quiet time has not passed: only leaving the foreground wrote it.
+    await expect(left).resolves.toBe('kept');
     expect(written()).toEqual([
-      [key.storageKey, { remarks: 'asked' }],
-      [key.storageKey, { remarks: 'left' }],
+      [storageKey, { remarks: 'asked' }],
+      [storageKey, { remarks: 'left' }],
     ]);
   });
 
@@ -128,6 +138,84 @@ describe('save, restore, clear', () => {
   });
 });
 
+describe('whose draft it is', () => {
+  const signIn = async (userId: number) => {
+    await writeInt('UserID', userId);
+    await writeText('SessionId', `session-${userId}`);
+  };
+
+  test('a draft is read back by the user who wrote it only, not by the next one nor signed out', async () => {
+    await signIn(42);
+    void saveDraft(key, { remarks: 'for 42' });
+    await flushDrafts();
+    await expect(draftStorageKey(key)).resolves.toBe('draft:42:CheckPoints:17');
+
+    await signIn(43);
+    await expect(restoreDraft(key, isChecks)).resolves.toBeNull();
+    void saveDraft(key, { remarks: 'for 43' });
+    await flushDrafts();
+
+    // "UserID" stays after a logout; without a session the drafts are nobody's.
+    await removeKey('SessionId');
+    await expect(restoreDraft(key, isChecks)).resolves.toBeNull();
+
+    await signIn(42);
+    await expect(restoreDraft(key, isChecks)).resolves.toEqual({ remarks: 'for 42' });
+    await clearDraft(key);
+    await signIn(43);
+    await expect(restoreDraft(key, isChecks)).resolves.toEqual({ remarks: 'for 43' });
+  });
+
+  test('a write still waiting when the user changes goes under the user who typed it', async () => {
+    await signIn(42);
+    void saveDraft(key, { remarks: 'typed by 42' });
+    await later(0);
+    await signIn(43);
+    await flushDrafts();
+    expect(written()).toEqual([['draft:42:CheckPoints:17', { remarks: 'typed by 42' }]]);
+    await expect(restoreDraft(key, isChecks)).resolves.toBeNull();
+  });
+
+  test('drafts kept before they had an owner are removed unread; owned ones stay', async () => {
+    await AsyncStorage.multiSet([
+      ['draft:CheckPoints:17', '{"format":1,"schema":1,"value":{"remarks":"whose?"}}'],
+      ['draft:ForgotPassword:email', '{"format":1,"schema":1,"value":"a@b.io"}'],
+      [storageKey, '{"format":1,"schema":1,"value":{"remarks":"mine"}}'],
+      ['Ip', 'str:http://backend.test/'],
+    ]);
+    await expect(restoreDraft(key, isChecks)).resolves.toEqual({ remarks: 'mine' });
+    await later(0);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['Ip', storageKey]);
+  });
+});
+
+describe('the back-end values a draft was made on', () => {
+  test('come back beside it; a later save replaces them; none given reads as undefined', async () => {
+    void saveDraft(key, { remarks: 'typed' }, [{ id: 9001, remarks: null }]);
+    await expect(restoreDraftEntry(key, isChecks)).resolves.toEqual({
+      value: { remarks: 'typed' },
+      base: [{ id: 9001, remarks: null }],
+    });
+    void saveDraft(key, { remarks: 'typed on' }, [{ id: 9001, remarks: 'new' }]);
+    await flushDrafts();
+    await expect(restoreDraftEntry(key, isChecks)).resolves.toEqual({
+      value: { remarks: 'typed on' },
+      base: [{ id: 9001, remarks: 'new' }],
+    });
+
+    void saveDraft(key, { remarks: 'no base' });
+    await flushDrafts();
+    await expect(restoreDraftEntry(key, isChecks)).resolves.toEqual({
+      value: { remarks: 'no base' },
+      base: undefined,
+    });
+  });
+
+  test('a password-like field among them is refused like one in the value', () => {
+    expect(() => saveDraft(key, { remarks: 'x' }, { Password: 'p' })).toThrow('(Password)');
+  });
+});
+
 describe('restoring what should not be applied', () => {
   const value = '"value":{"remarks":"old"}';
   test.each([
@@ -140,7 +228,7 @@ describe('restoring what should not be applied', () => {
     ['another screen schema', `{"format":1,"schema":2,${value}}`, false],
   ])('%s is discarded', async (_, text, isReported) => {
     if (isReported) expectReportedFailure();
-    await AsyncStorage.setItem(key.storageKey, text);
+    await AsyncStorage.setItem(storageKey, text);
     await expect(restoreDraft(key, isChecks)).resolves.toBeNull();
     expect(await stored()).toBeNull();
     expect(reported).toHaveBeenCalledTimes(isReported ? 1 : 0);
@@ -148,7 +236,7 @@ describe('restoring what should not be applied', () => {
 
   test('a screen at schema 2 restores its own drafts', async () => {
     const v2 = draftKey('CheckPoints', 17, 2);
-    await AsyncStorage.setItem(v2.storageKey, `{"format":1,"schema":2,${value}}`);
+    await AsyncStorage.setItem(storageKey, `{"format":1,"schema":2,${value}}`);
     await expect(restoreDraft(v2, isChecks)).resolves.toEqual({ remarks: 'old' });
   });
 });

@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 import type { NativeEventSubscription } from 'react-native';
-import { reportFailure } from './failures';
+import { reportFailure, runReported } from './failures';
+import { openSessionStore, readInt, readText } from './sessionStore';
 import { failureRed, StackDialog } from './StackDialog';
 
 /**
  * What an entry screen's user typed, picked or drew, kept on the device until the screen's save
- * succeeds. One draft per screen and record, written a short while after the last change.
+ * succeeds. One draft per signed-in user, screen and record, written a short while after the last
+ * change; another user of the device never reads it. Next to the value a draft may hold the
+ * back-end values the screen started from, so a later restore can tell they have changed since.
  *
  * A draft never holds a password or a session value. Screens simply do not pass them; as a guard,
  * a value with a field named like a password ("password", "confirmPassword", "passwd", "pwd", the
@@ -23,16 +26,20 @@ export const draftSaveDelayMs = 500;
 
 // The session store's keys are bare names ("Ip", "SessionId", ...): the prefix keeps drafts apart.
 const keyPrefix = 'draft:';
+/** Whose drafts are read before anyone has signed in (the password recovery). */
+const signedOutOwner = 'none';
 
 export type DraftKey = {
-  readonly storageKey: string;
+  /** Screen and record; the device key puts the signed-in user in front. */
+  readonly name: string;
   /** The screen's own version of what it keeps; a draft of another version is discarded. */
   readonly schema: number;
 };
 
 /**
  * The key of one screen's draft for one record (a work-order id, or a fixed word for screens
- * that have no record). Bump `schema` when the screen changes what it keeps.
+ * that have no record). Bump `schema` when the screen changes what it keeps. The user is read
+ * when the draft is, so a key made before sign-in serves whoever signs in.
  */
 export function draftKey(screen: string, record: string | number, schema = 1): DraftKey {
   if (!/^[A-Za-z][A-Za-z0-9_]*$/.test(screen)) {
@@ -40,7 +47,29 @@ export function draftKey(screen: string, record: string | number, schema = 1): D
   }
   const id = String(record);
   if (id === '') throw new Error(`Draft of ${screen} needs a record id`);
-  return { storageKey: `${keyPrefix}${screen}:${encodeURIComponent(id)}`, schema };
+  return { name: `${screen}:${encodeURIComponent(id)}`, schema };
+}
+
+/** The signed-in user's id; "UserID" outlives a logout, so without a session nobody is. */
+async function draftOwner(): Promise<string> {
+  await openSessionStore();
+  const user = readText('SessionId') !== null ? readInt('UserID') : null;
+  return user === null ? signedOutOwner : String(user);
+}
+
+/** Where the device store keeps the draft of `key` for the user signed in now. */
+export async function draftStorageKey(key: DraftKey): Promise<string> {
+  return `${keyPrefix}${await draftOwner()}:${key.name}`;
+}
+
+// Drafts of before they were kept per user ("draft:Screen:record"): nobody may read them now.
+const unownedDraft = new RegExp(`^${keyPrefix}(?!${signedOutOwner}:)[A-Za-z]`);
+let isUnownedSwept = false;
+
+async function sweepUnownedDrafts(): Promise<void> {
+  const keys = await AsyncStorage.getAllKeys();
+  const unowned = keys.filter((k) => unownedDraft.test(k));
+  if (unowned.length > 0) await AsyncStorage.multiRemove(unowned);
 }
 
 /**
@@ -49,17 +78,24 @@ export function draftKey(screen: string, record: string | number, schema = 1): D
  */
 export type DraftSaveResult = 'kept' | 'tooLarge' | 'refused' | 'storageFailed' | 'cleared';
 
-type Envelope = { format: number; schema: number; value: unknown };
+type Envelope = { format: number; schema: number; value: unknown; base?: unknown };
+
+/** A stored draft and the back-end values its screen started from (undefined: none given). */
+export type KeptDraft<T> = { value: T; base: unknown };
 
 type Pending = {
   key: DraftKey;
+  storageKey: string;
   value: unknown;
+  base: unknown;
   timer: ReturnType<typeof setTimeout>;
   settle: (result: DraftSaveResult) => void;
   result: Promise<DraftSaveResult>;
 };
 
 const pending = new Map<string, Pending>();
+/** Saves whose user is still being read: a flush, restore or clear waits for them first. */
+const registering = new Set<Promise<unknown>>();
 /** Device-store work per key runs one after the other, so a clear never lands before a write. */
 const queues = new Map<string, Promise<unknown>>();
 /** Keys whose latest write was refused or failed: the user is told once, not at every keystroke. */
@@ -134,10 +170,11 @@ function watchAppState(): void {
   });
 }
 
-async function write(key: DraftKey, value: unknown): Promise<DraftSaveResult> {
+async function write(entry: Pending): Promise<DraftSaveResult> {
+  const { key, storageKey, value, base } = entry;
   let text: string;
   try {
-    const envelope: Envelope = { format: draftFormat, schema: key.schema, value };
+    const envelope: Envelope = { format: draftFormat, schema: key.schema, value, base };
     text = JSON.stringify(envelope);
   } catch (e) {
     reportFailure(e);
@@ -145,17 +182,17 @@ async function write(key: DraftKey, value: unknown): Promise<DraftSaveResult> {
   }
   // The last draft that fitted stays: a later restore is then older, never cut.
   if (utf8Length(text) > maxDraftBytes) {
-    tellUserOnce(key.storageKey, 'Draft too large');
+    tellUserOnce(storageKey, 'Draft too large');
     return 'tooLarge';
   }
   try {
-    await enqueue(key.storageKey, () => AsyncStorage.setItem(key.storageKey, text));
+    await enqueue(storageKey, () => AsyncStorage.setItem(storageKey, text));
   } catch (e) {
     reportFailure(e, { isSilent: true });
-    tellUserOnce(key.storageKey, 'Draft not kept');
+    tellUserOnce(storageKey, 'Draft not kept');
     return 'storageFailed';
   }
-  toldUser.delete(key.storageKey);
+  toldUser.delete(storageKey);
   return 'kept';
 }
 
@@ -164,28 +201,22 @@ function writePending(storageKey: string): Promise<DraftSaveResult> {
   if (!entry) return Promise.resolve('cleared');
   clearTimeout(entry.timer);
   pending.delete(storageKey);
-  void write(entry.key, entry.value).then(entry.settle);
+  void write(entry).then(entry.settle);
   return entry.result;
 }
 
-/**
- * Keeps `value` as the draft of `key`, written once no further save for the same key has come
- * for `draftSaveDelayMs`. Every save of one quiet period gets the result of the one write.
- */
-export function saveDraft(key: DraftKey, value: unknown): Promise<DraftSaveResult> {
-  const secret = findSecretField(value);
-  if (secret !== null) {
-    const fault = new Error(`A draft must not hold a password or session value (${secret})`);
-    if (__DEV__) throw fault;
-    reportFailure(fault);
-    return Promise.resolve('refused');
-  }
-  watchAppState();
-  const waiting = pending.get(key.storageKey);
-  const timer = setTimeout(() => void writePending(key.storageKey), draftSaveDelayMs);
+function schedule(
+  key: DraftKey,
+  storageKey: string,
+  value: unknown,
+  base: unknown,
+): Promise<DraftSaveResult> {
+  const waiting = pending.get(storageKey);
+  const timer = setTimeout(() => void writePending(storageKey), draftSaveDelayMs);
   if (waiting) {
     clearTimeout(waiting.timer);
     waiting.value = value;
+    waiting.base = base;
     waiting.timer = timer;
     return waiting.result;
   }
@@ -193,32 +224,82 @@ export function saveDraft(key: DraftKey, value: unknown): Promise<DraftSaveResul
   const result = new Promise<DraftSaveResult>((resolve) => {
     settle = resolve;
   });
-  pending.set(key.storageKey, { key, value, timer, settle, result });
+  pending.set(storageKey, { key, storageKey, value, base, timer, settle, result });
   return result;
+}
+
+/** Lets saves whose user is still being read reach the waiting list. */
+async function registered(): Promise<void> {
+  while (registering.size > 0) await Promise.all([...registering]);
+}
+
+/**
+ * Keeps `value` as the draft of `key` for the signed-in user, written once no further save for
+ * the same key has come for `draftSaveDelayMs`. Every save of one quiet period gets the result
+ * of the one write. `base`: the back-end values the screen started from, kept beside it.
+ */
+export function saveDraft(key: DraftKey, value: unknown, base?: unknown): Promise<DraftSaveResult> {
+  const secret = findSecretField(value) ?? findSecretField(base);
+  if (secret !== null) {
+    const fault = new Error(`A draft must not hold a password or session value (${secret})`);
+    if (__DEV__) throw fault;
+    reportFailure(fault);
+    return Promise.resolve('refused');
+  }
+  watchAppState();
+  // Wrapped, so that the registration ends once the write is waiting, not once it is done.
+  const scheduled = draftStorageKey(key).then(
+    (storageKey) => ({ result: schedule(key, storageKey, value, base) }),
+    (e: unknown) => {
+      reportFailure(e, { isSilent: true });
+      tellUserOnce(key.name, 'Draft not kept');
+      return { result: Promise.resolve<DraftSaveResult>('storageFailed') };
+    },
+  );
+  const registration = scheduled.then(() => undefined);
+  registering.add(registration);
+  void registration.then(() => registering.delete(registration));
+  return scheduled.then(({ result }) => result);
 }
 
 /** Writes now what is waiting: for one key, or for every key when none is given. */
 export async function flushDrafts(key?: DraftKey): Promise<void> {
-  const keys = key ? [key.storageKey] : [...pending.keys()];
+  await registered();
+  const keys = key ? [await draftStorageKey(key)] : [...pending.keys()];
   await Promise.all(keys.map(writePending));
 }
 
 /**
- * The draft of `key`, or null when there is none. A draft of another format or schema version,
- * one that is not JSON or not an envelope, or whose value `isValid` rejects is removed and
- * null returned: a screen never gets half of an old draft.
+ * The signed-in user's draft of `key` with the back-end values kept beside it, or null when there
+ * is none. A draft of another format or schema version, one that is not JSON or not an envelope,
+ * or whose value `isValid` rejects is removed and null returned: a screen never gets half of an
+ * old draft.
  */
-export async function restoreDraft<T>(
+export async function restoreDraftEntry<T>(
   key: DraftKey,
   isValid: (value: unknown) => value is T,
-): Promise<T | null> {
+): Promise<KeptDraft<T> | null> {
+  let storageKey: string;
+  try {
+    await registered();
+    storageKey = await draftStorageKey(key);
+  } catch (e) {
+    reportFailure(e);
+    return null;
+  }
+  if (!isUnownedSwept) {
+    isUnownedSwept = true;
+    runReported(sweepUnownedDrafts());
+  }
   // A screen reopened within the quiet period gets what is about to be written.
-  const waiting = pending.get(key.storageKey);
-  if (waiting) return isValid(waiting.value) ? waiting.value : null;
+  const waiting = pending.get(storageKey);
+  if (waiting) {
+    return isValid(waiting.value) ? { value: waiting.value, base: waiting.base } : null;
+  }
 
   let text: string | null;
   try {
-    text = await enqueue(key.storageKey, () => AsyncStorage.getItem(key.storageKey));
+    text = await enqueue(storageKey, () => AsyncStorage.getItem(storageKey));
   } catch (e) {
     reportFailure(e);
     return null;
@@ -233,16 +314,24 @@ export async function restoreDraft<T>(
   }
   const envelope = isEnvelope(stored) ? stored : null;
   if (envelope && envelope.format === draftFormat && envelope.schema === key.schema) {
-    if (isValid(envelope.value)) return envelope.value;
+    if (isValid(envelope.value)) return { value: envelope.value, base: envelope.base };
   }
   // Another version is an expected leftover of an update; anything else should not happen.
   const isOtherVersion =
     envelope !== null && (envelope.format !== draftFormat || envelope.schema !== key.schema);
   if (!isOtherVersion) {
-    reportFailure(new Error(`Discarded an unreadable draft under ${key.storageKey}`));
+    reportFailure(new Error(`Discarded an unreadable draft under ${storageKey}`));
   }
-  await removeStored(key.storageKey);
+  await removeStored(storageKey);
   return null;
+}
+
+/** The signed-in user's draft of `key`, or null (see `restoreDraftEntry`). */
+export async function restoreDraft<T>(
+  key: DraftKey,
+  isValid: (value: unknown) => value is T,
+): Promise<T | null> {
+  return (await restoreDraftEntry(key, isValid))?.value ?? null;
 }
 
 function isEnvelope(stored: unknown): stored is Envelope {
@@ -266,16 +355,24 @@ async function removeStored(storageKey: string): Promise<void> {
   }
 }
 
-/** Forgets the draft of `key` (its save succeeded), including a write still waiting. */
+/** Forgets the signed-in user's draft of `key` (its save succeeded), with a write still waiting. */
 export async function clearDraft(key: DraftKey): Promise<void> {
-  const waiting = pending.get(key.storageKey);
+  let storageKey: string;
+  try {
+    await registered();
+    storageKey = await draftStorageKey(key);
+  } catch (e) {
+    reportFailure(e);
+    return;
+  }
+  const waiting = pending.get(storageKey);
   if (waiting) {
     clearTimeout(waiting.timer);
-    pending.delete(key.storageKey);
+    pending.delete(storageKey);
     waiting.settle('cleared');
   }
-  toldUser.delete(key.storageKey);
-  await removeStored(key.storageKey);
+  toldUser.delete(storageKey);
+  await removeStored(storageKey);
 }
 
 /** Drops waiting writes and the app-state watch without writing (tests). */
@@ -285,8 +382,10 @@ export function resetDraftStore(): void {
     entry.settle('cleared');
   }
   pending.clear();
+  registering.clear();
   queues.clear();
   toldUser.clear();
+  isUnownedSwept = false;
   appStateSubscription?.remove();
   appStateSubscription = null;
 }

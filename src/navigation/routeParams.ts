@@ -48,7 +48,8 @@ export type RootStackParamList = {
     selection: WoSelectionEntry[];
   };
   CheckList: { qaqcId: string };
-  CheckPoints: { rows: Row[]; index: number };
+  /** `backEndRows`: the rows as the back-end sent them, before the checklist's own switches. */
+  CheckPoints: { rows: Row[]; index: number; backEndRows?: Row[] };
   Popup: { popupId: number };
 };
 

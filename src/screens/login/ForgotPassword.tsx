@@ -5,6 +5,7 @@ import { useController } from '../../core/useController';
 import { useObservableDraft } from '../../core/useDraft';
 import { isTopScreen } from '../../navigation/nav';
 import { emailDraftKey, SendOtpController } from '../../service/login_api/SendOtpController';
+import { DraftNotice } from '../../widgets/DraftNotice';
 import { TextHolder } from '../../widgets/form';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { isValidEmail } from './emailPattern';
@@ -33,11 +34,16 @@ export const ForgotPassword = observer(function ForgotPassword() {
       this.isValidationShown = false;
     },
   }));
-  // Kept until the code was sent; a restored address is checked like a typed one.
-  useObservableDraft(
+  // Kept until the code was sent; a restored address is checked like a typed one, and a
+  // discarded one leaves the field as it opened.
+  const draft = useObservableDraft(
     emailDraftKey,
     () => email.text,
     (text) => {
+      if (text === '') {
+        state.clear();
+        return;
+      }
       email.setText(text);
       state.check(text);
     },
@@ -68,6 +74,7 @@ export const ForgotPassword = observer(function ForgotPassword() {
       onAction={getOtp}
       isBusy={request.isBusy}
     >
+      <DraftNotice draft={draft} />
       <SignInField
         label="Email id"
         hint="Enter your email address"

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { flushDrafts } from '../../core/draftStore';
+import { draftStorageKey, flushDrafts } from '../../core/draftStore';
 import { emailDraftKey, SendOtpController } from '../../service/login_api/SendOtpController';
 import {
   renderNavigation,
@@ -14,7 +14,7 @@ screenStandIn();
 
 const field = () => screen.getByLabelText('Email id');
 const storedDraft = async () => {
-  const text = await AsyncStorage.getItem(emailDraftKey.storageKey);
+  const text = await AsyncStorage.getItem(await draftStorageKey(emailDraftKey));
   return text === null ? null : JSON.parse(text).value;
 };
 

@@ -1,19 +1,30 @@
+import { chainRecord, refusedBy, runChain } from '../../core/chainRunner';
+import type { ChainName, ChainOutcome, ChainStep } from '../../core/chainRunner';
 import { put } from '../../core/registry';
 import { serviceCall } from '../../core/serviceCall';
-import { materialRedAlert, StackDialog } from '../../core/StackDialog';
 import { saveTimestamp } from '../../core/timeFormats';
 import type { MultiImageEntry } from '../image_registry/imageRegistryRows';
 import { MultipleIdMultipleImageSave } from '../image_registry/MultipleIdMultipleImageSave';
 import { checkPointWireRecord } from './qaqcRequests';
 import type { CheckPointRecord, CheckPointWireRecord } from './qaqcRequests';
 
-/** How a checklist save ended: saved with its photographs, or refused by the back-end. */
-export type CheckPointsSaveOutcome = 'saved' | 'refused';
+/**
+ * The two screens that save an audit's checkpoints, each its own chain: a checklist save that
+ * follows a checkpoint entry whose upload failed must still send its rows.
+ */
+export type CheckPointsSaver = 'checkList' | 'checkPoints';
+
+/** The save chain of an audit's checkpoints from one of the two screens. */
+export function checkPointsChain(saver: CheckPointsSaver, auditId: unknown): ChainName {
+  return { chain: saver, record: chainRecord(auditId) };
+}
+
+/** The step whose failure the screen tells as "Error Uploading Image". */
+export const photographsStep = 'photographs';
 
 /**
  * Saves every checkpoint of an audit ("FP1948S1/"), then files the new photographs under their
- * checkpoints. Failures (the request's or the upload's) are thrown; a refusal has been shown.
- * The screen that asked closes its loader and itself once the outcome is 'saved'.
+ * checkpoints. A retry after a failed upload uploads again without saving the rows twice.
  */
 export class CheckPointsSaveController {
   /** The wire records of the request in preparation. */
@@ -23,38 +34,44 @@ export class CheckPointsSaveController {
     () => new MultipleIdMultipleImageSave(),
   );
 
-  async checkPointsSaveApi(
+  checkPointsSaveApi(
     records: readonly CheckPointRecord[],
     imageEntries: MultiImageEntry[],
-  ): Promise<CheckPointsSaveOutcome> {
-    const now = saveTimestamp();
-    let reply;
-    try {
-      reply = await serviceCall({
-        endpoint: 'FP1948S1/',
-        identity: 'userId',
-        reply: 'list',
-        body: ({ userId }) => {
-          // Rebuilt at every call: records left from a failed save would go out twice.
-          this.wireRecords.length = 0;
-          for (const record of records) {
-            this.wireRecords.push(checkPointWireRecord(record, userId ?? 0, now));
+    chain: ChainName,
+  ): Promise<ChainOutcome> {
+    const steps: ChainStep[] = [
+      {
+        name: 'save',
+        send: async () => {
+          const now = saveTimestamp();
+          try {
+            const reply = await serviceCall({
+              endpoint: 'FP1948S1/',
+              identity: 'userId',
+              reply: 'list',
+              body: ({ userId }) => {
+                // Rebuilt at every call: records left from a failed save would go out twice.
+                this.wireRecords.length = 0;
+                for (const record of records) {
+                  this.wireRecords.push(checkPointWireRecord(record, userId ?? 0, now));
+                }
+                return { data: this.wireRecords };
+              },
+            });
+            return reply.isRefused ? refusedBy(reply) : { kind: 'done' };
+          } finally {
+            this.wireRecords.length = 0;
           }
-          return { data: this.wireRecords };
         },
-      });
-    } finally {
-      this.wireRecords.length = 0;
-    }
-    if (reply.isRefused) return 'refused';
-    if (imageEntries.length > 0) {
-      try {
-        await this.images.multipleIdMultipleImageSave(imageEntries);
-      } catch (e) {
-        void StackDialog.show('Error', 'Error Uploading Image', 'error', materialRedAlert);
-        throw e;
-      }
-    }
-    return 'saved';
+      },
+      {
+        name: photographsStep,
+        send: async () => {
+          if (imageEntries.length > 0) await this.images.multipleIdMultipleImageSave(imageEntries);
+          return { kind: 'done' };
+        },
+      },
+    ];
+    return runChain(chain, steps);
   }
 }

@@ -1,63 +1,116 @@
+import { chainRecord, refusedBy, runChain } from '../../core/chainRunner';
+import type { ChainName, ChainOutcome, ChainStep } from '../../core/chainRunner';
+import { runReported } from '../../core/failures';
 import { put } from '../../core/registry';
 import { ServiceError } from '../../core/ServiceError';
 import { requireIdentity, serviceCall } from '../../core/serviceCall';
-import { StackDialog, materialRedAlert } from '../../core/StackDialog';
 import { saveTimestamp } from '../../core/timeFormats';
 import { savedRecordId } from '../facility_auditing_api/barcode_flow_api/savedRecordId';
 import { AdminImageRegistrySave } from '../image_registry/AdminImageRegistrySave';
 import type { AdminImageEntry } from '../image_registry/imageRegistryRows';
 import { durationMinutes } from './auditTimes';
+import { PmQaQcMainController } from './PmQaQcMainController';
+import type { WoDecisionStatus } from './PPMWoApproveRejectController';
+import { PPMWoMultipleApproveRejectController } from './PPMWoMultipleApproveRejectController';
 import { singleWoSaveBody } from './qaqcRequests';
 
 /** Photographs and the signature of an audit's completion are filed under this form. */
 export const completionFormId = 1947;
 
-/** How a completion ended: refused by the back-end (its alert shown), or saved with its images. */
-export type CompletionOutcome = 'refused' | 'saved';
-
 export const unknownStartText = 'The start time of this audit is not known: start it again';
 
-/** The audit's completion: the record first, then its photographs and signature against its id. */
+/** One decision on the selected work orders, sent before the completion. */
+export type BulkDecision = { status: WoDecisionStatus; detIds: string; assetIds: string };
+
+/** The completion chain of an audit. */
+export function completionChain(qaqcId: string): ChainName {
+  return { chain: 'completion', record: chainRecord(qaqcId) };
+}
+
+/**
+ * The audit's completion: a decision on the selection when there is one, the record, then its
+ * photographs and signature against its id. A retry resumes after the last confirmed step; a
+ * decision is named by its status, so "Reject" after an approval that went through decides again.
+ */
 export class SingleWoSaveController {
   readonly images = put(AdminImageRegistrySave, () => new AdminImageRegistrySave());
+  private readonly decisions = put(
+    PPMWoMultipleApproveRejectController,
+    () => new PPMWoMultipleApproveRejectController(),
+  );
+  private readonly lists = put(PmQaQcMainController, () => new PmQaQcMainController());
 
-  async singleWoSaveApi(
+  singleWoSaveApi(
     startTime: string,
     endTime: string,
     remarks: string,
     qaqcId: string,
     imageEntries: AdminImageEntry[],
     signEntries: AdminImageEntry[],
-  ): Promise<CompletionOutcome> {
-    const minutes = durationMinutes(startTime, endTime);
-    if (minutes === null) {
-      // Nothing sensible can go out as the duration; the user is told rather than left waiting.
-      void StackDialog.show('Alert', unknownStartText, 'error', materialRedAlert);
-      throw new ServiceError('refused-input', unknownStartText);
-    }
-    const now = saveTimestamp();
-    const reply = await serviceCall({
-      endpoint: 'FP1947S1/',
-      identity: 'full',
-      reply: 'list',
-      body: ({ identity }) =>
-        singleWoSaveBody(requireIdentity(identity), {
-          startTime,
-          endTime,
-          durationMinutes: minutes,
-          remarks,
-          qaqcId,
-          now,
-        }),
+    decision: BulkDecision | null = null,
+  ): Promise<ChainOutcome> {
+    // Nothing sensible can go out as the duration: refused before anything is sent.
+    const minutes = () =>
+      durationMinutes(startTime, endTime) ??
+      fail(new ServiceError('refused-input', unknownStartText));
+    const upload = (entries: AdminImageEntry[], kind: 'image' | 'sign'): ChainStep => ({
+      name: kind === 'image' ? 'photographs' : 'signature',
+      send: async ({ ids }) => {
+        if (entries.length > 0) {
+          const recordId = Number(ids.completionRecordId);
+          await this.images.adminImageSaveApi(recordId, completionFormId, entries, kind);
+        }
+        return { kind: 'done' };
+      },
     });
-    if (reply.isRefused) return 'refused';
-    const recordId = savedRecordId(reply);
-    if (imageEntries.length > 0) {
-      await this.images.adminImageSaveApi(recordId, completionFormId, imageEntries, 'image');
+    const steps: ChainStep[] = [
+      {
+        name: 'save',
+        send: async () => {
+          const durationMinutes = minutes();
+          const now = saveTimestamp();
+          const reply = await serviceCall({
+            endpoint: 'FP1947S1/',
+            identity: 'full',
+            reply: 'list',
+            body: ({ identity }) =>
+              singleWoSaveBody(requireIdentity(identity), {
+                startTime,
+                endTime,
+                durationMinutes,
+                remarks,
+                qaqcId,
+                now,
+              }),
+          });
+          if (reply.isRefused) return refusedBy(reply);
+          return { kind: 'done', ids: { completionRecordId: savedRecordId(reply) } };
+        },
+      },
+      upload(imageEntries, 'image'),
+      upload(signEntries, 'sign'),
+    ];
+    if (decision !== null) {
+      steps.unshift({
+        name: `decision-${decision.status}`,
+        send: async () => {
+          minutes();
+          const reply = await this.decisions.ppmWoMultipleApproveRejectController(
+            decision.detIds,
+            decision.status,
+            decision.assetIds,
+            remarks,
+          );
+          // The work orders show what the back-end now holds, also after a refusal.
+          runReported(this.lists.pmQaQcMainApi('QAQCPPMWORKORDERDETAILS', qaqcId));
+          return reply.isRefused ? refusedBy(reply) : { kind: 'done' };
+        },
+      });
     }
-    if (signEntries.length > 0) {
-      await this.images.adminImageSaveApi(recordId, completionFormId, signEntries, 'sign');
-    }
-    return 'saved';
+    return runChain(completionChain(qaqcId), steps);
   }
+}
+
+function fail(error: Error): never {
+  throw error;
 }

@@ -1,9 +1,11 @@
+import { resetChainRunner } from '../../core/chainRunner';
 import { setFetchForTests } from '../../core/serviceCall';
 import { alertQueue } from '../../core/StackDialog';
 import { fakeFetch, okReply } from '../../testing/fakeBackend';
+import type { Answer } from '../../testing/fakeBackend';
 import { seedSession, signedIn } from '../../testing/session';
 import type { MultiImageEntry } from '../image_registry/imageRegistryRows';
-import { CheckPointsSaveController } from './CheckPointsSaveController';
+import { checkPointsChain, CheckPointsSaveController } from './CheckPointsSaveController';
 import { CheckPointStatusController } from './CheckPointStatusController';
 import { QaQcCheckListController } from './QaQcCheckListController';
 import { QaQcCheckPointImageDelete } from './QaQcCheckPointImageDelete';
@@ -18,6 +20,7 @@ const twelveHour = /^\d{4}-\d{2}-\d{2} (0[1-9]|1[0-2]):\d{2}:\d{2}$/;
 
 beforeEach(async () => {
   alertQueue.reset();
+  resetChainRunner();
   await seedSession(signedIn);
 });
 afterEach(() => setFetchForTests(null));
@@ -112,13 +115,17 @@ describe('the checklist save', () => {
     qaQcID: 5001,
   };
 
+  const entry = checkPointsChain('checkPoints', 5001);
+  const photos = (): MultiImageEntry[] => [{ name: 'a.jpg', images: 'AAAA', tranceId: 9001 }];
+
   test('every record in order, types as held, "" and 0 as null, remarks on one line, a 12-hour stamp', async () => {
     const sent = fakeFetch(listReply());
     const outcome = await new CheckPointsSaveController().checkPointsSaveApi(
       [fromRow, typed, neverShown],
       [],
+      checkPointsChain('checkList', 5001),
     );
-    expect(outcome).toBe('saved');
+    expect(outcome).toMatchObject({ kind: 'done' });
     expect(sent).toHaveLength(1);
     expect(sent[0].endpoint).toBe('FP1948S1/');
     const now = JSON.parse(sent[0].body).data[0].p16;
@@ -143,7 +150,7 @@ describe('the checklist save', () => {
       { name: 'Capture7.jpg', images: 'AAAA', tranceId: 9001 },
       { name: 'pump.png', images: 'BBBB', tranceId: 9003 },
     ];
-    await new CheckPointsSaveController().checkPointsSaveApi([fromRow], entries);
+    await new CheckPointsSaveController().checkPointsSaveApi([fromRow], entries, entry);
     expect(sent.map((s) => s.endpoint)).toEqual(['FP1948S1/', 'FP10S1/']);
     const rows = JSON.parse(sent[1].body).data;
     expect(rows.map((r: Record<string, unknown>) => [r.p3, r.p6, r.p9, r.p14, r.p15])).toEqual([
@@ -153,28 +160,73 @@ describe('the checklist save', () => {
     expect(entries).toEqual([]);
   });
 
-  test("a refused save shows the back-end's message and uploads nothing", async () => {
+  test("a refused save has shown the back-end's message and uploads nothing", async () => {
     const sent = fakeFetch(listReply('400', 'Checklist is closed'));
-    const entries: MultiImageEntry[] = [{ name: 'a.jpg', images: 'AAAA', tranceId: 1 }];
-    const outcome = await new CheckPointsSaveController().checkPointsSaveApi([fromRow], entries);
-    expect(outcome).toBe('refused');
+    const entries = photos();
+    const outcome = await new CheckPointsSaveController().checkPointsSaveApi(
+      [fromRow],
+      entries,
+      entry,
+    );
+    expect(outcome).toMatchObject({ kind: 'refused', step: 'save', isTold: true });
     expect(sent).toHaveLength(1);
     expect(alertQueue.current?.title).toBe('Alert');
     expect(alertQueue.current?.message).toBe('Checklist is closed');
     expect(entries).toHaveLength(1);
   });
 
-  test('a failed upload says "Error Uploading Image", fails, and keeps the photographs for a retry', async () => {
-    const sent = fakeFetch(listReply(), { status: 500, raw: '' }, listReply(), { raw: '' });
-    const saver = new CheckPointsSaveController();
-    const entries: MultiImageEntry[] = [{ name: 'a.jpg', images: 'AAAA', tranceId: 1 }];
-    await expect(saver.checkPointsSaveApi([fromRow], entries)).rejects.toThrow();
-    const messages = [alertQueue.current, ...alertQueue.waiting].map((a) => a?.message);
-    expect(messages).toContain('Error Uploading Image');
-    expect(entries).toHaveLength(1);
+  const lost = () => new TypeError('Network request failed');
+  test.each<[string, Answer[], object, string[]]>([
+    [
+      'a refused save',
+      [listReply('400', 'Checklist is closed')],
+      { kind: 'refused', step: 'save' },
+      ['FP1948S1/', 'FP10S1/'],
+    ],
+    [
+      'a failed save',
+      [{ status: 500, raw: '' }],
+      { kind: 'failed', step: 'save', mayBeApplied: false },
+      ['FP1948S1/', 'FP10S1/'],
+    ],
+    // No check can tell whether it was applied; the rows are the same, so they go again.
+    [
+      'a save whose reply never came',
+      [lost()],
+      { kind: 'failed', step: 'save', mayBeApplied: true },
+      ['FP1948S1/', 'FP10S1/'],
+    ],
+    [
+      'a failed upload',
+      [listReply(), { status: 500, raw: '' }],
+      { kind: 'failed', step: 'photographs', mayBeApplied: false },
+      ['FP10S1/'],
+    ],
+    [
+      'an upload whose reply never came',
+      [listReply(), lost()],
+      { kind: 'failed', step: 'photographs', mayBeApplied: true },
+      ['FP10S1/'],
+    ],
+  ])('%s: the retry sends only what was not confirmed', async (_, first, outcome, retried) => {
+    const sent = fakeFetch(...first, listReply(), { raw: '' });
+    const save = () =>
+      new CheckPointsSaveController().checkPointsSaveApi([fromRow], photos(), entry);
+    await expect(save()).resolves.toMatchObject(outcome);
+    const before = sent.length;
+    await expect(save()).resolves.toMatchObject({ kind: 'done' });
+    expect(sent.slice(before).map((r) => r.endpoint)).toEqual(retried);
+    expect(JSON.parse(sent.at(-1)!.body).data.map((r: { p14: number }) => r.p14)).toEqual([9001]);
+  });
 
-    await saver.checkPointsSaveApi([fromRow], entries);
-    expect(JSON.parse(sent[2].body).data).toHaveLength(1);
-    expect(JSON.parse(sent[3].body).data).toHaveLength(1);
+  test('after a checkpoint entry stopped at its upload, the checklist still sends its rows', async () => {
+    const sent = fakeFetch(listReply(), { status: 500, raw: '' }, listReply());
+    const saver = new CheckPointsSaveController();
+    await saver.checkPointsSaveApi([fromRow], photos(), entry);
+    await expect(
+      saver.checkPointsSaveApi([typed], [], checkPointsChain('checkList', 5001)),
+    ).resolves.toMatchObject({ kind: 'done' });
+    expect(sent.map((r) => r.endpoint)).toEqual(['FP1948S1/', 'FP10S1/', 'FP1948S1/']);
+    expect(JSON.parse(sent[2].body).data[0].p1).toBe(9002);
   });
 });

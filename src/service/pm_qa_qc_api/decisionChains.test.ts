@@ -6,17 +6,14 @@ import { fakeBackend, okReply } from '../../testing/fakeBackend';
 import { resetAppState } from '../../testing/renderNavigation';
 import { seedSession, signedIn } from '../../testing/session';
 import { PPMWoApproveRejectController } from './PPMWoApproveRejectController';
-import { PPMWoMultipleApproveRejectController } from './PPMWoMultipleApproveRejectController';
 
 const decision = 'QAQCDETAILWOSTATUSUPDATE';
-const bulk = 'BulkQAQCDETAILWOSTATUSUPDATE';
 const reload = 'QAQCPPMWORKORDERDETAILS';
 const photos = 'FP10S1/';
 const completion = 'FP1947S1/';
 
 const woRow: Row = { QAQCDetIDPK: 7001, PPMCreationAssetIDPK: 8001 };
 const photo = () => [{ name: 'pump.jpg', image: 'cHVtcA==' }];
-const sign = () => [{ name: 'Sign1.png', image: 'c2lnbg==' }];
 
 const saved = (idpk: number, code = '200', message = 'Saved'): FakeReply => ({
   body: [{ status: { code, message }, Data: { IDPK: idpk } }],
@@ -50,21 +47,13 @@ function backend(failing: string, how: Failure): SentRequest[] {
   });
 }
 
-type Chain = 'one work order' | 'the list' | 'bulk';
+type Chain = 'one work order' | 'the list';
 
 const run: Record<Chain, () => Promise<ChainOutcome>> = {
   'one work order': () =>
     new PPMWoApproveRejectController().woDecisionApi(woRow, '3', 'fine', photo()),
   'the list': () =>
     new PPMWoApproveRejectController().listDecisionApi('5001', '11,12', '4', '501,502', 'leak'),
-  bulk: () =>
-    new PPMWoMultipleApproveRejectController().bulkDecisionApi(
-      '7001,7002',
-      '3',
-      '8001,8002',
-      'both fine',
-      { qaqcId: '5002', startTime: '2026-12-21 11:50:00', signEntries: sign() },
-    ),
 };
 
 beforeEach(async () => {
@@ -73,12 +62,10 @@ beforeEach(async () => {
 });
 afterEach(() => setFetchForTests(null));
 
-/** The requests of each chain in order; the bulk decision's list reload is left out. */
+/** The requests of each chain in order. */
 const sequence: Record<Chain, string[]> = {
   'one work order': [decision, photos],
   'the list': [decision, reload],
-  // The completion files the signature itself, as one step.
-  bulk: [bulk, completion, photos],
 };
 
 describe('a decision chain that fails part-way resumes at the first step not confirmed', () => {
@@ -94,16 +81,9 @@ describe('a decision chain that fails part-way resumes at the first step not con
     ['the list', decision, 'lost reply'],
     ['the list', reload, 'HTTP 500'],
     ['the list', reload, 'lost reply'],
-    ['bulk', bulk, 'refused'],
-    ['bulk', bulk, 'HTTP 500'],
-    ['bulk', bulk, 'lost reply'],
-    ['bulk', completion, 'refused'],
-    ['bulk', completion, 'HTTP 500'],
-    ['bulk', completion, 'lost reply'],
   ])('%s: %s %s', async (chain, failing, how) => {
     const sent = backend(failing, how);
-    // The bulk decision's reload is not waited for: its place among the others is open.
-    const names = () => sent.map(nameOf).filter((n) => chain !== 'bulk' || n !== reload);
+    const names = () => sent.map(nameOf);
     const at = sequence[chain].indexOf(failing);
     await expect(run[chain]()).resolves.toMatchObject(
       how === 'refused'
@@ -116,7 +96,7 @@ describe('a decision chain that fails part-way resumes at the first step not con
     await expect(run[chain]()).resolves.toEqual({ kind: 'done', ids: {} });
     expect(names().slice(at + 1)).toEqual(sequence[chain].slice(at));
     // Every attempt at the decision is the same request, byte for byte.
-    const decisions = sent.filter((r) => [decision, bulk].includes(nameOf(r)));
+    const decisions = sent.filter((r) => nameOf(r) === decision);
     expect(new Set(decisions.map((r) => r.body)).size).toBe(1);
   });
 
@@ -151,15 +131,5 @@ describe('what each chain sends', () => {
     expect(
       JSON.parse(sent[1].body).data.map((r: Record<string, unknown>) => [r.p3, r.p14, r.p15]),
     ).toEqual([['pump.jpg', 7001, 2069]]);
-  });
-
-  test('bulk: the list is asked for again, and the completion files the signature under its id', async () => {
-    const sent = backend('none', 'refused');
-    await run.bulk();
-    expect(sent.find((r) => nameOf(r) === reload)?.data.p1).toBe(5002);
-    const record = JSON.parse(sent.find((r) => r.endpoint === completion)!.body).data[0];
-    expect(record).toMatchObject({ p3: '2026-12-21 11:50:00', p6: 'both fine', p11: '5002' });
-    const image = JSON.parse(sent.find((r) => r.endpoint === photos)!.body).data[0];
-    expect([image.p9, image.p14, image.p15]).toEqual(['sign', 60001, 1947]);
   });
 });

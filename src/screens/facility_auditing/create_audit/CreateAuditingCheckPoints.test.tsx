@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { flushDrafts } from '../../../core/draftStore';
+import { draftStorageKey, flushDrafts } from '../../../core/draftStore';
 import { find } from '../../../core/registry';
 import { setFetchForTests } from '../../../core/serviceCall';
 import { nav } from '../../../navigation/nav';
@@ -124,7 +124,9 @@ describe('CreateAuditingCheckPoints', () => {
     expect(screen.queryByText('Success!!')).toBeNull();
     expect(before).toBeGreaterThan(0);
     await settle(() => flushDrafts());
-    const kept = JSON.parse((await AsyncStorage.getItem(entryDraftKey.storageKey)) ?? 'null');
+    const kept = JSON.parse(
+      (await AsyncStorage.getItem(await draftStorageKey(entryDraftKey))) ?? 'null',
+    );
     expect(kept?.value.selections).toMatchObject({ auditName: 'Chiller audit', floorId: '301' });
   });
 });
@@ -141,7 +143,7 @@ describe('creating the audit is one chain, kept until it ends', () => {
       .map((r) => (r.typeCode === 'VELMOGENERATIONFA' ? 'generate' : r.endpoint));
   const storedDraft = async () => {
     await settle(() => flushDrafts());
-    return JSON.parse((await AsyncStorage.getItem(entryDraftKey.storageKey)) ?? 'null');
+    return JSON.parse((await AsyncStorage.getItem(await draftStorageKey(entryDraftKey))) ?? 'null');
   };
   /** Answers as `answer`, but the first request to `endpoint` gets `failure`. */
   const failingOnce = (endpoint: string, failure: FakeReply) => {

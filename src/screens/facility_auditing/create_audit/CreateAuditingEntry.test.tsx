@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
-import { flushDrafts } from '../../../core/draftStore';
+import { draftStorageKey, flushDrafts } from '../../../core/draftStore';
 import { find } from '../../../core/registry';
 import { setFetchForTests } from '../../../core/serviceCall';
 import { nav } from '../../../navigation/nav';
@@ -217,7 +217,7 @@ describe('CreateAuditingEntry', () => {
 });
 
 describe('the form as a draft', () => {
-  const storedDraft = () => AsyncStorage.getItem(entryDraftKey.storageKey);
+  const storedDraft = async () => AsyncStorage.getItem(await draftStorageKey(entryDraftKey));
   const reopen = async () => {
     await settle(() => flushDrafts());
     await settle(() => nav.pop());
@@ -281,7 +281,7 @@ describe('the form as a draft', () => {
     const yesterday = format(addDays(new Date(), -1), 'dd-MM-yyyy');
     stored.value.texts.date = yesterday;
     stored.value.selections.auditDate = yesterday;
-    await AsyncStorage.setItem(entryDraftKey.storageKey, JSON.stringify(stored));
+    await AsyncStorage.setItem(await draftStorageKey(entryDraftKey), JSON.stringify(stored));
     await reopen();
     const today = format(new Date(), 'dd-MM-yyyy');
     expect(screen.getByText(today)).toBeTruthy();
@@ -345,7 +345,9 @@ describe('Next decides on the reply of its own check', () => {
         ),
       ).toEqual([true, true, true, true]);
       await settle(() => flushDrafts());
-      const kept = JSON.parse((await AsyncStorage.getItem(entryDraftKey.storageKey)) ?? 'null');
+      const kept = JSON.parse(
+        (await AsyncStorage.getItem(await draftStorageKey(entryDraftKey))) ?? 'null',
+      );
       expect(kept?.value.selections).toMatchObject({ auditName: 'Chiller audit', floorId: '301' });
     },
   );

@@ -21,6 +21,7 @@ import {
 } from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
 import { AppColors, textAreaDecoration, textStyles } from '../../../styles';
 import { AppBar } from '../../../widgets/AppBar';
+import { DraftNotice } from '../../../widgets/DraftNotice';
 import {
   CommonDatePickerField,
   CommonTextField,
@@ -78,7 +79,7 @@ export const CreateAuditingEntry = observer(function CreateAuditingEntry() {
     return made;
   });
   // Until the audit is created (the checkpoint screen clears it), the form comes back as it was.
-  useObservableDraft<EntryDraft>(
+  const draft = useObservableDraft<EntryDraft>(
     entryDraftKey,
     () => ({
       texts: textsOf(holders),
@@ -237,6 +238,7 @@ export const CreateAuditingEntry = observer(function CreateAuditingEntry() {
     <View style={styles.screen}>
       <AppBar title="Create New Audit" onBack={() => nav.pop()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <DraftNotice draft={draft} />
         <View style={styles.card}>
           <Text style={textStyles.primaryHeader}>Audit Details</Text>
           <View style={styles.field}>

@@ -1,9 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { navRef, nav } from '../../../navigation/nav';
+import { draftStorageKey } from '../../../core/draftStore';
 import type { Row } from '../../../core/Row';
 import { setFetchForTests } from '../../../core/serviceCall';
-import { fakeBackend, okReply } from '../../../testing/fakeBackend';
-import type { FakeReply, SentRequest } from '../../../testing/fakeBackend';
+import { shownAlerts } from '../../../testing/alerts';
+import { fakeBackend, laterReply, okReply } from '../../../testing/fakeBackend';
+import type { Answer, FakeReply, SentRequest } from '../../../testing/fakeBackend';
 import {
   renderNavigation,
   resetAppState,
@@ -11,6 +14,7 @@ import {
   stackNames,
 } from '../../../testing/renderNavigation';
 import { seedSession, signedIn } from '../../../testing/session';
+import { checkPointsDraftKey } from './CheckPointsVisit';
 
 const row = (detId: number, name: string, status?: unknown, extra: Row = {}): Row => ({
   QAQCCheckpointDetIDPK: detId,
@@ -31,11 +35,11 @@ const saved: FakeReply = {
   body: [{ status: { code: '200', message: 'Saved' }, Data: { IDPK: 9001 } }],
 };
 
-async function openCheckList(lists: (() => FakeReply)[]) {
+async function openCheckList(lists: (() => FakeReply)[], saves: (() => Answer)[] = []) {
   await seedSession(signedIn);
   const sent = fakeBackend((r) => {
     if (r.typeCode === 'QAQCCHECKPOINTSDETAILS') return (lists.shift() ?? (() => okReply([])))();
-    if (r.endpoint === 'FP1948S1/') return saved;
+    if (r.endpoint === 'FP1948S1/') return (saves.shift() ?? (() => saved))();
     return okReply([], 'No records found');
   });
   await renderNavigation('Home');
@@ -124,4 +128,58 @@ describe('CheckList', () => {
     expect(sent.filter((r) => r.typeCode === 'QAQCCHECKPOINTSDETAILS')).toHaveLength(2);
     expect(screen.getByText('Check Points status: 2/2')).toBeTruthy();
   });
+});
+
+describe('the checklist save', () => {
+  const loaderText = 'Processing your request...';
+  const turnOff = (name: string) =>
+    settle(() => fireEvent(screen.getByRole('switch', { name }), 'valueChange', false));
+
+  test("presses during a slow save send one save behind the loader; once saved, the audit's checkpoint drafts go", async () => {
+    const entryDraft = await draftStorageKey(checkPointsDraftKey('5001'));
+    const slow = laterReply();
+    const sent = await openCheckList([() => okReply(threeRows())], [() => slow.reply]);
+    await AsyncStorage.setItem(
+      entryDraft,
+      JSON.stringify({ format: 1, schema: 1, value: { edits: [], uploads: [] } }),
+    );
+    // The loader hides the screen from queries, so the button is taken before the first press.
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    for (let i = 0; i < 3; i++) await settle(() => fireEvent.press(submit));
+    expect(screen.getByText(loaderText)).toBeTruthy();
+    expect(sentRecords(sent)).toHaveLength(1);
+
+    await settle(() => slow.release(saved));
+    expect(sentRecords(sent)).toHaveLength(1);
+    expect(stackNames()).toEqual(['Home']);
+    expect(await AsyncStorage.getItem(entryDraft)).toBeNull();
+  });
+
+  test.each<[string, FakeReply, boolean]>([
+    [
+      'refused',
+      { body: [{ status: { code: '400', message: 'Audit is closed' }, Data: { IDPK: 0 } }] },
+      true,
+    ],
+    ['failed', { status: 500, raw: '' }, false],
+  ])(
+    'a %s save keeps the statuses set on screen; pressed again, it sends them',
+    async (_, first, isRefused) => {
+      const sent = await openCheckList([() => okReply(threeRows())], [() => first]);
+      await turnOff('Schedule adherence');
+      await press('Submit');
+      expect(stackNames().at(-1)).toBe('CheckList');
+      expect(shownAlerts()).toEqual([
+        isRefused ? 'Alert / Audit is closed' : 'something went wrong! / Please try again later',
+      ]);
+      expect(screen.getByText('Check Points status: 0/3')).toBeTruthy();
+
+      await press('Submit');
+      expect(sentRecords(sent).map((records) => records.map((r: Row) => r.p10))).toEqual([
+        [2, 2, null],
+        [2, 2, null],
+      ]);
+      expect(stackNames()).toEqual(['Home']);
+    },
+  );
 });

@@ -5,7 +5,9 @@ import type { ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { reportFailure, runReported } from '../../../core/failures';
+import { forgetChainProgress } from '../../../core/chainRunner';
+import { clearDraft } from '../../../core/draftStore';
+import { runReported } from '../../../core/failures';
 import { DoneSwitch } from '../../../widgets/DoneSwitch';
 import type { Row } from '../../../core/Row';
 import { rowKey } from '../../../core/rowKey';
@@ -13,18 +15,22 @@ import { rowText } from '../../../core/rowText';
 import { useController } from '../../../core/useController';
 import { isTopScreen, nav } from '../../../navigation/nav';
 import type { RootStackParamList } from '../../../navigation/routeParams';
-import { CheckPointsSaveController } from '../../../service/pm_qa_qc_api/CheckPointsSaveController';
+import {
+  checkPointsChain,
+  CheckPointsSaveController,
+} from '../../../service/pm_qa_qc_api/CheckPointsSaveController';
 import { QaQcCheckListController } from '../../../service/pm_qa_qc_api/QaQcCheckListController';
 import { AppColors, body1, body2, elevationShadow, useDisplaySize } from '../../../styles';
 import { AppBar } from '../../../widgets/AppBar';
 import { AppMenu, AppMenuItem, useMenuState } from '../../../widgets/AppMenu';
 import { bottomButton } from '../../../widgets/form';
 import { ListStates } from '../../../widgets/ListStates';
-import { Loader, loaderPopup } from '../../../widgets/popups';
-import { useOneAtATime } from '../../../widgets/useOneAtATime';
+import { Loader } from '../../../widgets/popups';
+import { useChain } from '../../../widgets/useChain';
 import MoreIcon from '../../../../assets/svg/more.svg';
 import ShelfIcon from '../../../../assets/svg/shelf.svg';
 import { barFraction, checkListRecord, CheckListProgress, percentText } from './checkListProgress';
+import { checkPointsDraftKey } from './CheckPointsVisit';
 
 type Props = StackScreenProps<RootStackParamList, 'CheckList'>;
 
@@ -135,12 +141,17 @@ export const CheckList = observer(function CheckList({ route }: Props) {
   const [progress] = useState(() => new CheckListProgress());
   const navigation = useNavigation();
   const { width, height } = useDisplaySize();
-  const submit = useOneAtATime();
+  const submit = useChain();
   const isCheckPointsOpen = useRef(false);
+  // The rows as the back-end sent them, before this screen's switches: a checkpoint's draft is
+  // made on these.
+  const backEndRows = useRef<Row[]>([]);
 
   const checkListApi = useCallback(async () => {
     const reply = await list.qaQcCheckListApi(qaqcId);
-    if (reply.status === 200) progress.progressBarFunc(list.checkPointRows);
+    if (reply.status !== 200) return;
+    backEndRows.current = list.checkPointRows.map((row) => ({ ...row }));
+    progress.progressBarFunc(list.checkPointRows);
   }, [list, progress, qaqcId]);
 
   useEffect(() => {
@@ -162,22 +173,29 @@ export const CheckList = observer(function CheckList({ route }: Props) {
 
   const openCheckPoint = (index: number) => {
     isCheckPointsOpen.current = true;
-    nav.push('CheckPoints', { rows, index }, { kind: 'slideFade', durationMs: 400 });
+    nav.push(
+      'CheckPoints',
+      { rows, index, backEndRows: backEndRows.current },
+      { kind: 'slideFade', durationMs: 400 },
+    );
   };
 
-  const submitBtn = async () => {
-    const loader = loaderPopup();
-    let outcome;
-    try {
-      outcome = await save.checkPointsSaveApi(rows.map(checkListRecord), []);
-    } catch (e) {
-      loader.failed();
-      reportFailure(e);
-      return;
-    }
-    loader.close();
-    if (outcome === 'saved' && isTopScreen(route.key)) nav.popEntry();
-  };
+  const submitBtn = () =>
+    submit.run(
+      () =>
+        save.checkPointsSaveApi(
+          rows.map(checkListRecord),
+          [],
+          checkPointsChain('checkList', qaqcId),
+        ),
+      async () => {
+        // The checkpoints now hold what was sent: entries kept from a checkpoint visit, and what
+        // its save had done before it failed, would overwrite them.
+        await clearDraft(checkPointsDraftKey(qaqcId));
+        await forgetChainProgress(checkPointsChain('checkPoints', qaqcId));
+        if (isTopScreen(route.key)) nav.popEntry();
+      },
+    );
 
   const renderItem: ListRenderItem<Row> = ({ item, index }) => (
     <CheckListCard row={item} progress={progress} onOpen={() => openCheckPoint(index)} />
@@ -227,7 +245,7 @@ export const CheckList = observer(function CheckList({ route }: Props) {
           />
         </ListStates>
       </View>
-      {rows.length > 0 ? bottomButton(() => submit.run(submitBtn), 'Submit') : null}
+      {rows.length > 0 ? bottomButton(submitBtn, 'Submit') : null}
     </View>
   );
 });

@@ -1,12 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { flushDrafts } from '../../../core/draftStore';
+import { resetChainRunner } from '../../../core/chainRunner';
+import { draftStorageKey, flushDrafts, resetDraftStore } from '../../../core/draftStore';
 import type { Row } from '../../../core/Row';
 import { setFetchForTests } from '../../../core/serviceCall';
+import { alertQueue } from '../../../core/StackDialog';
 import { nav } from '../../../navigation/nav';
 import { shownAlerts } from '../../../testing/alerts';
-import { fakeBackend, noRowsReply, okReply } from '../../../testing/fakeBackend';
-import type { FakeReply, SentRequest } from '../../../testing/fakeBackend';
+import { fakeBackend, laterReply, noRowsReply, okReply } from '../../../testing/fakeBackend';
+import type { Answer, FakeReply, SentRequest } from '../../../testing/fakeBackend';
 import {
   renderNavigation,
   resetAppState,
@@ -15,6 +18,7 @@ import {
 } from '../../../testing/renderNavigation';
 import { seedSession, signedIn } from '../../../testing/session';
 import { maxImageLockMs } from './CheckPoints';
+import { checkPointsDraftKey } from './CheckPointsVisit';
 
 jest.mock('expo-image-picker', () =>
   jest.requireActual('../../../testing/imagePickerStandIn').imagePickerStandIn(),
@@ -63,14 +67,19 @@ const saved: FakeReply = {
   body: [{ status: { code: '200', message: 'Saved' }, Data: { IDPK: 9001 } }],
 };
 
-type Answers = { statuses?: () => FakeReply; delete?: () => FakeReply };
+type Answers = {
+  statuses?: () => FakeReply;
+  delete?: () => FakeReply;
+  saves?: (() => Answer)[];
+  uploads?: (() => Answer)[];
+};
 
 async function openCheckPoints(index: number, answers: Answers = {}, rows = fiveRows()) {
   await seedSession(signedIn);
   const sent = fakeBackend((r) => {
     if (r.endpoint === 'FP1948S3/') return (answers.statuses ?? (() => statuses))();
-    if (r.endpoint === 'FP1948S1/') return saved;
-    if (r.endpoint === 'FP10S1/') return { raw: '' };
+    if (r.endpoint === 'FP1948S1/') return (answers.saves?.shift() ?? (() => saved))();
+    if (r.endpoint === 'FP10S1/') return (answers.uploads?.shift() ?? (() => ({ raw: '' })))();
     if (r.typeCode === 'DELETECHECKPOINTIMAGE') return (answers.delete ?? (() => okReply([])))();
     return okReply([], 'No records found');
   });
@@ -258,5 +267,147 @@ describe('CheckPoints', () => {
     await settle(() => nav.push('CheckPoints', { rows: fiveRows(), index: 1 }));
     expect(screen.getByDisplayValue('signed')).toBeTruthy();
     expect(screen.queryByLabelText('new photograph')).toBeNull();
+  });
+});
+
+describe('the checkpoint save', () => {
+  const loaderText = 'Processing your request...';
+  const keptDraft = async () => {
+    await settle(() => flushDrafts());
+    const text = await AsyncStorage.getItem(await draftStorageKey(checkPointsDraftKey('5001')));
+    return text === null ? null : JSON.parse(text).value;
+  };
+  /** On checkpoint 2: new readings and remarks, "Done", and a photograph. */
+  async function enterCheckPoint() {
+    await settle(() => fireEvent.changeText(screen.getByPlaceholderText('Max Value'), '30'));
+    await settle(() => fireEvent.changeText(screen.getByLabelText('Type here...'), 'pump noisy'));
+    await press(/^Open choices/);
+    await settle(() => fireEvent.press(screen.getByText('Done')));
+    await addFromCamera('CCCC');
+  }
+  const expectEntriesShown = () => {
+    expect(screen.getByPlaceholderText('Max Value').props.value).toBe('30');
+    expect(screen.getByDisplayValue('pump noisy')).toBeTruthy();
+    expect(screen.getByLabelText('new photograph')).toBeTruthy();
+  };
+  const refusal: FakeReply = {
+    body: [{ status: { code: '400', message: 'Unknown status' }, Data: { IDPK: 0 } }],
+  };
+
+  test('presses during a slow save send one chain, behind the loader', async () => {
+    const slow = laterReply();
+    const sent = await openCheckPoints(1, { saves: [() => slow.reply] });
+    await enterCheckPoint();
+    const submit = button('Submit');
+    for (let i = 0; i < 3; i++) await settle(() => fireEvent.press(submit));
+    expect(screen.getByText(loaderText)).toBeTruthy();
+    expect(saveBodies(sent)).toHaveLength(1);
+    await settle(() => slow.release(saved));
+    expect(saveBodies(sent)).toHaveLength(1);
+    expect(uploads(sent)).toHaveLength(1);
+    expect(stackNames()).toEqual(['Home']);
+    expect(await keptDraft()).toBeNull();
+  });
+
+  test('a refused save keeps readings, remarks, status and photograph on screen and in the draft', async () => {
+    const sent = await openCheckPoints(1, { saves: [() => refusal] });
+    await enterCheckPoint();
+    await press('Submit');
+    expect(shownAlerts()).toContain('Alert / Unknown status');
+    expect(uploads(sent)).toEqual([]);
+    expect(stackNames().at(-1)).toBe('CheckPoints');
+    expectEntriesShown();
+    expect(await keptDraft()).toEqual({
+      edits: [
+        { key: 'id:9002', minValue: '18', maxValue: '30', remarks: 'pump noisy', statusID: 1 },
+      ],
+      uploads: [expect.objectContaining({ key: 'id:9002' })],
+    });
+  });
+
+  test('a failed upload says "Error Uploading Image"; pressed again, it uploads without saving twice', async () => {
+    const sent = await openCheckPoints(1, { uploads: [() => ({ status: 500, raw: '' })] });
+    await enterCheckPoint();
+    await press('Submit');
+    expect(shownAlerts()).toContain('Error / Error Uploading Image');
+    expectEntriesShown();
+    await press('Submit');
+    expect(saveBodies(sent)).toHaveLength(1);
+    expect(uploads(sent).map((rows) => rows.map((r: Row) => r.p14))).toEqual([[9002], [9002]]);
+    expect(stackNames()).toEqual(['Home']);
+  });
+
+  test('after a failed upload and a restart, the draft comes back over the values it saved and the upload goes on', async () => {
+    const sent = await openCheckPoints(1, { uploads: [() => ({ status: 500, raw: '' })] });
+    await enterCheckPoint();
+    await press('Submit');
+    // The alerts have gone by (the back arrow would close a showing one first).
+    await settle(() => alertQueue.reset());
+    await press('Back');
+    await settle(() => flushDrafts());
+    // The app starts again: only the device store is left.
+    resetDraftStore();
+    resetChainRunner();
+    const asSaved = fiveRows();
+    Object.assign(asSaved[1], { MaxValue: '30', Remarks: 'pump noisy', RMCCMCheckStatusID: 1 });
+    await settle(() => nav.push('CheckPoints', { rows: asSaved, index: 1 }));
+    expect(screen.getByText('Unsent entries restored')).toBeTruthy();
+    expect(screen.getByText('Documentation with a photograph')).toBeTruthy();
+    await press('Submit');
+    expect(saveBodies(sent)).toHaveLength(1);
+    expect(uploads(sent)).toHaveLength(2);
+    expect(stackNames()).toEqual(['Home']);
+  });
+
+  test('a draft made on values saved from the checklist since is not applied, and the user is told', async () => {
+    await openCheckPoints(1);
+    await settle(() => fireEvent.changeText(screen.getByLabelText('Type here...'), 'pump noisy'));
+    await press('Back');
+    await flushDrafts();
+
+    const changed = fiveRows();
+    changed[1].RMCCMCheckStatusID = 2;
+    await settle(() => nav.push('CheckPoints', { rows: changed, index: 1 }));
+    expect(screen.getByDisplayValue('signed')).toBeTruthy();
+    expect(screen.queryByText('Unsent entries restored')).toBeNull();
+    expect(shownAlerts()).toContain(
+      'Unsent entries not restored / The record has changed since they were entered',
+    );
+    expect(await keptDraft()).toBeNull();
+  });
+
+  test("the checklist's own unsent switches are not the back-end's: the draft still comes back", async () => {
+    await openCheckPoints(1);
+    await settle(() => fireEvent.changeText(screen.getByLabelText('Type here...'), 'pump noisy'));
+    await press('Back');
+    await flushDrafts();
+
+    const switched = fiveRows();
+    switched[0].RMCCMCheckStatusID = 2;
+    await settle(() =>
+      nav.push('CheckPoints', { rows: switched, index: 1, backEndRows: fiveRows() }),
+    );
+    expect(screen.getByDisplayValue('pump noisy')).toBeTruthy();
+    expect(screen.getByText('Unsent entries restored')).toBeTruthy();
+  });
+
+  test('"Discard" gives back the checkpoints as the rows have them and sends none of the draft', async () => {
+    const sent = await openCheckPoints(1);
+    await enterCheckPoint();
+    await press('Back');
+    await flushDrafts();
+
+    await settle(() => nav.push('CheckPoints', { rows: fiveRows(), index: 1 }));
+    expectEntriesShown();
+    await press('Discard');
+    expect(screen.queryByText('Unsent entries restored')).toBeNull();
+    expect(screen.getByDisplayValue('signed')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Max Value').props.value).toBe('24');
+    expect(screen.queryByLabelText('new photograph')).toBeNull();
+    expect(await keptDraft()).toBeNull();
+
+    await press('Submit');
+    expect(saveBodies(sent)[0][1]).toMatchObject({ p7: '24', p8: 'signed', p10: null });
+    expect(uploads(sent)).toEqual([]);
   });
 });

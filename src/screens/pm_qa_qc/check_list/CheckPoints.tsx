@@ -5,8 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { draftKey } from '../../../core/draftStore';
-import { reportFailure, runReported } from '../../../core/failures';
+import { forgetChainProgress } from '../../../core/chainRunner';
+import type { ChainOutcome } from '../../../core/chainRunner';
+import { runReported } from '../../../core/failures';
 import type { Row } from '../../../core/Row';
 import { rowText } from '../../../core/rowText';
 import { materialRedAlert, StackDialog } from '../../../core/StackDialog';
@@ -17,7 +18,11 @@ import { openPopup } from '../../../navigation/popups';
 import type { RootStackParamList } from '../../../navigation/routeParams';
 import { alertPickProblem } from '../../../platform/imagePicker';
 import type { ImagePick } from '../../../platform/imagePicker';
-import { CheckPointsSaveController } from '../../../service/pm_qa_qc_api/CheckPointsSaveController';
+import {
+  checkPointsChain,
+  CheckPointsSaveController,
+  photographsStep,
+} from '../../../service/pm_qa_qc_api/CheckPointsSaveController';
 import { CheckPointStatusController } from '../../../service/pm_qa_qc_api/CheckPointStatusController';
 import { QaQcCheckPointImageDelete } from '../../../service/pm_qa_qc_api/QaQcCheckPointImageDelete';
 import {
@@ -38,9 +43,16 @@ import {
 } from '../../../widgets/form';
 import { ListStates } from '../../../widgets/ListStates';
 import { chooseImageSource, confirmImageRemoval } from '../../../widgets/imageAttachments';
-import { Loader, loaderPopup } from '../../../widgets/popups';
+import { DraftNotice } from '../../../widgets/DraftNotice';
+import { Loader } from '../../../widgets/popups';
+import { useChain } from '../../../widgets/useChain';
 import { useOneAtATime } from '../../../widgets/useOneAtATime';
-import { CheckPointsVisit, isCheckPointsDraft } from './CheckPointsVisit';
+import {
+  checkPointsBase,
+  checkPointsDraftKey,
+  CheckPointsVisit,
+  isCheckPointsDraft,
+} from './CheckPointsVisit';
 import type { CheckPointsDraft } from './CheckPointsVisit';
 import { imageDataUri } from '../../../core/imageDataUri';
 
@@ -70,6 +82,13 @@ function showLarge(uri: string, width: number, height: number): void {
       ),
     }),
   );
+}
+
+/** The upload of the visit's photographs failed after the checkpoints were saved. */
+function tellUploadFailure(outcome: ChainOutcome): void {
+  if (outcome.kind === 'failed' && outcome.step === photographsStep) {
+    void StackDialog.show('Error', 'Error Uploading Image', 'error', materialRedAlert);
+  }
 }
 
 function confirmRemove(onYes: () => void): void {
@@ -107,7 +126,7 @@ function Thumbnail({
 
 /** The audit's checkpoints one after another: readings, remarks, status and one photograph. */
 export const CheckPoints = observer(function CheckPoints({ route }: Props) {
-  const { rows, index } = route.params;
+  const { rows, index, backEndRows } = route.params;
   const statuses = useController(
     CheckPointStatusController,
     () => new CheckPointStatusController(),
@@ -116,16 +135,24 @@ export const CheckPoints = observer(function CheckPoints({ route }: Props) {
   const save = useController(CheckPointsSaveController, () => new CheckPointsSaveController());
   const [visit] = useState(() => new CheckPointsVisit(rows, index));
   const [auditId] = useState(() => rowText(rows[0]?.QAQCID));
+  const [chainName] = useState(() => checkPointsChain('checkPoints', auditId));
   const draft = useObservableDraft<CheckPointsDraft>(
-    draftKey('CheckPoints', auditId || 'none'),
+    checkPointsDraftKey(auditId),
     () => visit.draft(),
     (kept) => visit.restore(kept),
-    isCheckPointsDraft,
+    {
+      isValid: isCheckPointsDraft,
+      base: checkPointsBase(backEndRows ?? rows),
+      chain: chainName,
+      describe: (kept) => visit.describe(kept),
+      // The photographs a part-way save still had to upload are gone with the draft.
+      onDiscard: () => forgetChainProgress(chainName),
+    },
   );
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'CheckPoints'>>();
   const { width, height } = useDisplaySize();
   const next = useOneAtATime();
-  const submit = useOneAtATime();
+  const submit = useChain();
   const isDeleting = useRef(false);
   const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -217,21 +244,16 @@ export const CheckPoints = observer(function CheckPoints({ route }: Props) {
       );
     });
 
-  const submitBtn = async () => {
+  const submitBtn = () => {
     visit.updateFun();
-    const loader = loaderPopup();
-    let outcome;
-    try {
-      outcome = await save.checkPointsSaveApi(visit.records, visit.uploadEntries());
-    } catch (e) {
-      loader.failed();
-      reportFailure(e);
-      return;
-    }
-    loader.close();
-    if (outcome !== 'saved') return;
-    await draft.clear();
-    if (isTopScreen(route.key)) nav.popEntry();
+    submit.run(
+      () => save.checkPointsSaveApi(visit.records, visit.uploadEntries(), chainName),
+      async () => {
+        await draft.clear();
+        if (isTopScreen(route.key)) nav.popEntry();
+      },
+      tellUploadFailure,
+    );
   };
 
   const record = visit.record;
@@ -257,6 +279,7 @@ export const CheckPoints = observer(function CheckPoints({ route }: Props) {
           onRetry={() => runReported(statusDropDown())}
         >
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <DraftNotice draft={draft} />
             <View style={styles.countRow}>
               <Text style={styles.count}>
                 List Of Checkpoints : {visit.current + 1}/{visit.records.length}
@@ -337,7 +360,7 @@ export const CheckPoints = observer(function CheckPoints({ route }: Props) {
       </View>
       {/* Until the statuses are in, the screen shows only the loader. */}
       {statuses.statusList.length > 0
-        ? bottomButton(() => submit.run(submitBtn), 'Submit', visit.submitEnabled)
+        ? bottomButton(submitBtn, 'Submit', visit.submitEnabled)
         : null}
     </View>
   );

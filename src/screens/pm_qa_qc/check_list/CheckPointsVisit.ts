@@ -1,4 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
+import { draftKey } from '../../../core/draftStore';
+import type { DraftKey } from '../../../core/draftStore';
 import type { Row } from '../../../core/Row';
 import { rowText } from '../../../core/rowText';
 import type { PickedImage } from '../../../platform/imagePicker';
@@ -19,8 +21,39 @@ export type RecordEdit = {
   statusID: unknown;
 };
 
-/** The draft of a visit: the shown checkpoints' entries and the new photographs. */
+/** The draft of a visit: the checkpoints' entries that differ from the rows, and the new photographs. */
 export type CheckPointsDraft = { edits: RecordEdit[]; uploads: UploadItem[] };
+
+/** One draft per audit: every checkpoint of it is entered on the one screen. */
+export function checkPointsDraftKey(auditId: string): DraftKey {
+  return draftKey('CheckPoints', auditId || 'none');
+}
+
+/** What the back-end held for one checkpoint: what a draft's entries are made on. */
+export type CheckPointBase = {
+  key: string;
+  minValue: unknown;
+  maxValue: unknown;
+  remarks: unknown;
+  statusID: unknown;
+};
+
+/**
+ * The back-end values of an audit's checkpoints. The stored photograph is left out: deleting it
+ * is done at once on the back-end, from this screen.
+ */
+export function checkPointsBase(rows: readonly Row[]): CheckPointBase[] {
+  return rows.map((row, index) => {
+    const record = checkPointRecord(row);
+    return {
+      key: recordKey(record, index),
+      minValue: row.MinValue ?? null,
+      maxValue: row.MaxValue ?? null,
+      remarks: row.Remarks ?? null,
+      statusID: row.RMCCMCheckStatusID ?? null,
+    };
+  });
+}
 
 export function isCheckPointsDraft(value: unknown): value is CheckPointsDraft {
   const v = value as Partial<CheckPointsDraft> | null;
@@ -75,6 +108,8 @@ export function recordKey(record: CheckPointRecord, index: number): string {
 export class CheckPointsVisit {
   current: number;
   records: CheckPointRecord[];
+  /** The records as the rows gave them, before this visit's entries. */
+  private readonly original: readonly CheckPointRecord[];
   hasNext: boolean;
   submitEnabled = true;
   uploads: UploadItem[] = [];
@@ -86,6 +121,7 @@ export class CheckPointsVisit {
 
   constructor(rows: readonly Row[], index: number) {
     this.records = rows.map(checkPointRecord);
+    this.original = rows.map(checkPointRecord);
     this.current = index;
     this.hasNext = index < rows.length - 1;
     makeObservable(this, {
@@ -187,27 +223,45 @@ export class CheckPointsVisit {
     return this.uploads.map((u) => ({ ...u.entry }));
   }
 
-  /** What the draft keeps: the shown checkpoints as typed so far, and the new photographs. */
+  /**
+   * What the draft keeps: the shown checkpoints whose entries differ from the rows, as typed so
+   * far, and the new photographs. A visit that changed nothing keeps nothing.
+   */
   draft(): CheckPointsDraft {
     const edits = this.records.flatMap((record, index): RecordEdit[] => {
       const key = recordKey(record, index);
       if (!this.shown.includes(key)) return [];
       const isOnScreen = index === this.current;
-      return [
-        {
-          key,
-          minValue: isOnScreen ? this.minValue.text : rowText(record.minValue),
-          maxValue: isOnScreen ? this.maxValue.text : rowText(record.maxValue),
-          remarks: isOnScreen ? this.remarks.text : rowText(record.remarks),
-          statusID: record.statusID ?? null,
-        },
-      ];
+      const edit: RecordEdit = {
+        key,
+        minValue: isOnScreen ? this.minValue.text : rowText(record.minValue),
+        maxValue: isOnScreen ? this.maxValue.text : rowText(record.maxValue),
+        remarks: isOnScreen ? this.remarks.text : rowText(record.remarks),
+        statusID: record.statusID ?? null,
+      };
+      const was = this.original[index];
+      const isChanged =
+        edit.minValue !== rowText(was.minValue) ||
+        edit.maxValue !== rowText(was.maxValue) ||
+        edit.remarks !== rowText(was.remarks) ||
+        edit.statusID !== (was.statusID ?? null);
+      return isChanged ? [edit] : [];
     });
     return { edits, uploads: this.uploads.map((u) => ({ key: u.key, entry: { ...u.entry } })) };
   }
 
-  /** Puts back a draft of an earlier visit of the same audit. */
+  /**
+   * Puts back a draft of an earlier visit of the same audit over the rows' values, or (an empty
+   * draft) the rows' values alone. A stored photograph deleted meanwhile stays deleted.
+   */
   restore(draft: CheckPointsDraft): void {
+    this.records.forEach((record, index) => {
+      const was = this.original[index];
+      record.minValue = was.minValue;
+      record.maxValue = was.maxValue;
+      record.remarks = was.remarks;
+      record.statusID = was.statusID;
+    });
     for (const edit of draft.edits) {
       const index = this.records.findIndex((r, i) => recordKey(r, i) === edit.key);
       if (index === -1) continue;
@@ -218,7 +272,23 @@ export class CheckPointsVisit {
       record.statusID = edit.statusID;
       if (!this.shown.includes(edit.key)) this.shown.push(edit.key);
     }
-    this.uploads = draft.uploads;
+    // A photograph of a checkpoint the audit no longer has is not sent.
+    const keys = this.records.map(recordKey);
+    this.uploads = draft.uploads.filter((u) => keys.includes(u.key));
     this.getDataFun();
+  }
+
+  /** The checkpoints a kept draft brings back, by name, for the notice that says so. */
+  describe(draft: CheckPointsDraft): string {
+    const keys = [...new Set([...draft.edits, ...draft.uploads].map((item) => item.key))];
+    return keys
+      .flatMap((key) => {
+        const index = this.records.findIndex((r, i) => recordKey(r, i) === key);
+        if (index === -1) return [];
+        const name = rowText(this.records[index].checkPointName) || `Checkpoint ${index + 1}`;
+        const hasPhoto = draft.uploads.some((u) => u.key === key);
+        return [hasPhoto ? `${name} with a photograph` : name];
+      })
+      .join(', ');
   }
 }

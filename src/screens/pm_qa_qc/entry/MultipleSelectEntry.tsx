@@ -2,17 +2,23 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
+import { clearDraft, draftKey } from '../../../core/draftStore';
 import { useController } from '../../../core/useController';
+import { useObservableDraft } from '../../../core/useDraft';
 import { nav } from '../../../navigation/nav';
 import type { RootStackParamList } from '../../../navigation/routeParams';
 import { auditTimeText } from '../../../service/pm_qa_qc_api/auditTimes';
 import type { WoDecisionStatus } from '../../../service/pm_qa_qc_api/PPMWoApproveRejectController';
-import { PPMWoMultipleApproveRejectController } from '../../../service/pm_qa_qc_api/PPMWoMultipleApproveRejectController';
-import { SingleWoSaveController } from '../../../service/pm_qa_qc_api/SingleWoSaveController';
+import {
+  completionChain,
+  SingleWoSaveController,
+} from '../../../service/pm_qa_qc_api/SingleWoSaveController';
+import type { BulkDecision } from '../../../service/pm_qa_qc_api/SingleWoSaveController';
 import { joinedIds } from '../../../service/pm_qa_qc_api/woSelection';
 import { AppColors, commonShadow, textStyles } from '../../../styles';
 import { AppBar } from '../../../widgets/AppBar';
 import { AppBarMenu } from '../../../widgets/AppBarMenu';
+import { DraftNotice } from '../../../widgets/DraftNotice';
 import {
   bottomButton,
   bottomToggleButton,
@@ -20,16 +26,25 @@ import {
   headerNonMandatoryName,
   TextHolder,
 } from '../../../widgets/form';
-import { completePopup, withLoader } from '../../../widgets/popups';
+import { completePopup } from '../../../widgets/popups';
 import { SignatureCard } from '../../../widgets/SignaturePad';
 import { SignatureDrawing } from '../../../widgets/signature/SignatureDrawing';
+import type { SignatureStrokes } from '../../../widgets/signature/SignatureDrawing';
+import { isSignatureStrokes } from '../../../widgets/signature/signatureDraft';
 import { useChain } from '../../../widgets/useChain';
-import { useOneAtATime } from '../../../widgets/useOneAtATime';
+import { checkPointsDraftKey } from '../check_list/CheckPointsVisit';
 
 type Props = StackScreenProps<RootStackParamList, 'MultipleSelectEntry'>;
 
 /** The audit signature's pen, thicker than the technician's. */
 const auditStrokeWidths = { min: 3, max: 6 };
+
+type CompletionDraft = { remarks: string; strokes: SignatureStrokes };
+
+function isCompletionDraft(value: unknown): value is CompletionDraft {
+  const v = value as Partial<CompletionDraft> | null;
+  return typeof v?.remarks === 'string' && isSignatureStrokes(v.strokes);
+}
 
 function StatusMenu({ qaqcId }: { qaqcId: string }) {
   const open = () => nav.push('CheckList', { qaqcId }, { kind: 'slideFade' });
@@ -45,45 +60,49 @@ function StatusMenu({ qaqcId }: { qaqcId: string }) {
 export const MultipleSelectEntry = observer(function MultipleSelectEntry({ route }: Props) {
   const { mode, qaqcId, auditNo, startTime, selection } = route.params;
   const saver = useController(SingleWoSaveController, () => new SingleWoSaveController());
-  const bulk = useController(
-    PPMWoMultipleApproveRejectController,
-    () => new PPMWoMultipleApproveRejectController(),
-  );
   const [form] = useState(() => ({
     remarks: new TextHolder(),
     drawing: new SignatureDrawing(auditStrokeWidths),
     // Fixed when the screen opens.
     ...joinedIds(selection),
   }));
-  const sending = useOneAtATime();
+  const draft = useObservableDraft<CompletionDraft>(
+    draftKey('MultipleSelectEntry', qaqcId || 'none'),
+    () => ({ remarks: form.remarks.text, strokes: form.drawing.strokes }),
+    (kept) => {
+      form.remarks.setText(kept.remarks);
+      form.drawing.restore(kept.strokes);
+    },
+    { isValid: isCompletionDraft, chain: completionChain(qaqcId) },
+  );
   const chain = useChain();
 
-  const completeFun = async () => {
-    // Built again from the pad at every press, so a retry after a failed save sends one signature.
-    form.drawing.convertSignToImage();
-    const signList = form.drawing.entries;
-    const outcome = await withLoader(() =>
-      saver.singleWoSaveApi(startTime, auditTimeText(), form.remarks.text, qaqcId, [], signList),
-    );
-    if (outcome === 'saved') void completePopup();
-  };
-
-  const approveRejectFun = (status: WoDecisionStatus) => {
+  /** "Complete", or a decision on the selection followed by the completion. */
+  const completeFun = (decision: BulkDecision | null) =>
     chain.run(
       () => {
-        // Built again from the pad at every run, so a retry sends one signature of the whole drawing.
+        // Built again from the pad at every press, so a retry sends one signature of the whole.
         form.drawing.convertSignToImage();
-        return bulk.bulkDecisionApi(form.detIds, status, form.assetIds, form.remarks.text, {
-          qaqcId,
+        return saver.singleWoSaveApi(
           startTime,
-          signEntries: form.drawing.entries,
-        });
+          auditTimeText(),
+          form.remarks.text,
+          qaqcId,
+          [],
+          form.drawing.entries,
+          decision,
+        );
       },
-      () => {
+      async () => {
+        await draft.clear();
+        // The audit is closed: entries of its checkpoints can no longer go anywhere.
+        await clearDraft(checkPointsDraftKey(qaqcId));
         void completePopup();
       },
     );
-  };
+
+  const approveRejectFun = (status: WoDecisionStatus) =>
+    completeFun({ status, detIds: form.detIds, assetIds: form.assetIds });
 
   const isCompleteOnly = mode === 'open' && selection.length === 0;
 
@@ -95,6 +114,7 @@ export const MultipleSelectEntry = observer(function MultipleSelectEntry({ route
         actions={<StatusMenu qaqcId={qaqcId} />}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <DraftNotice draft={draft} />
         <Text style={textStyles.primaryHeader}>{`Audit No : ${auditNo}`}</Text>
         <CommonTextArea
           header={headerNonMandatoryName('Remarks')}
@@ -111,7 +131,7 @@ export const MultipleSelectEntry = observer(function MultipleSelectEntry({ route
         </View>
       </ScrollView>
       {isCompleteOnly
-        ? bottomButton(() => sending.run(completeFun), 'Complete')
+        ? bottomButton(() => completeFun(null), 'Complete')
         : bottomToggleButton(
             () => approveRejectFun('4'),
             textStyles.rejectBtn,

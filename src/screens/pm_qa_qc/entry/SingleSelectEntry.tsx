@@ -26,6 +26,7 @@ import {
 import { chooseImageSource, confirmImageRemoval } from '../../../widgets/imageAttachments';
 import { imageCarousel } from '../../../widgets/popups';
 import { useChain } from '../../../widgets/useChain';
+import { DraftNotice } from '../../../widgets/DraftNotice';
 import { Attachments, isAttachmentDraft, maxAttachments } from './Attachments';
 import type { AttachmentDraft } from './Attachments';
 
@@ -108,6 +109,7 @@ export const SingleSelectEntry = observer(function SingleSelectEntry({ route }: 
     <View style={styles.screen}>
       <AppBar title="Audit Details" onBack={() => nav.pop()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <DraftNotice draft={draft} />
         <Text style={styles.heading}>{`Enter ${action} Details`}</Text>
         <View style={styles.card}>
           <View style={styles.cardHeader}>

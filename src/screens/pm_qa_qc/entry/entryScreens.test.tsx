@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { draftSaveDelayMs, flushDrafts } from '../../../core/draftStore';
+import { draftKey, draftSaveDelayMs, draftStorageKey, flushDrafts } from '../../../core/draftStore';
 import type { Row } from '../../../core/Row';
 import { setFetchForTests } from '../../../core/serviceCall';
 import { nav } from '../../../navigation/nav';
@@ -17,6 +17,7 @@ import {
 } from '../../../testing/renderNavigation';
 import { seedSession, signedIn } from '../../../testing/session';
 import type { SignatureDrawing } from '../../../widgets/signature/SignatureDrawing';
+import { checkPointsDraftKey } from '../check_list/CheckPointsVisit';
 
 jest.mock('expo-image-picker', () =>
   jest.requireActual('../../../testing/imagePickerStandIn').imagePickerStandIn(),
@@ -212,7 +213,10 @@ describe('SingleSelectEntry', () => {
     expect(screen.getByText('Attachment (1/5)')).toBeTruthy();
     expect(screen.getByLabelText('Type Remarks here...').props.value).toBe('fine');
     await settle(flushDrafts);
-    const kept = JSON.parse((await AsyncStorage.getItem('draft:SingleSelectEntry:7001'))!).value;
+    const stored = await AsyncStorage.getItem(
+      await draftStorageKey(draftKey('SingleSelectEntry', '7001')),
+    );
+    const kept = JSON.parse(stored!).value;
     expect(kept).toEqual({
       remarks: 'fine',
       images: [{ name: 'pump.jpg', base64: btoa('pump.jpg') }],
@@ -400,7 +404,6 @@ describe('MultipleSelectEntry', () => {
     await press('Sign Signature');
     await press('Sign Signature');
     await press('Complete');
-    await press('Close');
     await press('Complete');
     expect(named(sent)).toEqual(['FP1947S1/', 'FP1947S1/', 'FP10S1/']);
     expect(uploads(sent)[0].map((r: Record<string, unknown>) => r.p6)).toEqual([
@@ -473,7 +476,7 @@ describe('MultipleSelectEntry', () => {
       await type('both fine');
       await press('Sign Signature');
       await pressText('Approve');
-      expect(named(sent)).toEqual(['BulkQAQCDETAILWOSTATUSUPDATE']);
+      expect(chain(sent)).toEqual(['BulkQAQCDETAILWOSTATUSUPDATE']);
       expect(shownAlerts()).toEqual(['Alert / The audit is already closed']);
       expect(stackNames().at(-1)).toBe('MultipleSelectEntry');
       expect(screen.getByLabelText('Type Remarks here...').props.value).toBe('both fine');
@@ -515,6 +518,93 @@ describe('MultipleSelectEntry', () => {
       await settle(() => slow.release(okReply([])));
       expect(chain(sent)).toEqual(['BulkQAQCDETAILWOSTATUSUPDATE', 'FP1947S1/']);
       expect(screen.getByText('Completed!')).toBeTruthy();
+    });
+  });
+
+  describe('as one chain, with its draft', () => {
+    const loaderText = 'Processing your request...';
+    const completionDraft = async () => {
+      await settle(() => flushDrafts());
+      const text = await AsyncStorage.getItem(
+        await draftStorageKey(draftKey('MultipleSelectEntry', '5002')),
+      );
+      return text === null ? null : JSON.parse(text).value;
+    };
+    const remarks = () => screen.getByLabelText('Type Remarks here...').props.value;
+
+    test('presses during a slow save send one chain, behind the loader', async () => {
+      const slow = laterReply();
+      const sent = await start({ 'FP1947S1/': [slow.reply] });
+      await press('Sign Signature');
+      // The loader hides the screen from queries, so the button is taken before the first press.
+      const complete = screen.getByText('Complete');
+      for (let i = 0; i < 3; i++) await settle(() => fireEvent.press(complete));
+      expect(screen.getByText(loaderText)).toBeTruthy();
+      expect(named(sent)).toEqual(['FP1947S1/']);
+      await settle(() => slow.release(saved(60009)));
+      expect(named(sent)).toEqual(['FP1947S1/', 'FP10S1/']);
+      expect(screen.getByText('Completed!')).toBeTruthy();
+    });
+
+    test('a failed signature upload: pressed again, it uploads under the one saved record', async () => {
+      const sent = await start({
+        'FP1947S1/': [saved(60010)],
+        'FP10S1/': [{ status: 500, raw: '' }],
+      });
+      await type('checked');
+      await press('Sign Signature');
+      await press('Complete');
+      expect(remarks()).toBe('checked');
+      await press('Complete');
+      expect(named(sent)).toEqual(['FP1947S1/', 'FP10S1/', 'FP10S1/']);
+      expect(uploads(sent).map((rows) => rows[0].p14)).toEqual([60010, 60010]);
+      expect(screen.getByText('Completed!')).toBeTruthy();
+    });
+
+    test('a refused completion keeps the remarks and the signature on screen and in the draft', async () => {
+      const sent = await start({ 'FP1947S1/': [saved(0, '400', 'Audit already closed')] });
+      await type('checked');
+      await press('Sign Signature');
+      await press('Complete');
+      expect(remarks()).toBe('checked');
+      expect(await completionDraft()).toMatchObject({
+        remarks: 'checked',
+        strokes: [expect.any(Array)],
+      });
+      await press('Complete');
+      expect(uploads(sent)[0][0].p6).toBe('data:image/png;base64,png1');
+    });
+
+    test('remarks and signature come back with the notice; "Discard" empties them', async () => {
+      const sent = await start();
+      await type('half way');
+      await press('Sign Signature');
+      await settle(() => flushDrafts());
+      await press('Back');
+      await settle(() => nav.push('MultipleSelectEntry', params()));
+      expect(screen.getByText('Unsent entries restored')).toBeTruthy();
+      expect(remarks()).toBe('half way');
+      await press('Discard');
+      expect(screen.queryByText('Unsent entries restored')).toBeNull();
+      expect(remarks()).toBe('');
+      expect(await completionDraft()).toBeNull();
+      await press('Complete');
+      // No signature left to upload.
+      expect(named(sent)).toEqual(['FP1947S1/']);
+    });
+
+    test("once completed, the completion's and the checkpoints' drafts of the audit are gone", async () => {
+      const entries = await draftStorageKey(checkPointsDraftKey('5002'));
+      await AsyncStorage.setItem(
+        entries,
+        JSON.stringify({ format: 1, schema: 1, value: { edits: [], uploads: [] } }),
+      );
+      await start();
+      await type('done');
+      await press('Complete');
+      expect(screen.getByText('Completed!')).toBeTruthy();
+      expect(await completionDraft()).toBeNull();
+      expect(await AsyncStorage.getItem(entries)).toBeNull();
     });
   });
 

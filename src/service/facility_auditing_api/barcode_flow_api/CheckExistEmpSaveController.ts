@@ -6,7 +6,7 @@ import { requireIdentity, serviceCall } from '../../../core/serviceCall';
 import type { ServiceReply } from '../../../core/serviceCall';
 import { saveTimestamp } from '../../../core/timeFormats';
 import { chainRecord, refusedBy, runChain } from '../../../core/chainRunner';
-import type { ChainOutcome, ChainStep } from '../../../core/chainRunner';
+import type { ChainName, ChainOutcome, ChainStep } from '../../../core/chainRunner';
 import { AdminImageRegistrySave } from '../../image_registry/AdminImageRegistrySave';
 import type { AdminImageEntry } from '../../image_registry/imageRegistryRows';
 import { technicianRecordBody } from './auditSignRequests';
@@ -38,6 +38,11 @@ function checkRow(reply: ServiceReply): { IsAlert?: unknown; IDPK?: unknown } | 
   const first = Array.isArray(reply.body) ? (reply.body[0] as unknown) : undefined;
   const data = (first as { Data?: unknown } | undefined)?.Data;
   return Array.isArray(data) ? (data[0] as { IsAlert?: unknown } | undefined) : undefined;
+}
+
+/** The technician chain of a work order. */
+export function technicianChain(row: Row): ChainName {
+  return { chain: 'technician', record: chainRecord(row.RMCCMComplaintIDPK) };
 }
 
 /**
@@ -140,6 +145,6 @@ export class CheckExistEmpSaveController {
         },
       },
     ];
-    return runChain({ chain: 'technician', record: chainRecord(row.RMCCMComplaintIDPK) }, steps);
+    return runChain(technicianChain(row), steps);
   }
 }

@@ -3,7 +3,8 @@ import { ServiceError } from '../../../core/ServiceError';
 import { requireIdentity, serviceCall } from '../../../core/serviceCall';
 import type { ServiceReply } from '../../../core/serviceCall';
 import { chainRecord, refusedBy, runChain } from '../../../core/chainRunner';
-import type { ChainOutcome, ChainStep } from '../../../core/chainRunner';
+import type { ChainName, ChainOutcome, ChainStep } from '../../../core/chainRunner';
+import type { Row } from '../../../core/Row';
 import { saveTimestamp } from '../../../core/timeFormats';
 import { AdminImageRegistrySave } from '../../image_registry/AdminImageRegistrySave';
 import type { AdminImageEntry } from '../../image_registry/imageRegistryRows';
@@ -12,6 +13,11 @@ import { FAOccDetSelect } from './FAOccDetSelect';
 import { savedRecordId, signatureStep } from './savedRecordId';
 
 export const noOccupantText = 'The occupant record could not be loaded, so it cannot be saved';
+
+/** The occupant chain of an occupant record (a work order's). */
+export function occupantChain(occupant: Row | undefined): ChainName {
+  return { chain: 'occupant', record: chainRecord(occupant?.RMCCMComplaintID) };
+}
 
 /** Saves the occupant record, then uploads the occupant's signature against it. */
 export class FAOccDetSave {
@@ -54,6 +60,6 @@ export class FAOccDetSave {
       },
       signatureStep(this.images, 'occupantRecordId', signEntries),
     ];
-    return runChain({ chain: 'occupant', record: chainRecord(occupant?.RMCCMComplaintID) }, steps);
+    return runChain(occupantChain(occupant), steps);
   }
 }

@@ -9,7 +9,10 @@ import { showMissingFieldAlert } from '../../../../core/StackDialog';
 import { useController } from '../../../../core/useController';
 import { useObservableDraft } from '../../../../core/useDraft';
 import { nav } from '../../../../navigation/nav';
-import { FAOccDetSave } from '../../../../service/facility_auditing_api/barcode_flow_api/FAOccDetSave';
+import {
+  FAOccDetSave,
+  occupantChain,
+} from '../../../../service/facility_auditing_api/barcode_flow_api/FAOccDetSave';
 import { FAOccDetSelect } from '../../../../service/facility_auditing_api/barcode_flow_api/FAOccDetSelect';
 import {
   RatingCountController,
@@ -31,6 +34,7 @@ import { SignatureDrawing } from '../../../../widgets/signature/SignatureDrawing
 import type { SignatureStrokes } from '../../../../widgets/signature/SignatureDrawing';
 import { isSignatureStrokes } from '../../../../widgets/signature/signatureDraft';
 import { useBusyGuard } from '../../../../widgets/useBusyGuard';
+import { DraftNotice } from '../../../../widgets/DraftNotice';
 import { useChain } from '../../../../widgets/useChain';
 import { AppBar } from '../../../../widgets/AppBar';
 
@@ -88,6 +92,14 @@ export const OccupantDetails = observer(function OccupantDetails() {
   const [form] = useState(() => {
     const first = occupants.occupantRows[0];
     return {
+      // What the back-end had filled in when the screen opened.
+      base: {
+        name: first?.RMCCMOccupantName ?? null,
+        email: first?.RMCCMOccupEmail ?? null,
+        mobile: first?.RMCCMOccupContactNo ?? null,
+        remarks: first?.RMCCMOccupantRemarks ?? null,
+      },
+      chain: occupantChain(first),
       name: new TextHolder(rowText(first?.RMCCMOccupantName)),
       email: new TextHolder(rowText(first?.RMCCMOccupEmail)),
       mobile: new TextHolder(rowText(first?.RMCCMOccupContactNo)),
@@ -115,7 +127,7 @@ export const OccupantDetails = observer(function OccupantDetails() {
       form.rating.set(kept.rating);
       form.drawing.restore(kept.strokes);
     },
-    isOccupantDraft,
+    { isValid: isOccupantDraft, base: form.base, chain: form.chain },
   );
   const guard = useBusyGuard();
   const chain = useChain();
@@ -162,6 +174,7 @@ export const OccupantDetails = observer(function OccupantDetails() {
     <View style={styles.screen}>
       <AppBar title="FA - 152" onBack={() => nav.pop()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <DraftNotice draft={draft} />
         <View style={styles.group}>
           {headerName('Occupant Name')}
           {field(form.name, 'Enter Occupant Name')}

@@ -9,7 +9,10 @@ import { useObservableDraft } from '../../../../core/useDraft';
 import { hasScreen } from '../../../../navigation/hasScreen';
 import { nav } from '../../../../navigation/nav';
 import type { RootStackParamList } from '../../../../navigation/routeParams';
-import { CheckExistEmpSaveController } from '../../../../service/facility_auditing_api/barcode_flow_api/CheckExistEmpSaveController';
+import {
+  CheckExistEmpSaveController,
+  technicianChain,
+} from '../../../../service/facility_auditing_api/barcode_flow_api/CheckExistEmpSaveController';
 import { AppColors } from '../../../../styles';
 import {
   bottomButton,
@@ -23,6 +26,7 @@ import { SignatureDrawing } from '../../../../widgets/signature/SignatureDrawing
 import { isSignatureStrokes } from '../../../../widgets/signature/signatureDraft';
 import type { SignatureStrokes } from '../../../../widgets/signature/SignatureDrawing';
 import { useBusyGuard } from '../../../../widgets/useBusyGuard';
+import { DraftNotice } from '../../../../widgets/DraftNotice';
 import { useChain } from '../../../../widgets/useChain';
 import { rowText } from '../../../../core/rowText';
 import { AppBar } from '../../../../widgets/AppBar';
@@ -61,7 +65,11 @@ export const TechnicianDetails = observer(function TechnicianDetails({ route }: 
       remarks.setText(kept.remarks);
       drawing.restore(kept.strokes);
     },
-    isTechnicianDraft,
+    {
+      isValid: isTechnicianDraft,
+      base: { remarks: row.RMTechRemarks ?? null },
+      chain: technicianChain(row),
+    },
   );
   const guard = useBusyGuard();
   const chain = useChain();
@@ -89,6 +97,7 @@ export const TechnicianDetails = observer(function TechnicianDetails({ route }: 
     <View style={styles.screen}>
       <AppBar title={`FA - ${rowText(row.RMCCMComplaintIDPK)}`} onBack={() => nav.pop()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <DraftNotice draft={draft} />
         <CommonTextArea
           header={headerName('Technician Remarks ')}
           hint="Type Remarks here..."
