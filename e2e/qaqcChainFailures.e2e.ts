@@ -65,10 +65,9 @@ test('a completion whose signature upload failed goes on with the upload: one co
   await drawThreeStrokes(app, 'Signature');
   await arm(standIn, { endpoint: 'FP10S1/', kind: 'http', status: 500 });
   await app.getByRole('button', { name: 'Complete' }).click();
-  const close = app.getByRole('button', { name: 'Close' }).last();
-  await expect(close).toBeVisible();
+  await expect(app.getByText('Please try again later')).toBeVisible();
+  await expect(app.getByText('Processing your request...')).toHaveCount(0);
   await checkAccessible(app, 'the completion stopped at its signature');
-  await close.click();
   await expect(remarksField(app)).toHaveValue('Reviewed on site');
 
   await app.getByRole('button', { name: 'Complete' }).click();
@@ -105,7 +104,7 @@ test('a checkpoint entry whose photograph upload failed uploads it on the retry 
   await arm(standIn, { endpoint: 'FP10S1/', kind: 'http', status: 500 });
   await app.getByRole('button', { name: 'Submit' }).click();
   await expect(app.getByText('Error Uploading Image')).toBeVisible();
-  await app.getByRole('button', { name: 'Close' }).last().click();
+  await expect(app.getByText('Processing your request...')).toHaveCount(0);
   await expect(app.getByLabel('Max Value')).toHaveValue('23.5');
   await expect(app.getByLabel('new photograph', { exact: true })).toBeVisible();
 
