@@ -210,3 +210,34 @@ test("a checklist save removes the audit's checkpoint drafts", async ({ app }) =
   await expect(field).toHaveValue(fromBackEnd);
   await expect(notice(app)).toBeHidden();
 });
+
+test('a checkpoint draft made on remarks the back-end has changed since is not applied over them', async ({
+  app,
+  standIn,
+}) => {
+  await openCompletion(app);
+  await openChecklist(app);
+  const card = app.getByRole('button', { name: /Housekeeping after maintenance/ });
+  await card.click();
+  const field = app.getByLabel('Type here...');
+  await field.fill('Debris left near the panel');
+  await expect.poll(() => stored(app, checkPointsDraft)).toContain('Debris left near the panel');
+  await alertGone(app);
+  await app.getByRole('button', { name: 'Back' }).last().click();
+  await expect(app.getByText('List Of Checkpoints')).toBeHidden();
+
+  // Someone else saves the checkpoint meanwhile; the checklist shows the saved remarks.
+  standIn.db
+    .prepare(
+      "UPDATE qaqc_checklist SET remarks = 'Cleaned by the night shift' WHERE qaqc_id = 5001 AND checkpoint_name = 'Housekeeping after maintenance'",
+    )
+    .run();
+  await app.reload();
+  await reopenCompletion(app);
+  await openChecklist(app);
+  await card.click();
+  await expect(app.getByText('Unsent entries not restored')).toBeVisible();
+  await expect(field).toHaveValue('Cleaned by the night shift');
+  await expect(notice(app)).toBeHidden();
+  await expect.poll(() => stored(app, checkPointsDraft)).toBeNull();
+});
