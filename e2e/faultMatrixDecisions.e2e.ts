@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { encodePng } from '../server/src/files/pngImage';
 import { addedImages, counts, faultMatrix } from './faultMatrix';
 import type { Counts } from './faultMatrix';
-import { startAudit5001 } from './flows';
+import { pickFromGallery, startAudit5001 } from './flows';
 import { expect } from './standIn';
 
 const decision = { endpoint: 'FPC26S3/', type: 'QAQCDETAILWOSTATUSUPDATE' };
@@ -25,11 +25,10 @@ faultMatrix({
     await app.getByRole('button', { name: 'Reject' }).last().click();
     await expect(app.getByText('Enter Reject Details')).toBeVisible();
     await app.getByRole('button', { name: 'Add' }).click();
-    const chooser = app.waitForEvent('filechooser');
-    await app.getByRole('button', { name: 'Gallery' }).click();
-    await (
-      await chooser
-    ).setFiles([photo('pump.png', [200, 60, 40]), photo('gauge.png', [40, 120, 200])]);
+    await pickFromGallery(app, [
+      photo('pump.png', [200, 60, 40]),
+      photo('gauge.png', [40, 120, 200]),
+    ]);
     await expect(app.getByText('Attachment (2/5)')).toBeVisible();
     await remarks(app).fill('Vibration readings missing');
   },

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { encodePng } from '../server/src/files/pngImage';
 import { added, addedImages, counts, faultMatrix } from './faultMatrix';
-import { approveAllAndUpload, startAudit5001 } from './flows';
+import { approveAllAndUpload, pickFromGallery, startAudit5001 } from './flows';
 import { drawThreeStrokes } from './signatures';
 import { expect } from './standIn';
 
@@ -83,9 +83,7 @@ faultMatrix({
     await app.getByRole('button', { name: /Supply air temperature/ }).click();
     await app.getByLabel('Max Value').fill('23.5');
     await app.getByRole('button', { name: 'Add photograph' }).click();
-    const chooser = app.waitForEvent('filechooser');
-    await app.getByRole('button', { name: 'Gallery' }).click();
-    await (await chooser).setFiles(photoFile);
+    await pickFromGallery(app, photoFile);
     await expect(newPhoto(app)).toBeVisible();
   },
   press: (app) => app.getByRole('button', { name: 'Submit' }).last().click(),

@@ -1,4 +1,4 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { FileChooser, Locator, Page, TestInfo } from '@playwright/test';
 import { checkAccessible } from './accessibility';
 import { settled } from './settled';
 import { expect } from './standIn';
@@ -105,4 +105,14 @@ export async function openChecklist(app: Page): Promise<void> {
   await app.getByRole('button', { name: 'Menu' }).click();
   await app.getByRole('menuitem', { name: 'Status update' }).click();
   await expect(app.getByText('Audit No : 5001')).toBeVisible();
+}
+
+/** Picks files with the entry's "Gallery" button, through the browser's file chooser. */
+export async function pickFromGallery(
+  app: Page,
+  files: Parameters<FileChooser['setFiles']>[0],
+): Promise<void> {
+  const chooser = app.waitForEvent('filechooser');
+  await app.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(files);
 }

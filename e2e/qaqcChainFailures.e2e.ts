@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { encodePng } from '../server/src/files/pngImage';
 import type { TestStandIn } from '../server/src/testing/startTestStandIn';
 import { checkAccessible } from './accessibility';
-import { alertGone, approveAllAndUpload, pictures, startAudit5001 } from './flows';
+import { alertGone, approveAllAndUpload, pickFromGallery, pictures, startAudit5001 } from './flows';
 import { settled } from './settled';
 import { drawThreeStrokes, inkRows } from './signatures';
 import { expect, test } from './standIn';
@@ -96,9 +96,7 @@ test('a checkpoint entry whose photograph upload failed uploads it on the retry 
   await app.getByRole('button', { name: /Supply air temperature/ }).click();
   await app.getByLabel('Max Value').fill('23.5');
   await app.getByRole('button', { name: 'Add photograph' }).click();
-  const chooser = app.waitForEvent('filechooser');
-  await app.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles(photo);
+  await pickFromGallery(app, photo);
   await expect(app.getByLabel('new photograph', { exact: true })).toBeVisible();
 
   await arm(standIn, { endpoint: 'FP10S1/', kind: 'http', status: 500 });

@@ -3,7 +3,7 @@ import { encodePng } from '../server/src/files/pngImage';
 import { demoSeed } from '../server/src/seed/demoSeed';
 import type { Loose, TestStandIn } from '../server/src/testing/startTestStandIn';
 import { checkAccessible } from './accessibility';
-import { openChecklist, pictures, tabTo } from './flows';
+import { openChecklist, pickFromGallery, pictures, tabTo } from './flows';
 import { expect, test } from './standIn';
 
 const supervisor = demoSeed.users.find((u) => u.userName === 'supervisor')!;
@@ -74,9 +74,7 @@ test('a supervisor fills an audit checklist: readings, remarks, a status and a p
   await app.getByRole('button', { name: 'Add photograph' }).click();
   await expect(app.getByText('Upload Image From')).toBeVisible();
   await shot('checkpoint-image-source', 'the image source pop-up');
-  const chooser = app.waitForEvent('filechooser');
-  await app.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles(photo);
+  await pickFromGallery(app, photo);
   await expect(app.getByLabel('new photograph', { exact: true })).toBeVisible();
   await shot('checkpoint-with-photograph', 'a checkpoint with a new photograph');
 

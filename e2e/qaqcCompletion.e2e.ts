@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { encodePng } from '../server/src/files/pngImage';
 import { expect, test } from './standIn';
 import { checkAccessible } from './accessibility';
-import { pictures, signIn } from './flows';
+import { pickFromGallery, pictures, signIn } from './flows';
 import { drawThreeStrokes, inkRows } from './signatures';
 
 type StoredImage = {
@@ -48,11 +48,10 @@ test('an audit from Home to Close: a work order approved with two photographs, t
   await look('decision-empty', 'the approve entry');
 
   await app.getByRole('button', { name: 'Add' }).click();
-  const chooser = app.waitForEvent('filechooser');
-  await app.getByRole('button', { name: 'Gallery' }).click();
-  await (
-    await chooser
-  ).setFiles([photo('pump.png', [200, 60, 40]), photo('gauge.png', [40, 120, 200])]);
+  await pickFromGallery(app, [
+    photo('pump.png', [200, 60, 40]),
+    photo('gauge.png', [40, 120, 200]),
+  ]);
   await expect(app.getByText('Attachment (2/5)')).toBeVisible();
   await app.getByPlaceholder('Type Remarks here...').last().fill('Pump serviced\nas planned');
   await look('decision-filled', 'the approve entry with two attachments');

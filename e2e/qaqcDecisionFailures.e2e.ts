@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { encodePng } from '../server/src/files/pngImage';
 import { expect, test } from './standIn';
 import { checkAccessible } from './accessibility';
-import { alertGone, startAudit5001 } from './flows';
+import { alertGone, pickFromGallery, startAudit5001 } from './flows';
 import { settled } from './settled';
 import type { TestStandIn } from '../server/src/testing/startTestStandIn';
 
@@ -49,9 +49,7 @@ async function openEntry(app: Page, workOrder: string, action: 'Approve' | 'Reje
 
 async function attach(app: Page, ...files: ReturnType<typeof photo>[]) {
   await app.getByRole('button', { name: 'Add' }).click();
-  const chooser = app.waitForEvent('filechooser');
-  await app.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles(files);
+  await pickFromGallery(app, files);
 }
 
 const loaderText = (app: Page) => app.getByText('Processing your request...');

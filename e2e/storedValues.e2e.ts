@@ -1,5 +1,5 @@
 import { registryFileName } from '../server/src/endpoints/qaqcChecklist';
-import { demoSeed } from '../server/src/seed/demoSeed';
+import { registryUploadBody } from '../server/src/testing/registryUploadBody';
 import { toTechnician } from './fieldAuditFlow';
 import { expect, test } from './standIn';
 
@@ -41,36 +41,11 @@ test('an upload that names HTML is served as a download that is never sniffed; t
   app,
   standIn,
 }) => {
-  const now = '2026-12-20  03:15:42';
   const html = Buffer.from('<html><script>alert(document.cookie)</script></html>');
-  const saved = await standIn.post('FP10S1/', {
-    data: [
-      {
-        p1: 0,
-        p2: '',
-        p3: 'Capture1.jpg',
-        p4: '',
-        p5: '',
-        p6: `data:text/html;base64,${html.toString('base64')}`,
-        p7: '',
-        p8: 'jpg',
-        p9: 'image',
-        p10: 0,
-        p11: 0,
-        p12: false,
-        p13: '',
-        p14: 42,
-        p15: 1948,
-        p16: 0,
-        p17: true,
-        p18: false,
-        p19: 1,
-        p20: now,
-        p21: String(demoSeed.users[0].userId),
-        p22: now,
-      },
-    ],
-  });
+  const saved = await standIn.post(
+    'FP10S1/',
+    registryUploadBody(`data:text/html;base64,${html.toString('base64')}`),
+  );
   const file = await app.request.get(
     `${standIn.url}/files/qaqc/${registryFileName(saved.json[0].Data.IDPK)}`,
   );

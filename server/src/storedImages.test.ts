@@ -1,5 +1,5 @@
 import { registryFileName } from './endpoints/qaqcChecklist';
-import { demoSeed } from './seed/demoSeed';
+import { registryUploadBody } from './testing/registryUploadBody';
 import type { TestStandIn } from './testing/startTestStandIn';
 import { startTestStandIn } from './testing/startTestStandIn';
 
@@ -10,39 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 
-const supervisor = demoSeed.users[0];
-
-function upload(dataUrl: string) {
-  const now = '2026-12-20  03:15:42';
-  return standIn.post('FP10S1/', {
-    data: [
-      {
-        p1: 0,
-        p2: '',
-        p3: 'Capture1.jpg',
-        p4: '',
-        p5: '',
-        p6: dataUrl,
-        p7: '',
-        p8: 'jpg',
-        p9: 'image',
-        p10: 0,
-        p11: 0,
-        p12: false,
-        p13: '',
-        p14: 42,
-        p15: 1948,
-        p16: 0,
-        p17: true,
-        p18: false,
-        p19: 1,
-        p20: now,
-        p21: String(supervisor.userId),
-        p22: now,
-      },
-    ],
-  });
-}
+const upload = (dataUrl: string) => standIn.post('FP10S1/', registryUploadBody(dataUrl));
 
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',

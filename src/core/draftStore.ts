@@ -262,6 +262,17 @@ export function saveDraft(key: DraftKey, value: unknown, base?: unknown): Promis
   return scheduled.then(({ result }) => result);
 }
 
+/** Where the signed-in user's draft of `key` is kept; null (reported) when that cannot be read. */
+async function ownStorageKey(key: DraftKey): Promise<string | null> {
+  try {
+    await registered();
+    return await draftStorageKey(key);
+  } catch (e) {
+    reportFailure(e);
+    return null;
+  }
+}
+
 /** Writes now what is waiting: for one key, or for every key when none is given. */
 export async function flushDrafts(key?: DraftKey): Promise<void> {
   await registered();
@@ -279,14 +290,8 @@ export async function restoreDraftEntry<T>(
   key: DraftKey,
   isValid: (value: unknown) => value is T,
 ): Promise<KeptDraft<T> | null> {
-  let storageKey: string;
-  try {
-    await registered();
-    storageKey = await draftStorageKey(key);
-  } catch (e) {
-    reportFailure(e);
-    return null;
-  }
+  const storageKey = await ownStorageKey(key);
+  if (storageKey === null) return null;
   if (!isUnownedSwept) {
     isUnownedSwept = true;
     runReported(sweepUnownedDrafts());
@@ -357,14 +362,8 @@ async function removeStored(storageKey: string): Promise<void> {
 
 /** Forgets the signed-in user's draft of `key` (its save succeeded), with a write still waiting. */
 export async function clearDraft(key: DraftKey): Promise<void> {
-  let storageKey: string;
-  try {
-    await registered();
-    storageKey = await draftStorageKey(key);
-  } catch (e) {
-    reportFailure(e);
-    return;
-  }
+  const storageKey = await ownStorageKey(key);
+  if (storageKey === null) return;
   const waiting = pending.get(storageKey);
   if (waiting) {
     clearTimeout(waiting.timer);
