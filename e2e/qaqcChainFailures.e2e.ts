@@ -239,3 +239,18 @@ test('a checkpoint draft made on remarks the back-end has changed since is not a
   await expect(notice(app)).toBeHidden();
   await expect.poll(() => stored(app, checkPointsDraft)).toBeNull();
 });
+
+test('clicks during a slow checkpoint entry save send one save', async ({ app, standIn }) => {
+  await openCompletion(app);
+  await openChecklist(app);
+  await app.getByRole('button', { name: /Supply air temperature/ }).click();
+  await app.getByLabel('Max Value').fill('23.5');
+  await arm(standIn, { endpoint: 'FP1948S1/', kind: 'delay', delayMs: 3000 });
+  await tripleClick(app, 'Submit');
+  await expect(app.getByText('Processing your request...')).toBeVisible();
+  await expect(app.getByText(/^Check Points status:/)).toBeVisible();
+  await settled(app);
+  expect(await saves(standIn, 'FP1948S1/')).toBe(1);
+  // The checklist under it kept its own "Submit" unpressed.
+  await expect(app.getByText('Audit No : 5001')).toBeVisible();
+});
