@@ -14,7 +14,7 @@ beforeEach(() => resetAppState());
 afterEach(() => setFetchForTests(null));
 
 describe('StepperScreen', () => {
-  test('shows the fixed summary; "Upload" pushes Home and sends nothing', async () => {
+  test('shows the fixed summary; "Upload" leaves Home alone and sends nothing', async () => {
     await seedSession(signedIn);
     const sent = fakeBackend(() => okReply([], 'No Records Found'));
     await renderNavigation('Home');
@@ -41,7 +41,7 @@ describe('StepperScreen', () => {
     for (const marker of ['1', '2', '3', '4']) expect(screen.getByText(marker)).toBeTruthy();
 
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Upload' })));
-    expect(stackNames()).toEqual(['Home', 'StepperScreen', 'Home']);
+    expect(stackNames()).toEqual(['Home']);
     // Only the new Home's own fetches went out.
     expect(sent.slice(before).every((r) => r.endpoint === 'FPC26S3/')).toBe(true);
   });

@@ -21,7 +21,7 @@ const sections: { heading: string; lines: string[] }[] = [
 const markerSize = 40;
 const lineHeight = 60;
 
-/** The audit's summary after the occupant's part; "Upload" goes back to Home. */
+/** The audit's summary after the occupant's part; "Upload" leaves Home alone on the stack. */
 export function StepperScreen() {
   return (
     <View style={styles.screen}>
@@ -60,7 +60,8 @@ export function StepperScreen() {
         </View>
         <Pressable
           accessibilityRole="button"
-          onPress={() => nav.push('Home')}
+          // Nothing of the finished job may be reached by back, so it cannot be sent twice.
+          onPress={() => nav.replaceAll('Home')}
           style={styles.upload}
         >
           <Text style={textStyles.commonRoboto}>Upload</Text>
