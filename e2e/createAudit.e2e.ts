@@ -188,3 +188,42 @@ test('the calendar from the keyboard alone: its days, months, years and the type
   await app.keyboard.press('Enter');
   await expect(app.getByRole('button', { name: dayText(next), exact: true })).toBeFocused();
 });
+
+test('the catalogue keeps picked rows ticked through searches; unticking one drops it', async ({
+  app,
+}, testInfo) => {
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await app.getByText('Facility Auditing').click();
+  await openForm(app);
+  await fillForm(app, 'Filter audit');
+  await app.getByText('Next', { exact: true }).click();
+  await expect(app.getByText('Create a new audit')).toBeVisible();
+  await app.getByText('Add', { exact: true }).click();
+  const search = app.getByLabel('Search').last();
+  const sheet = app.getByTestId('popup');
+  const box = (name: string) => sheet.getByRole('checkbox', { name, exact: true });
+
+  await search.fill('clean');
+  const first = sheet.getByRole('checkbox').first();
+  await expect(first).toBeVisible();
+  const kept = (await first.getAttribute('aria-label')) ?? '';
+  const second = (await sheet.getByRole('checkbox').nth(1).getAttribute('aria-label')) ?? '';
+  await first.click();
+  await box(second).click();
+  await search.fill('zzz-nothing');
+  await expect(sheet.getByText('No Record Found')).toBeVisible();
+  await search.fill('clean');
+  await expect(box(kept)).toHaveAttribute('aria-checked', 'true');
+  await expect(box(second)).toHaveAttribute('aria-checked', 'true');
+  await settled(app);
+  await app.screenshot({ path: testInfo.outputPath('catalogue-search-again.png') });
+  await checkAccessible(app, 'the catalogue with picks after a new search');
+
+  // Ticking a picked row unpicks it: "Add" brings only the other.
+  await box(second).click();
+  await expect(box(second)).toHaveAttribute('aria-checked', 'false');
+  await app.getByText('Add', { exact: true }).last().click();
+  await expect(app.getByTestId('popup')).toHaveCount(0);
+  await expect(app.getByText(kept, { exact: true })).toHaveCount(1);
+  await expect(app.getByText(second, { exact: true })).toHaveCount(0);
+});

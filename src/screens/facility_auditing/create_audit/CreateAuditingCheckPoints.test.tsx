@@ -25,8 +25,14 @@ const saved = (id: number) => ({
   body: [{ status: { code: '200', message: 'Saved' }, Data: { IDPK: id } }],
 });
 
+/** The catalogue as the back-end searches it: names containing the text between the `%`s. */
+const searched = (r: SentRequest) => {
+  const text = String(r.data.p16 ?? '').replaceAll('%', '');
+  return catalogue.filter((row) => row.RMCheckPointName.includes(text));
+};
+
 function answer(r: SentRequest): FakeReply {
-  if (r.data.p20 === 'RMBDMCheckPointIDPK') return okReply(catalogue);
+  if (r.data.p20 === 'RMBDMCheckPointIDPK') return okReply(searched(r));
   if (r.data.Type_varchar === 'VELMOFASTORECHECKPONITSDETAILS') return okReply(configured);
   if (r.data.Type_varchar === 'VELMOGENERATIONFA') return okReply([{ CCMCompliaintIDPK: 610500 }]);
   if (r.data.Type_varchar === 'AUTOSTAFFASSIGNMENTFA') return okReply([{ 'Staff Assigned': 1 }]);
@@ -102,6 +108,30 @@ describe('CreateAuditingCheckPoints', () => {
     await addInSheet();
     await createAudit();
     expect(checkPointRows(sent)).toEqual([[1, 2, 3, 8]]);
+  });
+
+  test('a search keeps picked rows ticked; ticking a picked row unpicks it', async () => {
+    const sent = await openCheckPoints();
+    const search = (text: string) =>
+      settle(() => fireEvent.changeText(screen.getAllByLabelText('Search').at(-1)!, text));
+    const ticked = () =>
+      screen
+        .queryAllByRole('checkbox', { checked: true })
+        .map((box) => box.props.accessibilityLabel);
+    await openSheet();
+    await toggle('Dampers free');
+    await toggle('Insulation intact');
+    await search('Da');
+    expect(screen.queryByText('Coil fins clean')).toBeNull();
+    expect(ticked()).toEqual(['Dampers free']);
+    await toggle('Dampers free');
+    expect(ticked()).toEqual([]);
+    await search('');
+    expect(ticked()).toEqual(['Insulation intact']);
+    await toggle('Coil fins clean');
+    await addInSheet();
+    await createAudit();
+    expect(checkPointRows(sent)).toEqual([[1, 2, 3, 9, 7]]);
   });
 
   test('the catalogue search goes to the back-end on every edit', async () => {

@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { clearDraft } from '../../../core/draftStore';
 import { runReported } from '../../../core/failures';
-import type { Row } from '../../../core/Row';
 import { useController } from '../../../core/useController';
 import { nav } from '../../../navigation/nav';
 import { CategorySubCategoryController } from '../../../service/facility_auditing_api/create_new_audit_api/CategorySubCategoryController';
@@ -36,34 +35,16 @@ export const CreateAuditingCheckPoints = observer(function CreateAuditingCheckPo
     () => new CategorySubCategoryController(),
   );
   const [search] = useState(() => new TextHolder());
-  const [picked] = useState<{ rows: Row[] }>(() => ({ rows: [] }));
   const creation = useChain();
 
-  const btmSheetApi = async (searchText: string) => {
-    const reply = await catalogue.categorySubCategoryApi(checkPointKind, '', searchText);
-    if (reply.status === 200) catalogue.untickAll();
-  };
+  const btmSheetApi = (searchText: string) =>
+    catalogue.categorySubCategoryApi(checkPointKind, '', searchText);
 
   useEffect(() => {
     runReported(btmSheetApi(''));
     // The catalogue loads once when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const tick = (index: number, isChecked: boolean) => {
-    const row = catalogue.checkPointCatalogue[index];
-    catalogue.setChecked(index, isChecked);
-    const id = row.RMBDMCheckPointIDPK;
-    if (isChecked) {
-      picked.rows.push({
-        RMBDMCheckPointIDPK: id,
-        IsRMCatMandatory: row.IsRMCatMandatory,
-        RMCheckPointName: row.RMCheckPointName,
-      });
-    } else {
-      picked.rows = picked.rows.filter((p) => p.RMBDMCheckPointIDPK !== id);
-    }
-  };
 
   const openSheet = () => {
     runReported(btmSheetApi(''));
@@ -73,9 +54,8 @@ export const CreateAuditingCheckPoints = observer(function CreateAuditingCheckPo
           catalogue={catalogue}
           search={search}
           onSearch={(t) => runReported(btmSheetApi(t))}
-          onTick={tick}
           onAdd={() => {
-            view.addCheckPoints(picked.rows);
+            view.addCheckPoints(catalogue.picks);
             nav.popEntry();
           }}
         />
@@ -137,7 +117,6 @@ type SheetProps = {
   catalogue: CategorySubCategoryController;
   search: TextHolder;
   onSearch: (text: string) => void;
-  onTick: (index: number, isChecked: boolean) => void;
   onAdd: () => void;
 };
 
@@ -145,7 +124,6 @@ const CatalogueSheet = observer(function CatalogueSheet({
   catalogue,
   search,
   onSearch,
-  onTick,
   onAdd,
 }: SheetProps) {
   const height = displayHeight();
@@ -157,20 +135,22 @@ const CatalogueSheet = observer(function CatalogueSheet({
         <FlatList
           data={rows}
           keyExtractor={(_, index) => String(index)}
+          // Its cells draw outside this observer: a new picks list redraws them.
+          extraData={catalogue.picks}
           ListEmptyComponent={
             <View style={styles.empty}>
               <Text style={textStyles.cardBody}>No Record Found</Text>
             </View>
           }
-          renderItem={({ item, index }) => (
+          renderItem={({ item }) => (
             <View style={styles.line}>
               <ShelfIcon width={40} height={40} />
               <Text style={[textStyles.cardHeader, styles.lineText]}>
                 {rowText(item.RMCheckPointName)}
               </Text>
               <CheckBox
-                isChecked={item.isChecked === true}
-                onToggle={() => onTick(index, item.isChecked !== true)}
+                isChecked={catalogue.isPicked(item)}
+                onToggle={() => catalogue.togglePick(item)}
                 accessibilityLabel={rowText(item.RMCheckPointName)}
               />
             </View>

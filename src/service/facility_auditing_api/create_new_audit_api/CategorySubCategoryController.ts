@@ -1,4 +1,4 @@
-import { action, computed, makeObservable } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 import { PagedRows } from '../../../core/PagedRows';
 import { requireIdentity, serviceCall } from '../../../core/serviceCall';
 import type { ServiceReply } from '../../../core/serviceCall';
@@ -11,6 +11,8 @@ export class CategorySubCategoryController {
   readonly catalogue = new PagedRows('No records found');
   /** Set by the latest no-rows reply of either list. */
   message = '';
+  /** The catalogue checkpoints picked, in the order ticked; kept across searches. */
+  picks: Row[] = [];
 
   constructor() {
     makeObservable(this, {
@@ -18,8 +20,8 @@ export class CategorySubCategoryController {
       checkPointCatalogue: computed,
       message: true,
       setMessage: action,
-      setChecked: action,
-      untickAll: action,
+      picks: observableRef,
+      togglePick: action,
     });
   }
 
@@ -51,15 +53,23 @@ export class CategorySubCategoryController {
     this.message = message;
   }
 
-  /** Ticks or unticks one catalogue row; the catalogue is replaced so the sheet redraws. */
-  setChecked(index: number, isChecked: boolean): void {
-    this.catalogue.rows = this.catalogue.rows.map((row, i) =>
-      i === index ? { ...row, isChecked } : row,
-    );
+  /** A row is ticked when its checkpoint is picked, whichever search shows it. */
+  isPicked(row: Row): boolean {
+    return this.picks.some((pick) => pick.RMBDMCheckPointIDPK === row.RMBDMCheckPointIDPK);
   }
 
-  /** Every catalogue row unticked. */
-  untickAll(): void {
-    this.catalogue.rows = this.catalogue.rows.map((row) => ({ ...row, isChecked: false }));
+  /** Picks the row's checkpoint, or unpicks it when it is picked already. */
+  togglePick(row: Row): void {
+    const id = row.RMBDMCheckPointIDPK;
+    this.picks = this.isPicked(row)
+      ? this.picks.filter((pick) => pick.RMBDMCheckPointIDPK !== id)
+      : [
+          ...this.picks,
+          {
+            RMBDMCheckPointIDPK: id,
+            IsRMCatMandatory: row.IsRMCatMandatory,
+            RMCheckPointName: row.RMCheckPointName,
+          },
+        ];
   }
 }
