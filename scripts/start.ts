@@ -9,13 +9,19 @@ const host = process.env.HOST || '127.0.0.1';
 const origin =
   process.env.PUBLIC_ORIGIN || `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
 
-console.log(`Building the web app against ${origin} ...`);
+// The export prints nothing of its own (CI mode), so say what the wait is for.
+console.log(`Building the web app against ${origin} (this takes a while) ...`);
+const startedAt = Date.now();
 copyCanvasKit();
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, CI: '1', EXPO_PUBLIC_RELEASE_URL_ORIGIN: origin },
 });
+
+console.log(
+  `Web app built in ${Math.round((Date.now() - startedAt) / 1000)} s; starting the stand-in back-end ...`,
+);
 
 process.env.PORT = port;
 process.env.RELEASE_URL_ORIGIN = origin;

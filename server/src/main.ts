@@ -1,8 +1,7 @@
 import { resolve } from 'node:path';
 
 import { startStandIn } from './createStandIn';
-import { releaseUrlPath } from './releaseUrlReply';
-import { demoEntityKey, demoSeed } from './seed/demoSeed';
+import { standInBanner } from './standInBanner';
 
 function portFromEnv(text: string | undefined): number {
   if (text === undefined || text === '') return 8080;
@@ -25,22 +24,15 @@ async function main(): Promise<void> {
     testControls: env.STANDIN_TEST_CONTROLS === '1',
   });
 
-  const lines = [
-    `Stand-in back-end listening on ${standIn.url}`,
-    `Release-URL service: ${standIn.publicOrigin}${releaseUrlPath}?ProjectKey=${demoEntityKey}`,
-    `Entity key: ${demoEntityKey}  ->  base URL ${standIn.baseUrl}`,
-    `Test controls: ${standIn.isTestControlsEnabled ? `on (${standIn.url}/__test/, loopback only)` : 'off'}`,
-    'Demo users (user name / password / e-mail / technician kind / rights):',
-    ...demoSeed.users.map(
-      (user) =>
-        `  ${user.userName} / ${user.password} / ${user.email} / IsBTCTech ${user.isBtcTech} / ${user.role}`,
-    ),
-  ];
-  if (env.WEB_ROOT) {
-    lines.push(`Web build: ${resolve(env.WEB_ROOT)}`);
-    lines.push('', `Open ${standIn.url}/ in a browser and enter the entity key ${demoEntityKey}.`);
-  }
-  console.log(lines.join('\n'));
+  console.log(
+    standInBanner({
+      url: standIn.url,
+      publicOrigin: standIn.publicOrigin,
+      baseUrl: standIn.baseUrl,
+      isTestControlsEnabled: standIn.isTestControlsEnabled,
+      webRoot: env.WEB_ROOT || undefined,
+    }),
+  );
 
   const stop = () => {
     standIn.close().then(

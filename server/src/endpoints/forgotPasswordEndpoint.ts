@@ -3,6 +3,7 @@ import { RequestRefusal, isJsonObject, readString } from '../envelope/requestFie
 import type { Endpoint } from './endpointRegistry';
 import { issueOneTimeCode } from './oneTimeCodes';
 import { findUserByEmail } from './userQueries';
+import { mailLogTag } from '../standInBanner';
 
 /** "ForgotPassword/": bare body {"email"}; "mails" a one-time code to a known address. */
 export const forgotPasswordEndpoint: Endpoint = {
@@ -25,7 +26,7 @@ export const forgotPasswordEndpoint: Endpoint = {
       new Date().toISOString(),
     );
     // The log is this stand-in's mail delivery.
-    log(`[mail] to ${user.email}: one-time code ${code}`);
+    log(`${mailLogTag} to ${user.email}: one-time code ${code}`);
     return { body: objectReply('200', 'OTP has been sent to your registered email id') };
   },
 };
