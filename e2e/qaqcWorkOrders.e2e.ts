@@ -33,6 +33,19 @@ async function picturesLoaded(app: Page, testId: string): Promise<boolean[]> {
     );
 }
 
+/** Drags the carousel's pages sideways with the mouse from their centre, by `dx` pixels or to the backdrop on their left. */
+async function dragPages(app: Page, by: number | 'to the backdrop'): Promise<void> {
+  const box = await app.getByTestId('carouselPages').boundingBox();
+  if (!box) throw new Error('the carousel pages are not shown');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const dx = by === 'to the backdrop' ? box.x / 2 - x : by;
+  await app.mouse.move(x, y);
+  await app.mouse.down();
+  await app.mouse.move(x + dx / 2, y, { steps: 4 });
+  await app.mouse.move(x + dx, y, { steps: 4 });
+  await app.mouse.up();
+}
+
 test('a supervisor approves two work orders together, then rejects one from its view after its photographs', async ({
   app,
   standIn,
@@ -117,6 +130,15 @@ test('a supervisor approves two work orders together, then rejects one from its 
   await carousel.getByLabel('Image 1 of 2').hover();
   await app.mouse.wheel(300, 0);
   await expect(carousel.getByText('2 / 2')).toBeVisible();
+  await dragPages(app, 150);
+  await expect(carousel.getByText('1 / 2')).toBeVisible();
+  await look('carousel-dragged', 'the carousel dragged back');
+  // A wobble stays on its page; a drag let go over the backdrop pages and keeps the carousel.
+  await dragPages(app, -10);
+  await expect(carousel.getByText('1 / 2')).toBeVisible();
+  await dragPages(app, 'to the backdrop');
+  await expect(carousel.getByText('2 / 2')).toBeVisible();
+  await expect(carousel).toBeVisible();
   await carousel.getByRole('button', { name: 'Close' }).click();
   await expect(carousel).toBeHidden();
 

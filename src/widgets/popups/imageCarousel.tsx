@@ -6,6 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { nav } from '../../navigation/nav';
 import { openPopup } from '../../navigation/popups';
 import { AppColors, body2, displayHeight, displayWidth, elevationShadow } from '../../styles';
+import { useMouseDrag } from './useMouseDrag';
 
 /** The address of one picture, or null where there is none to show. */
 export type CarouselPage = string | null;
@@ -73,6 +74,8 @@ function Carousel({ pages, startIndex }: { pages: readonly CarouselPage[]; start
     listRef.current?.scrollToIndex({ index, animated: true });
   };
   useArrowKeys((step) => goTo(shown + step));
+  // A sixth of a page's width: a click that wobbles stays put.
+  const dragArea = useMouseDrag((step) => goTo(shown + step), width / 6);
 
   // Swipes and the browser's snapping end between pages' edges: the page most in view counts.
   // During an arrow's slide the counter already shows where it goes and does not flicker back.
@@ -118,25 +121,27 @@ function Carousel({ pages, startIndex }: { pages: readonly CarouselPage[]; start
           <MaterialIcons name="close" size={24} color={AppColors.black} />
         </Pressable>
       </View>
-      <FlatList
-        ref={listRef}
-        data={data}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(page) => String(page.index)}
-        renderItem={renderItem}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        initialScrollIndex={clamp(startIndex, count)}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        initialNumToRender={3}
-        windowSize={3}
-        style={{ width, height }}
-        // Keyboard users scroll the pages too, not only the arrow keys.
-        focusable
-        testID="carouselPages"
-      />
+      <View ref={dragArea}>
+        <FlatList
+          ref={listRef}
+          data={data}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(page) => String(page.index)}
+          renderItem={renderItem}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          initialScrollIndex={clamp(startIndex, count)}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          initialNumToRender={3}
+          windowSize={3}
+          style={{ width, height }}
+          // Keyboard users scroll the pages too, not only the arrow keys.
+          focusable
+          testID="carouselPages"
+        />
+      </View>
       <View style={styles.arrows}>
         <ArrowButton
           icon="chevron-left"
@@ -156,7 +161,7 @@ function Carousel({ pages, startIndex }: { pages: readonly CarouselPage[]; start
 }
 
 /**
- * Pictures one per page, swiped through (arrow buttons and keys in the browser), starting at
+ * Pictures one per page, swiped through (arrow buttons, keys and mouse drags in the browser), starting at
  * `startIndex`; a page without an address reads "No Image".
  */
 export function imageCarousel(pages: readonly CarouselPage[], startIndex: number): Promise<void> {
