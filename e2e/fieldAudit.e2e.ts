@@ -6,7 +6,14 @@ import { writeBlankVideo, writeQrVideo } from './barcode/qrVideo';
 import { checkAccessible } from './accessibility';
 import { chromiumArgs, findChromium } from './chromium';
 import { alertGone, signIn, tabOrder, tabTo } from './flows';
-import { myCurrentJobs, openAssignedToMe, openJob, scanAndStart } from './fieldAuditFlow';
+import {
+  myCurrentJobs,
+  openAssignedToMe,
+  openJob,
+  scanAndStart,
+  typeCodeToCheckPoints,
+  withoutCamera,
+} from './fieldAuditFlow';
 import { settled } from './settled';
 import { drawThreeStrokes, inkRows } from './signatures';
 import { expect, test } from './standIn';
@@ -188,6 +195,24 @@ test('without a camera the scanner says so, and the typed code still opens the w
   await checkAccessible(app, 'the checkpoints loading');
   await expectCheckPointsOpened(standIn, job);
   await expect(app.getByText(/^Check Points status: \d+\//)).toBeVisible();
+});
+
+test('the checkpoints bar fills in the progress green as checkpoints are marked', async ({
+  app,
+  standIn,
+}, testInfo) => {
+  await withoutCamera(app);
+  const job = openJob(await myCurrentJobs(standIn));
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await openAssignedToMe(app);
+  await typeCodeToCheckPoints(app, job);
+  const status = await app.getByText(/^Check Points status: \d+\//).textContent();
+  await app.getByRole('switch').first().click();
+  await expect(app.getByText(/^Check Points status: \d+\//)).not.toHaveText(status!);
+  const fill = app.getByLabel('Check points done').getByTestId('progress-bar-fill');
+  await expect(fill).toHaveCSS('background-color', 'rgb(56, 176, 0)');
+  await settled(app);
+  await app.screenshot({ path: testInfo.outputPath('checkpoints-bar.png') });
 });
 
 test("from a job's sheet to the reason form by keyboard alone", async ({ app, standIn }) => {

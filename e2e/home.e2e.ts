@@ -1,6 +1,8 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './standIn';
 import { checkAccessible } from './accessibility';
-import { signIn } from './flows';
+import { alertGone, signIn } from './flows';
+import { settled } from './settled';
 
 test('two users see the tiles of their own rights', async ({ app }) => {
   await signIn(app, 'supervisor', 'Supervisor@123');
@@ -87,4 +89,62 @@ test('Logout can be pressed while an alert is showing', async ({ app, standIn })
   await app.getByRole('button', { name: 'Logout' }).click({ timeout: 1000 });
   await expect(app.getByText('Are You Sure Want To Logout This App')).toBeVisible();
   await expect(alert).toBeVisible();
+});
+
+/** Per row of the region, the largest difference of any colour channel along the row. */
+async function rowSpreads(
+  app: Page,
+  region: { x: number; y: number; width: number; height: number },
+) {
+  const shot = (await app.screenshot({ clip: region })).toString('base64');
+  return app.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const spreads: number[] = [];
+    for (let y = 0; y < image.height; y++) {
+      const row = context.getImageData(0, y, image.width, 1).data;
+      let spread = 0;
+      for (let channel = 0; channel < 3; channel++) {
+        const values = row.filter((_, i) => i % 4 === channel);
+        spread = Math.max(spread, Math.max(...values) - Math.min(...values));
+      }
+      spreads.push(spread);
+    }
+    return spreads;
+  }, shot);
+}
+
+test('the gap under the counters card is only its soft shadow, before and after a refresh', async ({
+  app,
+}, testInfo) => {
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await expect(app.getByLabel('Total 10')).toBeVisible();
+  const gap = async () => {
+    const column = (await app.getByLabel('Open 4').boundingBox())!;
+    const today = (await app.getByText(/^Today \|/).boundingBox())!;
+    // Inside the cards' paddings (16 under the counters, 18 over the date), a pixel clear of both.
+    const top = column.y + column.height + 17;
+    const bottom = today.y - 19;
+    // The shadow fades over its blur at the card's ends; between them it is even along a row.
+    return { x: 50, y: top, width: app.viewportSize()!.width - 100, height: bottom - top };
+  };
+  const expectEven = async (when: string) => {
+    await settled(app);
+    const spreads = await rowSpreads(app, await gap());
+    expect(spreads.length, when).toBeGreaterThan(8);
+    expect(Math.max(...spreads), when).toBeLessThanOrEqual(4);
+  };
+
+  await expectEven('after sign-in');
+  await app.getByRole('button', { name: 'Refresh' }).click();
+  await expect(app.getByText('Processing your request...')).toBeHidden();
+  await expectEven('after a refresh');
+  await alertGone(app);
+  await app.screenshot({ path: testInfo.outputPath('home-after-refresh.png') });
 });

@@ -78,6 +78,14 @@ test('a supervisor browses both audit tabs, opens an audit with its map and star
   await expect(app.getByTestId('map')).toBeVisible();
   await expect(app.getByText('Destination')).toBeVisible();
   await expect(app.getByText('12.96980° N, 77.75000° E')).toBeVisible();
+  // The browser draws a stand-in, and says so, to the eye and to a screen reader.
+  const note = 'The map draws here on a phone or with a map provider configured.';
+  await expect(app.getByTestId('map').getByText(note)).toBeVisible();
+  await expect(
+    app.getByRole('img', {
+      name: `Map placeholder: Destination at 12.96980° N, 77.75000° E. ${note}`,
+    }),
+  ).toBeVisible();
   await look('audit-map', 'the map sheet');
   await app.getByRole('button', { name: 'Close' }).last().click();
   await expect(app.getByTestId('map')).toBeHidden();

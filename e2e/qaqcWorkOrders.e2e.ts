@@ -194,6 +194,36 @@ test('a closed audit lists its work orders without the decision bar; a view with
   await expect(app.getByRole('button', { name: 'Wo No: PPM-5005-02' })).toBeVisible();
 });
 
+test("the view's attachment strip is 90% of the app's width, centred in its card", async ({
+  app,
+}, testInfo) => {
+  await startAudit5001(app);
+  await app.getByRole('button', { name: 'Wo No: PPM-5001-03' }).click();
+  const strip = app.getByTestId('attachmentStrip');
+  await expect(strip.getByRole('button', { name: /^Image \d of 2$/ })).toHaveCount(2);
+
+  // A wide window draws the app as a column 480 wide: the strip follows the column.
+  for (const { window, column } of [
+    { window: 390, column: 390 },
+    { window: 1280, column: 480 },
+  ]) {
+    await app.setViewportSize({ width: window, height: 844 });
+    const where = `in a window ${window} wide`;
+    await expect
+      .poll(async () => (await strip.boundingBox())?.width, where)
+      .toBeCloseTo(column * 0.9, 0);
+    const box = (await strip.boundingBox())!;
+    const card = (await app.getByText('Attachment', { exact: true }).locator('..').boundingBox())!;
+    expect(box.x + box.width / 2, where).toBeCloseTo(card.x + card.width / 2, 0);
+    expect(box.x, where).toBeGreaterThanOrEqual(card.x);
+    expect(box.x + box.width, where).toBeLessThanOrEqual(card.x + card.width);
+  }
+  await app.setViewportSize({ width: 390, height: 844 });
+  await settled(app);
+  await strip.scrollIntoViewIfNeeded();
+  await app.screenshot({ path: testInfo.outputPath('attachment-strip.png') });
+});
+
 test('ticking, the decision pop-up and the carousel work from the keyboard alone', async ({
   app,
 }) => {

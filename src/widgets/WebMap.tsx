@@ -9,15 +9,20 @@ function degrees(value: number, positive: string, negative: string): string {
   return `${Math.abs(value).toFixed(5)}° ${value < 0 ? negative : positive}`;
 }
 
+/** Said on the stand-in map, so nobody takes the grid for a map that failed to load. */
+export const webMapNote = 'The map draws here on a phone or with a map provider configured.';
+
 /**
  * The browser's map: no tiles are fetched (the build must work offline), so it draws a grid with
  * the marker in the centre, its info window and the position in words.
  */
 export default function WebMap({ position, markerId, markerTitle, height }: Props) {
+  const where = `${degrees(position.latitude, 'N', 'S')}, ${degrees(position.longitude, 'E', 'W')}`;
   return (
     <View
       testID="map"
-      accessibilityLabel={`Map at ${position.latitude}, ${position.longitude}`}
+      role="img"
+      aria-label={`Map placeholder: ${markerTitle} at ${where}. ${webMapNote}`}
       style={[styles.frame, { height }]}
     >
       <View style={styles.grid} pointerEvents="none">
@@ -34,9 +39,8 @@ export default function WebMap({ position, markerId, markerTitle, height }: Prop
         </View>
         <MaterialIcons name="place" size={36} color={AppColors.failureRed} />
       </View>
-      <Text style={[textStyles.cardBody, styles.position]}>
-        {degrees(position.latitude, 'N', 'S')}, {degrees(position.longitude, 'E', 'W')}
-      </Text>
+      <Text style={[textStyles.cardBody, styles.note]}>{webMapNote}</Text>
+      <Text style={[textStyles.cardBody, styles.position]}>{where}</Text>
     </View>
   );
 }
@@ -61,5 +65,13 @@ const styles = StyleSheet.create({
     marginBottom: 2,
   },
   // Grey 600 is too faint on the pale map.
+  note: {
+    position: 'absolute',
+    top: 8,
+    left: 10,
+    right: 10,
+    textAlign: 'center',
+    color: AppColors.grey700,
+  },
   position: { position: 'absolute', bottom: 8, left: 10, color: AppColors.grey700 },
 });

@@ -42,6 +42,9 @@ export const countersFrame = StyleSheet.create({
     borderRadius: countersCardRadius,
     marginHorizontal: 20,
     marginTop: -headerOverlap,
+    // Above the progress card: while that one bounces in under the shadow, a browser drew the
+    // shadow again over the animated card's bounds, a hard-edged grey patch that stayed.
+    zIndex: 1,
   },
 }).card;
 

@@ -36,7 +36,11 @@ export class LoaderHandle {
 
 const LoaderContent = observer(function LoaderContent({ handle }: { handle: LoaderHandle }) {
   return (
-    <View style={[styles.box, { height: displayHeight() * 0.2 }]} accessibilityLiveRegion="polite">
+    <View
+      style={[styles.box, { height: displayHeight() * 0.2 }]}
+      accessibilityLiveRegion="polite"
+      testID="loader-box"
+    >
       <Loader />
       <Text style={[textStyles.commonRoboto, styles.text]}>Processing your request...</Text>
       {handle.hasFailed ? (

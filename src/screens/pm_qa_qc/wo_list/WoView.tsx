@@ -106,8 +106,10 @@ function Thumbnails({
       horizontal
       keyExtractor={(_, index) => String(index)}
       showsHorizontalScrollIndicator={false}
-      style={{ width, height }}
+      // A little wider than the card's padding leaves: centred, it reaches into the padding.
+      style={[styles.strip, { width, height }]}
       contentContainerStyle={styles.thumbStrip}
+      testID="attachmentStrip"
       renderItem={({ item, index }) => (
         <Pressable
           accessibilityRole="button"
@@ -170,7 +172,7 @@ export const WoView = observer(function WoView({ route }: Props) {
         return (
           <Card title="Attachment">
             {images.length > 0 ? (
-              <Thumbnails rows={images} width={width * 0.9 - 28} height={height * 0.15} />
+              <Thumbnails rows={images} width={width * 0.9} height={height * 0.15} />
             ) : (
               <Text style={styles.missing}>No image Found</Text>
             )}
@@ -247,6 +249,7 @@ const styles = StyleSheet.create({
   checkName: { flex: 5 },
   checkStatus: { flex: 2, textAlign: 'center' },
   cell: textStyles.cardBody,
+  strip: { alignSelf: 'center' },
   thumbStrip: { gap: 10 },
   thumb: {
     width: 100,

@@ -105,7 +105,7 @@ const StatusBlock = observer(function StatusBlock({
           <View style={{ width: width * 0.6 }}>
             <ProgressBar
               progress={marks.progress}
-              color={AppColors.primary}
+              color={AppColors.green}
               style={styles.bar}
               accessibilityLabel="Check points done"
             />
