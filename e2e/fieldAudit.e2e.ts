@@ -6,7 +6,13 @@ import { writeBlankVideo, writeQrVideo } from './barcode/qrVideo';
 import { checkAccessible } from './accessibility';
 import { chromiumArgs, findChromium } from './chromium';
 import { alertGone, signIn, tabOrder, tabTo } from './flows';
-import { myCurrentJobs, openAssignedToMe, openJob, scanAndStart } from './fieldAuditFlow';
+import {
+  myCurrentJobs,
+  openAssignedToMe,
+  openJob,
+  scanAndStart,
+  withoutCamera,
+} from './fieldAuditFlow';
 import { settled } from './settled';
 import { drawThreeStrokes, inkRows } from './signatures';
 import { expect, test } from './standIn';
@@ -186,6 +192,24 @@ test('without a camera the scanner says so, and the typed code still opens the w
   await tryAgain.click();
   await expect(app.getByLabel('Loading').filter({ visible: true }).first()).toBeVisible();
   await checkAccessible(app, 'the checkpoints loading');
+  await expectCheckPointsOpened(standIn, job);
+  await expect(app.getByText(/^Check Points status: \d+\//)).toBeVisible();
+});
+
+test('Enter in the typed code presses "Next"', async ({ app, standIn }, testInfo) => {
+  await withoutCamera(app);
+  const job = openJob(await myCurrentJobs(standIn));
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await openAssignedToMe(app);
+  await scanAndStart(app, job);
+  await app.getByRole('button', { name: 'Enter Barcode / QR code' }).click();
+  const code = app.getByPlaceholder('Enter QR/Barcode Number');
+  await code.fill(`${job.BuildingCode}x`);
+  await code.press('Enter');
+  await expect(app.getByText('Invalid Barcode For This Work order')).toBeVisible();
+  await app.screenshot({ path: testInfo.outputPath('typed-code-enter.png') });
+  await code.fill(job.BuildingCode);
+  await code.press('Enter');
   await expectCheckPointsOpened(standIn, job);
   await expect(app.getByText(/^Check Points status: \d+\//)).toBeVisible();
 });
