@@ -213,7 +213,8 @@ export const CheckPoints = observer(function CheckPoints({ route }: Props) {
       'image',
       materialRedAlert,
     );
-    if (lockTimer.current !== null) clearTimeout(lockTimer.current);
+    // "Submit" comes back 3 s after the first press; more presses meanwhile do not push it back.
+    if (lockTimer.current !== null) return;
     lockTimer.current = setTimeout(() => {
       lockTimer.current = null;
       visit.setSubmitEnabled(true);
