@@ -215,6 +215,24 @@ test('the checkpoints bar fills in the progress green as checkpoints are marked'
   await app.screenshot({ path: testInfo.outputPath('checkpoints-bar.png') });
 });
 
+test('Enter in the typed code presses "Next"', async ({ app, standIn }, testInfo) => {
+  await withoutCamera(app);
+  const job = openJob(await myCurrentJobs(standIn));
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await openAssignedToMe(app);
+  await scanAndStart(app, job);
+  await app.getByRole('button', { name: 'Enter Barcode / QR code' }).click();
+  const code = app.getByPlaceholder('Enter QR/Barcode Number');
+  await code.fill(`${job.BuildingCode}x`);
+  await code.press('Enter');
+  await expect(app.getByText('Invalid Barcode For This Work order')).toBeVisible();
+  await app.screenshot({ path: testInfo.outputPath('typed-code-enter.png') });
+  await code.fill(job.BuildingCode);
+  await code.press('Enter');
+  await expectCheckPointsOpened(standIn, job);
+  await expect(app.getByText(/^Check Points status: \d+\//)).toBeVisible();
+});
+
 test("from a job's sheet to the reason form by keyboard alone", async ({ app, standIn }) => {
   await app.addInitScript(() => {
     navigator.mediaDevices.enumerateDevices = () => Promise.resolve([]);

@@ -123,3 +123,34 @@ test('Enter on the password field signs in', async ({ app, standIn }) => {
   await expect(app.getByText('Modules')).toBeVisible();
   expect(await standIn.recordedRequests('FPU20S3/')).toHaveLength(1);
 });
+
+test('Enter on the one-time code verifies it; the focused cell is outlined in the primary colour', async ({
+  app,
+  standIn,
+}, testInfo) => {
+  await enterEntity(app, 'DEMO');
+  await app.getByText('Forgot Password ?').click();
+  await app.getByPlaceholder('Enter your email address').fill('priya.sharma@example.com');
+  await app.getByRole('button', { name: 'Get OTP' }).click();
+  await expect(app.getByText('2.Enter OTP')).toBeVisible();
+  const [mail] = await standIn.mailTo('priya.sharma@example.com');
+  const code = app.getByLabel('One-time code');
+  await code.click();
+  // Enter with no code validates like the button: nothing is sent.
+  await code.press('Enter');
+  await expect(app.getByText('Please Enter OTP')).toBeVisible();
+  expect(await standIn.recordedRequests('CheckOTP/')).toHaveLength(0);
+
+  await code.focus();
+  await app.keyboard.type(mail.code.slice(0, 1));
+  const outline = (i: number) =>
+    app.getByTestId(`code-cell-${i}`).evaluate((cell) => getComputedStyle(cell).borderTopColor);
+  await expect.poll(() => outline(1)).toBe('rgb(0, 119, 182)');
+  expect(await outline(0)).not.toBe('rgb(0, 119, 182)');
+  await app.screenshot({ path: testInfo.outputPath('otp-focused-cell.png') });
+
+  await app.keyboard.type(mail.code.slice(1));
+  await code.press('Enter');
+  await expect(app.getByText('3.Create New Password')).toBeVisible();
+  expect(await standIn.recordedRequests('CheckOTP/')).toHaveLength(1);
+});

@@ -11,6 +11,8 @@ type Props = {
   hasError?: boolean;
   length?: number;
   accessibilityLabel?: string;
+  /** Enter on the keyboard: the screen's main action. */
+  onSubmit?: () => void;
 };
 
 const cellSize = 56;
@@ -26,6 +28,7 @@ export function OtpCodeField({
   hasError = false,
   length = 4,
   accessibilityLabel = 'One-time code',
+  onSubmit,
 }: Props) {
   const inputRef = useRef<TextInput>(null);
   const [isFocused, setIsFocused] = useState(false);
@@ -39,6 +42,7 @@ export function OtpCodeField({
           // Each cell sits in a slot of the focused size, so growing moves no neighbour.
           <View key={i} style={styles.slot}>
             <View
+              testID={`code-cell-${i}`}
               style={[
                 styles.cell,
                 isCellFocused ? styles.focusedCell : null,
@@ -60,6 +64,8 @@ export function OtpCodeField({
         onBlur={() => setIsFocused(false)}
         keyboardType="number-pad"
         inputMode="numeric"
+        returnKeyType="go"
+        onSubmitEditing={onSubmit}
         maxLength={length}
         autoComplete="off"
         textContentType="none"

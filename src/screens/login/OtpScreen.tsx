@@ -53,7 +53,12 @@ export const OtpScreen = observer(function OtpScreen({ route }: Props) {
       isBusy={request.isBusy}
     >
       <View style={styles.field}>
-        <OtpCodeField value={state.code} onChange={(c) => state.setCode(c)} hasError={hasError} />
+        <OtpCodeField
+          value={state.code}
+          onChange={(c) => state.setCode(c)}
+          hasError={hasError}
+          onSubmit={verify}
+        />
         {hasError ? (
           <Text style={[signInStyles.error, styles.error]} accessibilityLiveRegion="polite">
             Please Enter OTP

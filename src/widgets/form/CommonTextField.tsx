@@ -14,6 +14,11 @@ export type CommonTextFieldProps = {
   decoration: InputDecoration;
   onChange?: (text: string) => void;
   isNumeric?: boolean;
+  /**
+   * The browser's keyboard for a numeric field ('tel', 'decimal'). Web only: on phones an input
+   * mode would override the keyboard type. It filters nothing; the text is kept as typed.
+   */
+  webInputMode?: 'numeric' | 'decimal' | 'tel';
   /** Drawn before the text, inside the field (an icon). */
   leading?: ReactNode;
   /** Drawn after the text, inside the field (an icon button). */
@@ -43,6 +48,7 @@ export const CommonTextField = observer(function CommonTextField({
   decoration,
   onChange,
   isNumeric = false,
+  webInputMode,
   leading,
   trailing,
   inputRef,
@@ -86,6 +92,7 @@ export const CommonTextField = observer(function CommonTextField({
             onChange?.(text);
           }}
           keyboardType={inputProps?.keyboardType ?? (isNumeric ? 'number-pad' : 'default')}
+          inputMode={Platform.OS === 'web' ? webInputMode : undefined}
           placeholder={decoration.hintText}
           placeholderTextColor={decoration.hintColor}
           numberOfLines={1}

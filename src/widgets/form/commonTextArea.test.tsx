@@ -57,3 +57,59 @@ describe('CommonTextArea', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('CommonTextArea caret after the change action rewrites the text', () => {
+  const stripCommas = (holder: TextHolder) => (text: string) => {
+    if (text.includes(',')) holder.setText(text.replace(/,/g, ''));
+  };
+
+  test.each([
+    [
+      'a comma typed in the middle is taken out: caret at the end',
+      'Belt, replaced',
+      'Belt replaced',
+      { start: 13, end: 13 },
+    ],
+    [
+      "an edit the action keeps as it is: the caret stays the user's",
+      'Belt now replaced',
+      'Belt now replaced',
+      undefined,
+    ],
+  ])('%s', async (_case, typed, shown, selection) => {
+    const holder = new TextHolder('Belt replaced');
+    await render(
+      <CommonTextArea
+        header={<Text>Remarks</Text>}
+        hint="Enter remarks"
+        holder={holder}
+        onChange={stripCommas(holder)}
+      />,
+    );
+    const input = screen.getByPlaceholderText('Enter remarks');
+    await fireEvent.changeText(input, typed);
+    expect(input.props.value).toBe(shown);
+    expect(input.props.selection).toEqual(selection);
+  });
+
+  test("once placed, the caret is the user's again", async () => {
+    const holder = new TextHolder('Belt replaced');
+    await render(
+      <CommonTextArea
+        header={<Text>Remarks</Text>}
+        hint="Enter remarks"
+        holder={holder}
+        onChange={stripCommas(holder)}
+      />,
+    );
+    const input = screen.getByPlaceholderText('Enter remarks');
+    await fireEvent.changeText(input, 'Belt, replaced');
+    expect(input.props.selection).toEqual({ start: 13, end: 13 });
+    await fireEvent(input, 'selectionChange', {
+      nativeEvent: { selection: { start: 13, end: 13 } },
+    });
+    expect(input.props.selection).toBeUndefined();
+    await fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 4, end: 4 } } });
+    expect(input.props.selection).toBeUndefined();
+  });
+});

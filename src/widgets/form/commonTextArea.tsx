@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import type { TextStyle } from 'react-native';
@@ -13,6 +14,8 @@ export type CommonTextAreaProps = {
   holder: TextHolder;
   onChange?: (text: string) => void;
 };
+
+type Caret = { start: number; end: number };
 
 const lineCount = 5;
 const lineHeight = 20;
@@ -31,6 +34,13 @@ export const CommonTextArea = observer(function CommonTextArea({
 }: CommonTextAreaProps) {
   const decoration = textAreaDecoration(hint);
   const isEmpty = holder.text === '';
+  // Set only after the change action rewrote the text; released once it has been drawn, so the
+  // user moves the caret freely again.
+  const [caret, setCaret] = useState<Caret | undefined>(undefined);
+  const isCaretDrawn = useRef(false);
+  useEffect(() => {
+    isCaretDrawn.current = caret !== undefined;
+  }, [caret]);
   return (
     <View style={styles.card}>
       <ClearableHeader
@@ -46,6 +56,14 @@ export const CommonTextArea = observer(function CommonTextArea({
           if (kept === holder.text) return;
           holder.setText(kept);
           onChange?.(kept);
+          // A change action that rewrote the text (the remarks filter) would leave the caret
+          // where the typing was on phones; it goes to the end.
+          const end = holder.text.length;
+          setCaret(holder.text === kept ? undefined : { start: end, end });
+        }}
+        selection={caret}
+        onSelectionChange={() => {
+          if (isCaretDrawn.current) setCaret(undefined);
         }}
         multiline
         numberOfLines={lineCount}

@@ -212,6 +212,23 @@ describe('CheckPoints', () => {
     expect(isSubmitOff()).toBe(false);
   });
 
+  test('"Submit" comes back 3 seconds after the first "Maximum Image 1", however often it is pressed', async () => {
+    await openCheckPoints(2);
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      const isSubmitOff = () => button('Submit').props.accessibilityState.disabled;
+      await press('Add photograph');
+      await act(async () => jest.advanceTimersByTime(maxImageLockMs - 1000));
+      await press('Add photograph');
+      expect(isSubmitOff()).toBe(true);
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(isSubmitOff()).toBe(false);
+      expect(shownAlerts()).toContain('Maximum Image 1 / Please Select only one Image');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test.each<[string, () => FakeReply, boolean]>([
     ['deleted', () => okReply([], 'Image deleted'), false],
     ['refused', () => okReply([], 'Image is in use', '400'), true],

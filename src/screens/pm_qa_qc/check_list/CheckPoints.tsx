@@ -213,7 +213,8 @@ export const CheckPoints = observer(function CheckPoints({ route }: Props) {
       'image',
       materialRedAlert,
     );
-    if (lockTimer.current !== null) clearTimeout(lockTimer.current);
+    // "Submit" comes back 3 s after the first press; more presses meanwhile do not push it back.
+    if (lockTimer.current !== null) return;
     lockTimer.current = setTimeout(() => {
       lockTimer.current = null;
       visit.setSubmitEnabled(true);
@@ -303,12 +304,15 @@ export const CheckPoints = observer(function CheckPoints({ route }: Props) {
                 ] as const
               ).map(([hint, holder]) => (
                 <View key={hint} style={styles.reading}>
+                  {/* The hint goes once the field is filled; the label keeps its name in view. */}
+                  {headerNonMandatoryName(hint)}
                   <CommonTextField
                     height={48}
                     width="100%"
                     holder={holder}
                     decoration={textAreaDecoration(hint)}
                     isNumeric
+                    webInputMode="decimal"
                     inputProps={{ keyboardType: 'numeric', accessibilityLabel: hint }}
                   />
                 </View>
@@ -384,7 +388,7 @@ const styles = StyleSheet.create({
   nextText: body1(AppColors.white, 500),
   name: body2(AppColors.black, 600),
   readings: { flexDirection: 'row', gap: 12 },
-  reading: { flex: 1 },
+  reading: { flex: 1, gap: 6 },
   camera: {
     width: 52,
     height: 52,

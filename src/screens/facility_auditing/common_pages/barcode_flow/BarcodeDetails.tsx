@@ -85,7 +85,12 @@ export const BarcodeDetails = observer(function BarcodeDetails({ route }: Props)
             width="100%"
             holder={barcodeText}
             decoration={textAreaDecoration('Enter QR/Barcode Number')}
-            inputProps={{ accessibilityLabel: 'QR / Barcode Number', autoCapitalize: 'none' }}
+            inputProps={{
+              accessibilityLabel: 'QR / Barcode Number',
+              autoCapitalize: 'none',
+              onSubmitEditing: next,
+              returnKeyType: 'go',
+            }}
           />
         </View>
       </ScrollView>

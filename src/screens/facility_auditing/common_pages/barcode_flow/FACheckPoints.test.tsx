@@ -141,9 +141,13 @@ describe('FACheckPoints', () => {
     expect(screen.getByText('Check Points status: 0/1')).toBeTruthy();
   });
 
-  test('a work order without checkpoints shows the empty text', async () => {
-    await openCheckPoints(woRow(40017), { checkPoints: () => noRowsReply });
-    expect(screen.getByText('No Record Found !!!')).toBeTruthy();
+  test.each<[string, () => FakeReply, boolean]>([
+    ['the no-rows reply shows the empty text', () => noRowsReply, true],
+    ['an empty list in a success reply keeps the loader', () => okReply([], 'Success'), false],
+  ])('a work order without checkpoints: %s', async (_case, checkPoints, isEmptyText) => {
+    await openCheckPoints(woRow(40017), { checkPoints });
+    expect(screen.queryByText('No Record Found !!!') !== null).toBe(isEmptyText);
+    expect(screen.queryByLabelText('Loading') !== null).toBe(!isEmptyText);
     expect(screen.queryByText(/Check Points status/)).toBeNull();
   });
 

@@ -8,6 +8,7 @@ import { draftKey } from '../../../../core/draftStore';
 import { reportFailure, runReported } from '../../../../core/failures';
 import { DoneSwitch } from '../../../../widgets/DoneSwitch';
 import type { Row } from '../../../../core/Row';
+import { noRecordMessage } from '../../../../core/rowHandling';
 import { failureRed, materialRedAlert, StackDialog } from '../../../../core/StackDialog';
 import { useController } from '../../../../core/useController';
 import { useObservableDraft } from '../../../../core/useDraft';
@@ -205,6 +206,13 @@ export const FACheckPoints = observer(function FACheckPoints({ route }: Props) {
 
   const rows = select.checkPoints.shownRows;
   const placeholderBox = { height: height * 0.8 };
+  const loaderArea = (
+    <View style={[styles.placeholder, placeholderBox]}>
+      <View style={styles.loaderBar}>
+        <Loader />
+      </View>
+    </View>
+  );
   return (
     <View style={styles.screen}>
       <AppBar
@@ -214,17 +222,17 @@ export const FACheckPoints = observer(function FACheckPoints({ route }: Props) {
       <View style={styles.body}>
         <ListStates
           list={select.checkPoints}
-          loading={
-            <View style={[styles.placeholder, placeholderBox]}>
-              <View style={styles.loaderBar}>
-                <Loader />
-              </View>
-            </View>
-          }
+          loading={loaderArea}
+          // Only a no-rows reply says there is nothing; an empty list from any other reply is
+          // still waited for.
           empty={
-            <View style={[styles.placeholder, placeholderBox]}>
-              <EmptyText />
-            </View>
+            select.message === noRecordMessage ? (
+              <View style={[styles.placeholder, placeholderBox]}>
+                <EmptyText />
+              </View>
+            ) : (
+              loaderArea
+            )
           }
           onRetry={() => runReported(checkListApi())}
         >

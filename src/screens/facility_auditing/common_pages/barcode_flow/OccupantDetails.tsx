@@ -71,14 +71,15 @@ function isOccupantDraft(value: unknown): value is OccupantDraft {
   );
 }
 
-function field(holder: TextHolder, hint: string, isNumeric = false) {
+function field(holder: TextHolder, hint: string, inputMode?: 'tel') {
   return (
     <CommonTextField
       height={48}
       width="100%"
       holder={holder}
       decoration={textAreaDecoration(hint)}
-      isNumeric={isNumeric}
+      isNumeric={inputMode !== undefined}
+      webInputMode={inputMode}
       inputProps={{ accessibilityLabel: hint }}
     />
   );
@@ -185,7 +186,7 @@ export const OccupantDetails = observer(function OccupantDetails() {
         </View>
         <View style={styles.group}>
           {headerNonMandatoryName('Occupant Mobile No')}
-          {field(form.mobile, 'Enter Occupant Mobile No', true)}
+          {field(form.mobile, 'Enter Occupant Mobile No', 'tel')}
         </View>
         <View style={styles.group}>
           {headerNonMandatoryName('Rete Our Service !')}
