@@ -3,6 +3,7 @@ import { demoSeed } from '../server/src/seed/demoSeed';
 import { workOrderListBody } from '../server/src/testing/facilityAuditingBodies';
 import type { Loose, TestStandIn } from '../server/src/testing/startTestStandIn';
 import { checkAccessible } from './accessibility';
+import { openAssignedToMe, typeCodeToCheckPoints, withoutCamera } from './fieldAuditFlow';
 import { alertGone, enterEntity, logIn, signIn } from './flows';
 import { expect, test } from './standIn';
 
@@ -21,13 +22,8 @@ async function openJob(standIn: TestStandIn): Promise<Loose> {
 
 /** From Home to the job's checkpoints, the building's code typed (this browser has no camera). */
 async function openCheckPoints(app: Page, job: Loose, doneCount = 0): Promise<void> {
-  await app.getByText('Facility Auditing').click();
-  await app.getByText('Assigned To Me').click();
-  await app.getByText(`W.O.No : ${job.RMComplaintNo}`).first().click();
-  await app.getByRole('button', { name: 'Scan & Start' }).click();
-  await app.getByRole('button', { name: 'Enter Barcode / QR code' }).click();
-  await app.getByPlaceholder('Enter QR/Barcode Number').fill(job.BuildingCode);
-  await app.getByRole('button', { name: 'Next' }).click();
+  await openAssignedToMe(app);
+  await typeCodeToCheckPoints(app, job);
   await expect(app.getByText(new RegExp(`^Check Points status: ${doneCount}/`))).toBeVisible();
 }
 
@@ -55,12 +51,7 @@ async function faultOnce(standIn: TestStandIn, fault: Record<string, unknown>): 
   await standIn.control('POST', 'fault', { count: 1, ...fault });
 }
 
-test.beforeEach(async ({ app }) => {
-  await app.addInitScript(() => {
-    navigator.mediaDevices.enumerateDevices = () => Promise.resolve([]);
-  });
-  await app.reload();
-});
+test.beforeEach(({ app }) => withoutCamera(app));
 
 test.describe('the checkpoint marks', () => {
   test('a refused save stays on the checkpoints with every mark and remark, also after a reload; the retry goes on', async ({

@@ -1,5 +1,6 @@
 import { demoSeed } from './seed/demoSeed';
 import type { TestStandIn } from './testing/startTestStandIn';
+import { registryRow } from './testing/registryUploadBody';
 import { startTestStandIn } from './testing/startTestStandIn';
 
 let standIn: TestStandIn;
@@ -48,31 +49,15 @@ const png = Buffer.from(
 );
 
 function imageRow(name: string, bytes: Buffer, recordId: number | null, overrides = {}) {
-  return {
-    p1: 0,
-    p2: '',
+  return registryRow({
     p3: name,
-    p4: '',
-    p5: '',
     p6: `data:image/png;base64,${bytes.toString('base64')}`,
-    p7: '',
     p8: 'png',
     p9: 'sign',
-    p10: 0,
-    p11: 0,
-    p12: false,
-    p13: '',
     p14: recordId,
     p15: 889,
-    p16: 0,
-    p17: true,
-    p18: false,
-    p19: 1,
-    p20: '2026-12-20  03:15:42',
-    p21: String(supervisor.userId),
-    p22: '2026-12-20  03:15:42',
     ...overrides,
-  };
+  });
 }
 
 type StoredImage = {

@@ -4,6 +4,7 @@ import { demoSeed } from './seed/demoSeed';
 import { FaultStore } from './testControls/faultStore';
 import { testControlRoutes } from './testControls/testControlRoutes';
 import type { Loose, TestStandIn } from './testing/startTestStandIn';
+import { registryRow } from './testing/registryUploadBody';
 import { startTestStandIn } from './testing/startTestStandIn';
 
 let standIn: TestStandIn;
@@ -205,30 +206,15 @@ describe('faults on the connection', () => {
 
 describe('stored counts', () => {
   const supervisor = demoSeed.users[0];
-  const imageRow = (kind: string, formId: number, recordId: number) => ({
-    p1: 0,
-    p2: '',
-    p3: 'Capture.png',
-    p4: '',
-    p5: '',
-    p6: 'data:image/png;base64,iVBORw0KGgo=',
-    p7: '',
-    p8: 'png',
-    p9: kind,
-    p10: 0,
-    p11: 0,
-    p12: false,
-    p13: '',
-    p14: recordId,
-    p15: formId,
-    p16: 0,
-    p17: true,
-    p18: false,
-    p19: 1,
-    p20: '2026-12-20  03:15:42',
-    p21: String(supervisor.userId),
-    p22: '2026-12-20  03:15:42',
-  });
+  const imageRow = (kind: string, formId: number, recordId: number) =>
+    registryRow({
+      p3: 'Capture.png',
+      p6: 'data:image/png;base64,iVBORw0KGgo=',
+      p8: 'png',
+      p9: kind,
+      p14: recordId,
+      p15: formId,
+    });
   const counts = async () => (await standIn.control('GET', 'counts')).json as Loose;
 
   test('the seed is counted as it is', async () => {
