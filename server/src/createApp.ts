@@ -89,12 +89,14 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   const { db, faults, log } = options;
   const app = new Hono<AppEnv>();
 
-  // Every request but the test controls' own is kept, as received.
+  // Every request to the back-end and the release-URL service is kept, as received.
   app.use('*', async (c, next) => {
     const url = new URL(c.req.url);
     const target = targetOf(url.pathname);
     c.set('target', target);
-    if (target.kind === 'testControl') return next();
+    // The web build's files are not calls to the back-end; keeping them would only cost time.
+    const isWebFile = target.kind === 'other' && c.req.method === 'GET';
+    if (target.kind === 'testControl' || isWebFile) return next();
     const body = await readBodyText(c.req.raw, maxBodyBytes);
     const rawBody = body.isTooLarge ? `[body over ${maxBodyBytes} bytes not kept]` : body.text;
     c.set('rawBody', rawBody);
@@ -206,7 +208,11 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
 
   app.get('*', async (c, next) => {
     if (options.webRoot === undefined || c.var.target.kind !== 'other') return next();
-    const file = await serveWebRoot(options.webRoot, new URL(c.req.url).pathname);
+    const file = await serveWebRoot(
+      options.webRoot,
+      new URL(c.req.url).pathname,
+      c.req.header('accept-encoding') ?? '',
+    );
     if (!file) return next();
     const publicOrigin = options.publicOrigin();
     file.headers.set(

@@ -1,6 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { get, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { TestStandIn } from './testing/startTestStandIn';
 import { startTestStandIn } from './testing/startTestStandIn';
@@ -8,6 +10,25 @@ import { startTestStandIn } from './testing/startTestStandIn';
 let standIn: TestStandIn;
 let workDir: string;
 const hash = '51b6ad87261f18b6433ec52871ddfabc';
+const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10]);
+
+/** A GET that shows the bytes as sent (fetch would undo the compression). */
+function rawGet(url: string, acceptEncoding: string) {
+  return new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
+    get(url, { headers: { 'Accept-Encoding': acceptEncoding } }, (reply) => {
+      const chunks: Buffer[] = [];
+      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+      reply.on('end', () => done({ headers: reply.headers, body: Buffer.concat(chunks) }));
+      reply.on('error', fail);
+    }).on('error', fail);
+  });
+}
+
+function decoded(body: Buffer, encoding: string | undefined): Buffer {
+  if (encoding === 'br') return brotliDecompressSync(body);
+  if (encoding === 'gzip') return gunzipSync(body);
+  return body;
+}
 
 beforeAll(async () => {
   workDir = mkdtempSync(join(tmpdir(), 'standin-web-'));
@@ -18,6 +39,7 @@ beforeAll(async () => {
   writeFileSync(join(webRoot, '_expo', `index-${hash}.js`), 'console.log(2)');
   writeFileSync(join(webRoot, `Inter.${hash}.ttf`), 'font');
   writeFileSync(join(webRoot, 'canvaskit.wasm'), Buffer.from([0, 97, 115, 109]));
+  writeFileSync(join(webRoot, 'picture.png'), png);
   writeFileSync(join(workDir, 'secret.txt'), 'outside the web root');
   standIn = await startTestStandIn({ webRoot });
 });
@@ -47,13 +69,44 @@ describe('web build', () => {
   test.each([
     [`/_expo/index-${hash}.js`, 'public, max-age=31536000, immutable'],
     [`/Inter.${hash}.ttf`, 'public, max-age=31536000, immutable'],
-    ['/_expo/entry.js', null],
-    ['/', null],
-    ['/home/details', null],
+    ['/_expo/entry.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/home/details', 'no-cache'],
   ])('GET %s is kept by the browser: %s', async (path, cacheControl) => {
     const reply = await fetch(standIn.url + path);
     expect(reply.status).toBe(200);
     expect(reply.headers.get('cache-control')).toBe(cacheControl);
+  });
+
+  test.each([
+    ['/_expo/entry.js', 'gzip, deflate, br', 'br'],
+    ['/_expo/entry.js', 'gzip', 'gzip'],
+    ['/canvaskit.wasm', 'br;q=0, gzip', 'gzip'],
+    ['/', '', undefined],
+    [`/Inter.${hash}.ttf`, 'identity', undefined],
+  ])('GET %s with Accept-Encoding %j comes %s', async (path, accept, encoding) => {
+    const reply = await rawGet(standIn.url + path, accept);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    const plain = readFileSync(join(workDir, 'dist', path === '/' ? 'index.html' : path));
+    expect(decoded(reply.body, encoding)).toEqual(plain);
+  });
+
+  test('pictures are sent as they are', async () => {
+    const reply = await rawGet(`${standIn.url}/picture.png`, 'gzip, br');
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body).toEqual(Buffer.from(png));
+  });
+
+  test('a file rebuilt on disk is served anew', async () => {
+    const page = join(workDir, 'dist', 'index.html');
+    expect(await (await fetch(`${standIn.url}/`)).text()).toBe('<html>app</html>');
+    writeFileSync(page, '<html>new build</html>');
+    try {
+      expect(await (await fetch(`${standIn.url}/`)).text()).toBe('<html>new build</html>');
+    } finally {
+      writeFileSync(page, '<html>app</html>');
+    }
   });
 
   test('API paths never fall back to the app page', async () => {
