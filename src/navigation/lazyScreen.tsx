@@ -15,6 +15,9 @@ export type AnyScreen = ComponentType<any>;
 const isEager = Platform.OS !== 'web';
 
 const firstRetryMs = 1_000;
+// How long a press waits for a screen's module before the screen's place opens empty. Once a
+// fallback shows, React keeps it up at least 300 ms, longer than a chunk usually takes.
+const pressWaitMs = 1_000;
 const lastRetryMs = 30_000;
 
 export const screenNotLoadedText =
@@ -139,6 +142,20 @@ export function lazyScreen<N extends ScreenName>(
  */
 export async function loadScreen(name: ScreenName): Promise<void> {
   await modules.get(name)?.tried();
+}
+
+/**
+ * Undefined when the named screen can be drawn at once; else settles when its module came, its
+ * first try failed (the screen then says so itself) or the press has waited long enough.
+ */
+export function screenArrival(name: string): Promise<void> | undefined {
+  const module = modules.get(name);
+  if (isEager || module === undefined || module.screen !== undefined) return undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, pressWaitMs);
+  });
+  return Promise.race([module.tried(), waited]).finally(() => clearTimeout(timer));
 }
 
 /** Fetches every lazy screen's module, once the first screen is shown: no tap waits on one. */

@@ -1,5 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { runReported } from '../core/failures';
 import { alertQueue } from '../core/StackDialog';
+import { screenArrival } from './lazyScreen';
 import type { RootStackParamList, ScreenName } from './routeParams';
 import { markScreenChange } from './screenChanges';
 import type { Transition } from './transitions';
@@ -30,10 +32,14 @@ export function stackDepth(): number {
   return routes().length;
 }
 
+function topScreenKey(): string | undefined {
+  const screens = routes().filter((r) => r.name !== 'Popup');
+  return screens[screens.length - 1]?.key;
+}
+
 /** Whether this route is the screen the user is on: no other screen above it, pop-ups aside. */
 export function isTopScreen(routeKey: string): boolean {
-  const screens = routes().filter((r) => r.name !== 'Popup');
-  return screens[screens.length - 1]?.key === routeKey;
+  return topScreenKey() === routeKey;
 }
 
 /** Every change of the stack goes through here: presses begun before it are dropped. */
@@ -42,11 +48,36 @@ export function changeStack(change: () => void): void {
   change();
 }
 
+let awaitedScreen: ScreenName | undefined;
+
+/**
+ * Opens a screen whose module has not come yet once it is there, so the press never shows an
+ * empty place first. The press ends at once; it is dropped when the screen it came from has
+ * left meanwhile (back).
+ */
+function whenDrawable(screen: ScreenName, change: () => void): void {
+  const arrival = screenArrival(screen);
+  if (arrival === undefined) {
+    changeStack(change);
+    return;
+  }
+  markScreenChange();
+  const from = topScreenKey();
+  awaitedScreen = screen;
+  runReported(
+    arrival.then(() => {
+      if (awaitedScreen !== screen) return;
+      awaitedScreen = undefined;
+      if (from === undefined || liveRouteKeys().has(from)) changeStack(change);
+    }),
+  );
+}
+
 export const nav = {
-  /** Ignored when the screen on top is already of this kind. */
+  /** Ignored when the screen on top, or the one being opened, is already of this kind. */
   push<S extends ScreenName>(screen: S, ...[params, transition]: PushArgs<S>): void {
-    if (!navRef.isReady() || topRouteName() === screen) return;
-    changeStack(() =>
+    if (!navRef.isReady() || topRouteName() === screen || awaitedScreen === screen) return;
+    whenDrawable(screen, () =>
       navRef.dispatch(StackActions.push(screen, { ...(params ?? {}), transition })),
     );
   },
@@ -74,7 +105,7 @@ export const nav = {
   /** Replaces the whole stack with one screen. */
   replaceAll<S extends ScreenName>(screen: S, ...[params, transition]: PushArgs<S>): void {
     if (!navRef.isReady()) return;
-    changeStack(() =>
+    whenDrawable(screen, () =>
       navRef.resetRoot({
         index: 0,
         routes: [{ name: screen, params: { ...(params ?? {}), transition } }],
