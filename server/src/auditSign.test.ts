@@ -1,4 +1,4 @@
-import { recordedTechnicianKey } from './endpoints/auditSignEndpoints';
+import { recordedTechnicianKey } from './seed/seedAuditSignRecords';
 import type { Loose, TestStandIn } from './testing/startTestStandIn';
 import { startTestStandIn } from './testing/startTestStandIn';
 

@@ -6,7 +6,13 @@
 
 import { demoEntityKey } from './demoEntityKey';
 import { demoBuildings, demoCategories, demoContracts, demoSubCategories } from './demoSites';
-import type { SeedBuilding, SeedCategory, SeedContract, SeedSubCategory } from './demoSites';
+import type {
+  SeedBuilding,
+  SeedCategory,
+  SeedContract,
+  SeedEmployee,
+  SeedSubCategory,
+} from './demoSites';
 import type { SeedWorkOrder } from './generateWorkOrders';
 import { generateWorkOrders } from './generateWorkOrders';
 import type { QaQcSeed } from './qaqcSeed';
@@ -16,17 +22,8 @@ export type SeedEntity = { entityKey: string; entityName: string };
 export type SeedGroup = { groupId: number; entityKey: string; groupName: string };
 export type SeedModule = { menuId: number; parentMenuId: number; moduleName: string };
 export type SeedRight = { menuId: number; isVelmoRights: boolean };
+export type { SeedEmployee } from './demoSites';
 export type SeedTeam = { teamId: number; entityKey: string; teamName: string };
-export type SeedEmployee = {
-  employeeId: number;
-  entityKey: string;
-  employeeCode: string;
-  employeeName: string;
-  designation: string;
-  departmentName: string;
-  /** Field staff belong to the team that serves a building; office staff to none. */
-  teamId: number | null;
-};
 export type SeedUser = {
   userId: number;
   entityKey: string;

@@ -19,6 +19,16 @@ export type SeedBuilding = {
   /** The staff team that serves the building. */
   teamId: number;
 };
+export type SeedEmployee = {
+  employeeId: number;
+  entityKey: string;
+  employeeCode: string;
+  employeeName: string;
+  designation: string;
+  departmentName: string;
+  /** Field staff belong to the team that serves a building; office staff to none. */
+  teamId: number | null;
+};
 export type SeedCategory = { categoryId: number; entityKey: string; categoryName: string };
 export type SeedSubCategory = {
   subCategoryId: number;

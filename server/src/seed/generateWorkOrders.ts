@@ -1,5 +1,4 @@
-import type { SeedEmployee } from './demoSeed';
-import type { SeedBuilding, SeedSubCategory } from './demoSites';
+import type { SeedBuilding, SeedEmployee, SeedSubCategory } from './demoSites';
 
 export type WorkOrderStage = 11 | 13 | 19;
 

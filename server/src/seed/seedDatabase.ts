@@ -1,10 +1,10 @@
-import { seedAuditSignRecords } from '../endpoints/auditSignEndpoints';
 import type { StandInDatabase } from '../db/openDatabase';
 import { tables } from '../db/schema';
 import type { PasswordHash } from '../security/passwordHash';
 import { hashPassword } from '../security/passwordHash';
 import type { DemoSeed } from './demoSeed';
 import { demoSeed } from './demoSeed';
+import { seedAuditSignRecords } from './seedAuditSignRecords';
 import { seedQaQc } from './seedQaQc';
 
 /** Password hashes of the seed's users, by user id. */
