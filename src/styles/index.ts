@@ -32,8 +32,6 @@ export type {
   Shadow,
   TrailingIcon,
 } from './decorations';
-export { FacilityAuditBackground } from './FacilityAuditBackground';
-export type { FacilityAuditBackgroundProps } from './FacilityAuditBackground';
 export {
   appWidth,
   columnMaxWidth,

@@ -2,12 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { Row } from '../../../core/Row';
 import type { FACountController } from '../../../service/facility_auditing_api/FACountController';
-import {
-  AppColors,
-  FacilityAuditBackground,
-  facilityAuditDecoration,
-  fontFor,
-} from '../../../styles';
+import { AppColors, facilityAuditDecoration, fontFor } from '../../../styles';
+import { FacilityAuditBackground } from '../../../widgets/FacilityAuditBackground';
 import { Divider, VerticalDivider } from '../../../widgets/dividers';
 import { ListStates } from '../../../widgets/ListStates';
 import { countText } from '../../../core/countText';
