@@ -52,6 +52,12 @@ module.exports = defineConfig([
               message:
                 'Presses go through Pressable (src/widgets/Pressable.tsx): one begun before a change of screen is dropped.',
             },
+            {
+              name: '@testing-library/react-native',
+              importNames: ['render', 'fireEvent', 'renderHook'],
+              message:
+                'Use renderAsync, fireEventAsync and renderHookAsync: the others leave effects outside act.',
+            },
           ],
         },
       ],

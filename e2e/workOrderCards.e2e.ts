@@ -70,6 +70,29 @@ test('every work-order card has the fixed height and pitch, long values and wide
   }
 });
 
+const sterling = 'Contract Name : Sterling Hospital - Facility Management';
+
+// A value too long for its line ends in "…" rather than mid-letter, and the rest is still there
+// for the pointer (the title) and for a screen reader (the card's name).
+test('a cut card value ends in an ellipsis and keeps its whole text', async ({ app }, testInfo) => {
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await openAllSchedule(app);
+  const card = app.getByTestId('wo-card').filter({ hasText: sterling }).first();
+  const line = card.getByText(sterling);
+  await expect(line).toBeVisible();
+  await settled(app);
+  const drawn = await line.evaluate((text) => ({
+    overflow: getComputedStyle(text).textOverflow,
+    isCut: text.scrollWidth > text.clientWidth,
+    title: text.getAttribute('title'),
+  }));
+  expect(drawn).toEqual({ overflow: 'ellipsis', isCut: true, title: sterling });
+  await expect(card).toHaveAccessibleName(new RegExp(sterling));
+  expect((await card.boundingBox())?.height).toBeCloseTo(workOrderCardHeight, 1);
+  await line.hover();
+  await app.screenshot({ path: testInfo.outputPath('cut-value.png') });
+});
+
 /** Marks the first card's element, so a later look tells whether it is still the same one. */
 async function markFirstCard(app: Page): Promise<void> {
   await app

@@ -1,7 +1,12 @@
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEventAsync as fireEvent,
+  renderAsync as render,
+  screen,
+} from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { TextHolder } from '../widgets/form/TextHolder';
 import { DraftNotice } from '../widgets/DraftNotice';
@@ -177,7 +182,7 @@ describe.each([
     expect(await storedDraft()).toBeNull();
 
     await keep('same');
-    await screen.unmount();
+    await screen.unmountAsync();
     await render(<Notes initial="same" />);
     await later(0);
     expect(notice()).toBeNull();
@@ -251,14 +256,14 @@ test('another user of the device does not get the draft; its own user does', asy
   await later(0);
   await fireEvent.changeText(screen.getByLabelText('Notes'), 'typed by 42');
   await later(500);
-  await screen.unmount();
+  await screen.unmountAsync();
 
   await writeInt('UserID', 43);
   await render(<StateNotes />);
   await later(0);
   expect(screen.getByLabelText('Notes')).toHaveProp('value', '');
   expect(screen.queryByText('Unsent entries restored')).toBeNull();
-  await screen.unmount();
+  await screen.unmountAsync();
 
   await writeInt('UserID', 42);
   await render(<StateNotes />);

@@ -1,5 +1,9 @@
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  fireEventAsync as fireEvent,
+  renderAsync as render,
+  screen,
+} from '@testing-library/react-native';
 import { failureCount } from '../core/failures';
 import { expectReportedFailure } from '../testing/expectReportedFailure';
 import { ScreenErrorBoundary, screenNotShownText } from './ScreenErrorBoundary';

@@ -1,5 +1,10 @@
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEventAsync as fireEvent,
+  renderAsync as render,
+  screen,
+} from '@testing-library/react-native';
 import { failureCount, setDevelopmentForTests } from '../core/failures';
 import { shownAlerts } from '../testing/alerts';
 import { lazyScreen, loadScreen, prefetchScreens, screenNotLoadedText } from './lazyScreen';

@@ -152,6 +152,8 @@ export const AppColors = {
   /** Shadow of Home's counters card: a deep blue at 14 %. */
   countersShadow: argb(0x2403466e),
 
+  /** The loader's box: Material grey 900, so its white text reads over any screen. */
+  loaderFill: argb(0xff212121),
   /** The "You are offline" strip: Material grey 800. */
   offlineBanner: argb(0xff424242),
   /** Around the app's column in a wide browser window: Material blue grey 50. */

@@ -1,7 +1,12 @@
 import { BackHandler, Text } from 'react-native';
 import { Pressable } from './Pressable';
 import { PaperProvider } from 'react-native-paper';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEventAsync as fireEvent,
+  renderAsync as render,
+  screen,
+} from '@testing-library/react-native';
 import { dismissTop, resetDismissables } from '../navigation/dismissables';
 import { AppMenu, AppMenuItem, useMenuState } from './AppMenu';
 

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync as render, screen } from '@testing-library/react-native';
 import { MapView } from './MapView';
 import { mapPosition, zoomDelta } from './mapPosition';
 

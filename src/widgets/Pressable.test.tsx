@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { fireEventAsync as fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { nav, navRef } from '../navigation/nav';
 import { closePopup, showPopup } from '../navigation/popups';
 import { systemBack } from '../navigation/systemBack';

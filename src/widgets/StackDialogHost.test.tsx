@@ -1,7 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Pressable } from './Pressable';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEventAsync as fireEvent,
+  renderAsync as render,
+  screen,
+} from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { alertQueue, StackDialog } from '../core/StackDialog';
 import { alertSlideMs, alertStayMs, StackDialogHost } from './StackDialogHost';
@@ -89,6 +94,8 @@ describe('an alert over an app bar', () => {
     const root = screen.getByTestId('screen').parent!;
     let top = 0;
     for (let view = card.parent; view !== null && view !== root; view = view.parent) {
+      // Components in between draw nothing of their own; only the drawn views take touches.
+      if (typeof view.type !== 'string') continue;
       expect(flatStyle(view).pointerEvents ?? view.props.pointerEvents).toBe('box-none');
       top += Number(flatStyle(view).top ?? 0);
     }

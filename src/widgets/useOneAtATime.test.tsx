@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHookAsync as renderHook } from '@testing-library/react-native';
 import { failureCount } from '../core/failures';
 import { ServiceError } from '../core/ServiceError';
 import { useOneAtATime } from './useOneAtATime';

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import { setFetchForTests } from '../../core/serviceCall';
 import { alertQueue } from '../../core/StackDialog';
 import type { Row } from '../../core/Row';

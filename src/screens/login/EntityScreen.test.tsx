@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import { setReleaseUrlOriginForTests } from '../../core/releaseUrlOrigin';
 import { openSessionStore, readText } from '../../core/sessionStore';
 import { alertQueue } from '../../core/StackDialog';

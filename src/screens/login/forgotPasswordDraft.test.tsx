@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import { draftStorageKey, flushDrafts } from '../../core/draftStore';
 import { emailDraftKey, SendOtpController } from '../../service/login_api/SendOtpController';
 import {
@@ -19,9 +19,9 @@ const storedDraft = async () => {
 };
 
 /** Leaves the app with the draft written, and opens the forgot-password screen again. */
-async function reopen(view: { unmount: () => Promise<void> | void }) {
+async function reopen(view: { unmountAsync: () => Promise<void> }) {
   await settle(flushDrafts);
-  await view.unmount();
+  await view.unmountAsync();
   resetAppState();
   await renderNavigation('LoginScreen');
   await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Forgot Password ?' })));

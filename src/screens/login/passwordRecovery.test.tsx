@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import { ServiceError } from '../../core/ServiceError';
 import { alertQueue } from '../../core/StackDialog';
 import { nav } from '../../navigation/nav';

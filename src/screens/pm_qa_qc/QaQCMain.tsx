@@ -28,7 +28,7 @@ import {
   useDisplaySize,
 } from '../../styles';
 import { AppBar } from '../../widgets/AppBar';
-import { ClippedText } from '../../widgets/ClippedText';
+import { EllipsizedText } from '../../widgets/EllipsizedText';
 import { PullToRefresh } from '../../widgets/form';
 import { ListStates } from '../../widgets/ListStates';
 import { Loader } from '../../widgets/popups';
@@ -102,13 +102,13 @@ const AuditCard = memo(function AuditCard({ row, tab, onPress }: CardProps) {
       style={styles.card}
     >
       <View style={styles.cardTop}>
-        <ClippedText style={styles.heading} lines={2}>
+        <EllipsizedText style={styles.heading} lines={2}>
           Audit No: {auditNo}
-        </ClippedText>
+        </EllipsizedText>
         <View testID="audit-badge" style={[styles.badge, { backgroundColor: badgeColor(row) }]}>
-          <ClippedText style={textStyles.badgeText} lines={1}>
+          <EllipsizedText style={textStyles.badgeText} lines={1}>
             {rowText(row.QAQCStatus)}
-          </ClippedText>
+          </EllipsizedText>
         </View>
       </View>
       {linesByTab[tab].map((line) => (

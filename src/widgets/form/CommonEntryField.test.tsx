@@ -1,6 +1,10 @@
 import { useState } from 'react';
 import { Button } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  fireEventAsync as fireEvent,
+  renderAsync as render,
+  screen,
+} from '@testing-library/react-native';
 import { CommonEntryField } from './CommonEntryField';
 import { TextHolder } from './TextHolder';
 

@@ -1,4 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  fireEventAsync as fireEvent,
+  renderAsync as render,
+  screen,
+} from '@testing-library/react-native';
 import { CommonSearchField, searchMaxLength } from './commonSearchField';
 import { TextHolder } from './TextHolder';
 

@@ -1,5 +1,9 @@
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  fireEventAsync as fireEvent,
+  renderAsync as render,
+  screen,
+} from '@testing-library/react-native';
 import { CommonTextArea } from './commonTextArea';
 import { filterTextAreaInput } from './filterTextAreaInput';
 import { TextHolder } from './TextHolder';

@@ -79,7 +79,14 @@ export async function withLoader<T>(work: () => Promise<T>): Promise<T> {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '80%', maxWidth: 420, justifyContent: 'center' },
+  box: {
+    width: '80%',
+    maxWidth: 420,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    borderRadius: 12,
+    backgroundColor: AppColors.loaderFill,
+  },
   text: { marginTop: 15, textAlign: 'center' },
   close: {
     marginTop: 16,

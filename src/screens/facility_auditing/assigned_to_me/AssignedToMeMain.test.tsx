@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import { runReported } from '../../../core/failures';
 import { find } from '../../../core/registry';
 import { setFetchForTests } from '../../../core/serviceCall';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Row } from '../../../core/Row';
 import { AppColors, body1, boxShadow, textStyles } from '../../../styles';
 import { CheckBox } from '../../../widgets/CheckBox';
-import { ClippedText } from '../../../widgets/ClippedText';
+import { EllipsizedText } from '../../../widgets/EllipsizedText';
 import { rowText } from '../../../core/rowText';
 
 type Props = {
@@ -19,9 +19,9 @@ function Card({ row, index, isChecked, onToggle }: Props) {
     <View style={styles.card}>
       <View style={styles.text}>
         <View style={styles.badge}>
-          <ClippedText style={textStyles.badgeTextBlack} lines={1}>
+          <EllipsizedText style={textStyles.badgeTextBlack} lines={1}>
             {rowText(row.DesignationName)}
-          </ClippedText>
+          </EllipsizedText>
         </View>
         <Text style={styles.line}>
           <Text style={styles.label}>Employee Name</Text> : {name}

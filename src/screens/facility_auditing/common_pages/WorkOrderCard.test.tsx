@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync as render, screen } from '@testing-library/react-native';
 import { woRow } from '../../../testing/workOrderRow';
 import { WorkOrderCard } from './WorkOrderCard';
 
@@ -17,4 +17,11 @@ test('each card line reads "label : value", with null shown as empty', async () 
   ];
   const keepSpaces = { normalizer: (text: string) => text };
   for (const line of lines) expect(screen.getByText(line, keepSpaces)).toBeTruthy();
+});
+
+test('a line cut to one row ends in an ellipsis and is read out whole', async () => {
+  const long = 'Sterling Hospital - Facility Management, Banjara Hills, Hyderabad';
+  await render(<WorkOrderCard row={woRow(7, { ContractName: long })} />);
+  const line = screen.getByLabelText(`Contract Name : ${long}`);
+  expect(line.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
 });

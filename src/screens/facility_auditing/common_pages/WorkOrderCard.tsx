@@ -5,7 +5,7 @@ import { Pressable } from '../../../widgets/Pressable';
 import type { ViewStyle } from 'react-native';
 import type { Row } from '../../../core/Row';
 import { AppColors, body1, boxShadow, textStyles } from '../../../styles';
-import { ClippedText } from '../../../widgets/ClippedText';
+import { EllipsizedText } from '../../../widgets/EllipsizedText';
 import { Divider } from '../../../widgets/dividers';
 import { rowText } from '../../../core/rowText';
 import { WorkOrderIcon } from './WorkOrderIcon';
@@ -63,25 +63,25 @@ function Card({ row, onPress }: Props) {
   const body = (
     <>
       <View style={styles.top}>
-        <ClippedText style={styles.heading} lines={1}>
+        <EllipsizedText style={styles.heading} lines={1}>
           {rowText(row.RMComplainedDateTime)}
-        </ClippedText>
+        </EllipsizedText>
         <View style={styles.badge}>
-          <ClippedText style={textStyles.badgeTextBlack} lines={1}>
+          <EllipsizedText style={textStyles.badgeTextBlack} lines={1}>
             {rowText(row.RMStatus)}
-          </ClippedText>
+          </EllipsizedText>
         </View>
       </View>
-      <ClippedText style={styles.number} lines={1}>
+      <EllipsizedText style={styles.number} lines={1}>
         W.O.No : {rowText(row.RMComplaintNo)}
-      </ClippedText>
+      </EllipsizedText>
       <Divider style={styles.divider} />
       {lines.map((line) => (
         <View key={line.key} style={styles.line}>
           {line.icon}
-          <ClippedText style={styles.value} lines={1}>
+          <EllipsizedText style={styles.value} lines={1}>
             <Text style={styles.label}>{line.label}</Text> : {rowText(row[line.key])}
-          </ClippedText>
+          </EllipsizedText>
         </View>
       ))}
     </>

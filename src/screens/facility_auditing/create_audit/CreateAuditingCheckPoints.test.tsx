@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import { draftStorageKey, flushDrafts } from '../../../core/draftStore';
 import { find } from '../../../core/registry';
 import { setFetchForTests } from '../../../core/serviceCall';
@@ -264,7 +264,7 @@ describe('creating the audit is one chain, kept until it ends', () => {
     expect((await storedDraft())?.value.creationId).toBe(creation);
 
     // The app starts again with nothing but the device store.
-    await act(async () => screen.unmount());
+    await act(async () => screen.unmountAsync());
     resetAppState();
     await renderNavigation('CreateAuditingEntry');
     await settle();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import { setFetchForTests } from '../../../core/serviceCall';
 import type { Row } from '../../../core/Row';
 import { fakeBackend, okReply, repliesByCode } from '../../../testing/fakeBackend';

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import { setFetchForTests } from '../../../core/serviceCall';
 import { fakeFetch, noRowsReply, okReply } from '../../../testing/fakeBackend';
 import { renderNavigation, resetAppState, settle } from '../../../testing/renderNavigation';

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import { navRef, nav } from '../../../navigation/nav';
 import { draftStorageKey } from '../../../core/draftStore';
 import type { Row } from '../../../core/Row';

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { draftKey, draftSaveDelayMs, draftStorageKey, flushDrafts } from '../../../core/draftStore';
 import type { Row } from '../../../core/Row';

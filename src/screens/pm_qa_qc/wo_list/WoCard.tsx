@@ -5,7 +5,7 @@ import type { Row } from '../../../core/Row';
 import { rowText } from '../../../core/rowText';
 import { AppColors, body1, auditCardShadow, textStyles } from '../../../styles';
 import { CheckBox } from '../../../widgets/CheckBox';
-import { ClippedText } from '../../../widgets/ClippedText';
+import { EllipsizedText } from '../../../widgets/EllipsizedText';
 import { Divider } from '../../../widgets/dividers';
 import type { WoListState } from './WoListState';
 import { isYetToApprove } from './woRows';
@@ -48,9 +48,9 @@ export const WoCard = observer(function WoCard({ row, state, onPress }: Props) {
   const isChecked = state.isChecked(row);
   const canTick = isYetToApprove(row);
   const heading = (
-    <ClippedText style={styles.number} lines={1}>
+    <EllipsizedText style={styles.number} lines={1}>
       {`Wo No: ${number}`}
-    </ClippedText>
+    </EllipsizedText>
   );
   return (
     <View style={styles.place}>

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import { flushDrafts } from '../../../core/draftStore';
 import { setFetchForTests } from '../../../core/serviceCall';
 import type { Row } from '../../../core/Row';
@@ -400,7 +400,7 @@ describe('a decision', () => {
   test('the remarks outlive a restart of the app until a decision goes through', async () => {
     const restart = async () => {
       await settle(flushDrafts);
-      await screen.unmount();
+      await screen.unmountAsync();
       // Nothing of the app's memory stays; the device store does.
       resetAppState();
       await showList({ woList: rows(threeOpen) });

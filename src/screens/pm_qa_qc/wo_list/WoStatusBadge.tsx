@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { rowText } from '../../../core/rowText';
 import { textStyles } from '../../../styles';
-import { ClippedText } from '../../../widgets/ClippedText';
+import { EllipsizedText } from '../../../widgets/EllipsizedText';
 import { woStatusColor } from './woRows';
 
 /** A work order's status in black on its colour: white would not read on the light accents. */
 export function WoStatusBadge({ status }: { status: unknown }) {
   return (
     <View style={[styles.badge, { backgroundColor: woStatusColor(status) }]}>
-      <ClippedText style={textStyles.badgeTextBlack} lines={1}>
+      <EllipsizedText style={textStyles.badgeTextBlack} lines={1}>
         {rowText(status)}
-      </ClippedText>
+      </EllipsizedText>
     </View>
   );
 }

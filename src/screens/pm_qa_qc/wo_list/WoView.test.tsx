@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import { setFetchForTests } from '../../../core/serviceCall';
 import type { Row } from '../../../core/Row';
 import { nav, navRef } from '../../../navigation/nav';
@@ -112,7 +112,11 @@ describe('photographs', () => {
     const swipeTo = (x: number) =>
       settle(() =>
         fireEvent.scroll(screen.getByTestId('carouselPages'), {
-          nativeEvent: { contentOffset: { x, y: 0 } },
+          nativeEvent: {
+            contentOffset: { x, y: 0 },
+            contentSize: { width: 1200, height: 300 },
+            layoutMeasurement: { width: 600, height: 300 },
+          },
         }),
       );
     // The slide has only just left the first page.

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import { setFetchForTests } from '../../../../core/serviceCall';
 import type { Row } from '../../../../core/Row';
 import { nav } from '../../../../navigation/nav';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { setFetchForTests } from '../../../../core/serviceCall';
 import { nav } from '../../../../navigation/nav';

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync as fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Row } from '../../../../core/Row';
 import { nav } from '../../../../navigation/nav';
 import { FAWoDetailController } from '../../../../service/facility_auditing_api/FAWoDetailController';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import { find } from '../../../../core/registry';
 import type { Row } from '../../../../core/Row';
 import { setFetchForTests } from '../../../../core/serviceCall';
