@@ -78,6 +78,28 @@ export function phoneBuildConfig(base: ExpoConfig, env: BuildEnv, projectRoot: s
 }
 
 const brandBlue = '#0077B6';
+
+// iOS shows one camera text for the whole app, so it covers the scanner and the photographs.
+export const cameraUsage =
+  'Velmo View uses the camera to read the barcode or QR code of the building you audit and to photograph audit checkpoints and work orders.';
+export const photoLibraryUsage =
+  'Velmo View attaches photographs you choose to audit checkpoints and work-order decisions.';
+
+// The camera, posted notifications and their vibration; the network comes with every build.
+export const androidPermissions = [
+  'android.permission.CAMERA',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.VIBRATE',
+];
+// What libraries and the template add that the app never uses (no storage, audio, overlays or
+// notifications scheduled across a restart).
+export const blockedAndroidPermissions = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+];
 const logo = './assets/images/appStoreLogo.png';
 
 /** Every build's settings; the organisation's own come on top (phoneBuildConfig). */
@@ -91,6 +113,7 @@ export function appConfig(env: BuildEnv): ExpoConfig {
     userInterfaceStyle: 'light',
     scheme: 'velmoview',
     ios: { supportsTablet: false },
+    android: { permissions: androidPermissions, blockedPermissions: blockedAndroidPermissions },
     web: {
       bundler: 'metro',
       output: 'single',
@@ -103,8 +126,7 @@ export function appConfig(env: BuildEnv): ExpoConfig {
       [
         'expo-camera',
         {
-          cameraPermission:
-            'Velmo View uses the camera to read the barcode or QR code of the building you audit.',
+          cameraPermission: cameraUsage,
           microphonePermission: false,
           recordAudioAndroid: false,
         },
@@ -113,13 +135,12 @@ export function appConfig(env: BuildEnv): ExpoConfig {
       [
         'expo-image-picker',
         {
-          photosPermission:
-            'Velmo View attaches photographs you choose to audit checkpoints and work-order decisions.',
-          cameraPermission:
-            'Velmo View uses the camera to photograph audit checkpoints and work orders.',
+          photosPermission: photoLibraryUsage,
+          cameraPermission: cameraUsage,
           microphonePermission: false,
         },
       ],
+      './plugins/withNotificationIconName',
       [
         'expo-notifications',
         { icon: './assets/images/notification.png', color: brandBlue, mode: iosPushMode(env) },

@@ -57,6 +57,13 @@ describe('phone build settings from the environment', () => {
     ]);
   });
 
+  test('the scanner and the photo picker give iOS the same camera text', () => {
+    const options = (name) => configFor({}).plugins.find((p) => p[0] === name)[1];
+    expect(options('expo-camera').cameraPermission).toBe(
+      options('expo-image-picker').cameraPermission,
+    );
+  });
+
   test.each([
     [
       { VELMO_ANDROID_GOOGLE_SERVICES: 'missing.json' },
