@@ -53,7 +53,6 @@ describe('phone push client', () => {
         allowBadge: true,
         allowSound: true,
         allowDisplayInCarPlay: true,
-        allowCriticalAlerts: true,
         allowProvisional: true,
       },
     });

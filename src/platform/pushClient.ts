@@ -79,13 +79,13 @@ export const pushClient: PushClient = {
 
   async requestPermission() {
     const answer = await Notifications.requestPermissionsAsync({
-      // The client offers no announcement option (the platform dropped it).
+      // The client offers no announcement option (the platform dropped it); critical alerts need
+      // an entitlement Apple grants per app, which this app does not hold.
       ios: {
         allowAlert: true,
         allowBadge: true,
         allowSound: true,
         allowDisplayInCarPlay: true,
-        allowCriticalAlerts: true,
         allowProvisional: true,
       },
     });
