@@ -40,3 +40,17 @@ NativeModules.RNMapsAirModule = {
   getPointForCoordinate: jest.fn(async () => ({ x: 0, y: 0 })),
   getCoordinateForPoint: jest.fn(async () => ({ latitude: 0, longitude: 0 })),
 };
+
+// jest-expo's notification permissions answer nothing; a device always answers.
+const { Platform } = require('react-native');
+const notificationsAllowed = async () => ({
+  status: 'granted',
+  granted: true,
+  canAskAgain: true,
+  expires: 'never',
+  ...(Platform.OS === 'ios' ? { ios: { status: 2 } } : { android: { importance: 4 } }),
+});
+globalThis.expo.modules.ExpoNotificationPermissionsModule = {
+  getPermissionsAsync: notificationsAllowed,
+  requestPermissionsAsync: notificationsAllowed,
+};
