@@ -15,6 +15,27 @@ const transformed = [
   'color',
 ];
 
+const transformIgnorePatterns = [
+  `/node_modules/(?!(${transformed.join('|')}))`,
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+const moduleNameMapper = { '\\.svg$': '<rootDir>/jest/svgMock.js' };
+
+// The phone presets run only the tests in `__native__` folders, over the real platform modules.
+const nativeTests = '<rootDir>/src/**/__native__/*.test.{ts,tsx}';
+const nativeProject = (displayName, preset) => ({
+  displayName,
+  preset,
+  testMatch: [nativeTests],
+  // A real CanvasKit: the signature pad draws with Skia itself.
+  testEnvironment: '<rootDir>/jest/skiaEnvironment.js',
+  transformIgnorePatterns,
+  setupFiles: ['<rootDir>/jest/nativeSetup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/failOnUnexpected.js'],
+  moduleNameMapper,
+});
+
 module.exports = {
   // A cold run transforms React Native and its libraries first; give slow machines room.
   testTimeout: 30_000,
@@ -23,15 +44,14 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
-      transformIgnorePatterns: [
-        `/node_modules/(?!(${transformed.join('|')}))`,
-        '/node_modules/react-native-reanimated/plugin/',
-        '/node_modules/@react-native/babel-preset/',
-      ],
+      testPathIgnorePatterns: ['/node_modules/', '/__native__/'],
+      transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest/setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/failOnUnexpected.js'],
-      moduleNameMapper: { '\\.svg$': '<rootDir>/jest/svgMock.js' },
+      moduleNameMapper,
     },
+    nativeProject('android', 'jest-expo/android'),
+    nativeProject('ios', 'jest-expo/ios'),
     {
       displayName: 'tools',
       testEnvironment: 'node',

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
 import { releaseMissingOwners, setOwnerCheck } from '../core/registry';
 import { browserHistoryStackChanged, startBrowserHistory } from './browserHistory';
+import { useHardwareBack } from './hardwareBack';
 import { startGestureGuard } from './gestureGuard';
 import { liveRouteKeys, navRef } from './nav';
 import { RootStack } from './RootStack';
@@ -17,6 +18,8 @@ type Props = { initialRouteName: ScreenName; theme?: Theme };
  * a press that began before the stack changed is dropped.
  */
 export function AppNavigation({ initialRouteName, theme }: Props) {
+  // After the container's own listener (children's effects run first), so it is asked first.
+  useHardwareBack();
   return (
     <NavigationContainer
       ref={navRef}

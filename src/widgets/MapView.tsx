@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Maps, { Marker } from 'react-native-maps';
+import { hasMapProvider } from '../platform/hasMapProvider';
 import { MapNotAvailable } from './MapNotAvailable';
 import { mapPosition, zoomDelta } from './mapPosition';
 import type { MapViewProps } from './MapView.types';
@@ -10,7 +11,7 @@ export type { MapViewProps } from './MapView.types';
 export function MapView(props: MapViewProps) {
   const { zoom, markerId, markerTitle, isPanEnabled = true, height } = props;
   const position = mapPosition(props.latitude, props.longitude);
-  if (!position) return <MapNotAvailable height={height} />;
+  if (!position || !hasMapProvider()) return <MapNotAvailable height={height} />;
   const delta = zoomDelta(zoom);
   return (
     <View style={[styles.frame, { height }]}>
