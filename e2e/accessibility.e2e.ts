@@ -24,6 +24,26 @@ test('the check reports what a screen reader or a low-vision user would miss, an
       inMain('<div role="button" tabindex="0" style="width:24px;height:24px"></div>'),
       /aria-command-name/,
     ],
+    [
+      'a tile named in another order than it reads',
+      inMain(
+        '<div role="button" tabindex="0" aria-label="PM QA/QC, 6/10"><p>6/10</p><p>PM QA/QC</p></div>',
+      ),
+      /label-content-name-mismatch[\s\S]*"6\/10 PM QA\/QC"/,
+    ],
+    [
+      'a sheet without a name',
+      inMain('<div role="dialog" aria-modal="true"><p>Create New</p></div>'),
+      /aria-dialog-name/,
+    ],
+    [
+      'a named sheet and a tile named by its text',
+      inMain(
+        '<div role="dialog" aria-modal="true" aria-label="Create New">' +
+          '<div role="button" tabindex="0"><p>6/10</p><p>PM QA/QC</p></div></div>',
+      ),
+      '',
+    ],
     ['a designed hint colour', inMain('<p style="color:#bdbdbd;background:#fafafa">Hint</p>'), ''],
     ['a clean page', inMain('<button>Go</button><p>Readable</p>'), ''],
   ];

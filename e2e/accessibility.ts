@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import axe from 'axe-core';
 import type { NodeResult, Result } from 'axe-core';
 import { settled } from './settled';
 
@@ -67,9 +68,14 @@ function isDesignedPair(node: NodeResult): boolean {
   return designedColourPairs.some((p) => p.fg === data?.fgColor && p.bg === data?.bgColor);
 }
 
-/** The critical and serious WCAG 2 A/AA findings on the page as it is now. */
+// Axe's own rule set leaves its experimental rules out; they are switched on here.
+const experimentalRules = Object.fromEntries(
+  axe.getRules(['experimental']).map((rule) => [rule.ruleId, { enabled: true }]),
+);
+
+/** The critical and serious findings of axe's rules, the experimental ones too, on the page now. */
 export async function blockingFindings(page: Page): Promise<Result[]> {
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  const results = await new AxeBuilder({ page }).options({ rules: experimentalRules }).analyze();
   return results.violations
     .filter((v) => v.impact != null && blocking.has(v.impact))
     .map((v) =>
@@ -94,7 +100,7 @@ export async function accessibilityProblems(page: Page): Promise<string> {
 }
 
 /**
- * Fails when axe finds a critical or serious WCAG 2 A/AA problem on the page, or when the page
+ * Fails when any axe rule finds a critical or serious problem on the page, or when the page
  * has no main landmark. `where` names the screen state in the failure message.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {

@@ -111,7 +111,7 @@ test('the calendar from the keyboard alone: its days, months, years and the type
   app,
 }) => {
   // The date field says what it is before the date it holds.
-  const dayText = (d: Date) => `Date, ${format(d, 'dd-MM-yyyy')}`;
+  const dayText = (d: Date) => `${format(d, 'dd-MM-yyyy')}, Date`;
   const dayButton = (d: Date) => app.getByRole('button', { name: format(d, 'EEEE d MMMM yyyy') });
   const now = new Date();
   const later = new Date(now.getFullYear(), now.getMonth() + 1, 15);

@@ -22,7 +22,7 @@ faultMatrix({
   open: async (app) => {
     await startAudit5001(app);
     await app.getByRole('button', { name: 'Wo No: PPM-5001-03' }).click();
-    await app.getByRole('button', { name: 'Reject' }).last().click();
+    await app.getByRole('button', { name: 'Reject', exact: true }).last().click();
     await expect(app.getByText('Enter Reject Details')).toBeVisible();
     await app.getByRole('button', { name: 'Add' }).click();
     await pickFromGallery(app, [
@@ -58,13 +58,13 @@ faultMatrix({
   open: async (app) => {
     await startAudit5001(app);
     await box(app).click();
-    await app.getByRole('button', { name: 'Approve' }).first().click();
+    await app.getByRole('button', { name: 'Approve', exact: true }).first().click();
     await dialog(app).getByLabel('Enter Remarks').fill('Checked on site');
   },
   press: async (app) => {
     // A failed or refused decision leaves the list; its pop-up opens again with the remarks.
     if (!(await dialog(app).isVisible())) {
-      await app.getByRole('button', { name: 'Approve' }).first().click();
+      await app.getByRole('button', { name: 'Approve', exact: true }).first().click();
       await expect(dialog(app).getByLabel('Enter Remarks')).toHaveValue('Checked on site');
     }
     await dialog(app).getByRole('button', { name: 'OK' }).click();

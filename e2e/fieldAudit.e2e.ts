@@ -152,7 +152,7 @@ test('the camera is asked for once, with a reason; refused, the screen says so a
   await expect(app.getByRole('menuitem', { name: 'Barcode Missing' })).toBeVisible();
   await checkAccessible(app, 'the reasons menu');
   await app.getByRole('menuitem', { name: 'Barcode Missing' }).click();
-  await expect(app.getByRole('button', { name: 'Status, Barcode Missing' })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Barcode Missing, Status' })).toBeVisible();
   await expect(app.getByTestId('menu-surface')).toHaveCount(0);
   await app.screenshot({ path: testInfo.outputPath('details.png') });
   await checkAccessible(app, 'the reason form');
@@ -278,7 +278,7 @@ test("from a job's sheet to the reason form by keyboard alone", async ({ app, st
   await app.keyboard.press('Enter');
   await expect(app.getByTestId('menu-surface')).toHaveCount(0);
   await expect(choices).toBeFocused();
-  await expect(app.getByRole('button', { name: 'Status, Barcode Missing' })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Barcode Missing, Status' })).toBeVisible();
 });
 
 test('the whole audit on site: scan, checkpoints, technician, occupant, summary, back Home', async ({

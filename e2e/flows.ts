@@ -65,7 +65,8 @@ export async function tabOrder(app: Page, count: number): Promise<string[]> {
       await app.evaluate(() => {
         const e = document.activeElement as HTMLElement | null;
         if (!e || e === document.body) return '';
-        return e.getAttribute('aria-label') ?? e.getAttribute('placeholder') ?? e.innerText;
+        const name = e.getAttribute('aria-label') ?? e.getAttribute('placeholder') ?? e.innerText;
+        return name.replace(/\s+/g, ' ').trim();
       }),
     );
   }
@@ -92,7 +93,7 @@ export function pictures(app: Page, testInfo: TestInfo) {
 export async function approveAllAndUpload(app: Page): Promise<void> {
   await app.getByRole('button', { name: 'Selection' }).click();
   await app.getByRole('menuitem', { name: 'Select all' }).click();
-  await app.getByRole('button', { name: 'Approve' }).click();
+  await app.getByRole('button', { name: 'Approve', exact: true }).click();
   await app.getByLabel('Enter Remarks').fill('PPM done as scheduled');
   await app.getByRole('button', { name: 'OK' }).click();
   await app.getByRole('button', { name: 'Upload' }).click();

@@ -55,7 +55,7 @@ test('sheets, menus, radios and check boxes work from the keyboard', async ({ ap
   // Escape closes a showing alert first: the sign-in alert must be gone before Escape means the
   // menu or the sheet.
   await alertGone(app);
-  await tabTo(app, app.getByRole('button', { name: /^Facility Auditing/ }));
+  await tabTo(app, app.getByRole('button', { name: / Facility Auditing$/ }));
   await app.keyboard.press('Enter');
   const allSchedule = app.getByRole('button', { name: /^All Schedule/ }).last();
   await tabTo(app, allSchedule);
@@ -113,25 +113,19 @@ test("a sheet opened from Home or from a form's field takes the focus and hands 
     app.getByRole('dialog').evaluate((d) => d.contains(document.activeElement));
 
   // Home's onboarding sheet: Escape closes it and the tile has the focus again.
-  const onboarding = app.getByRole('button', { name: /^On Boarding/ });
+  const onboarding = app.getByRole('button', { name: / On Boarding$/ });
   await tabTo(app, onboarding);
   await app.keyboard.press('Enter');
   await expect(app.getByText('Create New')).toBeVisible();
   await expect.poll(inDialog).toBe(true);
   // Round inside the sheet; its backdrop is for pointers and no stop of its own.
-  expect(await tabOrder(app, 5)).toEqual([
-    'Close',
-    'Building, 10',
-    'Asset, 10',
-    'SLA, 10',
-    'Close',
-  ]);
+  expect(await tabOrder(app, 5)).toEqual(['Close', '10 Building', '10 Asset', '10 SLA', 'Close']);
   await app.keyboard.press('Escape');
   await expect(app.getByText('Create New')).toBeHidden();
   await expect(onboarding).toBeFocused();
 
   // The new audit form: each field is named by what it holds, in reading order.
-  await tabTo(app, app.getByRole('button', { name: /^Facility Auditing/ }));
+  await tabTo(app, app.getByRole('button', { name: / Facility Auditing$/ }));
   await app.keyboard.press('Enter');
   await tabTo(app, app.getByRole('button', { name: /^Create New Audit/ }).last());
   await app.keyboard.press('Enter');
@@ -139,14 +133,14 @@ test("a sheet opened from Home or from a form's field takes the focus and hands 
   const today = format(new Date(), 'dd-MM-yyyy');
   expect(await tabOrder(app, 5)).toEqual([
     'Back',
-    `Date, ${today}`,
-    'Priority',
+    `${today}, Date`,
+    'Select Priority',
     'Name',
-    'Contract',
+    'Select Contract',
   ]);
 
   // A pick sheet takes the focus; Enter on a line picks it and the field has the focus again.
-  const priority = app.getByRole('button', { name: /^Priority/ });
+  const priority = app.getByRole('button', { name: /Priority$/ });
   await tabTo(app, priority);
   await app.keyboard.press('Enter');
   const sheet = app.getByTestId('popup');
@@ -156,9 +150,9 @@ test("a sheet opened from Home or from a form's field takes the focus and hands 
   await app.keyboard.press('Enter');
   await expect(sheet).toHaveCount(0);
   await expect(priority).toBeFocused();
-  await expect(priority).toHaveAccessibleName('Priority, High');
+  await expect(priority).toHaveAccessibleName('High, Priority');
   // Space opens one too, and Escape closes it without a pick.
-  const contract = app.getByRole('button', { name: /^Contract/ });
+  const contract = app.getByRole('button', { name: /Contract$/ });
   await tabTo(app, contract);
   await app.keyboard.press('Space');
   await expect(sheet).toBeVisible();
@@ -166,18 +160,23 @@ test("a sheet opened from Home or from a form's field takes the focus and hands 
   await app.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expect(contract).toBeFocused();
-  await expect(contract).toHaveAccessibleName('Contract');
+  await expect(contract).toHaveAccessibleName('Select Contract');
 });
 
 test('PM QA/QC by keyboard: the tabs, an audit and its map sheet', async ({ app }) => {
   await signIn(app, 'supervisor', 'Supervisor@123');
   await alertGone(app);
-  await tabTo(app, app.getByRole('button', { name: /^PM QA\/QC/ }));
+  await tabTo(app, app.getByRole('button', { name: / PM QA\/QC$/ }));
   await app.keyboard.press('Enter');
   const audit = app.getByRole('button', { name: 'Audit No: QA-2026-5001' });
   await expect(audit).toBeVisible();
   // At once, while the screen slides in: the covered Home is out of Tab's way already.
-  expect(await tabOrder(app, 4)).toEqual(['Back', 'Open', 'Close', 'Audit No: QA-2026-5001']);
+  expect(await tabOrder(app, 4)).toEqual([
+    'Back',
+    'Open',
+    'Close',
+    expect.stringMatching(/^Audit No: QA-2026-5001 Open /),
+  ]);
 
   const close = app.getByRole('tab', { name: 'Close' });
   await tabTo(app, close);
@@ -193,7 +192,11 @@ test('PM QA/QC by keyboard: the tabs, an audit and its map sheet', async ({ app 
   await app.keyboard.press('Enter');
   await expect(app.getByText('Audit Details')).toBeVisible();
   const location = app.getByRole('button', { name: 'Workorder Location' });
-  expect(await tabOrder(app, 3)).toEqual(['Back', 'Workorder Location', 'Start']);
+  expect(await tabOrder(app, 3)).toEqual([
+    'Back',
+    expect.stringMatching(/Workorder Location Tap and get the location details/),
+    'Start',
+  ]);
   await location.focus();
   await app.keyboard.press('Enter');
   const sheet = app.getByRole('dialog');
@@ -210,5 +213,5 @@ test('PM QA/QC by keyboard: the tabs, an audit and its map sheet', async ({ app 
   expect([
     ['Back', 'Open'],
     ['Audit No: QA-2026-5002', 'Audit No: QA-2026-5003'],
-  ]).toContainEqual(await tabOrder(app, 2));
+  ]).toContainEqual((await tabOrder(app, 2)).map((name) => name.replace(/ Open .*/, '')));
 });

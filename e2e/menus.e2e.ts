@@ -128,6 +128,6 @@ test('the PM QA/QC menus open on every press and take every choice', async ({ ap
     choices,
     (round) => app.getByRole('menuitem', { name: statuses[round % 2], exact: true }),
     (round) =>
-      expect(app.getByRole('button', { name: `Status, ${statuses[round % 2]}` })).toBeVisible(),
+      expect(app.getByRole('button', { name: `${statuses[round % 2]}, Status` })).toBeVisible(),
   );
 });

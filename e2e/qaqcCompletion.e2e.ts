@@ -42,7 +42,7 @@ test('an audit from Home to Close: a work order approved with two photographs, t
   // The one work order still to decide, approved from its view.
   await app.getByRole('button', { name: 'Wo No: PPM-5002-04' }).click();
   await expect(app.getByText('Work Order No : PPM-5002-04')).toBeVisible();
-  await app.getByRole('button', { name: 'Approve' }).last().click();
+  await app.getByRole('button', { name: 'Approve', exact: true }).last().click();
   await expect(app.getByText('Enter Approve Details')).toBeVisible();
   await expect(app.getByText('Attachment (0/5)')).toBeVisible();
   await look('decision-empty', 'the approve entry');

@@ -43,7 +43,7 @@ function photo(name: string, rgb: readonly [number, number, number]) {
 async function openEntry(app: Page, workOrder: string, action: 'Approve' | 'Reject') {
   await app.getByRole('button', { name: `Wo No: ${workOrder}` }).click();
   await expect(app.getByText(`Work Order No : ${workOrder}`)).toBeVisible();
-  await app.getByRole('button', { name: action }).last().click();
+  await app.getByRole('button', { name: action, exact: true }).last().click();
   await expect(app.getByText(`Enter ${action} Details`)).toBeVisible();
 }
 
@@ -58,7 +58,7 @@ const box = (app: Page, workOrder: string) =>
 
 /** The decision pop-up of the work-order list, opened from its bottom bar. */
 async function openPopup(app: Page, action: 'Approve' | 'Reject') {
-  await app.getByRole('button', { name: action }).first().click();
+  await app.getByRole('button', { name: action, exact: true }).click();
   const dialog = app.getByRole('dialog');
   await expect(dialog.getByText(`${action}!`)).toBeVisible();
   return dialog;

@@ -80,14 +80,14 @@ test('a supervisor approves two work orders together, then rejects one from its 
   await expect(app.getByRole('menuitem', { name: 'Select all' })).toBeHidden();
 
   // Nothing ticked: a warning, no pop-up.
-  await app.getByRole('button', { name: 'Approve' }).click();
+  await app.getByRole('button', { name: 'Approve', exact: true }).click();
   await expect(app.getByText('Unable to  approve or reject')).toBeVisible();
   await checkAccessible(app, 'the nothing-ticked alert');
 
   await app.getByRole('checkbox', { name: 'Select PPM-5001-01' }).click();
   await app.getByRole('checkbox', { name: 'Select PPM-5001-02' }).click();
   await look('work-orders-ticked', 'the work orders with two ticked');
-  await app.getByRole('button', { name: 'Approve' }).click();
+  await app.getByRole('button', { name: 'Approve', exact: true }).click();
   await expect(app.getByText('Please enter remarks and  Approve  this work order')).toBeVisible();
   await app.getByLabel('Enter Remarks').fill('Checked on site\nboth in order');
   await look('approve-remarks', 'the remarks pop-up');
@@ -142,7 +142,7 @@ test('a supervisor approves two work orders together, then rejects one from its 
   await carousel.getByRole('button', { name: 'Close' }).click();
   await expect(carousel).toBeHidden();
 
-  await app.getByRole('button', { name: 'Reject' }).last().click();
+  await app.getByRole('button', { name: 'Reject', exact: true }).last().click();
   await expect(app.getByText('Enter Reject Details')).toBeVisible();
   await app.getByPlaceholder('Type Remarks here...').fill('Vibration readings missing');
   await look('reject-entry', 'the reject entry');
@@ -170,7 +170,7 @@ test('a closed audit lists its work orders without the decision bar; a view with
   await app.getByRole('button', { name: 'Audit No: QA-2026-5005' }).click();
   await expect(app.getByText('Total : 4')).toBeVisible();
   await expect(app.getByRole('button', { name: 'Wo No: PPM-5005-01' })).toBeVisible();
-  await expect(app.getByRole('button', { name: 'Approve' })).toBeHidden();
+  await expect(app.getByRole('button', { name: 'Approve', exact: true })).toBeHidden();
   await expect(app.getByRole('button', { name: 'Upload' })).toBeHidden();
   await settled(app);
   await app.screenshot({ path: testInfo.outputPath('closed-work-orders.png') });
@@ -180,7 +180,7 @@ test('a closed audit lists its work orders without the decision bar; a view with
   await app.getByRole('button', { name: 'Wo No: PPM-5005-01' }).click();
   await expect(app.getByText('Work Order No : PPM-5005-01')).toBeVisible();
   await expect(app.getByText('No image Found')).toBeVisible();
-  await expect(app.getByRole('button', { name: 'Reject' })).toBeHidden();
+  await expect(app.getByRole('button', { name: 'Reject', exact: true })).toBeHidden();
   await settled(app);
   await app.screenshot({ path: testInfo.outputPath('closed-work-order-view.png') });
   await checkAccessible(app, 'a work-order view without photographs');
@@ -235,7 +235,7 @@ test('ticking, the decision pop-up and the carousel work from the keyboard alone
   await expect(box).toHaveAttribute('aria-checked', 'true');
 
   // The pop-up takes the focus, Tab reaches its field and "OK", and the focus comes back.
-  const approve = app.getByRole('button', { name: 'Approve' });
+  const approve = app.getByRole('button', { name: 'Approve', exact: true });
   await tabTo(app, approve);
   await app.keyboard.press('Enter');
   const dialog = app.getByRole('dialog');

@@ -46,6 +46,7 @@ export function PopupRoute({ navigation, route }: Props) {
         ref={dialog}
         role="dialog"
         aria-modal
+        aria-label={entry.label}
         tabIndex={-1}
         style={[styles.fill, entry.placement === 'bottom' ? styles.bottom : styles.center]}
         testID="popup"

@@ -105,6 +105,7 @@ describe('controller registry', () => {
     }
     const sheet = (content: ReactNode) =>
       openPopup({
+        label: 'Sheet',
         closesOnBack: true,
         closesOnOutsideTap: false,
         placement: 'bottom',
@@ -137,7 +138,13 @@ describe('controller registry', () => {
 
 describe('pop-ups are entries of the same stack', () => {
   const dialog = (closesOnBack: boolean) =>
-    openPopup({ closesOnBack, closesOnOutsideTap: false, placement: 'center', render: () => null });
+    openPopup({
+      label: 'Dialog',
+      closesOnBack,
+      closesOnOutsideTap: false,
+      placement: 'center',
+      render: () => null,
+    });
 
   test('one that ignores the system back action stays; a pop closes it and completes it', async () => {
     await renderNavigation('Home');

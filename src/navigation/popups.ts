@@ -3,6 +3,8 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { changeStack, navRef } from './nav';
 
 export type PopupOptions = {
+  /** What the pop-up is (its title, say): a screen reader names the dialog with it. */
+  label: string;
   /** Whether the system back action (Android back, Escape on the web) closes it. */
   closesOnBack: boolean;
   /** Whether a tap outside the content closes it. */

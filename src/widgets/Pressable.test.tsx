@@ -10,6 +10,7 @@ beforeEach(resetAppState);
 
 function popupOptions() {
   return {
+    label: 'Loader',
     closesOnBack: true,
     closesOnOutsideTap: false,
     placement: 'center' as const,

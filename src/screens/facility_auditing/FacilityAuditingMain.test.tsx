@@ -1,3 +1,4 @@
+import { buttonNames } from '../../testing/buttonNames';
 import { StackActions } from '@react-navigation/native';
 import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import { setFetchForTests } from '../../core/serviceCall';
@@ -88,23 +89,21 @@ async function openFacilityAuditing(replies?: Replies) {
   await settle();
   sent.length = 0;
   await settle(() =>
-    fireEvent.press(screen.getByRole('button', { name: 'Facility Auditing, 0/0' })),
+    fireEvent.press(screen.getByRole('button', { name: '0/0 Facility Auditing' })),
   );
   expect(stackNames()).toEqual(['Home', 'FacilityAuditingMain']);
   return sent;
 }
 
-const homeTiles = ['PM QA/QC, 6/10', 'Facility Auditing, 0/0'];
+const homeTiles = ['6/10 PM QA/QC', '0/0 Facility Auditing'];
 const fixedButtons = ['Back', 'Refresh', 'Logout', 'Notifications', 'Home', 'Doc', 'Calender'];
 
 function buttonLabels(): string[] {
   return (
-    screen
-      .queryAllByRole('button')
-      .map((b) => b.props.accessibilityLabel as string | undefined)
-      // Buttons named by their text (the failure's "Try again") are looked for by role.
-      .filter((label) => label !== undefined)
-      .filter((label) => !fixedButtons.includes(label) && !['In', 'Out'].includes(label))
+    buttonNames()
+      // The failure's "Try again" is looked for by role.
+      .filter((name) => name !== 'Try again')
+      .filter((name) => !fixedButtons.includes(name) && !['In', 'Out'].includes(name))
   );
 }
 
@@ -131,7 +130,7 @@ describe('FacilityAuditingMain', () => {
       'a counters row (null shows 0)',
       okReply([faCounts]),
       ['Total 0', 'Open 4', 'Closed 6'],
-      ['All Schedule, 31', 'Assigned To Me, 0', 'Scan & Audit', 'Create New Audit', 'Reports'],
+      ['All Schedule 31', 'Assigned To Me 0', 'Scan & Audit', 'Create New Audit', 'Reports'],
     ],
     [
       'no counters row',
@@ -167,7 +166,7 @@ describe('FacilityAuditingMain', () => {
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(codesAndSearches(sent)).toEqual([['RMCOUNTDEATILS', null]]);
     expect(counterLabels()).toEqual(['Total 0', 'Open 4', 'Closed 6']);
-    expect(buttonLabels()).toContain('All Schedule, 31');
+    expect(buttonLabels()).toContain('All Schedule 31');
   });
 
   test('the tile area shows the loader while the rights are on their way', async () => {
@@ -207,8 +206,8 @@ describe('FacilityAuditingMain', () => {
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(codesAndSearches(sent)).toEqual([['MODULERIGHTS', undefined]]);
     expect(buttonLabels()).toEqual([
-      'All Schedule, 31',
-      'Assigned To Me, 0',
+      'All Schedule 31',
+      'Assigned To Me 0',
       'Scan & Audit',
       'Create New Audit',
       'Reports',
@@ -216,9 +215,9 @@ describe('FacilityAuditingMain', () => {
   });
 
   test.each<[string, string, [string, string][]]>([
-    ['All Schedule, 31', 'AllScheduleMain', [['ALLSCHDULERMWORKORDERDETAILS', '%%']]],
+    ['All Schedule 31', 'AllScheduleMain', [['ALLSCHDULERMWORKORDERDETAILS', '%%']]],
     [
-      'Assigned To Me, 0',
+      'Assigned To Me 0',
       'AssignedToMeMain',
       [
         ['CURRENTALLSCHDULEASSIGNEDTOME', '%%'],
@@ -266,7 +265,7 @@ describe('FacilityAuditingMain', () => {
 
   test('an assignment made further up fetches the counters again once the screen is back', async () => {
     const sent = await openFacilityAuditing();
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'All Schedule, 31' })));
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'All Schedule 31' })));
     sent.length = 0;
     await settle(() => staffAssignments.add());
     expect(codesAndSearches(sent)).toEqual([]);

@@ -1,3 +1,4 @@
+import { buttonNames } from '../../testing/buttonNames';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
@@ -65,10 +66,7 @@ async function openHome(
 const fixedButtons = ['Refresh', 'Logout', 'Notifications', 'Home', 'Doc', 'Calender', 'In', 'Out'];
 
 function tileLabels(): string[] {
-  return screen
-    .queryAllByRole('button')
-    .map((b) => b.props.accessibilityLabel as string | undefined)
-    .filter((label): label is string => label !== undefined && !fixedButtons.includes(label));
+  return buttonNames().filter((name) => name !== 'Try again' && !fixedButtons.includes(name));
 }
 
 /** The header and its two actions: never hidden, whatever the counters call did. */
@@ -135,9 +133,9 @@ describe('Home', () => {
     expect(screen.getByText('Today | 20 December 2026')).toBeTruthy();
     expect(screen.getByText('0%')).toBeTruthy();
     expect(tileLabels()).toEqual([
-      'PM QA/QC, 6/10',
-      'Facility Auditing, 0/0',
-      'On Boarding, 0/0',
+      '6/10 PM QA/QC',
+      '0/0 Facility Auditing',
+      '0/0 On Boarding',
       'Reports',
     ]);
   });
@@ -149,7 +147,7 @@ describe('Home', () => {
     [{ OpenCount: 7, ClosedCount: 3, TotalCount: 10 }, '3/10', 'Open 7'],
   ])('counters %j: the PM tile reads %s, the card %s', async (row, pmCount, openLabel) => {
     await openHome(undefined, [okReply([row])]);
-    expect(tileLabels()[0]).toBe(`PM QA/QC, ${pmCount}`);
+    expect(tileLabels()[0]).toBe(`${pmCount} PM QA/QC`);
     expect(screen.getByLabelText(openLabel)).toBeTruthy();
   });
 
@@ -189,7 +187,7 @@ describe('Home', () => {
 
       await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
       expect(screen.getByLabelText('Total 10')).toBeTruthy();
-      expect(tileLabels()[0]).toBe('PM QA/QC, 6/10');
+      expect(tileLabels()[0]).toBe('6/10 PM QA/QC');
       expect(screen.queryByText(reason)).toBeNull();
       expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     },
@@ -276,7 +274,7 @@ describe('Home', () => {
   test('the onboarding sheet lists only the granted rows under module 26, the same each time', async () => {
     await openHome();
     for (let opening = 0; opening < 2; opening++) {
-      await settle(() => fireEvent.press(screen.getByRole('button', { name: 'On Boarding, 0/0' })));
+      await settle(() => fireEvent.press(screen.getByRole('button', { name: '0/0 On Boarding' })));
       expect(screen.getByText('Create New')).toBeTruthy();
       expect(
         ['Building', 'Asset', 'SLA', 'Work Order', 'All Schedule'].map(
@@ -285,7 +283,7 @@ describe('Home', () => {
       ).toEqual([true, true, false, false, false]);
       expect(screen.getAllByText('10')).toHaveLength(2);
       // Tile 27 opens the building list over the sheet.
-      await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Building, 10' })));
+      await settle(() => fireEvent.press(screen.getByRole('button', { name: '10 Building' })));
       expect(stackNames()).toEqual(['Home', 'Popup', 'BuildingMainScreen']);
       await settle(() => nav.pop());
       expect(stackNames()).toEqual(['Home', 'Popup']);
@@ -298,7 +296,7 @@ describe('Home', () => {
   test('the PM QA/QC tile asks for the open audits and opens the audit list', async () => {
     const sent = await openHome();
     sent.length = 0;
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'PM QA/QC, 6/10' })));
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: '6/10 PM QA/QC' })));
     expect(stackNames()).toEqual(['Home', 'QaQCMain']);
     expect(sent.map((s) => JSON.parse(s.body).data.p13)).toContain('QAQCWORKORDERDETAILS');
   });

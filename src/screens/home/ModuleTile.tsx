@@ -12,13 +12,7 @@ const iconSize = 60;
 /** One module of the grid: its icon, name and count. */
 export function ModuleTile({ name, count, icon, onPress }: Props) {
   return (
-    <TileButton
-      name={name}
-      count={count}
-      onPress={onPress}
-      cellStyle={styles.cell}
-      style={styles.tile}
-    >
+    <TileButton onPress={onPress} cellStyle={styles.cell} style={styles.tile}>
       <View style={styles.top}>
         <ModulePicture icon={icon} width={iconSize} height={iconSize} />
         {count !== '' ? (

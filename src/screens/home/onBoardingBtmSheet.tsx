@@ -28,13 +28,7 @@ const sheetTileCount = '10';
 function SheetTile({ row, iconOf, onTap }: { row: Row } & Omit<SheetArgs, 'moduleList'>) {
   const name = nameOf(row);
   return (
-    <TileButton
-      name={name}
-      count={sheetTileCount}
-      onPress={() => onTap(row.MenuID)}
-      cellStyle={styles.cell}
-      style={styles.tile}
-    >
+    <TileButton onPress={() => onTap(row.MenuID)} cellStyle={styles.cell} style={styles.tile}>
       <View style={styles.tileTop}>
         <View style={styles.iconWell}>
           <ModulePicture icon={iconOf(row.MenuID)} width={40} height={40} />
@@ -53,7 +47,7 @@ function SheetTile({ row, iconOf, onTap }: { row: Row } & Omit<SheetArgs, 'modul
 /** The sub-modules of building onboarding, as a sheet of tiles. */
 export function onBoardingBtmSheet({ moduleList, iconOf, onTap }: SheetArgs): Promise<void> {
   const onboardingRows = moduleRightsRows(moduleList, onboardingMenuId);
-  return commonBottomSheet(() => (
+  return commonBottomSheet('Create New', () => (
     <View style={[styles.content, { height: displayHeight() * 0.7 }]}>
       <Text style={styles.heading} accessibilityRole="header">
         Create New

@@ -66,7 +66,7 @@ async function openQaQc(open: Answer = okReply([audit(1), audit(2)])) {
   const sent = backEnd();
   await renderNavigation('Home');
   await settle();
-  await settle(() => fireEvent.press(screen.getByRole('button', { name: 'PM QA/QC, 6/10' })));
+  await settle(() => fireEvent.press(screen.getByRole('button', { name: '6/10 PM QA/QC' })));
   return sent;
 }
 
@@ -93,7 +93,7 @@ async function scrollToEnd() {
 }
 
 function cardOf(auditNo: string) {
-  return within(screen.getByRole('button', { name: `Audit No: ${auditNo}` }));
+  return within(screen.getByRole('button', { name: new RegExp(`^Audit No: ${auditNo} `) }));
 }
 
 function badgeColour(auditNo: string): unknown {
@@ -122,7 +122,7 @@ describe('QaQCMain', () => {
     ]) {
       expect(first.getByText(line)).toBeTruthy();
     }
-    expect(screen.getByRole('button', { name: 'Audit No: QA-2' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Audit No: QA-2 / })).toBeTruthy();
   });
 
   test.each<[string, string, 'green' | 'red', Row]>([
@@ -208,7 +208,7 @@ describe('QaQCMain', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
     lists.CLOSEDQAQCWORKORDERDETAILS = okReply([audit(8)]);
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-    expect(screen.getByRole('button', { name: 'Audit No: QA-8' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Audit No: QA-8 / })).toBeTruthy();
     expect(qaqcCodes(sent)).toEqual([
       'QAQCWORKORDERDETAILS',
       'CLOSEDQAQCWORKORDERDETAILS',
@@ -238,13 +238,13 @@ describe('QaQCMain', () => {
     lists.QAQCWORKORDERDETAILS = okReply([audit(5)]);
     await settle(() => screen.getByTestId('auditList').props.refreshControl.props.onRefresh());
     expect(qaqcCodes(sent)).toEqual(['QAQCWORKORDERDETAILS', 'QAQCWORKORDERDETAILS']);
-    expect(screen.getByRole('button', { name: 'Audit No: QA-5' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Audit No: QA-1' })).toBeNull();
+    expect(screen.getByRole('button', { name: /^Audit No: QA-5 / })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Audit No: QA-1 / })).toBeNull();
   });
 
   test('an open audit opens its details with the row as text, missing values as ""', async () => {
     await openQaQc(okReply([audit(1, { QAQCStatus: undefined, LocalityLatitude: null })]));
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Audit No: QA-1' })));
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: /^Audit No: QA-1 / })));
     const top = navRef.getCurrentRoute()!;
     expect(top.name).toBe('QaQcDetails');
     expect(top.params).toEqual({
@@ -265,7 +265,7 @@ describe('QaQCMain', () => {
   test('a closed audit opens its work orders in mode "close" without a start time', async () => {
     await openQaQc();
     await pressTab('Close');
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Audit No: QA-9' })));
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: /^Audit No: QA-9 / })));
     const top = navRef.getCurrentRoute()!;
     expect(top.name).toBe('WoListScreen');
     expect(top.params).toMatchObject({

@@ -96,7 +96,6 @@ const AuditCard = memo(function AuditCard({ row, tab, onPress }: CardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Audit No: ${auditNo}`}
       testID="audit-card"
       onPress={() => onPress(row)}
       style={styles.card}

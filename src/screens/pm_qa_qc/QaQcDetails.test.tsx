@@ -199,7 +199,11 @@ describe('QaQcDetails', () => {
 
   test('the location card opens the map sheet: centred at zoom 14, marker "1" "Destination", no panning', async () => {
     await openDetails();
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Workorder Location' })));
+    await settle(() =>
+      fireEvent.press(
+        screen.getByRole('button', { name: /Workorder Location Tap and get the location details/ }),
+      ),
+    );
     expect(screen.getByText('Tap on map and get track location details')).toBeTruthy();
     const map = screen.getByTestId('map');
     expect(map.props.initialRegion).toEqual({
@@ -231,7 +235,11 @@ describe('QaQcDetails', () => {
     async (latitude, longitude) => {
       await openDetails({ latitude, longitude });
       await settle(() =>
-        fireEvent.press(screen.getByRole('button', { name: 'Workorder Location' })),
+        fireEvent.press(
+          screen.getByRole('button', {
+            name: /Workorder Location Tap and get the location details/,
+          }),
+        ),
       );
       expect(screen.getByText('location not available')).toBeTruthy();
       expect(screen.queryByTestId('map')).toBeNull();

@@ -47,7 +47,7 @@ function MapSheet({ latitude, longitude }: Position) {
 
 /** The audit's place on a map, in a sheet half the screen tall. */
 export function mapBottomSheet(position: Position): Promise<void> {
-  return commonBottomSheet(() => <MapSheet {...position} />);
+  return commonBottomSheet('Workorder Location', () => <MapSheet {...position} />);
 }
 
 function DetailLine({ label, value }: { label: string; value: string }) {
@@ -135,11 +135,10 @@ export function QaQcDetails({ navigation, route }: Props) {
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Workorder Location"
           onPress={() => runReported(mapBottomSheet({ latitude, longitude }))}
           style={[styles.card, styles.locationCard]}
         >
-          <View style={styles.locationIcon}>
+          <View style={styles.locationIcon} aria-hidden>
             <MaterialIcons name="location-on" size={24} color={AppColors.white} />
           </View>
           <View style={styles.locationText}>

@@ -15,12 +15,7 @@ export type CommonMapAttachCardProps = {
 /** A card offering an attachment (a map point, a picture): icon, title and subtitle. */
 export function CommonMapAttachCard({ title, subtitle, icon, onTap }: CommonMapAttachCardProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onTap}
-      style={styles.card}
-    >
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.card}>
       <View style={styles.circle}>{icon}</View>
       <View style={styles.texts}>
         <ClippedText style={textStyles.homeCardHeader} lines={1}>

@@ -31,7 +31,7 @@ export type ReadOnlyFieldProps = {
   icon?: FieldIcon;
   textStyle?: TextStyle;
   testID?: string;
-  /** What the field holds ("Priority"): a screen reader says it before the value. */
+  /** What the field holds ("Priority"): a screen reader says it after what the field shows. */
   label?: string;
 };
 
@@ -51,6 +51,7 @@ export function ReadOnlyField({
 }: ReadOnlyFieldProps) {
   const radius = decoration.borderRadius ?? 10;
   const isHintShown = text === '' && !isHintHidden;
+  const shown = isHintShown ? (decoration.hintText ?? '') : text;
   const iconElement = icon ? (
     <MaterialCommunityIcons name={icon.name} size={icon.size ?? 24} color={icon.color} />
   ) : null;
@@ -74,9 +75,7 @@ export function ReadOnlyField({
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={
-            label === undefined ? undefined : text === '' ? label : `${label}, ${text}`
-          }
+          accessibilityLabel={label === undefined ? undefined : fieldName(shown, label)}
           onPress={onPress}
           style={[styles.press, icon?.label ? null : styles.pressWithIcon]}
           testID={testID}
@@ -95,7 +94,7 @@ export function ReadOnlyField({
                 : null,
             ]}
           >
-            {isHintShown ? (decoration.hintText ?? '') : text}
+            {shown}
           </ClippedText>
           {iconElement && !icon?.label ? (
             // Only a picture: its glyph would otherwise be read as part of the field's name.
@@ -118,6 +117,12 @@ export function ReadOnlyField({
       </View>
     </View>
   );
+}
+
+// The name starts with what the field shows, so a voice command naming that text finds it.
+function fieldName(shown: string, label: string): string {
+  if (shown.trim() === '') return label;
+  return shown.toLowerCase().includes(label.toLowerCase()) ? shown : `${shown}, ${label}`;
 }
 
 const styles = StyleSheet.create({

@@ -69,6 +69,9 @@ const sameDay = (a: Date, b: Date | null) =>
   a.getDate() === b.getDate();
 
 function mend(root: HTMLElement, chosen: Date | null): void {
+  // The library's modal is a dialog without a name.
+  if (root.getAttribute('aria-label') !== 'Select date')
+    root.setAttribute('aria-label', 'Select date');
   // The backdrop is for pointers (Escape closes the picker); as a tab stop it says nothing.
   for (const element of root.querySelectorAll<HTMLElement>('[tabindex]:not([role])')) {
     if (element.childElementCount === 0 && element.tagName === 'DIV') {
@@ -115,7 +118,7 @@ function pickerRoot(): HTMLElement | null {
 /**
  * The calendar library is drawn for pointers. On the web, while it is open, this keeps its hidden
  * panes out of the tab order, takes the backdrop out of it, hides its unnamed glyphs, names the
- * typed-date field and has every day say its date and whether it is chosen. The focus starts on
+ * typed-date field, names the dialog and has every day say its date and whether it is chosen. The focus starts on
  * the picker's first control. Returns what to call when the chosen day changes.
  */
 export function useCalendarAccess(initialDate: Date): (chosen: Date | null) => void {

@@ -16,7 +16,7 @@ describe('choice sheet', () => {
     await renderNavigation('LoginScreen');
     const onSelect = jest.fn();
     await settle(() => {
-      dropDownBtmSheet([], onSelect);
+      dropDownBtmSheet('Priority', [], onSelect);
     });
     expect(screen.getByText('No data Found !')).toBeTruthy();
     // Only the backdrop (a tap outside closes the sheet) is left to press.
@@ -31,7 +31,7 @@ describe('choice sheet', () => {
     const onSelect = jest.fn();
     let isClosed = false;
     await settle(() => {
-      dropDownBtmSheet(rows, onSelect).then(() => {
+      dropDownBtmSheet('Priority', rows, onSelect).then(() => {
         isClosed = true;
       });
     });

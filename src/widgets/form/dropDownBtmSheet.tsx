@@ -144,11 +144,13 @@ function Separator() {
  * "PriorityIDPK" unless `lines` says otherwise.
  */
 export function dropDownBtmSheet(
+  label: string,
   rows: readonly Row[],
   onSelect: (id: string, name: string) => void,
   lines: SheetLines = priorityLines,
 ): Promise<void> {
   return openPopup({
+    label,
     closesOnBack: true,
     closesOnOutsideTap: true,
     placement: 'bottom',

@@ -16,6 +16,7 @@ export async function m3datePicker(firstDate: Date, initialDate: Date): Promise<
   let chosen: Date | null = null;
   let isDone = false;
   await openPopup({
+    label: 'Select date',
     closesOnBack: true,
     closesOnOutsideTap: true,
     placement: 'center',

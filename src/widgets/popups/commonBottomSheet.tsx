@@ -36,8 +36,9 @@ function Sheet({ children }: { children: ReactNode }) {
 }
 
 /** A bottom sheet as tall as its content, with a floating close button above it. */
-export function commonBottomSheet(content: () => ReactNode): Promise<void> {
+export function commonBottomSheet(label: string, content: () => ReactNode): Promise<void> {
   return openPopup({
+    label,
     closesOnBack: true,
     closesOnOutsideTap: true,
     placement: 'bottom',

@@ -34,6 +34,7 @@ function DialogButton({ text, onPress }: { text: string; onPress: () => void }) 
  */
 export function commonDialog(args: CommonDialogArgs): Promise<void> {
   return openPopup({
+    label: args.title || args.message,
     closesOnBack: false,
     closesOnOutsideTap: false,
     placement: 'center',

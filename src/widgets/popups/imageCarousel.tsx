@@ -166,6 +166,7 @@ function Carousel({ pages, startIndex }: { pages: readonly CarouselPage[]; start
  */
 export function imageCarousel(pages: readonly CarouselPage[], startIndex: number): Promise<void> {
   return openPopup({
+    label: 'Images',
     closesOnBack: true,
     closesOnOutsideTap: true,
     placement: 'center',

@@ -21,6 +21,7 @@ function Tile({ label, image, onPress }: { label: string; image: number; onPress
 /** Asks where a photograph comes from; the caller closes it and picks the image. */
 export function imagePopup(onGallery: () => void, onCamera: () => void): Promise<void> {
   return openPopup({
+    label: 'Upload Image From',
     closesOnBack: true,
     closesOnOutsideTap: true,
     placement: 'center',

@@ -15,6 +15,7 @@ export class LoaderHandle {
   constructor() {
     makeObservable(this, { hasFailed: observable, failed: action });
     const opened = showPopup({
+      label: 'Processing your request',
       closesOnBack: true,
       closesOnOutsideTap: false,
       placement: 'center',

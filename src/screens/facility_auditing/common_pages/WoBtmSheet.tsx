@@ -159,7 +159,7 @@ export const WoBtmSheet = {
     const onButton = (button: StaffAssignButton, controllers: Controllers) => {
       if (!isClosed) isClosed = runButton(button, row, me, controllers);
     };
-    await commonBottomSheet(() => (
+    await commonBottomSheet(`W.O No : ${rowText(row.RMComplaintNo)}`, () => (
       <StaffAssignSheet row={row} buttons={buttons} onButton={onButton} />
     ));
   },

@@ -49,7 +49,7 @@ export const CreateAuditingCheckPoints = observer(function CreateAuditingCheckPo
   const openSheet = () => {
     runReported(btmSheetApi(''));
     runReported(
-      commonBottomSheet(() => (
+      commonBottomSheet('Checkpoints', () => (
         <CatalogueSheet
           catalogue={catalogue}
           search={search}

@@ -167,7 +167,12 @@ export const CreateAuditingEntry = observer(function CreateAuditingEntry() {
       form.set(fieldInfo.id, id);
     };
     // A refused lookup leaves the shared list as an earlier lookup filled it: nothing to offer.
-    await dropDownBtmSheet(reply.isRefused ? [] : rows(), onPick, pickLines(fieldInfo));
+    await dropDownBtmSheet(
+      fieldInfo.title,
+      reply.isRefused ? [] : rows(),
+      onPick,
+      pickLines(fieldInfo),
+    );
   };
 
   const onTap = (field: PickField) => () => {

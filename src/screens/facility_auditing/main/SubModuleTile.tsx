@@ -16,13 +16,7 @@ type Props = {
 /** One sub-module: its icon in a grey circle, its name and the size of its list. */
 export function SubModuleTile({ name, count, icon, onPress }: Props) {
   return (
-    <TileButton
-      name={name}
-      count={count}
-      onPress={onPress}
-      cellStyle={styles.cell}
-      style={styles.tile}
-    >
+    <TileButton onPress={onPress} cellStyle={styles.cell} style={styles.tile}>
       <View style={styles.circle}>
         <ModulePicture icon={icon} width={52} height={52} />
       </View>

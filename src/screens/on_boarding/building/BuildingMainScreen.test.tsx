@@ -50,7 +50,7 @@ describe('BuildingMainScreen', () => {
     }
     expect(screen.getAllByText('12145')).toHaveLength(4);
     await settle(() =>
-      fireEvent.press(screen.getAllByRole('button', { name: 'Audit No: Build001' })[2]),
+      fireEvent.press(screen.getAllByRole('button', { name: /^Audit No: Build001 / })[2]),
     );
     expect(stackNames()).toEqual(['BuildingMainScreen', 'BuildingView']);
   });

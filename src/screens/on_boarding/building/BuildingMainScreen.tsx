@@ -28,7 +28,6 @@ function BuildingCard({ row }: { row: SampleRow }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Audit No: ${row.code}`}
       onPress={() => nav.push('BuildingView', undefined, { kind: 'slideFade' })}
       style={sampleCardStyles.card}
     >

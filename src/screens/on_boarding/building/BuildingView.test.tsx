@@ -21,7 +21,7 @@ const openTab = (name: string) => settle(() => fireEvent.press(screen.getByRole(
 async function openBuilding() {
   await renderNavigation('BuildingMainScreen');
   await settle(() =>
-    fireEvent.press(screen.getAllByRole('button', { name: 'Audit No: Build001' })[0]),
+    fireEvent.press(screen.getAllByRole('button', { name: /^Audit No: Build001 / })[0]),
   );
 }
 

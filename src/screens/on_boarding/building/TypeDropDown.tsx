@@ -24,7 +24,7 @@ export function TypeDropDown({ title, isMandatory = false }: Props) {
     once.run(async () => {
       // A failed lookup leaves the loader open with its "Close"; no sheet opens.
       await withLoader(() => controller.priorityApi(onboardingChoiceKind));
-      await dropDownBtmSheet(controller.priorityRows, (_id, name) => {
+      await dropDownBtmSheet(title, controller.priorityRows, (_id, name) => {
         holder.setText(name);
         setIsClearable(true);
       });

@@ -69,6 +69,7 @@ function unmarkStatuses(rows: readonly Row[]): void {
 function showLarge(uri: string, width: number, height: number): void {
   runReported(
     openPopup({
+      label: 'Photograph',
       closesOnBack: true,
       closesOnOutsideTap: true,
       placement: 'center',

@@ -56,7 +56,6 @@ export const WoCard = observer(function WoCard({ row, state, onPress }: Props) {
     <View style={styles.place}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Wo No: ${number}`}
         testID="qaqc-wo-card"
         onPress={() => onPress(row)}
         style={styles.card}

@@ -154,9 +154,9 @@ describe('the list', () => {
     );
     await openList({ woList: rows(list) });
     expect(screen.getByText('Total : {"toString":0}')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Wo No: {"toString":0}' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Wo No: \{"toString":0\} / })).toBeTruthy();
     expect(screen.getByText('Spot : [{"toString":0}]')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Wo No: PPM-12' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Wo No: PPM-12 / })).toBeTruthy();
     expect(box('PPM-12')).toBeTruthy();
     expect(screen.queryByText(screenNotShownText)).toBeNull();
   });
@@ -426,7 +426,7 @@ describe('leaving the list', () => {
   test('a card loads its photographs, then its checkpoints unawaited, opens its view and reloads on return', async () => {
     const sent = await openList({ woList: rows(threeOpen) });
     await fireEvent.press(box('PPM-12'));
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Wo No: PPM-11' })));
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: /^Wo No: PPM-11 / })));
     expect(sent.slice(1).map((r) => [r.typeCode, r.data.p1])).toEqual([
       ['QAQCPPMWORKORDERIMAGEDETAILS', 501],
       ['QAQCPPMWORKORDERCHECKPOINTETAILS', 501],
@@ -445,7 +445,7 @@ describe('leaving the list', () => {
       woList: rows(threeOpen),
       other: (r) => (r.typeCode === 'QAQCPPMWORKORDERIMAGEDETAILS' ? new Error('offline') : ok()),
     });
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Wo No: PPM-11' })));
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: /^Wo No: PPM-11 / })));
     expect(stackNames().slice(-2)).toEqual(['WoListScreen', 'Popup']);
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
   });

@@ -42,7 +42,7 @@ async function openView(row: Row, { images, checkPoints = () => okReply([]) }: R
   await settle(() =>
     nav.push('WoListScreen', { mode: 'open', qaqcId: '1', auditNo: 'A', startTime: '' }),
   );
-  await press(`Wo No: ${String(row.WorkOrder)}`);
+  await press(new RegExp(`^Wo No: ${String(row.WorkOrder)} `));
   expect(stackNames().at(-1)).toBe('WoView');
   return sent;
 }
@@ -53,7 +53,8 @@ async function pause(ms: number) {
   });
 }
 
-const press = (name: string) => settle(() => fireEvent.press(screen.getByRole('button', { name })));
+const press = (name: string | RegExp) =>
+  settle(() => fireEvent.press(screen.getByRole('button', { name })));
 
 beforeEach(() => resetAppState());
 afterEach(() => setFetchForTests(null));

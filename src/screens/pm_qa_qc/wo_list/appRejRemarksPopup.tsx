@@ -73,6 +73,7 @@ export function appRejRemarksPopup(
   onOk: () => boolean,
 ): Promise<void> {
   return openPopup({
+    label: `${action}!`,
     closesOnBack: true,
     closesOnOutsideTap: false,
     placement: 'center',

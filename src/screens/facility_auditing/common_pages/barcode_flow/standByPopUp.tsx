@@ -58,6 +58,7 @@ function StandByDialog({ remarks, onConfirm }: Props) {
 /** Asks for the remarks that put the work order on stand-by; they stay for the next opening. */
 export function standByPopUp(remarks: TextHolder, onConfirm: () => Promise<void>): Promise<void> {
   return openPopup({
+    label: 'standby Work order',
     closesOnBack: true,
     closesOnOutsideTap: false,
     placement: 'center',
