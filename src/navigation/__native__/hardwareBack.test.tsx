@@ -57,7 +57,7 @@ onAndroid("Android's back button", () => {
 
   test.each([
     ['a screen', () => {}, ['Home']],
-    ['a sheet', () => void commonBottomSheet(() => null), ['Home', 'BuildingMainScreen']],
+    ['a sheet', () => void commonBottomSheet('Sheet', () => null), ['Home', 'BuildingMainScreen']],
     ['the loader', () => void loaderPopup(), ['Home', 'BuildingMainScreen']],
     ['a dialog, which only its buttons close', dialog, ['Home', 'BuildingMainScreen', 'Popup']],
     [
@@ -74,7 +74,7 @@ onAndroid("Android's back button", () => {
 
   test.each([
     ['a screen', () => {}, ['Home']],
-    ['a sheet', () => void commonBottomSheet(() => null), ['Home', 'BuildingMainScreen']],
+    ['a sheet', () => void commonBottomSheet('Sheet', () => null), ['Home', 'BuildingMainScreen']],
     ['a dialog', dialog, ['Home', 'BuildingMainScreen', 'Popup']],
   ])('with an alert showing over %s: the alert goes, nothing else', async (_, open, after) => {
     await settle(open);

@@ -1,4 +1,4 @@
-import { buttonNames } from '../../testing/buttonNames';
+import { buttonNames, getButton, queryButton } from '../../testing/buttonNames';
 import { StackActions } from '@react-navigation/native';
 import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import { setFetchForTests } from '../../core/serviceCall';
@@ -88,9 +88,7 @@ async function openFacilityAuditing(replies?: Replies) {
   await renderNavigation('Home');
   await settle();
   sent.length = 0;
-  await settle(() =>
-    fireEvent.press(screen.getByRole('button', { name: '0/0 Facility Auditing' })),
-  );
+  await settle(() => fireEvent.press(getButton('0/0 Facility Auditing')));
   expect(stackNames()).toEqual(['Home', 'FacilityAuditingMain']);
   return sent;
 }
@@ -153,7 +151,7 @@ describe('FacilityAuditingMain', () => {
     await settle(() => alertQueue.reset());
     expect(counterLabels()).toEqual([undefined, undefined, undefined]);
     expect(screen.getByText('Please try again later')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(getButton('Try again')).toBeTruthy();
     expect(buttonLabels()).toEqual([
       'All Schedule',
       'Assigned To Me',
@@ -163,7 +161,7 @@ describe('FacilityAuditingMain', () => {
     ]);
 
     sent.length = 0;
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await settle(() => fireEvent.press(getButton('Try again')));
     expect(codesAndSearches(sent)).toEqual([['RMCOUNTDEATILS', null]]);
     expect(counterLabels()).toEqual(['Total 0', 'Open 4', 'Closed 6']);
     expect(buttonLabels()).toContain('All Schedule 31');
@@ -173,7 +171,7 @@ describe('FacilityAuditingMain', () => {
     const rightsLater = laterReply();
     await openFacilityAuditing({ MODULERIGHTS: [okReply(rights), rightsLater.reply] });
     expect(screen.queryAllByLabelText('Loading').length).toBeGreaterThan(0);
-    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(queryButton('Try again')).toBeNull();
     await settle(() => rightsLater.release(okReply(rights)));
     expect(screen.queryAllByLabelText('Loading')).toEqual([]);
     expect(buttonLabels()).toContain('Scan & Audit');
@@ -186,7 +184,7 @@ describe('FacilityAuditingMain', () => {
     await openFacilityAuditing({ MODULERIGHTS: rightsReplies });
     expect(screen.getByText('No Data Found')).toBeTruthy();
     expect(screen.queryAllByLabelText('Loading')).toEqual([]);
-    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(queryButton('Try again')).toBeNull();
   });
 
   test.each<[string, FakeReply, string]>([
@@ -199,11 +197,11 @@ describe('FacilityAuditingMain', () => {
     await settle(() => alertQueue.reset());
     expect(screen.getByText(reason)).toBeTruthy();
     expect(screen.queryAllByLabelText('Loading')).toEqual([]);
-    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(getButton('Try again')).toBeTruthy();
     expect(buttonLabels()).toEqual([]);
 
     sent.length = 0;
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await settle(() => fireEvent.press(getButton('Try again')));
     expect(codesAndSearches(sent)).toEqual([['MODULERIGHTS', undefined]]);
     expect(buttonLabels()).toEqual([
       'All Schedule 31',
@@ -232,7 +230,7 @@ describe('FacilityAuditingMain', () => {
     const sent = await openFacilityAuditing();
     await settle();
     sent.length = 0;
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: tile })));
+    await settle(() => fireEvent.press(getButton(tile)));
     // The list replies are still held: the screen opened without waiting for them.
     expect(codesAndSearches(sent)).toEqual(requests);
     expect(heldLists).toHaveLength(requests.length);
@@ -265,7 +263,7 @@ describe('FacilityAuditingMain', () => {
 
   test('an assignment made further up fetches the counters again once the screen is back', async () => {
     const sent = await openFacilityAuditing();
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'All Schedule 31' })));
+    await settle(() => fireEvent.press(getButton('All Schedule 31')));
     sent.length = 0;
     await settle(() => staffAssignments.add());
     expect(codesAndSearches(sent)).toEqual([]);

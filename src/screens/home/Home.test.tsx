@@ -1,4 +1,4 @@
-import { buttonNames } from '../../testing/buttonNames';
+import { buttonNames, getButton, queryButton } from '../../testing/buttonNames';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
@@ -185,11 +185,11 @@ describe('Home', () => {
       expect(screen.queryByLabelText('Loading')).toBeNull();
       expect(screen.queryByLabelText('Total 0')).toBeNull();
 
-      await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      await settle(() => fireEvent.press(getButton('Try again')));
       expect(screen.getByLabelText('Total 10')).toBeTruthy();
       expect(tileLabels()[0]).toBe('6/10 PM QA/QC');
       expect(screen.queryByText(reason)).toBeNull();
-      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(queryButton('Try again')).toBeNull();
     },
   );
 
@@ -227,7 +227,7 @@ describe('Home', () => {
     await settle(() => modules.moduleApi(0).catch((e: unknown) => e));
     expect(tileLabels()).toEqual([]);
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await settle(() => fireEvent.press(getButton('Try again')));
     expect(tileLabels()).toHaveLength(3);
   });
 
@@ -243,7 +243,7 @@ describe('Home', () => {
       expectHeader();
       expect(screen.getByLabelText('Total 10')).toBeTruthy();
       expect(screen.getByText(reason)).toBeTruthy();
-      await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      await settle(() => fireEvent.press(getButton('Try again')));
       expect(tileLabels()).toHaveLength(3);
     },
   );
@@ -274,7 +274,7 @@ describe('Home', () => {
   test('the onboarding sheet lists only the granted rows under module 26, the same each time', async () => {
     await openHome();
     for (let opening = 0; opening < 2; opening++) {
-      await settle(() => fireEvent.press(screen.getByRole('button', { name: '0/0 On Boarding' })));
+      await settle(() => fireEvent.press(getButton('0/0 On Boarding')));
       expect(screen.getByText('Create New')).toBeTruthy();
       expect(
         ['Building', 'Asset', 'SLA', 'Work Order', 'All Schedule'].map(
@@ -283,7 +283,7 @@ describe('Home', () => {
       ).toEqual([true, true, false, false, false]);
       expect(screen.getAllByText('10')).toHaveLength(2);
       // Tile 27 opens the building list over the sheet.
-      await settle(() => fireEvent.press(screen.getByRole('button', { name: '10 Building' })));
+      await settle(() => fireEvent.press(getButton('10 Building')));
       expect(stackNames()).toEqual(['Home', 'Popup', 'BuildingMainScreen']);
       await settle(() => nav.pop());
       expect(stackNames()).toEqual(['Home', 'Popup']);
@@ -296,7 +296,7 @@ describe('Home', () => {
   test('the PM QA/QC tile asks for the open audits and opens the audit list', async () => {
     const sent = await openHome();
     sent.length = 0;
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: '6/10 PM QA/QC' })));
+    await settle(() => fireEvent.press(getButton('6/10 PM QA/QC')));
     expect(stackNames()).toEqual(['Home', 'QaQCMain']);
     expect(sent.map((s) => JSON.parse(s.body).data.p13)).toContain('QAQCWORKORDERDETAILS');
   });

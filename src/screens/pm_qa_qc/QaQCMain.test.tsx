@@ -18,6 +18,7 @@ import {
 import { seedSession, signedIn } from '../../testing/session';
 import { scrollSettleMs } from '../../widgets/useScrollEnd';
 import { getLabelColor } from './QaQCMain';
+import { getButton, queryButton } from '../../testing/buttonNames';
 
 // The work-order list is built elsewhere; a plain stand-in keeps these tests about this screen.
 jest.mock('../../navigation/screens', () =>
@@ -66,7 +67,7 @@ async function openQaQc(open: Answer = okReply([audit(1), audit(2)])) {
   const sent = backEnd();
   await renderNavigation('Home');
   await settle();
-  await settle(() => fireEvent.press(screen.getByRole('button', { name: '6/10 PM QA/QC' })));
+  await settle(() => fireEvent.press(getButton('6/10 PM QA/QC')));
   return sent;
 }
 
@@ -93,7 +94,7 @@ async function scrollToEnd() {
 }
 
 function cardOf(auditNo: string) {
-  return within(screen.getByRole('button', { name: new RegExp(`^Audit No: ${auditNo} `) }));
+  return within(getButton(new RegExp(`^Audit No: ${auditNo} `)));
 }
 
 function badgeColour(auditNo: string): unknown {
@@ -122,7 +123,7 @@ describe('QaQCMain', () => {
     ]) {
       expect(first.getByText(line)).toBeTruthy();
     }
-    expect(screen.getByRole('button', { name: /^Audit No: QA-2 / })).toBeTruthy();
+    expect(getButton(/^Audit No: QA-2 /)).toBeTruthy();
   });
 
   test.each<[string, string, 'green' | 'red', Row]>([
@@ -168,7 +169,7 @@ describe('QaQCMain', () => {
     let release: (reply: Answer) => void = () => {};
     lists.CLOSEDQAQCWORKORDERDETAILS = new Promise((resolve) => (release = resolve));
     await pressTab('Close');
-    expect(screen.queryByRole('button', { name: /^Audit No:/ })).toBeNull();
+    expect(queryButton(/^Audit No:/)).toBeNull();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await settle(() => release(okReply([audit(9)])));
     expect(cardOf('QA-9').getByText('Total Work Order : 7')).toBeTruthy();
@@ -204,11 +205,11 @@ describe('QaQCMain', () => {
     const sent = await openQaQc();
     lists.CLOSEDQAQCWORKORDERDETAILS = { status: 500, body: {} };
     await pressTab('Close');
-    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(getButton('Try again')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     lists.CLOSEDQAQCWORKORDERDETAILS = okReply([audit(8)]);
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-    expect(screen.getByRole('button', { name: /^Audit No: QA-8 / })).toBeTruthy();
+    await settle(() => fireEvent.press(getButton('Try again')));
+    expect(getButton(/^Audit No: QA-8 /)).toBeTruthy();
     expect(qaqcCodes(sent)).toEqual([
       'QAQCWORKORDERDETAILS',
       'CLOSEDQAQCWORKORDERDETAILS',
@@ -238,13 +239,13 @@ describe('QaQCMain', () => {
     lists.QAQCWORKORDERDETAILS = okReply([audit(5)]);
     await settle(() => screen.getByTestId('auditList').props.refreshControl.props.onRefresh());
     expect(qaqcCodes(sent)).toEqual(['QAQCWORKORDERDETAILS', 'QAQCWORKORDERDETAILS']);
-    expect(screen.getByRole('button', { name: /^Audit No: QA-5 / })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^Audit No: QA-1 / })).toBeNull();
+    expect(getButton(/^Audit No: QA-5 /)).toBeTruthy();
+    expect(queryButton(/^Audit No: QA-1 /)).toBeNull();
   });
 
   test('an open audit opens its details with the row as text, missing values as ""', async () => {
     await openQaQc(okReply([audit(1, { QAQCStatus: undefined, LocalityLatitude: null })]));
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: /^Audit No: QA-1 / })));
+    await settle(() => fireEvent.press(getButton(/^Audit No: QA-1 /)));
     const top = navRef.getCurrentRoute()!;
     expect(top.name).toBe('QaQcDetails');
     expect(top.params).toEqual({
@@ -265,7 +266,7 @@ describe('QaQCMain', () => {
   test('a closed audit opens its work orders in mode "close" without a start time', async () => {
     await openQaQc();
     await pressTab('Close');
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: /^Audit No: QA-9 / })));
+    await settle(() => fireEvent.press(getButton(/^Audit No: QA-9 /)));
     const top = navRef.getCurrentRoute()!;
     expect(top.name).toBe('WoListScreen');
     expect(top.params).toMatchObject({

@@ -16,6 +16,7 @@ import {
 } from '../../testing/renderNavigation';
 import { seedSession, signedIn } from '../../testing/session';
 import { zoomDelta } from '../../widgets/mapPosition';
+import { getButton } from '../../testing/buttonNames';
 
 jest.mock('../../navigation/screens', () =>
   jest.requireActual('../../testing/standInScreens').screensWithStandIns(['WoListScreen']),
@@ -200,9 +201,7 @@ describe('QaQcDetails', () => {
   test('the location card opens the map sheet: centred at zoom 14, marker "1" "Destination", no panning', async () => {
     await openDetails();
     await settle(() =>
-      fireEvent.press(
-        screen.getByRole('button', { name: /Workorder Location Tap and get the location details/ }),
-      ),
+      fireEvent.press(getButton(/Workorder Location Tap and get the location details/)),
     );
     expect(screen.getByText('Tap on map and get track location details')).toBeTruthy();
     const map = screen.getByTestId('map');
@@ -235,11 +234,7 @@ describe('QaQcDetails', () => {
     async (latitude, longitude) => {
       await openDetails({ latitude, longitude });
       await settle(() =>
-        fireEvent.press(
-          screen.getByRole('button', {
-            name: /Workorder Location Tap and get the location details/,
-          }),
-        ),
+        fireEvent.press(getButton(/Workorder Location Tap and get the location details/)),
       );
       expect(screen.getByText('location not available')).toBeTruthy();
       expect(screen.queryByTestId('map')).toBeNull();

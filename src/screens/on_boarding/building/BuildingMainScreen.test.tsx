@@ -9,6 +9,7 @@ import {
   stackNames,
 } from '../../../testing/renderNavigation';
 import { seedSession, signedIn } from '../../../testing/session';
+import { getAllButtons, getButton } from '../../../testing/buttonNames';
 
 beforeEach(async () => {
   resetAppState();
@@ -49,9 +50,7 @@ describe('BuildingMainScreen', () => {
       expect(screen.getAllByText(label)).toHaveLength(4);
     }
     expect(screen.getAllByText('12145')).toHaveLength(4);
-    await settle(() =>
-      fireEvent.press(screen.getAllByRole('button', { name: /^Audit No: Build001 / })[2]),
-    );
+    await settle(() => fireEvent.press(getAllButtons(/^Audit No: Build001 /)[2]));
     expect(stackNames()).toEqual(['BuildingMainScreen', 'BuildingView']);
   });
 
@@ -74,7 +73,7 @@ describe('BuildingMainScreen', () => {
 
   test('"Add New" opens the new-building form; its back arrow returns', async () => {
     await openBuildingList();
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Add New' })));
+    await settle(() => fireEvent.press(getButton('Add New')));
     expect(stackNames()).toEqual(['BuildingMainScreen', 'AddBuildingScreen']);
     expect(screen.getByText('Building Details')).toBeTruthy();
     await settle(() => fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!));

@@ -8,6 +8,7 @@ import {
 } from '../../../testing/renderNavigation';
 import { systemBack } from '../../../navigation/systemBack';
 import { seedSession, signedIn } from '../../../testing/session';
+import { getAllButtons, getButton, queryButton } from '../../../testing/buttonNames';
 
 beforeEach(async () => {
   resetAppState();
@@ -20,9 +21,7 @@ const openTab = (name: string) => settle(() => fireEvent.press(screen.getByRole(
 
 async function openBuilding() {
   await renderNavigation('BuildingMainScreen');
-  await settle(() =>
-    fireEvent.press(screen.getAllByRole('button', { name: /^Audit No: Build001 / })[0]),
-  );
+  await settle(() => fireEvent.press(getAllButtons(/^Audit No: Build001 /)[0]));
 }
 
 describe('BuildingView', () => {
@@ -59,7 +58,7 @@ describe('BuildingView', () => {
     await press('Add Floor');
     await settle(() => systemBack());
     expect(screen.queryByText('Floor Details')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Add Floor' })).toBeTruthy();
+    expect(getButton('Add Floor')).toBeTruthy();
     expect(stackNames()).toEqual(['BuildingMainScreen', 'BuildingView']);
     await settle(() => systemBack());
     expect(stackNames()).toEqual(['BuildingMainScreen']);
@@ -72,7 +71,7 @@ describe('BuildingView', () => {
     await openTab('Spot (20)');
     expect(screen.queryByText('Floor Details')).toBeNull();
     expect(screen.queryByText('Spot Details')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Add Spot' })).toBeTruthy();
+    expect(getButton('Add Spot')).toBeTruthy();
   });
 
   test('"Work Orders (20)" is empty in both modes; its button only hides itself', async () => {
@@ -80,7 +79,7 @@ describe('BuildingView', () => {
     await openTab('Work Orders (20)');
     expect(screen.queryByText('Floor Code: 001')).toBeNull();
     await press('Add Work Order');
-    expect(screen.queryByRole('button', { name: 'Add Work Order' })).toBeNull();
+    expect(queryButton('Add Work Order')).toBeNull();
     expect(screen.queryByText('Submit')).toBeNull();
   });
 

@@ -17,6 +17,7 @@ import {
 } from '../../../testing/renderNavigation';
 import { seedSession, signedIn } from '../../../testing/session';
 import { scrollSettleMs } from '../../../widgets/useScrollEnd';
+import { getButton } from '../../../testing/buttonNames';
 
 // The next screens hold a signature pad, whose drawing library does not load under Jest.
 jest.mock('../../../widgets/SignaturePad', () =>
@@ -154,9 +155,9 @@ describe('the list', () => {
     );
     await openList({ woList: rows(list) });
     expect(screen.getByText('Total : {"toString":0}')).toBeTruthy();
-    expect(screen.getByRole('button', { name: /^Wo No: \{"toString":0\} / })).toBeTruthy();
+    expect(getButton(/^Wo No: \{"toString":0\} /)).toBeTruthy();
     expect(screen.getByText('Spot : [{"toString":0}]')).toBeTruthy();
-    expect(screen.getByRole('button', { name: /^Wo No: PPM-12 / })).toBeTruthy();
+    expect(getButton(/^Wo No: PPM-12 /)).toBeTruthy();
     expect(box('PPM-12')).toBeTruthy();
     expect(screen.queryByText(screenNotShownText)).toBeNull();
   });
@@ -177,7 +178,7 @@ describe('the list', () => {
     const sent = await openList({
       woList: () => (isDown ? { status: 502, body: {} } : okReply(threeOpen)),
     });
-    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(getButton('Try again')).toBeTruthy();
     isDown = false;
     await press('Try again');
     expect(woListRequests(sent)).toHaveLength(2);
@@ -426,7 +427,7 @@ describe('leaving the list', () => {
   test('a card loads its photographs, then its checkpoints unawaited, opens its view and reloads on return', async () => {
     const sent = await openList({ woList: rows(threeOpen) });
     await fireEvent.press(box('PPM-12'));
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: /^Wo No: PPM-11 / })));
+    await settle(() => fireEvent.press(getButton(/^Wo No: PPM-11 /)));
     expect(sent.slice(1).map((r) => [r.typeCode, r.data.p1])).toEqual([
       ['QAQCPPMWORKORDERIMAGEDETAILS', 501],
       ['QAQCPPMWORKORDERCHECKPOINTETAILS', 501],
@@ -445,7 +446,7 @@ describe('leaving the list', () => {
       woList: rows(threeOpen),
       other: (r) => (r.typeCode === 'QAQCPPMWORKORDERIMAGEDETAILS' ? new Error('offline') : ok()),
     });
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: /^Wo No: PPM-11 / })));
+    await settle(() => fireEvent.press(getButton(/^Wo No: PPM-11 /)));
     expect(stackNames().slice(-2)).toEqual(['WoListScreen', 'Popup']);
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
   });

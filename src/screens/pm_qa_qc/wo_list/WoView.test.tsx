@@ -12,6 +12,7 @@ import {
 } from '../../../testing/renderNavigation';
 import { seedSession, signedIn } from '../../../testing/session';
 import { scrollSettleMs } from '../../../widgets/useScrollEnd';
+import { getAllButtons, getButton } from '../../../testing/buttonNames';
 
 const woRow: Row = {
   QAQCDetIDPK: 11,
@@ -53,8 +54,7 @@ async function pause(ms: number) {
   });
 }
 
-const press = (name: string | RegExp) =>
-  settle(() => fireEvent.press(screen.getByRole('button', { name })));
+const press = (name: string | RegExp) => settle(() => fireEvent.press(getButton(name)));
 
 beforeEach(() => resetAppState());
 afterEach(() => setFetchForTests(null));
@@ -86,7 +86,7 @@ test('without a signature address it says so', async () => {
 describe('photographs', () => {
   test('one thumbnail per photograph; one without an address reads "No Image"', async () => {
     await openView(woRow, { images: okReply([photo('a'), {}, photo('c')]) });
-    expect(screen.getAllByRole('button', { name: /^Image \d of 3$/ })).toHaveLength(3);
+    expect(getAllButtons(/^Image \d of 3$/)).toHaveLength(3);
     expect(screen.getAllByText('No Image')).toHaveLength(1);
   });
 
@@ -95,7 +95,7 @@ describe('photographs', () => {
     await press('Image 3 of 3');
     expect(screen.getByTestId('imageCarousel')).toBeTruthy();
     expect(screen.getByText('3 / 3')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Next image' }).props.accessibilityState).toEqual({
+    expect(getButton('Next image').props.accessibilityState).toEqual({
       disabled: true,
     });
     await press('Previous image');
