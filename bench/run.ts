@@ -28,12 +28,16 @@ import type { StartupSide } from './startupSamples';
 import { sampleStartup } from './startupSamples';
 import { templateReadyText } from './template/readyText';
 import { WorkOrderRows } from './workOrderRows';
+import { sampleStandInLoad } from './standInLoad';
 
 const renderSizes = [100, 500, 1_000];
 const loadMoreSize = 1_000;
 const runCount = Number(process.env.BENCH_RUNS ?? '5');
 const heapRunCount = Number(process.env.BENCH_HEAP_RUNS ?? '3');
-/** `startup` or `list` runs only that part; both by default. `scroll`: only the list's scrolls. */
+/**
+ * `startup`, `list` or `serve` runs only that part; all by default. `scroll`: only the list's
+ * scrolls.
+ */
 const only = process.env.BENCH_ONLY;
 /** `0` leaves out the load-more and its scroll to the end (quick runs of the first replies). */
 const hasLoadMore = process.env.BENCH_LOAD_MORE !== '0';
@@ -47,6 +51,7 @@ const resultFile = path.join(__dirname, 'results', 'list-render.md');
 /** A run without the load-more is not a full one: its table goes beside the builds. */
 const quickResultFile = path.join(__dirname, 'out', 'list-render-quick.md');
 const startupFile = path.join(__dirname, 'results', 'startup.md');
+const standInFile = path.join(__dirname, 'results', 'stand-in.md');
 /** A text of the entity-key screen, the app's first screen in a fresh profile. */
 const entityScreenText = 'Please enter your entity to explore our app';
 
@@ -242,6 +247,36 @@ async function runList(setup: BenchSetup, browser: Browser) {
   writeReport(hasLoadMore ? resultFile : quickResultFile, listRenderReport(results));
 }
 
+/** The stand-in serving the web build: index.html under 50 clients, every file's headers. */
+async function runServe() {
+  const { load, assets } = await sampleStandInLoad(webDir);
+  const wrong = assets.filter((asset) => !asset.isOk);
+  const p99Goal = 20;
+  const lines = [
+    '# The stand-in serving the web build',
+    '',
+    `${new Date().toISOString()}, ${machine()}, Node ${process.version}, load average ` +
+      `${os
+        .loadavg()
+        .map((l) => l.toFixed(1))
+        .join(' / ')} when it began.`,
+    '',
+    '| Figure | Value | Goal | |',
+    '|---|---|---|---|',
+    `| index.html under 50 clients (${load.requests} requests), p50 / p99 | ` +
+      `${ms(load.p50Ms)} / ${ms(load.p99Ms)} | p99 ≤ ${p99Goal} ms | ` +
+      `${load.p99Ms <= p99Goal ? 'met' : 'not met'} |`,
+    `| Files compressed where they can be, hashed ones immutable, the rest no-cache | ` +
+      `${assets.length - wrong.length} of ${assets.length} | all | ` +
+      `${wrong.length === 0 ? 'met' : 'not met'} |`,
+    ...wrong.map((a) => `| ${a.file} | ${a.encoding}, ${a.cacheControl} | | |`),
+    '',
+    'The stand-in runs in a process of its own; the clients, on worker threads, keep their',
+    'connections open and each asks again as soon as its reply is in.',
+  ];
+  writeReport(standInFile, lines.join('\n') + '\n');
+}
+
 function reuseOrBuild(dir: string, envName: string, what: string, build: () => number) {
   if (process.env[envName] && existsSync(path.join(dir, 'index.html'))) {
     console.log(`Using the ${what} in ${dir}`);
@@ -256,10 +291,12 @@ async function main() {
   if (!Number.isInteger(heapRunCount) || heapRunCount < 0) {
     throw new Error('BENCH_HEAP_RUNS must be 0 or more');
   }
-  if (only !== undefined && !['startup', 'list', 'scroll'].includes(only)) {
-    throw new Error('BENCH_ONLY is startup, list or scroll');
+  if (only !== undefined && !['startup', 'list', 'scroll', 'serve'].includes(only)) {
+    throw new Error('BENCH_ONLY is startup, list, scroll or serve');
   }
   reuseOrBuild(webDir, 'BENCH_WEB_DIR', 'web app', () => buildWebApp(webDir, releaseOrigin));
+  if (only === undefined || only === 'serve') await runServe();
+  if (only === 'serve') return;
   if (only !== 'list' && only !== 'scroll') {
     reuseOrBuild(templateDir, 'BENCH_TEMPLATE_DIR', 'template app', () =>
       buildTemplateApp(templateDir),
