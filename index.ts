@@ -1,9 +1,14 @@
 import './src/platform/gestureRoot';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { MyApp } from './App';
+import type { ComponentType } from 'react';
+import type { MyApp } from './App';
 import { runReported } from './src/core/failures';
+import { rootAfter } from './src/navigation/rootAfter';
+import { systemLook } from './src/platform/systemLook';
 import { startPushClient } from './src/startup';
+import { chooseLook } from './src/styles/look';
+import type { Look } from './src/styles/look';
 
 // The splash stays until the root knows which first screen to show.
 runReported(SplashScreen.preventAutoHideAsync());
@@ -11,4 +16,14 @@ runReported(SplashScreen.preventAutoHideAsync());
 // The root waits for the push client before it sets up; the native side needs the component
 // registered while the bundle loads.
 runReported(startPushClient());
-registerRootComponent(MyApp);
+
+// Styles are built when their modules load: the app's modules load only once the look is chosen.
+function appIn(look: Look): ComponentType {
+  chooseLook(look);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./App') as { MyApp: typeof MyApp }).MyApp;
+}
+
+// The browser answers at once; a phone's answer comes later, the splash showing meanwhile.
+const look: Look | Promise<Look> = systemLook();
+registerRootComponent(typeof look === 'string' ? appIn(look) : rootAfter(look.then(appIn)));

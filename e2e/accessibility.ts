@@ -30,7 +30,8 @@ export async function describeFindings(page: Page, findings: Result[]): Promise<
 
 /**
  * Text and background colours the app's design fixes although they fall short of AA contrast.
- * They are kept as designed; axe's contrast findings for exactly these pairs are not failures.
+ * They are kept as designed; axe's contrast findings for exactly these pairs are not failures,
+ * except in the look for more contrast (`prefers-contrast: more`), which excuses none.
  */
 export const designedColourPairs: readonly { fg: string; bg: string; where: string }[] = [
   { fg: '#bdbdbd', bg: '#fafafa', where: 'hints of text areas, date and pick fields' },
@@ -62,10 +63,10 @@ export const designedColourPairs: readonly { fg: string; bg: string; where: stri
   { fg: '#0077b6', bg: '#eeeeee', where: 'the checklist\'s "Set Status" button' },
 ];
 
-function isDesignedPair(node: NodeResult): boolean {
+function isExcused(node: NodeResult, excused: typeof designedColourPairs): boolean {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as
     { fgColor?: string; bgColor?: string } | undefined;
-  return designedColourPairs.some((p) => p.fg === data?.fgColor && p.bg === data?.bgColor);
+  return excused.some((p) => p.fg === data?.fgColor && p.bg === data?.bgColor);
 }
 
 // Axe's own rule set leaves its experimental rules out; they are switched on here.
@@ -75,11 +76,15 @@ const experimentalRules = Object.fromEntries(
 
 /** The critical and serious findings of axe's rules, the experimental ones too, on the page now. */
 export async function blockingFindings(page: Page): Promise<Result[]> {
+  const asksForMore = await page.evaluate(() => matchMedia('(prefers-contrast: more)').matches);
+  const excused = asksForMore ? [] : designedColourPairs;
   const results = await new AxeBuilder({ page }).options({ rules: experimentalRules }).analyze();
   return results.violations
     .filter((v) => v.impact != null && blocking.has(v.impact))
     .map((v) =>
-      v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !isDesignedPair(n)) } : v,
+      v.id === 'color-contrast'
+        ? { ...v, nodes: v.nodes.filter((n) => !isExcused(n, excused)) }
+        : v,
     )
     .filter((v) => v.nodes.length > 0);
 }

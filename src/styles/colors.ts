@@ -1,3 +1,5 @@
+import { currentLook } from './look';
+
 // Colours are written as 0xAARRGGBB numbers (the form the alert API takes too) and turned into
 // CSS hex strings: '#RRGGBB' when opaque, '#RRGGBBAA' when translucent. Both forms work for
 // React Native styles on Android, iOS and web, and in CSS box-shadow strings.
@@ -55,7 +57,8 @@ export function overlayArgb(base: number, overlay: number, amount: number): numb
 // surface tint colour.
 const elevation6TintAmount = 0.11;
 
-export const AppColors = {
+/** The colours as designed: the default look. */
+const designedColors = {
   primary: argb(0xff0077b6),
   accent: argb(0xff19b0ec),
   failureRed: argb(0xffa4161a),
@@ -167,4 +170,29 @@ export const AppColors = {
   auditGradientMiddle: argb(0xd6ffffff),
 } as const;
 
-export type AppColorName = keyof typeof AppColors;
+export type AppColorName = keyof typeof designedColors;
+export type AppPalette = Readonly<Record<AppColorName, string>>;
+
+export const designedPalette: AppPalette = designedColors;
+
+/**
+ * The look for users who ask the system for more contrast: each colour keeps its hue, darker
+ * where it is text or lies under white text, so every pair the app draws reads at AA contrast
+ * (`highContrast.test.ts` holds the pairs).
+ */
+export const highContrastPalette: AppPalette = {
+  ...designedColors,
+  primary: argb(0xff0071ad),
+  spinnerBlue: argb(0xe0005af2),
+  green: argb(0xff2b8800),
+  grey500: argb(0xff767676),
+  grey400: argb(0xff737373),
+  materialRed: argb(0xffe91c0d),
+  materialGreen: argb(0xff3a863d),
+  materialBlue: argb(0xff0b79cf),
+  blueAccent: argb(0xff166dff),
+  greenAccent: argb(0xff0e884c),
+};
+
+export const AppColors: AppPalette =
+  currentLook() === 'highContrast' ? highContrastPalette : designedPalette;
