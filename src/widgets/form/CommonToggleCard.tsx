@@ -8,14 +8,20 @@ const webThumb = (
   Platform.OS === 'web' ? { activeThumbColor: AppColors.white } : {}
 ) as Partial<SwitchProps>;
 
-/** "Non Contract" with a switch; the value stays inside the card (nothing reads it). */
-export function CommonToggleCard() {
+type Props = {
+  label?: string;
+  /** Above and below the label: the building forms' rows sit closer. */
+  paddingVertical?: number;
+};
+
+/** A label with a switch; the value stays inside the card (nothing reads it). */
+export function CommonToggleCard({ label = 'Non Contract', paddingVertical = 12 }: Props) {
   const [isOn, setIsOn] = useState(false);
   return (
-    <View style={styles.card}>
-      <Text style={styles.label}>Non Contract</Text>
+    <View style={[styles.card, { paddingVertical }]}>
+      <Text style={styles.label}>{label}</Text>
       <Switch
-        accessibilityLabel="Non Contract"
+        accessibilityLabel={label}
         value={isOn}
         onValueChange={setIsOn}
         trackColor={{ false: AppColors.switchInactiveTrack, true: AppColors.primary }}
@@ -34,7 +40,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    paddingVertical: 12,
   },
   label: body2(AppColors.black, 400),
 });
