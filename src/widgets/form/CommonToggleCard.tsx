@@ -1,12 +1,7 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
-import type { SwitchProps } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, body2, primaryShadow } from '../../styles';
-
-// The web switch has its own thumb colour for the on state (teal unless told otherwise).
-const webThumb = (
-  Platform.OS === 'web' ? { activeThumbColor: AppColors.white } : {}
-) as Partial<SwitchProps>;
+import { AppSwitch } from '../AppSwitch';
 
 type Props = {
   label?: string;
@@ -20,15 +15,7 @@ export function CommonToggleCard({ label = 'Non Contract', paddingVertical = 12 
   return (
     <View style={[styles.card, { paddingVertical }]}>
       <Text style={styles.label}>{label}</Text>
-      <Switch
-        accessibilityLabel={label}
-        value={isOn}
-        onValueChange={setIsOn}
-        trackColor={{ false: AppColors.switchInactiveTrack, true: AppColors.primary }}
-        thumbColor={AppColors.white}
-        ios_backgroundColor={AppColors.switchInactiveTrack}
-        {...webThumb}
-      />
+      <AppSwitch label={label} value={isOn} onValueChange={setIsOn} />
     </View>
   );
 }
