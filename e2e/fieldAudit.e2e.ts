@@ -301,6 +301,8 @@ test('the whole audit on site: scan, checkpoints, technician, occupant, summary,
   // The back arrow asks whether the job goes on stand-by instead.
   await app.getByRole('button', { name: 'Back' }).last().click();
   await expect(app.getByText('standby Work order,')).toBeVisible();
+  await settled(app);
+  await app.screenshot({ path: testInfo.outputPath('stand-by.png') });
   await checkAccessible(app, 'the stand-by pop-up');
   await app.getByRole('button', { name: 'Cancel' }).click();
   await expect(app.getByText('standby Work order,')).toHaveCount(0);

@@ -1,7 +1,9 @@
 import { shownAlerts } from '../testing/alerts';
 import { PagedRows } from './PagedRows';
+import { PageSize } from './PageSize';
 import type { Row } from './Row';
 import { isServiceError, ServiceError } from './ServiceError';
+import { outputRows } from './serviceCall';
 import type { ServiceReply } from './serviceCall';
 import { alertQueue } from './StackDialog';
 
@@ -191,10 +193,95 @@ describe('a reply whose rows are not a list', () => {
     expect(shownAlerts()).toEqual([]);
   });
 
-  test('a reply applied outside load fails the list as well', () => {
-    const list = new PagedRows(null);
-    expect(() => list.apply(reply('Success', {}), list.begin())).toThrow(ServiceError);
-    expect(view(list)).toMatchObject({ status: 'failed', failureText: 'Please try again later' });
+  test('a reply one list of a joint request cannot read fails every list of it', async () => {
+    const [shown, own] = [new PagedRows(null), new PagedRows(null)];
+    const bad = () => Promise.resolve(reply('Success', {}));
+    const read = [outputRows, () => rows(1)];
+    const outcome = PagedRows.loadTogether(
+      [
+        [own, read[1]],
+        [shown, read[0]],
+      ],
+      bad,
+    );
+    await expect(outcome).rejects.toThrow(ServiceError);
+    expect([view(shown), view(own)]).toMatchObject([
+      { status: 'failed', failureText: 'Please try again later' },
+      { status: 'failed', failureText: 'Please try again later', rows: 0 },
+    ]);
+  });
+});
+
+describe('one request that fills several lists', () => {
+  test('each list drops the reply once a newer request of its own started', async () => {
+    const [shown, own] = [new PagedRows(null), new PagedRows(null)];
+    const { send, pending } = heldSends();
+    const both = PagedRows.loadTogether(
+      [
+        [shown, outputRows],
+        [own, outputRows],
+      ],
+      send,
+    );
+    const shownOnly = shown.load(send);
+    pending[0].settle(reply('Success', rows(3)));
+    await both;
+    expect([shown.status, own.status, own.rows.length]).toEqual(['loading', 'loaded', 3]);
+    pending[1].settle(reply('Success', rows(1)));
+    await shownOnly;
+    expect([shown.rows.length, own.rows.length]).toEqual([1, 3]);
+
+    // A failure marks only the lists whose newest request it was.
+    const again = PagedRows.loadTogether(
+      [
+        [shown, outputRows],
+        [own, outputRows],
+      ],
+      send,
+    );
+    const newer = own.load(send);
+    pending[2].settle(new ServiceError('connection', 'x'));
+    await expect(again).rejects.toThrow();
+    expect([shown.status, own.status]).toEqual(['failed', 'loading']);
+    pending[3].settle(reply('Success', rows(2)));
+    await newer;
+  });
+
+  test('a reader with nothing for its list leaves it waiting; a retry of any list repeats all', async () => {
+    const [shown, own] = [new PagedRows(null), new PagedRows(null)];
+    const sent: number[] = [];
+    const send = (pageSize: number) => {
+      sent.push(pageSize);
+      return Promise.resolve(reply('Success', rows(2)));
+    };
+    await PagedRows.loadTogether(
+      [
+        [shown, () => null],
+        [own, outputRows],
+      ],
+      send,
+    );
+    expect([shown.status, shown.isStranded, own.status]).toEqual(['loading', false, 'loaded']);
+    own.clear();
+    await shown.loadMore();
+    expect(sent).toEqual([10, 20]);
+    expect(own.status).toBe('loaded');
+  });
+
+  test('lists that share a page size grow together; the first list sends it', async () => {
+    const pages = new PageSize();
+    const [a, b] = [new PagedRows(null, { pages }), new PagedRows(null, { pages })];
+    const sent: number[] = [];
+    const send = (pageSize: number) => {
+      sent.push(pageSize);
+      return Promise.resolve(reply('Success', []));
+    };
+    await a.load(send);
+    await a.loadMore();
+    await b.load(send);
+    await b.loadMore();
+    expect(sent).toEqual([10, 20, 20, 30]);
+    expect([a.pageSize, new PagedRows(null).pageSize]).toEqual([30, 10]);
   });
 });
 

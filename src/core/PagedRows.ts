@@ -1,6 +1,7 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { failureReason } from './failureReason';
-import { firstPageSize, isNoRowsReply, noRecordMessage, pageSizeStep } from './rowHandling';
+import { PageSize } from './PageSize';
+import { isNoRowsReply, noRecordMessage } from './rowHandling';
 import type { NoRowsText } from './rowHandling';
 import type { Row } from './Row';
 import { outputRows } from './serviceCall';
@@ -10,7 +11,10 @@ import type { ServiceReply } from './serviceCall';
 export type ListStatus = 'loading' | 'loaded' | 'empty' | 'failed';
 
 type Send = (pageSize: number) => Promise<ServiceReply>;
-type ReadRows = (reply: ServiceReply) => Row[];
+/** The rows a reply gives a list; null when it has none for it and the list keeps waiting. */
+export type ReadRows = (reply: ServiceReply) => Row[] | null;
+/** One list a request fills, and how it reads the reply. */
+export type ListPart = readonly [PagedRows, ReadRows];
 
 export type PagedRowsOptions = {
   /**
@@ -19,6 +23,8 @@ export type PagedRowsOptions = {
    * do not redraw on a load-more. Rows without an id are always taken as new.
    */
   rowId?: (row: Row) => unknown;
+  /** The page size, when the list shares it with other lists; its own otherwise. */
+  pages?: PageSize;
 };
 
 const hasOwn = Object.prototype.hasOwnProperty;
@@ -81,7 +87,6 @@ export class PagedRows {
   rows: Row[] = [];
   message = '';
   isEmpty = false;
-  pageSize = firstPageSize;
   status: ListStatus = 'loading';
   /** Why the newest request failed, in words for the user. */
   failureText = '';
@@ -90,27 +95,32 @@ export class PagedRows {
   private staleUpTo = 0;
   private settledTicket = 0;
   private lastLoad: (() => Promise<ServiceReply>) | null = null;
+  private readonly pages: PageSize;
 
   /** `noRowsText` null: every reply replaces the rows, an empty list included. */
   constructor(
     private readonly noRowsText: NoRowsText | null,
     private readonly options: PagedRowsOptions = {},
   ) {
-    makeObservable<PagedRows, 'settle'>(this, {
+    this.pages = options.pages ?? new PageSize();
+    makeObservable<PagedRows, 'settle' | 'begin' | 'fail'>(this, {
       rows: observableRef,
       message: observable,
       isEmpty: observable,
-      pageSize: observable,
       status: observable,
       failureText: observable,
       shownRows: computed,
       begin: action,
-      apply: action,
       fail: action,
-      grow: action,
       clear: action,
+      emptyRows: action,
       settle: action,
     });
+  }
+
+  /** Starts at 10 and grows by 10 per load-more. */
+  get pageSize(): number {
+    return this.pages.value;
   }
 
   /** The rows to draw: none while the newest reply said there are none. */
@@ -119,13 +129,13 @@ export class PagedRows {
   }
 
   /** Starts a request; its ticket says later whether its reply still counts. */
-  begin(): number {
+  private begin(): number {
     this.lastTicket += 1;
     this.status = 'loading';
     return this.lastTicket;
   }
 
-  isCurrent(ticket: number): boolean {
+  private isCurrent(ticket: number): boolean {
     return ticket === this.lastTicket && ticket > this.staleUpTo;
   }
 
@@ -139,52 +149,64 @@ export class PagedRows {
   }
 
   /**
-   * Applies a select reply if it answers the newest request: the no-rows reply keeps the rows and
-   * sets the message, a refusal keeps them too, any other replaces them with `read(reply)`. A
-   * reply whose rows cannot be read fails the list (the rows stay) and its failure is passed on.
+   * What a select reply does to this list if it answers the newest request: the no-rows reply
+   * keeps the rows and sets the message, a refusal keeps them too, any other replaces them with
+   * `read(reply)`. Reads now and changes nothing yet, so that a reply one list of a request cannot
+   * read (it throws) changes none of them.
    */
-  apply(reply: ServiceReply, ticket: number, read: ReadRows = outputRows): void {
-    if (!this.isCurrent(ticket)) return;
-    if (reply.isRefused) {
-      this.settle('failed', reply.statusMessage);
-      return;
-    }
+  private changeFor(reply: ServiceReply, ticket: number, read: ReadRows): () => void {
+    const none = () => undefined;
+    if (!this.isCurrent(ticket)) return none;
+    if (reply.isRefused) return () => this.settle('failed', reply.statusMessage);
     if (this.noRowsText !== null && isNoRowsReply(reply, this.noRowsText)) {
-      this.message = noRecordMessage;
-      this.isEmpty = true;
-      this.settle('empty');
-      return;
+      return () => {
+        this.message = noRecordMessage;
+        this.isEmpty = true;
+        this.settle('empty');
+      };
     }
-    let readRows: Row[];
-    try {
-      readRows = read(reply);
-    } catch (e) {
-      // Controllers apply replies themselves too: the list must not stay loading behind them.
-      this.settle('failed', failureReason(e));
-      throw e;
-    }
-    const { rowId } = this.options;
-    const rows = rowId ? keepUnchanged(this.rows, readRows, rowId) : readRows;
-    this.rows = rows;
-    this.isEmpty = false;
-    this.settle(rows.length === 0 ? 'empty' : 'loaded');
+    const readRows = read(reply);
+    if (readRows === null) return none;
+    return () => {
+      const { rowId } = this.options;
+      const rows = rowId ? keepUnchanged(this.rows, readRows, rowId) : readRows;
+      this.rows = rows;
+      this.isEmpty = false;
+      this.settle(rows.length === 0 ? 'empty' : 'loaded');
+    };
   }
 
   /** The newest request failed: the rows stay, the screen can offer to try again. */
-  fail(e: unknown, ticket: number): void {
+  private fail(e: unknown, ticket: number): void {
     if (this.isCurrent(ticket)) this.settle('failed', failureReason(e));
   }
 
   /** One request of this list: `send` gets the page size in force; its failure is passed on. */
-  async load(send: Send, read: ReadRows = outputRows): Promise<ServiceReply> {
-    this.lastLoad = () => this.load(send, read);
-    const ticket = this.begin();
+  load(send: Send, read: ReadRows = outputRows): Promise<ServiceReply> {
+    return PagedRows.loadTogether([[this, read]], send);
+  }
+
+  /**
+   * One request whose reply fills several lists, each read its own way (a list of the tab on
+   * screen and the list of its code): `send` gets the first list's page size. Each list drops
+   * the reply once a newer request of its own started; a refresh or load-more of any of them
+   * repeats the whole request. A reply one list cannot read fails them all.
+   */
+  static async loadTogether(parts: readonly ListPart[], send: Send): Promise<ServiceReply> {
+    const again = () => PagedRows.loadTogether(parts, send);
+    const tickets = parts.map(([list]) => {
+      list.lastLoad = again;
+      return list.begin();
+    });
     try {
-      const reply = await send(this.pageSize);
-      this.apply(reply, ticket, read);
+      const reply = await send(parts[0][0].pageSize);
+      runInAction(() => {
+        const changes = parts.map(([list, read], i) => list.changeFor(reply, tickets[i], read));
+        changes.forEach((change) => change());
+      });
       return reply;
     } catch (e) {
-      this.fail(e, ticket);
+      parts.forEach(([list], i) => list.fail(e, tickets[i]));
       throw e;
     }
   }
@@ -202,8 +224,15 @@ export class PagedRows {
   }
 
   grow(): number {
-    this.pageSize += pageSizeStep;
-    return this.pageSize;
+    return this.pages.grow();
+  }
+
+  /** Empties the list for the request on its way, whose reply still counts. */
+  emptyRows(): void {
+    this.rows = [];
+    this.message = '';
+    this.isEmpty = false;
+    this.failureText = '';
   }
 
   /** Empties the list before a new kind of fetch; replies still on their way no longer count. */

@@ -1,4 +1,5 @@
 import type { Row } from '../core/Row';
+import type { WoAction } from '../core/woDecision';
 import type { WoSelectionEntry } from '../service/pm_qa_qc_api/woSelection';
 
 /** Every route of the one stack and its parameters. */
@@ -39,7 +40,7 @@ export type RootStackParamList = {
   };
   WoListScreen: { mode: 'open' | 'close'; qaqcId: string; auditNo: string; startTime: string };
   WoView: { woRow: Row };
-  SingleSelectEntry: { action: 'Approve' | 'Reject'; woRow: Row };
+  SingleSelectEntry: { action: WoAction; woRow: Row };
   MultipleSelectEntry: {
     mode: 'open' | 'close';
     qaqcId: string;

@@ -1,10 +1,6 @@
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
-import type { StyleProp, SwitchProps, TextStyle } from 'react-native';
-import { AppColors } from '../styles';
-
-const webThumb = (
-  Platform.OS === 'web' ? { activeThumbColor: AppColors.white } : {}
-) as Partial<SwitchProps>;
+import { StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+import { AppSwitch } from './AppSwitch';
 
 type Props = {
   /** What the switch is for, read out by screen readers. */
@@ -19,15 +15,7 @@ type Props = {
 export function DoneSwitch({ name, isOn, onChange, doneStyle, notDoneStyle }: Props) {
   return (
     <View style={styles.column}>
-      <Switch
-        accessibilityLabel={name}
-        value={isOn}
-        onValueChange={onChange}
-        trackColor={{ false: AppColors.switchInactiveTrack, true: AppColors.primary }}
-        thumbColor={AppColors.white}
-        ios_backgroundColor={AppColors.switchInactiveTrack}
-        {...webThumb}
-      />
+      <AppSwitch label={name} value={isOn} onValueChange={onChange} />
       <Text style={isOn ? doneStyle : notDoneStyle}>{isOn ? 'Done' : 'Not Done'}</Text>
     </View>
   );

@@ -1,8 +1,10 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import { malformedReply, runReported } from '../../core/failures';
 import { PagedRows } from '../../core/PagedRows';
+import { PageSize } from '../../core/PageSize';
 import { outputRows, requireIdentity, serviceCall } from '../../core/serviceCall';
 import type { ServiceReply } from '../../core/serviceCall';
+import type { ListPart } from '../../core/PagedRows';
 import type { Row } from '../../core/Row';
 import { faWoDetailsBody } from './faRequests';
 
@@ -36,9 +38,7 @@ function isAssignedCode(code: FaWoTypeCode): code is AssignedTypeCode {
 const noRowsText = 'No records found';
 
 /** Each reply is decoded afresh; cards of rows that did not change keep their objects. */
-const listOptions = {
-  rowId: (row: Row) => row.RMCCMComplaintIDPK ?? row.RMComplaintNo,
-};
+const rowId = (row: Row) => row.RMCCMComplaintIDPK ?? row.RMComplaintNo;
 
 /** Work-order rows carry the list's full size; a reply without it is not a work-order list. */
 function workOrderRows(reply: ServiceReply): Row[] {
@@ -61,11 +61,13 @@ function workOrderRows(reply: ServiceReply): Row[] {
  * own code.
  */
 export class FAWoDetailController {
-  readonly woDetails = new PagedRows(noRowsText, listOptions);
+  /** Every code asks for the same number of rows. */
+  private readonly pages = new PageSize();
+  readonly woDetails = new PagedRows(noRowsText, { rowId, pages: this.pages });
   readonly assigned: Record<AssignedTypeCode, PagedRows> = {
-    CURRENTALLSCHDULEASSIGNEDTOME: new PagedRows(noRowsText, listOptions),
-    PENDINGALLSCHDULEASSIGNEDTOME: new PagedRows(noRowsText, listOptions),
-    UPCOMINGALLSCHDULEASSIGNEDTOME: new PagedRows(noRowsText, listOptions),
+    CURRENTALLSCHDULEASSIGNEDTOME: new PagedRows(noRowsText, { rowId, pages: this.pages }),
+    PENDINGALLSCHDULEASSIGNEDTOME: new PagedRows(noRowsText, { rowId, pages: this.pages }),
+    UPCOMINGALLSCHDULEASSIGNEDTOME: new PagedRows(noRowsText, { rowId, pages: this.pages }),
   };
   /** Filled and emptied by the assigned-to-me status chips, never by a reply. */
   filteredList: Row[] = [];
@@ -111,29 +113,18 @@ export class FAWoDetailController {
   }
 
   /** Fetches one list; completes with the reply, or fails as the standard call does. */
-  async faWoDetailsApi(typeCode: FaWoTypeCode, search: string): Promise<ServiceReply> {
-    const own = isAssignedCode(typeCode) ? this.assigned[typeCode] : null;
-    const ticket = this.woDetails.begin();
-    const ownTicket = own?.begin() ?? 0;
-    const pageSize = this.pageSize;
-    try {
-      const reply = await serviceCall({
+  faWoDetailsApi(typeCode: FaWoTypeCode, search: string): Promise<ServiceReply> {
+    const lists: ListPart[] = [[this.woDetails, workOrderRows]];
+    if (isAssignedCode(typeCode)) lists.push([this.assigned[typeCode], workOrderRows]);
+    return PagedRows.loadTogether(lists, (pageSize) =>
+      serviceCall({
         endpoint: 'VelmoCommonSelectFacilityAuditing_API/',
         identity: 'full',
         reply: 'object',
         body: ({ identity }) =>
           faWoDetailsBody(requireIdentity(identity), typeCode, search, pageSize),
-      });
-      const rows =
-        reply.isRefused || reply.statusMessage === noRowsText ? [] : workOrderRows(reply);
-      this.woDetails.apply(reply, ticket, () => rows);
-      own?.apply(reply, ownTicket, () => rows);
-      return reply;
-    } catch (e) {
-      this.woDetails.fail(e, ticket);
-      own?.fail(e, ownTicket);
-      throw e;
-    }
+      }),
+    );
   }
 
   /** Load-more: 10 rows more of the same list; does not wait for the reply. */

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { PagedRows } from '../../core/PagedRows';
+import type { ListPart } from '../../core/PagedRows';
 import { outputRows, requireIdentity, serviceCall } from '../../core/serviceCall';
 import type { ServiceReply } from '../../core/serviceCall';
 import type { Row } from '../../core/Row';
@@ -36,7 +37,6 @@ export class ModuleController {
       faModuleList: computed,
       startCall: action,
       emptyLists: action,
-      apply: action,
     });
   }
 
@@ -53,73 +53,51 @@ export class ModuleController {
    * empties the lists. Completes with the reply; fails as the standard call does. Calls overlap
    * (Home's refresh, the Facility Auditing screen), so only the newest one's reply applies.
    */
-  async moduleApi(mode: number): Promise<ServiceReply> {
-    const call = this.startCall(mode);
-    try {
-      const reply = await serviceCall({
+  moduleApi(mode: number): Promise<ServiceReply> {
+    this.startCall();
+    const lists: ListPart[] = [[this.homeModules, (reply) => this.readHome(reply, mode)]];
+    if (mode === 1) lists.push([this.faModules, (reply) => this.readSubModules(reply)]);
+    return PagedRows.loadTogether(lists, () =>
+      serviceCall({
         endpoint: 'FPC26S3/',
         identity: 'full',
         reply: 'object',
         // Emptied only once the identity was read: a call that cannot start leaves the tiles.
-        beforeSend: () => {
-          call.ticket = this.emptyLists();
-        },
+        beforeSend: () => this.emptyLists(),
         body: ({ identity }) => moduleRightsBody(requireIdentity(identity)),
-      });
-      this.apply(reply, mode, call);
-      return reply;
-    } catch (e) {
-      // Tickets start at 1: 0 means the call failed before anything was emptied or sent.
-      this.homeModules.fail(e, call.ticket || this.homeModules.begin());
-      if (call.faTicket !== null) this.faModules.fail(e, call.faTicket);
-      throw e;
-    }
+      }),
+    );
   }
 
-  /** A sub-module call is the newest one of the Facility Auditing tiles from its start. */
-  startCall(mode: number): ModuleCall {
+  startCall(): void {
     this.hasNoData = false;
-    return { ticket: 0, faTicket: mode === 1 ? this.faModules.begin() : null };
   }
 
-  /** Empties the full and the top-level list (whatever the mode); returns the call's ticket. */
-  emptyLists(): number {
+  /** Empties the full and the top-level list, whatever the mode. */
+  emptyLists(): void {
     this.moduleList = [];
-    this.homeModules.clear();
-    return this.homeModules.begin();
+    this.homeModules.emptyRows();
   }
 
   /**
-   * A refusal leaves the lists emptied; a reply without rows sets the message to its status
-   * message. Throws when the reply has no row list at all.
+   * Home's tiles of a reply that is the newest call's; a reply without rows sets the message to
+   * its status message. After mode 1 (or any other mode) with rows, the tiles stay empty and
+   * loading until the next mode 0 call. Throws when the reply has no row list at all.
    */
-  apply(reply: ServiceReply, mode: number, { ticket, faTicket }: ModuleCall): void {
-    const home = this.homeModules;
-    const applySubModules = (read?: (r: ServiceReply) => Row[]) => {
-      if (faTicket !== null) this.faModules.apply(reply, faTicket, read);
-    };
-    if (reply.isRefused) {
-      home.apply(reply, ticket);
-      applySubModules();
-      return;
-    }
+  readHome(reply: ServiceReply, mode: number): Row[] | null {
     const rows = outputRows(reply);
     if (rows.length === 0) {
-      if (home.isCurrent(ticket)) {
-        this.message = reply.statusMessage;
-        this.hasNoData = true;
-      }
-      home.apply(reply, ticket, () => []);
-      // The sub-module list is never emptied: it keeps what it had, shown as empty or loaded.
-      applySubModules(() => this.faModules.rows);
-      return;
+      this.message = reply.statusMessage;
+      this.hasNoData = true;
+      return [];
     }
-    if (home.isCurrent(ticket) && (mode === 0 || mode === 1)) this.moduleList = rows;
-    if (mode === 0) home.apply(reply, ticket, () => moduleRightsRows(rows, homeParentMenuId));
-    // After mode 1 Home's tiles stay empty (and loading) until the next mode 0 call.
-    applySubModules(() => moduleRightsRows(rows, facilityAuditingMenuId));
+    if (mode === 0 || mode === 1) this.moduleList = rows;
+    return mode === 0 ? moduleRightsRows(rows, homeParentMenuId) : null;
+  }
+
+  /** The sub-module list is never emptied: a reply without rows keeps what it had. */
+  readSubModules(reply: ServiceReply): Row[] {
+    const rows = outputRows(reply);
+    return rows.length === 0 ? this.faModules.rows : moduleRightsRows(rows, facilityAuditingMenuId);
   }
 }
-
-/** The tickets of one call: of Home's list, and of the sub-module list for a mode 1 call. */
-type ModuleCall = { ticket: number; faTicket: number | null };

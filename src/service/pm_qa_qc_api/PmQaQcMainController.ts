@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { PagedRows } from '../../core/PagedRows';
-import { firstPageSize, noRecordMessage, pageSizeStep } from '../../core/rowHandling';
+import { PageSize } from '../../core/PageSize';
+import { noRecordMessage } from '../../core/rowHandling';
 import type { Row } from '../../core/Row';
 import { requireIdentity, serviceCall } from '../../core/serviceCall';
 import type { ServiceReply } from '../../core/serviceCall';
@@ -27,28 +28,38 @@ export function listOfTypeCode(typeCode: string): QaQcListName {
 export class PmQaQcMainController {
   /** "No Record Found" once a reply carried no records; emptied by the main list's clear only. */
   message = '';
-  pageSize = firstPageSize;
+  /** Sent by every type code; a load-more of any list grows it for all of them. */
+  private readonly pages = new PageSize();
   readonly lists: Readonly<Record<QaQcListName, PagedRows>> = {
     // A reload keeps the objects of unchanged audits and work orders, so their cards stay as drawn.
-    auditList: new PagedRows('No Records Found', { rowId: (row) => row.QAQCKIDPK }),
-    woList: new PagedRows('No Records Found', { rowId: (row) => row.QAQCDetIDPK }),
-    woImageList: new PagedRows('No Records Found'),
-    woCheckPointList: new PagedRows('No Records Found'),
+    auditList: new PagedRows('No Records Found', {
+      rowId: (row) => row.QAQCKIDPK,
+      pages: this.pages,
+    }),
+    woList: new PagedRows('No Records Found', {
+      rowId: (row) => row.QAQCDetIDPK,
+      pages: this.pages,
+    }),
+    woImageList: new PagedRows('No Records Found', { pages: this.pages }),
+    woCheckPointList: new PagedRows('No Records Found', { pages: this.pages }),
   };
 
   constructor() {
     makeObservable(this, {
       message: observable,
-      pageSize: observable,
+      pageSize: computed,
       auditList: computed,
       woList: computed,
       woImageList: computed,
       woCheckPointList: computed,
       clear: action,
       clearAuditList: action,
-      isScrollUpdate: action,
       noteNoRecords: action,
     });
+  }
+
+  get pageSize(): number {
+    return this.pages.value;
   }
 
   get auditList(): Row[] {
@@ -69,9 +80,8 @@ export class PmQaQcMainController {
 
   /** Asks for the list of `typeCode`; `value` is the id those codes need, "" otherwise. */
   pmQaQcMainApi(typeCode: string, value: string): Promise<ServiceReply> {
-    return this.lists[listOfTypeCode(typeCode)].load(async () => {
-      // the page size in force when the request is made, not when the session has been read
-      const pageSize = this.pageSize;
+    // the page size in force when the request is made, not when the session has been read
+    return this.lists[listOfTypeCode(typeCode)].load(async (pageSize) => {
       const reply = await serviceCall({
         endpoint: 'FPC26S3/',
         identity: 'full',
@@ -86,7 +96,7 @@ export class PmQaQcMainController {
 
   /** Scroll end: ten rows more, for whichever list asks next too. */
   isScrollUpdate(typeCode: string, value: string): Promise<ServiceReply> {
-    this.pageSize += pageSizeStep;
+    this.pages.grow();
     return this.pmQaQcMainApi(typeCode, value);
   }
 

@@ -50,14 +50,19 @@ describe('pmQaQcMainApi bodies go out byte for byte', () => {
     expect(sent[0].body).toBe(body);
   });
 
-  test('one page size for every code: two scroll ends on the open audits, then the closed ask for 30', async () => {
-    const sent = fakeFetch(okReply(rows(1)), okReply(rows(1)), okReply(rows(2)));
+  test('one page size for every code: two scroll ends on the open audits, then the closed and the work orders ask for 30', async () => {
+    const sent = fakeFetch(...[1, 1, 2, 0, 0].map((n) => okReply(rows(n))));
     const qaqc = new PmQaQcMainController();
     qaqc.isScrollUpdate('QAQCWORKORDERDETAILS', '');
     qaqc.isScrollUpdate('QAQCWORKORDERDETAILS', '');
     await qaqc.pmQaQcMainApi('CLOSEDQAQCWORKORDERDETAILS', '');
+    await qaqc.pmQaQcMainApi('QAQCPPMWORKORDERDETAILS', '5001');
     await sendAll();
-    expect(sent.map((s) => JSON.parse(s.body).data.p12)).toEqual([20, 30, 30]);
+    expect(sent.map((s) => JSON.parse(s.body).data.p12)).toEqual([20, 30, 30, 30]);
+    // A list's load-more grows the one size too.
+    expect([qaqc.pageSize, qaqc.lists.woList.pageSize]).toEqual([30, 30]);
+    await qaqc.lists.woList.loadMore();
+    expect([qaqc.pageSize, JSON.parse(sent[4].body).data.p12]).toEqual([40, 40]);
   });
 });
 

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColors, elevationShadow, fontFor } from '../../styles';
 import type { InputDecoration } from '../../styles';
 import type { TextHolder } from './TextHolder';
+import { noFocusRing } from './noFocusRing';
 
 export type CommonTextFieldProps = {
   height: number;
@@ -35,10 +36,6 @@ export type CommonTextFieldProps = {
 // Browsers can cut a single-line input with an ellipsis; phones scroll it instead.
 const ellipsis: TextStyle =
   Platform.OS === 'web' ? ({ textOverflow: 'ellipsis' } as TextStyle) : {};
-
-// 'none' is a web outline style that React Native's types do not list.
-const noFocusRing: TextStyle =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 /** Single-line field in a white card, bound to the screen's text holder. */
 export const CommonTextField = observer(function CommonTextField({

@@ -1,28 +1,21 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
-import type { SwitchProps } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, body2, primaryShadow } from '../../styles';
+import { AppSwitch } from '../AppSwitch';
 
-// The web switch has its own thumb colour for the on state (teal unless told otherwise).
-const webThumb = (
-  Platform.OS === 'web' ? { activeThumbColor: AppColors.white } : {}
-) as Partial<SwitchProps>;
+type Props = {
+  label?: string;
+  /** Above and below the label: the building forms' rows sit closer. */
+  paddingVertical?: number;
+};
 
-/** "Non Contract" with a switch; the value stays inside the card (nothing reads it). */
-export function CommonToggleCard() {
+/** A label with a switch; the value stays inside the card (nothing reads it). */
+export function CommonToggleCard({ label = 'Non Contract', paddingVertical = 12 }: Props) {
   const [isOn, setIsOn] = useState(false);
   return (
-    <View style={styles.card}>
-      <Text style={styles.label}>Non Contract</Text>
-      <Switch
-        accessibilityLabel="Non Contract"
-        value={isOn}
-        onValueChange={setIsOn}
-        trackColor={{ false: AppColors.switchInactiveTrack, true: AppColors.primary }}
-        thumbColor={AppColors.white}
-        ios_backgroundColor={AppColors.switchInactiveTrack}
-        {...webThumb}
-      />
+    <View style={[styles.card, { paddingVertical }]}>
+      <Text style={styles.label}>{label}</Text>
+      <AppSwitch label={label} value={isOn} onValueChange={setIsOn} />
     </View>
   );
 }
@@ -34,7 +27,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    paddingVertical: 12,
   },
   label: body2(AppColors.black, 400),
 });

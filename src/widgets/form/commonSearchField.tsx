@@ -1,9 +1,9 @@
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
-import type { TextStyle } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppColors, fontFor, textStyles } from '../../styles';
 import type { TextHolder } from './TextHolder';
+import { noFocusRing } from './noFocusRing';
 
 export type CommonSearchFieldProps = {
   holder: TextHolder;
@@ -11,10 +11,6 @@ export type CommonSearchFieldProps = {
   /** The keyboard's search (Enter) key. */
   onSubmit?: (text: string) => void;
 };
-
-// 'none' is a web outline style that React Native's types do not list.
-const noFocusRing: TextStyle =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 /** Longest search the field takes: the back-end refuses longer search texts. */
 export const searchMaxLength = 200;

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
-import type { TextStyle } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColors, commonShadow, fontFor, textAreaDecoration } from '../../styles';
 import { ClearableHeader } from './fieldHeaders';
 import { filterTextAreaInput } from './filterTextAreaInput';
 import type { TextHolder } from './TextHolder';
+import { noFocusRing } from './noFocusRing';
 
 export type CommonTextAreaProps = {
   header: ReactNode;
@@ -20,10 +20,6 @@ type Caret = { start: number; end: number };
 const lineCount = 5;
 const lineHeight = 20;
 const verticalPadding = 10;
-
-// 'none' is a web outline style that React Native's types do not list.
-const noFocusRing: TextStyle =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 /** A five-line text area in a card, with a clear button in its header while it holds text. */
 export const CommonTextArea = observer(function CommonTextArea({

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { openPopup } from '../../navigation/popups';
 import { AppColors, displayWidth, textStyles, elevationShadow } from '../../styles';
-import { PlainButton } from '../PlainButton';
+import { DialogButton } from './DialogButton';
 import { ElasticIn } from './ElasticIn';
 
 export type CommonDialogArgs = {
@@ -16,17 +16,6 @@ export type CommonDialogArgs = {
   onYes: () => void;
   onNo: () => void;
 };
-
-function DialogButton({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <PlainButton
-      text={text}
-      accessibilityLabel={text || 'Close'}
-      onPress={onPress}
-      textStyle={styles.buttonText}
-    />
-  );
-}
 
 /**
  * A two-button confirmation. Neither a tap outside nor the system back action closes it; its
@@ -50,8 +39,8 @@ export function commonDialog(args: CommonDialogArgs): Promise<void> {
           <Text style={textStyles.alertContent}>{args.message}</Text>
         </View>
         <View style={styles.buttons}>
-          <DialogButton text={args.noText} onPress={args.onNo} />
-          <DialogButton text={args.yesText} onPress={args.onYes} />
+          <DialogButton text={args.noText} onPress={args.onNo} textStyle={styles.buttonText} />
+          <DialogButton text={args.yesText} onPress={args.onYes} textStyle={styles.buttonText} />
         </View>
       </ElasticIn>
     ),

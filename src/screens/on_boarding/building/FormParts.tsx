@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, Switch, Text, View, Platform } from 'react-native';
-import type { SwitchProps } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { AppColors, body2, primaryShadow, secondaryShadow, textStyles } from '../../../styles';
+import { AppColors, primaryShadow, secondaryShadow, textStyles } from '../../../styles';
 import {
   CommonEntryField,
   CommonMapAttachCard,
+  CommonToggleCard,
   TextHolder,
   bottomButton,
 } from '../../../widgets/form';
@@ -23,27 +23,9 @@ export function EntryField({
   return <CommonEntryField title={title} isMandatory={isMandatory} holder={holder} />;
 }
 
-const webThumb = (
-  Platform.OS === 'web' ? { activeThumbColor: AppColors.white } : {}
-) as Partial<SwitchProps>;
-
 /** A labelled switch; it toggles, and nothing reads it. */
 export function PlainSwitch({ label }: { label: string }) {
-  const [isOn, setIsOn] = useState(false);
-  return (
-    <View style={styles.switchRow}>
-      <Text style={body2(AppColors.black, 400)}>{label}</Text>
-      <Switch
-        accessibilityLabel={label}
-        value={isOn}
-        onValueChange={setIsOn}
-        trackColor={{ false: AppColors.switchInactiveTrack, true: AppColors.primary }}
-        thumbColor={AppColors.white}
-        ios_backgroundColor={AppColors.switchInactiveTrack}
-        {...webThumb}
-      />
-    </View>
-  );
+  return <CommonToggleCard label={label} paddingVertical={10} />;
 }
 
 /** A section banner with a forward arrow; tapping it does nothing. */
@@ -96,14 +78,6 @@ export function SubmitButton() {
 }
 
 const styles = StyleSheet.create({
-  switchRow: {
-    ...primaryShadow,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
   banner: {
     ...secondaryShadow,
     flexDirection: 'row',

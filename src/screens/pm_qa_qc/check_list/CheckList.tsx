@@ -8,7 +8,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { forgetChainProgress } from '../../../core/chainRunner';
 import { clearDraft } from '../../../core/draftStore';
 import { runReported } from '../../../core/failures';
-import { DoneSwitch } from '../../../widgets/DoneSwitch';
 import type { Row } from '../../../core/Row';
 import { rowKey } from '../../../core/rowKey';
 import { rowText } from '../../../core/rowText';
@@ -20,23 +19,22 @@ import {
   CheckPointsSaveController,
 } from '../../../service/pm_qa_qc_api/CheckPointsSaveController';
 import { QaQcCheckListController } from '../../../service/pm_qa_qc_api/QaQcCheckListController';
-import { AppColors, body1, body2, elevationShadow, useDisplaySize } from '../../../styles';
+import { AppColors, body1, body2, useDisplaySize } from '../../../styles';
 import { AppBar } from '../../../widgets/AppBar';
+import { CheckPointCard } from '../../../widgets/CheckPointCard';
 import { AppMenu, AppMenuItem, useMenuState } from '../../../widgets/AppMenu';
 import { bottomButton } from '../../../widgets/form';
 import { ListStates } from '../../../widgets/ListStates';
 import { Loader } from '../../../widgets/popups';
 import { useChain } from '../../../widgets/useChain';
-import MoreIcon from '../../../../assets/svg/more.svg';
-import ShelfIcon from '../../../../assets/svg/shelf.svg';
-import { barFraction, checkListRecord, CheckListProgress, percentText } from './checkListProgress';
+import { barFraction, CheckProgress, fractionStep, percentText } from '../../../core/CheckProgress';
+import { checkListRecord } from './checkListRecord';
 import { checkPointsDraftKey } from './CheckPointsVisit';
 
 type Props = StackScreenProps<RootStackParamList, 'CheckList'>;
 
 const barAnimationMs = 500;
 
-// The web switch has its own thumb colour for the on state unless told otherwise.
 function checkPointKey(row: Row, index: number): string {
   return rowKey(row.QAQCCheckpointDetIDPK, index);
 }
@@ -98,47 +96,12 @@ function SetStatusMenu({ onAll }: { onAll: (isDone: boolean) => void }) {
   );
 }
 
-const CheckListCard = observer(function CheckListCard({
-  row,
-  progress,
-  onOpen,
-}: {
-  row: Row;
-  progress: CheckListProgress;
-  onOpen: () => void;
-}) {
-  const isOn = progress.isRowDone(row);
-  const name = rowText(row.RMCheckPointName);
-  return (
-    <View style={styles.card}>
-      {/* The switch stays outside the pressable part: a tap on it changes the status only. */}
-      <Pressable accessibilityRole="button" onPress={onOpen} style={styles.cardOpen}>
-        <ShelfIcon height={40} width={40} />
-        <View style={styles.cardText}>
-          <Text style={styles.cardName}>{name}</Text>
-          <View style={styles.more}>
-            <MoreIcon height={14} width={14} />
-            <Text style={styles.moreText}>More</Text>
-          </View>
-        </View>
-      </Pressable>
-      <DoneSwitch
-        name={name}
-        isOn={isOn}
-        onChange={(value) => progress.switchRow(row, value)}
-        doneStyle={styles.done}
-        notDoneStyle={styles.notDone}
-      />
-    </View>
-  );
-});
-
 /** An audit's checklist: statuses one by one or all at once, a checkpoint's entry, "Submit". */
 export const CheckList = observer(function CheckList({ route }: Props) {
   const { qaqcId } = route.params;
   const list = useController(QaQcCheckListController, () => new QaQcCheckListController());
   const save = useController(CheckPointsSaveController, () => new CheckPointsSaveController());
-  const [progress] = useState(() => new CheckListProgress());
+  const [progress] = useState(() => new CheckProgress(fractionStep));
   const navigation = useNavigation();
   const { width, height } = useDisplaySize();
   const submit = useChain();
@@ -151,7 +114,7 @@ export const CheckList = observer(function CheckList({ route }: Props) {
     const reply = await list.qaQcCheckListApi(qaqcId);
     if (reply.status !== 200) return;
     backEndRows.current = list.checkPointRows.map((row) => ({ ...row }));
-    progress.progressBarFunc(list.checkPointRows);
+    progress.count(list.checkPointRows);
   }, [list, progress, qaqcId]);
 
   useEffect(() => {
@@ -198,7 +161,14 @@ export const CheckList = observer(function CheckList({ route }: Props) {
     );
 
   const renderItem: ListRenderItem<Row> = ({ item, index }) => (
-    <CheckListCard row={item} progress={progress} onOpen={() => openCheckPoint(index)} />
+    <CheckPointCard
+      name={rowText(item.RMCheckPointName)}
+      isOn={() => progress.isRowDone(item)}
+      onChange={(isOn) => progress.mark(item, isOn)}
+      onOpen={() => openCheckPoint(index)}
+      doneStyle={styles.done}
+      notDoneStyle={styles.notDone}
+    />
   );
 
   const placeholder = { height: height * 0.8 };
@@ -255,7 +225,7 @@ const ProgressBlock = observer(function ProgressBlock({
   count,
   width,
 }: {
-  progress: CheckListProgress;
+  progress: CheckProgress;
   count: number;
   width: number;
 }) {
@@ -307,21 +277,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.grey200,
   },
   setStatusText: body1(AppColors.primary, 500),
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    marginTop: 12,
-    padding: 12,
-    borderRadius: 10,
-    backgroundColor: AppColors.white,
-    boxShadow: elevationShadow(2),
-  },
-  cardOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  cardText: { flex: 1, gap: 4 },
-  cardName: body2(AppColors.black, 500),
-  more: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  moreText: body1(AppColors.primary, 500),
   // Darker than the app's green and red, which are too faint for small text on white.
   done: body1(AppColors.green800, 500),
   notDone: body1(AppColors.failureRed, 500),

@@ -29,6 +29,7 @@ import { useChain } from '../../../widgets/useChain';
 import { DraftNotice } from '../../../widgets/DraftNotice';
 import { Attachments, isAttachmentDraft, maxAttachments } from './Attachments';
 import type { AttachmentDraft } from './Attachments';
+import { decisionStatus } from '../../../core/woDecision';
 
 type Props = StackScreenProps<RootStackParamList, 'SingleSelectEntry'>;
 
@@ -90,13 +91,7 @@ export const SingleSelectEntry = observer(function SingleSelectEntry({ route }: 
       return;
     }
     chain.run(
-      () =>
-        decisions.woDecisionApi(
-          woRow,
-          action === 'Approve' ? '3' : '4',
-          remarks,
-          form.uploadEntries(),
-        ),
+      () => decisions.woDecisionApi(woRow, decisionStatus(action), remarks, form.uploadEntries()),
       async () => {
         await draft.clear();
         // The loader has closed itself; this screen and the work order's view go too.

@@ -28,7 +28,8 @@ import { Loader, withLoader } from '../../../widgets/popups';
 import { useChain } from '../../../widgets/useChain';
 import { useScrollEnd } from '../../../widgets/useScrollEnd';
 import { appRejRemarksPopup } from './appRejRemarksPopup';
-import type { WoAction } from './appRejRemarksPopup';
+import { decisionStatus } from '../../../core/woDecision';
+import type { WoAction } from '../../../core/woDecision';
 import { WoCard } from './WoCard';
 import { WoListState } from './WoListState';
 import { isAllDecided, woKey } from './woRows';
@@ -141,7 +142,7 @@ export const WoListScreen = observer(function WoListScreen({ route, navigation }
       return;
     }
     const { detIds, assetIds } = joinedIds(state.selection);
-    const status = action === 'Approve' ? '3' : '4';
+    const status = decisionStatus(action);
     runReported(
       appRejRemarksPopup(action, state.remarks, () => {
         if (state.remarks.text === '') {

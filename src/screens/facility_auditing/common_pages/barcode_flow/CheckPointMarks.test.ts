@@ -1,5 +1,6 @@
 import type { Row } from '../../../../core/Row';
-import { CheckPointMarks, percentText } from './CheckPointMarks';
+import { percentText } from '../../../../core/CheckProgress';
+import { CheckPointMarks } from './CheckPointMarks';
 
 const rows = (...statuses: unknown[]): Row[] =>
   statuses.map((status, i) => ({ RMBDMCheckPointsDetIDPK: i + 1, RMCCMCheckStatusID: status }));

@@ -1,16 +1,7 @@
 import { rowKey } from '../../../../core/rowKey';
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { CheckProgress, isCheckPointDone, percentStep } from '../../../../core/CheckProgress';
 import type { Row } from '../../../../core/Row';
-
-/** Done is the number 1; anything else (2, the text "1", nothing) is not done. */
-export function isCheckPointDone(row: Row): boolean {
-  return row.RMCCMCheckStatusID === 1;
-}
-
-/** The percentage beside the bar: `progress` × 100 to a whole number. */
-export function percentText(progress: number): string {
-  return `${Math.round(progress * 100)}%`;
-}
 
 /** One switch the user made, kept in a draft: the checkpoint's id (or place) and its new state. */
 export type CheckPointSwitch = { key: string; isOn: boolean };
@@ -37,11 +28,7 @@ export function checkPointKey(row: Row, index: number): string {
  */
 export class CheckPointMarks {
   changedRows: Row[] = [];
-  doneCount = 0;
-  step = 0;
-  progress = 0;
-  /** Bumped on every switch: the rows themselves are plain objects. */
-  switches = 0;
+  readonly counts = new CheckProgress(percentStep);
   /** Every checkpoint switched on this visit with its latest state, in switching order. */
   switched: CheckPointSwitch[] = [];
   /** Switches from a draft that wait for the list to arrive. */
@@ -51,10 +38,6 @@ export class CheckPointMarks {
   constructor() {
     makeObservable<CheckPointMarks, 'waiting'>(this, {
       changedRows: observableShallow,
-      doneCount: observable,
-      step: observable,
-      progress: observable,
-      switches: observable,
       switched: observableShallow,
       waiting: observableRef,
       progressBarFunc: action,
@@ -63,39 +46,43 @@ export class CheckPointMarks {
     });
   }
 
+  get doneCount(): number {
+    return this.counts.doneCount;
+  }
+
+  get step(): number {
+    return this.counts.step;
+  }
+
+  get progress(): number {
+    return this.counts.progress;
+  }
+
   /** Counts the done rows of a fresh list; an empty list leaves the counters as they were. */
   progressBarFunc(rows: readonly Row[]): void {
     if (rows.length === 0) return;
     this.rows = rows;
-    this.doneCount = rows.filter(isCheckPointDone).length;
-    this.step = 100 / rows.length / 100;
-    this.progress = this.step * this.doneCount;
+    this.counts.count(rows);
     const waiting = this.waiting;
     this.waiting = null;
     if (waiting) this.apply(waiting);
   }
 
   switchCheckPoint(row: Row, isOn: boolean): void {
+    this.counts.mark(row, isOn);
     if (isOn) {
-      row.RMCCMCheckStatusID = 1;
       this.changedRows.push(row);
-      this.doneCount += 1;
     } else {
-      row.RMCCMCheckStatusID = 2;
       const at = this.changedRows.indexOf(row);
       if (at !== -1) this.changedRows.splice(at, 1);
-      this.doneCount -= 1;
     }
-    this.progress = this.step * this.doneCount;
-    this.switches += 1;
     const key = checkPointKey(row, this.rows.indexOf(row));
     this.switched = [...this.switched.filter((s) => s.key !== key), { key, isOn }];
   }
 
   /** Read by the cards, so a switch redraws them. */
   isDone(row: Row): boolean {
-    void this.switches;
-    return isCheckPointDone(row);
+    return this.counts.isRowDone(row);
   }
 
   /** What the draft keeps: the switches made, or those of a draft still waiting for the list. */

@@ -6,7 +6,6 @@ import { ProgressBar } from 'react-native-paper';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { draftKey } from '../../../../core/draftStore';
 import { reportFailure, runReported } from '../../../../core/failures';
-import { DoneSwitch } from '../../../../widgets/DoneSwitch';
 import type { Row } from '../../../../core/Row';
 import { noRecordMessage } from '../../../../core/rowHandling';
 import { failureRed, materialRedAlert, StackDialog } from '../../../../core/StackDialog';
@@ -18,28 +17,22 @@ import type { RootStackParamList } from '../../../../navigation/routeParams';
 import { dateValueText } from '../../../../service/facility_auditing_api/barcode_flow_api/checkPointRequests';
 import { FACheckPointsSaveController } from '../../../../service/facility_auditing_api/barcode_flow_api/FACheckPointsSaveController';
 import { FACheckPointsSelectApi } from '../../../../service/facility_auditing_api/barcode_flow_api/FACheckPointsSelectApi';
-import { AppColors, body1, body2, elevationShadow, useDisplaySize } from '../../../../styles';
+import { AppColors, body1, body2, useDisplaySize } from '../../../../styles';
 import { bottomButton, TextHolder } from '../../../../widgets/form';
 import { ListStates } from '../../../../widgets/ListStates';
 import { Loader } from '../../../../widgets/popups';
 import { useChain } from '../../../../widgets/useChain';
-import MoreIcon from '../../../../../assets/svg/more.svg';
-import ShelfIcon from '../../../../../assets/svg/shelf.svg';
 import { EmptyText } from '../ListPlaceholder';
 import { rowText } from '../../../../core/rowText';
 import { AppBar } from '../../../../widgets/AppBar';
-import {
-  CheckPointMarks,
-  checkPointKey,
-  isCheckPointSwitches,
-  percentText,
-} from './CheckPointMarks';
+import { CheckPointCard } from '../../../../widgets/CheckPointCard';
+import { percentText } from '../../../../core/CheckProgress';
+import { CheckPointMarks, checkPointKey, isCheckPointSwitches } from './CheckPointMarks';
 import type { CheckPointSwitch } from './CheckPointMarks';
 import { standByPopUp } from './standByPopUp';
 
 type Props = StackScreenProps<RootStackParamList, 'FACheckPoints'>;
 
-// The web switch has its own thumb colour for the on state (teal unless told otherwise).
 /** The work order's id, which every request of the screen carries. */
 function workOrderIdOf(row: Row): number | null {
   const id = row.RMCCMComplaintIDPK;
@@ -56,36 +49,6 @@ function isCheckPointsDraft(value: unknown): value is CheckPointsDraft {
   const v = value as Partial<CheckPointsDraft> | null;
   return typeof v?.standByRemarks === 'string' && isCheckPointSwitches(v.switches);
 }
-
-const CheckPointCard = observer(function CheckPointCard({
-  row,
-  marks,
-}: {
-  row: Row;
-  marks: CheckPointMarks;
-}) {
-  const isDone = marks.isDone(row);
-  const name = rowText(row.RMCheckPointName);
-  return (
-    <View style={styles.card}>
-      <ShelfIcon height={40} width={40} />
-      <View style={styles.cardText}>
-        <Text style={styles.cardName}>{name}</Text>
-        <View style={styles.more}>
-          <MoreIcon height={14} width={14} />
-          <Text style={styles.moreText}>More</Text>
-        </View>
-      </View>
-      <DoneSwitch
-        name={name}
-        isOn={isDone}
-        onChange={(isOn) => marks.switchCheckPoint(row, isOn)}
-        doneStyle={styles.done}
-        notDoneStyle={styles.notDone}
-      />
-    </View>
-  );
-});
 
 const StatusBlock = observer(function StatusBlock({
   marks,
@@ -202,7 +165,15 @@ export const FACheckPoints = observer(function FACheckPoints({ route }: Props) {
     nav.push('FacilityAuditingMain');
   };
 
-  const renderItem: ListRenderItem<Row> = ({ item }) => <CheckPointCard row={item} marks={marks} />;
+  const renderItem: ListRenderItem<Row> = ({ item }) => (
+    <CheckPointCard
+      name={rowText(item.RMCheckPointName)}
+      isOn={() => marks.isDone(item)}
+      onChange={(isOn) => marks.switchCheckPoint(item, isOn)}
+      doneStyle={styles.done}
+      notDoneStyle={styles.notDone}
+    />
+  );
 
   const rows = select.checkPoints.shownRows;
   const placeholderBox = { height: height * 0.8 };
@@ -255,8 +226,6 @@ export const FACheckPoints = observer(function FACheckPoints({ route }: Props) {
   );
 });
 
-const cardShadow = elevationShadow(2);
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
@@ -278,20 +247,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
   },
   setStatusText: body1(AppColors.white, 500),
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    marginTop: 12,
-    padding: 12,
-    borderRadius: 10,
-    backgroundColor: AppColors.white,
-    boxShadow: cardShadow,
-  },
-  cardText: { flex: 1, gap: 4 },
-  cardName: body2(AppColors.black, 500),
-  more: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  moreText: body1(AppColors.primary, 500),
   done: body1(AppColors.green, 500),
   notDone: body1(AppColors.materialRed, 500),
 });
