@@ -55,11 +55,19 @@ export function overlayArgb(base: number, overlay: number, amount: number): numb
 // surface tint colour.
 const elevation6TintAmount = 0.11;
 
+/** Roles an alert names as a 0xAARRGGBB number; `AppColors` has them as text. */
+export const ArgbColors = {
+  failureRed: 0xffa4161a,
+  successOrange: 0xffe36414,
+  materialRed: 0xfff44336,
+  redAccent: 0xffff5252,
+} as const;
+
 export const AppColors = {
   primary: argb(0xff0077b6),
   accent: argb(0xff19b0ec),
-  failureRed: argb(0xffa4161a),
-  successOrange: argb(0xffe36414),
+  failureRed: argb(ArgbColors.failureRed),
+  successOrange: argb(ArgbColors.successOrange),
   green: argb(0xff38b000),
   spinnerBlue: argb(0xe0005fff),
   fieldHover: argb(0xffe0efff),
@@ -93,7 +101,7 @@ export const AppColors = {
   /** Outline of an audit's checkpoint card. */
   checkPointOutline: argb(0xffe6e6e6),
 
-  materialRed: argb(0xfff44336),
+  materialRed: argb(ArgbColors.materialRed),
   materialGreen: argb(0xff4caf50),
   /** Material green 800: small green text that reads at AA contrast on white. */
   green800: argb(0xff2e7d32),
@@ -105,7 +113,7 @@ export const AppColors = {
   /** Material green accent: the toast of a valid barcode. */
   greenAccent: argb(0xff69f0ae),
   /** Material red and orange accents: badges of rejected and undecided work orders. */
-  redAccent: argb(0xffff5252),
+  redAccent: argb(ArgbColors.redAccent),
   orangeAccent: argb(0xffffab40),
   /** Material brown: a work-order list's total. */
   brown: argb(0xff795548),
