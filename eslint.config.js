@@ -1,6 +1,8 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const { appLayerZones, serverLayerZones } = require('./scripts/layerZones');
 
 module.exports = defineConfig([
   expoConfig,
@@ -69,6 +71,7 @@ module.exports = defineConfig([
       'src/screens/**/*.{ts,tsx}',
       'src/widgets/**/*.{ts,tsx}',
       'src/navigation/**/*.{ts,tsx}',
+      'src/app/**/*.{ts,tsx}',
     ],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -84,6 +87,34 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Each folder imports only the layers below it (scripts/layerZones.js); test files and test
+    // support import anything, and nothing else imports test support.
+    files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: appLayerZones(__dirname) },
+      ],
+    },
+  },
+  {
+    files: ['server/src/**/*.ts'],
+    ignores: ['**/*.test.ts', 'server/src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: serverLayerZones }],
+    },
+  },
+  {
+    // No two modules import each other, however long the way round. Libraries are not parsed
+    // for it (TypeScript checks what we import from them), nor tests, which nothing imports:
+    // that halves the rule's time.
+    files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts', 'server/src/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    settings: { 'import/ignore': ['node_modules'] },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // The one menu widget wraps Paper's menu line; the app's Pressable wraps React Native's.

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import type { MyApp } from './App';
 import { runReported } from './src/core/failures';
 import { rootAfter } from './src/navigation/rootAfter';
-import { systemLook } from './src/platform/systemLook';
+import { systemLook } from './src/core/systemLook';
 import { startPushClient } from './src/startup';
 import { chooseLook } from './src/styles/look';
 import type { Look } from './src/styles/look';
@@ -25,5 +25,5 @@ function appIn(look: Look): ComponentType {
 }
 
 // The browser answers at once; a phone's answer comes later, the splash showing meanwhile.
-const look: Look | Promise<Look> = systemLook();
+const look = systemLook();
 registerRootComponent(typeof look === 'string' ? appIn(look) : rootAfter(look.then(appIn)));

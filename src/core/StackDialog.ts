@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { ArgbColors } from '../styles/colors';
 
 export type AlertIcon = 'newReleases' | 'verifiedOutlined' | 'verifiedFilled' | 'error' | 'image';
 
@@ -69,11 +70,11 @@ export const StackDialog = {
   },
 };
 
-export const failureRed = 0xffa4161a;
-export const successOrange = 0xffe36414;
+export const failureRed = ArgbColors.failureRed;
+export const successOrange = ArgbColors.successOrange;
 /** Material red: required-field and mismatch messages of the audit screens. */
-export const materialRedAlert = 0xfff44336;
-export const missingFieldRed = 0xffff5252;
+export const materialRedAlert = ArgbColors.materialRed;
+export const missingFieldRed = ArgbColors.redAccent;
 
 export function showNetworkAlert(): void {
   alertQueue.show('something went wrong!', 'Please check the network', 'newReleases', failureRed);

@@ -204,12 +204,12 @@ describe('offline', () => {
     expect(shownAlerts()).toEqual(alerts);
   });
 
-  test('the entity-key lookup shows only its own alert', async () => {
+  test('the entity-key lookup fails without the network alert', async () => {
     setReleaseUrlOriginForTests('http://release.test');
     const sent = fakeFetch({ body: { ReleaseName: 'http://x/' } });
-    await new EntityController().entityApi('DEMO');
+    expect(await new EntityController().entityApi('DEMO')).toBe('failed');
     expect(sent).toEqual([]);
-    expect(shownAlerts()).toEqual(['Error / Check your Internet Connection']);
+    expect(shownAlerts()).toEqual([]);
   });
 });
 

@@ -1,11 +1,11 @@
 import type { Platform as PlatformType } from 'react-native';
-import type * as LazyScreenModule from './lazyScreen';
+import type * as ScreenModules from './screenModules';
 import type * as NavModule from './nav';
 import { expectReportedFailure } from '../testing/expectReportedFailure';
 
 // On the web a screen's module comes as a chunk of its own; phones and the other tests load
 // them at once, so this file loads the navigation as the web build has it.
-let lazy: typeof LazyScreenModule;
+let lazy: typeof ScreenModules;
 let navModule: typeof NavModule;
 let routes: { key: string; name: string }[];
 let pushed: string[];
@@ -24,7 +24,7 @@ beforeEach(() => {
   jest.isolateModules(() => {
     const { Platform } = jest.requireActual<{ Platform: typeof PlatformType }>('react-native');
     jest.replaceProperty(Platform, 'OS', 'web');
-    lazy = jest.requireActual('./lazyScreen');
+    lazy = jest.requireActual('./screenModules');
     navModule = jest.requireActual('./nav');
   });
   routes = [{ key: 'home-1', name: 'Home' }];
@@ -46,7 +46,7 @@ afterEach(() => {
 
 test('a press opens a screen whose module has not come once it is there, and only once', async () => {
   const chunk = deferred();
-  lazy.lazyScreen('WoView', () => chunk.promise as never);
+  lazy.screenModule('WoView', () => chunk.promise as never);
   navModule.nav.push('WoView', { woRow: {} });
   navModule.nav.push('WoView', { woRow: {} });
   await jest.advanceTimersByTimeAsync(100);
@@ -67,7 +67,7 @@ test.each([
 ])('a press opens the screen anyway when %s', async (_, kind, waitMs) => {
   const chunk = deferred();
   const load = jest.fn(() => chunk.promise as never);
-  lazy.lazyScreen('WoView', load);
+  lazy.screenModule('WoView', load);
   navModule.nav.push('WoView', { woRow: {} });
   if (kind === 'fails') {
     expectReportedFailure();
@@ -82,7 +82,7 @@ test.each([
 test('a press whose screen has gone meanwhile (back) opens nothing', async () => {
   routes = [...routes, { key: 'list-1', name: 'WoListScreen' }];
   const chunk = deferred();
-  lazy.lazyScreen('WoView', () => chunk.promise as never);
+  lazy.screenModule('WoView', () => chunk.promise as never);
   navModule.nav.push('WoView', { woRow: {} });
   routes = routes.slice(0, 1);
   chunk.resolve({ WoView: () => null });

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { runReported } from '../core/failures';
 import { alertQueue } from '../core/StackDialog';
-import { screenArrival } from './lazyScreen';
+import { screenArrival } from './screenModules';
 import type { RootStackParamList, ScreenName } from './routeParams';
 import { markScreenChange } from './screenChanges';
 import type { Transition } from './transitions';

@@ -1,6 +1,6 @@
 import type { Row } from '../core/Row';
 import type { WoAction } from '../core/woDecision';
-import type { WoSelectionEntry } from '../service/pm_qa_qc_api/woSelection';
+import type { WoSelectionEntry } from '../core/WoSelectionEntry';
 
 /** Every route of the one stack and its parameters. */
 export type RootStackParamList = {

@@ -1,6 +1,4 @@
 import * as ImagePicker from 'expo-image-picker';
-import { materialRedAlert, StackDialog } from '../core/StackDialog';
-import { imageFileTimestamp } from '../core/timeFormats';
 
 /** A photograph taken or picked, read as standard Base64 (with padding). */
 export type PickedImage = { name: string; base64: string; uri: string };
@@ -13,11 +11,6 @@ export type ImagePick =
   | { kind: 'cancelled' }
   | { kind: 'denied' }
   | { kind: 'picked'; images: PickedImage[]; unreadableCount: number };
-
-/** "Capture", a number from 0 to 99, the 12-hour time without a marker, ".jpg". */
-export function captureFileName(now: Date = new Date(), random: () => number = Math.random) {
-  return `Capture${Math.floor(random() * 100)}${imageFileTimestamp(now)}.jpg`;
-}
 
 function fileNameOf(asset: ImagePicker.ImagePickerAsset): string {
   if (asset.fileName) return asset.fileName;
@@ -59,8 +52,8 @@ async function launch(
   return readAssets(result, nameOf);
 }
 
-/** One photograph with the rear camera; `quality` from 0 to 1. */
-export async function takePhoto(quality: number): Promise<ImagePick> {
+/** One photograph with the rear camera, named by `fileName`; `quality` from 0 to 1. */
+export async function takePhoto(quality: number, fileName: () => string): Promise<ImagePick> {
   const permission = await ImagePicker.requestCameraPermissionsAsync();
   if (!permission.granted) return { kind: 'denied' };
   return launch(
@@ -71,7 +64,7 @@ export async function takePhoto(quality: number): Promise<ImagePick> {
         quality,
         base64: true,
       }),
-    () => captureFileName(),
+    fileName,
   );
 }
 
@@ -89,23 +82,4 @@ export async function pickFromGallery(quality: number, isMultiple: boolean): Pro
       }),
     fileNameOf,
   );
-}
-
-/** Tells the user why a pick added nothing, or less than was chosen. */
-export function alertPickProblem(pick: ImagePick): void {
-  if (pick.kind === 'denied') {
-    void StackDialog.show(
-      'Permission needed',
-      'Allow access to the camera and photos to attach an image',
-      'image',
-      materialRedAlert,
-    );
-  } else if (pick.kind === 'picked' && pick.unreadableCount > 0) {
-    void StackDialog.show(
-      'Image not readable',
-      'This image could not be read. Please choose another one',
-      'image',
-      materialRedAlert,
-    );
-  }
 }

@@ -57,12 +57,20 @@ export function overlayArgb(base: number, overlay: number, amount: number): numb
 // surface tint colour.
 const elevation6TintAmount = 0.11;
 
+/** Roles an alert names as a 0xAARRGGBB number; `AppColors` has them as text. */
+const designedArgb = {
+  failureRed: 0xffa4161a,
+  successOrange: 0xffe36414,
+  materialRed: 0xfff44336,
+  redAccent: 0xffff5252,
+} as const;
+
 /** The colours as designed: the default look. */
 const designedColors = {
   primary: argb(0xff0077b6),
   accent: argb(0xff19b0ec),
-  failureRed: argb(0xffa4161a),
-  successOrange: argb(0xffe36414),
+  failureRed: argb(designedArgb.failureRed),
+  successOrange: argb(designedArgb.successOrange),
   green: argb(0xff38b000),
   spinnerBlue: argb(0xe0005fff),
   fieldHover: argb(0xffe0efff),
@@ -96,7 +104,7 @@ const designedColors = {
   /** Outline of an audit's checkpoint card. */
   checkPointOutline: argb(0xffe6e6e6),
 
-  materialRed: argb(0xfff44336),
+  materialRed: argb(designedArgb.materialRed),
   materialGreen: argb(0xff4caf50),
   /** Material green 800: small green text that reads at AA contrast on white. */
   green800: argb(0xff2e7d32),
@@ -108,7 +116,7 @@ const designedColors = {
   /** Material green accent: the toast of a valid barcode. */
   greenAccent: argb(0xff69f0ae),
   /** Material red and orange accents: badges of rejected and undecided work orders. */
-  redAccent: argb(0xffff5252),
+  redAccent: argb(designedArgb.redAccent),
   orangeAccent: argb(0xffffab40),
   /** Material brown: a work-order list's total. */
   brown: argb(0xff795548),
@@ -180,6 +188,8 @@ export const designedPalette: AppPalette = designedColors;
  * where it is text or lies under white text, so every pair the app draws reads at AA contrast
  * (`highContrast.test.ts` holds the pairs).
  */
+const highContrastArgb = { ...designedArgb, materialRed: 0xffe91c0d };
+
 export const highContrastPalette: AppPalette = {
   ...designedColors,
   primary: argb(0xff0071ad),
@@ -187,12 +197,17 @@ export const highContrastPalette: AppPalette = {
   green: argb(0xff2b8800),
   grey500: argb(0xff767676),
   grey400: argb(0xff737373),
-  materialRed: argb(0xffe91c0d),
+  materialRed: argb(highContrastArgb.materialRed),
   materialGreen: argb(0xff3a863d),
   materialBlue: argb(0xff0b79cf),
   blueAccent: argb(0xff166dff),
   greenAccent: argb(0xff0e884c),
 };
 
-export const AppColors: AppPalette =
-  currentLook() === 'highContrast' ? highContrastPalette : designedPalette;
+const isHighContrast = currentLook() === 'highContrast';
+
+export const AppColors: AppPalette = isHighContrast ? highContrastPalette : designedPalette;
+
+export const ArgbColors: Readonly<Record<keyof typeof designedArgb, number>> = isHighContrast
+  ? highContrastArgb
+  : designedArgb;

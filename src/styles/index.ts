@@ -1,4 +1,4 @@
-export { AppColors, argb, argbParts } from './colors';
+export { AppColors, ArgbColors, argb, argbParts } from './colors';
 export type { AppColorName, ArgbParts } from './colors';
 export { ERAS_DEMI, appFonts, entityScreenFonts, fontFor, loginScreenFonts } from './fonts';
 export type {

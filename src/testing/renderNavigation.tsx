@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { act, renderAsync as render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppNavigation } from '../navigation/AppNavigation';
+import { AppNavigation } from '../app/AppNavigation';
 import { navRef } from '../navigation/nav';
 import type { ScreenName } from '../navigation/routeParams';
 import { resetRegistry } from '../core/registry';

@@ -1,3 +1,4 @@
+import { captureFileName } from '../core/captureFileName';
 import { runReported } from '../core/failures';
 import { nav } from '../navigation/nav';
 import { pickFromGallery, takePhoto } from '../platform/imagePicker';
@@ -20,7 +21,7 @@ export function chooseImageSource(
     },
     () => {
       nav.popEntry();
-      runReported(takePhoto(0.8).then(onPick));
+      runReported(takePhoto(0.8, () => captureFileName()).then(onPick));
     },
   );
 }

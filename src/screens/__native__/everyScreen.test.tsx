@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { setFetchForTests } from '../../core/serviceCall';
 import { nav } from '../../navigation/nav';
 import type { RootStackParamList, ScreenName } from '../../navigation/routeParams';
-import { screens } from '../../navigation/screens';
+import { screens } from '../../app/screens';
 import { fakeBackend, okReply } from '../../testing/fakeBackend';
 import {
   renderNavigation,

@@ -24,7 +24,7 @@ import {
 import { seedSession, signedIn } from '../../testing/session';
 
 // The list screens are built elsewhere; plain stand-ins keep these tests about this screen.
-jest.mock('../../navigation/screens', () =>
+jest.mock('../../app/screens', () =>
   jest
     .requireActual('../../testing/standInScreens')
     .screensWithStandIns(['AllScheduleMain', 'AssignedToMeMain']),

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer, useLocalObservable } from 'mobx-react-lite';
+import { showSuccessAlert } from '../../core/StackDialog';
 import { useController } from '../../core/useController';
-import { isTopScreen } from '../../navigation/nav';
+import { isTopScreen, nav } from '../../navigation/nav';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { ChangePasswordController } from '../../service/login_api/ChangePasswordController';
 import { TextHolder } from '../../widgets/form';
@@ -64,7 +65,11 @@ export const ChangePassword = observer(function ChangePassword({ route }: Props)
       const reply = await controller.changePasswordApi(code, email, chosen, () =>
         isTopScreen(route.key),
       );
-      if (!reply.isRefused) endRecovery();
+      if (reply.isRefused) return;
+      showSuccessAlert(reply.statusMessage);
+      // The recovery screens stay below the new login screen.
+      nav.push('LoginScreen');
+      endRecovery();
     });
   };
 

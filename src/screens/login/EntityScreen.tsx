@@ -3,12 +3,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { failureRed, StackDialog } from '../../core/StackDialog';
 import { useController } from '../../core/useController';
+import { nav } from '../../navigation/nav';
 import { EntityController } from '../../service/login_api/EntityController';
+import type { EntityLookup } from '../../service/login_api/EntityController';
 import { AppColors, fontFor, textAreaDecoration } from '../../styles';
 import { CommonElevatedButton, CommonTextField, TextHolder } from '../../widgets/form';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { PictureCircle } from './PictureCircle';
 import { SignInColumn } from './SignInColumn';
+
+const lookupAlerts: Record<Exclude<EntityLookup, 'found'>, [title: string, message: string]> = {
+  'unknown-key': ['Invalid Entity Key', 'Please Enter Valid Entity Key'],
+  'not-kept': ['Error', 'The entity key could not be kept on this device'],
+  failed: ['Error', 'Check your Internet Connection'],
+};
 
 /** The first screen of a fresh installation: which entity's back-end to use. */
 export const EntityScreen = observer(function EntityScreen() {
@@ -26,9 +34,17 @@ export const EntityScreen = observer(function EntityScreen() {
       );
       return;
     }
-    // The lookup reports its own outcome; presses while it is out are ignored.
+    // Presses while the lookup is out are ignored.
     const key = entityKey.text;
-    lookup.run(() => controller.entityApi(key));
+    lookup.run(async () => {
+      const outcome = await controller.entityApi(key);
+      if (outcome === 'found') {
+        nav.replaceAll('LoginScreen');
+        return;
+      }
+      const [title, message] = lookupAlerts[outcome];
+      StackDialog.show(title, message, 'newReleases', failureRed);
+    });
   };
 
   return (

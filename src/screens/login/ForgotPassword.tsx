@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { observer, useLocalObservable } from 'mobx-react-lite';
+import { clearDraft } from '../../core/draftStore';
+import { showSuccessAlert } from '../../core/StackDialog';
 import { useController } from '../../core/useController';
 import { useObservableDraft } from '../../core/useDraft';
-import { isTopScreen } from '../../navigation/nav';
+import { isTopScreen, nav } from '../../navigation/nav';
 import { emailDraftKey, SendOtpController } from '../../service/login_api/SendOtpController';
 import { DraftNotice } from '../../widgets/DraftNotice';
 import { TextHolder } from '../../widgets/form';
@@ -62,7 +64,13 @@ export const ForgotPassword = observer(function ForgotPassword() {
     if (email.text === '') return;
     // The address goes as typed; the back-end is the judge of it.
     const address = email.text;
-    request.run(() => controller.sendOtpApi(address, () => isTopScreen(routeKey)));
+    request.run(async () => {
+      const reply = await controller.sendOtpApi(address, () => isTopScreen(routeKey));
+      if (reply.isRefused) return;
+      showSuccessAlert(reply.statusMessage);
+      nav.push('OtpScreen', { email: address });
+      await clearDraft(emailDraftKey);
+    });
   };
 
   return (

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer, useLocalObservable } from 'mobx-react-lite';
+import { showSuccessAlert } from '../../core/StackDialog';
 import { useController } from '../../core/useController';
-import { isTopScreen } from '../../navigation/nav';
+import { isTopScreen, nav } from '../../navigation/nav';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { CheckOtpController } from '../../service/login_api/CheckOtpController';
 import { OtpCodeField } from '../../widgets/OtpCodeField';
@@ -40,7 +41,12 @@ export const OtpScreen = observer(function OtpScreen({ route }: Props) {
     if (state.code === '') return;
     // A code shorter than four digits goes too; the back-end refuses it.
     const code = state.code;
-    request.run(() => controller.checkOtpApi(code, email, () => isTopScreen(route.key)));
+    request.run(async () => {
+      const reply = await controller.checkOtpApi(code, email, () => isTopScreen(route.key));
+      if (reply.isRefused) return;
+      showSuccessAlert(reply.statusMessage);
+      nav.push('ChangePassword', { code, email });
+    });
   };
 
   return (

@@ -4,7 +4,7 @@ import { find } from '../../core/registry';
 import type { Row } from '../../core/Row';
 import { setFetchForTests } from '../../core/serviceCall';
 import { navRef } from '../../navigation/nav';
-import { screenNotShownText } from '../../navigation/ScreenErrorBoundary';
+import { screenNotShownText } from '../../app/ScreenErrorBoundary';
 import { PmQaQcMainController } from '../../service/pm_qa_qc_api/PmQaQcMainController';
 import { AppColors } from '../../styles';
 import { fakeBackend, okReply, sentCodes } from '../../testing/fakeBackend';
@@ -21,7 +21,7 @@ import { getLabelColor } from './QaQCMain';
 import { getButton, queryButton } from '../../testing/buttonNames';
 
 // The work-order list is built elsewhere; a plain stand-in keeps these tests about this screen.
-jest.mock('../../navigation/screens', () =>
+jest.mock('../../app/screens', () =>
   jest.requireActual('../../testing/standInScreens').screensWithStandIns(['WoListScreen']),
 );
 

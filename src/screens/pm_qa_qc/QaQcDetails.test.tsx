@@ -18,7 +18,7 @@ import { seedSession, signedIn } from '../../testing/session';
 import { zoomDelta } from '../../widgets/mapPosition';
 import { getButton } from '../../testing/buttonNames';
 
-jest.mock('../../navigation/screens', () =>
+jest.mock('../../app/screens', () =>
   jest.requireActual('../../testing/standInScreens').screensWithStandIns(['WoListScreen']),
 );
 

@@ -1,7 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { outputRows, requireIdentity, serviceCall } from '../../core/serviceCall';
-import type { ServiceReply } from '../../core/serviceCall';
-import { showRefusalAlert, showSuccessAlert } from '../../core/StackDialog';
 import { staffAssignBody } from './faRequests';
 
 /** The assignments the back-end confirmed; lists that show assignees fetch again after one. */
@@ -19,10 +17,13 @@ class StaffAssignments {
 
 export const staffAssignments = new StaffAssignments();
 
-/** Assigns a work order to an employee; the outcome is told by an alert. */
+/** How an assignment ended; a refusal has been told by the pipeline already. */
+export type StaffAssignment = 'assigned' | 'not-assigned' | 'refused';
+
+/** Assigns a work order to an employee; the screen tells the outcome. */
 export class StaffAssignController {
   /** Without an employee id the job goes to the signed-in user. */
-  async staffAssignApi(workOrderNo: string, employeeId?: number): Promise<ServiceReply> {
+  async staffAssignApi(workOrderNo: string, employeeId?: number): Promise<StaffAssignment> {
     const reply = await serviceCall({
       endpoint: 'VelmoCommonSelectFacilityAuditing_API/',
       identity: 'full',
@@ -32,14 +33,10 @@ export class StaffAssignController {
         return staffAssignBody(ids, workOrderNo, employeeId ?? ids.employeeId);
       },
     });
-    if (reply.isRefused) return reply;
+    if (reply.isRefused) return 'refused';
     // The back-end's column name has a space in it.
-    if (outputRows(reply)[0]?.['Staff Assigned'] === 1) {
-      showSuccessAlert('Staff Assigned successfully');
-      staffAssignments.add();
-    } else {
-      showRefusalAlert('Staff Not Assigned');
-    }
-    return reply;
+    if (outputRows(reply)[0]?.['Staff Assigned'] !== 1) return 'not-assigned';
+    staffAssignments.add();
+    return 'assigned';
   }
 }

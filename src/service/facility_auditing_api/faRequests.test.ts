@@ -1,5 +1,4 @@
 import { setFetchForTests } from '../../core/serviceCall';
-import type { ServiceReply } from '../../core/serviceCall';
 import { alertQueue } from '../../core/StackDialog';
 import { fakeFetch, okReply } from '../../testing/fakeBackend';
 import { seedSession, signedIn } from '../../testing/session';
@@ -19,7 +18,7 @@ beforeEach(async () => {
 afterEach(() => setFetchForTests(null));
 
 describe('Facility Auditing requests go out byte for byte', () => {
-  test.each<[string, () => Promise<ServiceReply>, string, string]>([
+  test.each<[string, () => Promise<unknown>, string, string]>([
     [
       'counters',
       () => new FACountController().faCountApi(),

@@ -67,11 +67,9 @@ describe('Facility Auditing services against the stand-in', () => {
     const employeeId = select.employeeList[0]?.EmployeeIDPK;
     expect(typeof employeeId).toBe('number');
 
-    await new StaffAssignController().staffAssignApi(workOrderNo, employeeId as number);
-    expect(alertQueue.current).toMatchObject({
-      title: 'Success',
-      message: 'Staff Assigned successfully',
-    });
+    expect(
+      await new StaffAssignController().staffAssignApi(workOrderNo, employeeId as number),
+    ).toBe('assigned');
 
     await wo.faWoDetailsApi('NOTASSIGNEDCUURENT', '');
     expect(wo.woDetailsList.map((row) => row.RMComplaintNo)).not.toContain(workOrderNo);

@@ -7,6 +7,7 @@ import type { FakeReply } from '../../testing/fakeBackend';
 import { seedSession, signedIn } from '../../testing/session';
 import { EmployeeSelectController } from './EmployeeSelectController';
 import { StaffAssignController } from './StaffAssignController';
+import type { StaffAssignment } from './StaffAssignController';
 
 type ShownAlert = Omit<AlertEntry, 'id'>;
 
@@ -31,31 +32,23 @@ beforeEach(async () => {
 afterEach(() => setFetchForTests(null));
 
 describe('staff assignment', () => {
-  test.each<[string, FakeReply, ShownAlert]>([
-    [
-      '"Staff Assigned" 1',
-      okReply([{ 'Staff Assigned': 1 }]),
-      {
-        title: 'Success',
-        message: 'Staff Assigned successfully',
-        icon: 'verifiedOutlined',
-        color: 0xffe36414,
-      },
-    ],
-    ['"Staff Assigned" 0', okReply([{ 'Staff Assigned': 0 }]), notAssigned],
-    ['"Staff Assigned" as the text "1"', okReply([{ 'Staff Assigned': '1' }]), notAssigned],
-    ['the key without its space', okReply([{ StaffAssigned: 1 }]), notAssigned],
-    ['no rows', okReply([]), notAssigned],
+  test.each<[string, FakeReply, StaffAssignment, ShownAlert[]]>([
+    ['"Staff Assigned" 1', okReply([{ 'Staff Assigned': 1 }]), 'assigned', []],
+    ['"Staff Assigned" 0', okReply([{ 'Staff Assigned': 0 }]), 'not-assigned', []],
+    ['"Staff Assigned" as the text "1"', okReply([{ 'Staff Assigned': '1' }]), 'not-assigned', []],
+    ['the key without its space', okReply([{ StaffAssigned: 1 }]), 'not-assigned', []],
+    ['no rows', okReply([]), 'not-assigned', []],
     [
       'a refusal (only the back-end message)',
       okReply([{ 'Staff Assigned': 1 }], 'Work order closed', '400'),
-      { ...notAssigned, message: 'Work order closed' },
+      'refused',
+      [{ ...notAssigned, message: 'Work order closed' }],
     ],
-  ])('%s shows one alert', async (_name, reply, alert) => {
+  ])('%s', async (_name, reply, expected, shown) => {
     fakeFetch(reply);
     const outcome = await new StaffAssignController().staffAssignApi('610004', 1005);
-    expect(outcome.status).toBe(200);
-    expect(alerts()).toEqual([alert]);
+    expect(outcome).toBe(expected);
+    expect(alerts()).toEqual(shown);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { ServiceReply } from '../../core/serviceCall';
 import { imageRegistryRow } from './imageRegistryRows';
-import type { AdminImageEntry, ImageKind, ImageRegistryRow } from './imageRegistryRows';
+import type { AdminImageEntry } from '../../core/AdminImageEntry';
+import type { ImageKind, ImageRegistryRow } from './imageRegistryRows';
 import { uploadImageRows } from './uploadImageRows';
 
 /** Uploads images that all belong to one record. */

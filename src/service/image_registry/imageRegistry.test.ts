@@ -3,7 +3,8 @@ import { fakeFetch } from '../../testing/fakeBackend';
 import { seedSession, signedIn } from '../../testing/session';
 import { AdminImageRegistrySave } from './AdminImageRegistrySave';
 import { MultipleIdMultipleImageSave } from './MultipleIdMultipleImageSave';
-import type { AdminImageEntry, MultiImageEntry } from './imageRegistryRows';
+import type { AdminImageEntry } from '../../core/AdminImageEntry';
+import type { MultiImageEntry } from './imageRegistryRows';
 
 const twoBlankStamp = /^\d{4}-\d{2}-\d{2} {2}(0[1-9]|1[0-2]):\d{2}:\d{2}$/;
 

@@ -1,6 +1,3 @@
-/** One image handed to the registry, all belonging to one record. */
-export type AdminImageEntry = { name: string | number; image: string };
-
 /** One image that names its own record. */
 export type MultiImageEntry = { name: string | number; images: string; tranceId: number | null };
 

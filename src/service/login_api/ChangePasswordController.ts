@@ -1,7 +1,5 @@
 import { serviceCall } from '../../core/serviceCall';
 import type { ServiceReply } from '../../core/serviceCall';
-import { showSuccessAlert } from '../../core/StackDialog';
-import { nav } from '../../navigation/nav';
 import { changePasswordRequest } from './signInRequests';
 
 /** Sets the new password, proven by the one-time code. */
@@ -20,10 +18,6 @@ export class ChangePasswordController {
       body: () => changePasswordRequest(code, email, newPassword),
       isWanted,
     });
-    if (reply.isRefused) return reply;
-    showSuccessAlert(reply.statusMessage);
-    // The recovery screens stay below the new login screen.
-    nav.push('LoginScreen');
     return reply;
   }
 }

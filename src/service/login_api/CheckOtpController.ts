@@ -1,8 +1,6 @@
 import { serviceCall } from '../../core/serviceCall';
 import type { ServiceReply } from '../../core/serviceCall';
 import { ServiceError } from '../../core/ServiceError';
-import { showSuccessAlert } from '../../core/StackDialog';
-import { nav } from '../../navigation/nav';
 import { checkOtpRequest } from './signInRequests';
 
 /** Checks the one-time code before a new password may be chosen. */
@@ -21,9 +19,6 @@ export class CheckOtpController {
       body: () => checkOtpRequest(code, email),
       isWanted,
     });
-    if (reply.isRefused) return reply;
-    showSuccessAlert(reply.statusMessage);
-    nav.push('ChangePassword', { code, email });
     return reply;
   }
 }

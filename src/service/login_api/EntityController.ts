@@ -1,22 +1,16 @@
 import { releaseUrlOrigin } from '../../core/releaseUrlOrigin';
 import { serviceCall } from '../../core/serviceCall';
-import type { ServiceReply } from '../../core/serviceCall';
 import { writeText } from '../../core/sessionStore';
-import { failureRed, StackDialog } from '../../core/StackDialog';
 import { reportFailure } from '../../core/failures';
 import { isServiceError, ServiceError } from '../../core/ServiceError';
-import { nav } from '../../navigation/nav';
 
 export const releaseUrlPath = 'Android_GlobalService/CollectCurrentReleaseURL.php';
 
-/** What `entityApi` completes with when the lookup failed. */
-export const failedLookupReply: ServiceReply = {
-  status: 500,
-  body: 'An error occurred',
-  statusCode: '',
-  statusMessage: '',
-  isRefused: false,
-};
+/**
+ * How a lookup ended: the base URL is kept, the back-end knows no such key, the device refused
+ * to keep it, or it failed on the way.
+ */
+export type EntityLookup = 'found' | 'unknown-key' | 'not-kept' | 'failed';
 
 function releaseName(body: unknown): string {
   const name =
@@ -33,7 +27,7 @@ function releaseName(body: unknown): string {
 
 /** Turns an entity key into the base URL of that entity's back-end. */
 export class EntityController {
-  async entityApi(key: string): Promise<ServiceReply> {
+  async entityApi(key: string): Promise<EntityLookup> {
     try {
       if (key === 'null') throw new ServiceError('refused-input', 'No key');
       const origin = releaseUrlOrigin();
@@ -48,36 +42,20 @@ export class EntityController {
         reply: 'bare',
         hasNetworkAlert: false,
       });
-      if (reply.body === 0) {
-        StackDialog.show(
-          'Invalid Entity Key',
-          'Please Enter Valid Entity Key',
-          'newReleases',
-          failureRed,
-        );
-        return reply;
-      }
+      if (reply.body === 0) return 'unknown-key';
       const baseUrl = releaseName(reply.body);
       try {
         await writeText('Ip', baseUrl);
       } catch (e) {
         // The lookup went well: a full or refused device store is not the connection's fault.
-        StackDialog.show(
-          'Error',
-          'The entity key could not be kept on this device',
-          'newReleases',
-          failureRed,
-        );
         reportFailure(e, { isSilent: true });
-        return failedLookupReply;
+        return 'not-kept';
       }
-      nav.replaceAll('LoginScreen');
-      return reply;
+      return 'found';
     } catch (e) {
       // Every failed lookup reads the same to the user; a bug is reported besides.
-      StackDialog.show('Error', 'Check your Internet Connection', 'newReleases', failureRed);
       if (!isServiceError(e)) reportFailure(e);
-      return failedLookupReply;
+      return 'failed';
     }
   }
 }

@@ -1,8 +1,6 @@
-import { clearDraft, draftKey } from '../../core/draftStore';
+import { draftKey } from '../../core/draftStore';
 import { serviceCall } from '../../core/serviceCall';
 import type { ServiceReply } from '../../core/serviceCall';
-import { showSuccessAlert } from '../../core/StackDialog';
-import { nav } from '../../navigation/nav';
 import { sendOtpRequest } from './signInRequests';
 
 /** The address typed on the forgot-password screen, kept until a code was sent to it. */
@@ -19,10 +17,6 @@ export class SendOtpController {
       body: () => sendOtpRequest(email),
       isWanted,
     });
-    if (reply.isRefused) return reply;
-    showSuccessAlert(reply.statusMessage);
-    nav.push('OtpScreen', { email });
-    await clearDraft(emailDraftKey);
     return reply;
   }
 }

@@ -5,7 +5,7 @@ import type { Row } from '../../core/Row';
 import { requireIdentity, serviceCall } from '../../core/serviceCall';
 import type { Identity, ServiceReply } from '../../core/serviceCall';
 import { AdminImageRegistrySave } from '../image_registry/AdminImageRegistrySave';
-import type { AdminImageEntry } from '../image_registry/imageRegistryRows';
+import type { AdminImageEntry } from '../../core/AdminImageEntry';
 import { PmQaQcMainController } from './PmQaQcMainController';
 import { idNumber, woDecisionBody } from './qaqcRequests';
 import type { WoDecision } from './qaqcRequests';

@@ -7,7 +7,7 @@ import { requireIdentity, serviceCall } from '../../core/serviceCall';
 import { saveTimestamp } from '../../core/timeFormats';
 import { savedRecordId } from '../facility_auditing_api/barcode_flow_api/savedRecordId';
 import { AdminImageRegistrySave } from '../image_registry/AdminImageRegistrySave';
-import type { AdminImageEntry } from '../image_registry/imageRegistryRows';
+import type { AdminImageEntry } from '../../core/AdminImageEntry';
 import { durationMinutes } from './auditTimes';
 import { PmQaQcMainController } from './PmQaQcMainController';
 import type { WoDecisionStatus } from './PPMWoApproveRejectController';

@@ -6,7 +6,7 @@ import { shownAlerts } from '../../testing/alerts';
 import { fakeBackend, fakeFetch, okReply } from '../../testing/fakeBackend';
 import type { Answer, FakeReply } from '../../testing/fakeBackend';
 import { seedSession, signedIn } from '../../testing/session';
-import type { AdminImageEntry } from '../image_registry/imageRegistryRows';
+import type { AdminImageEntry } from '../../core/AdminImageEntry';
 import { auditTimeText, durationMinutes } from './auditTimes';
 import { PPMWoMultipleApproveRejectController } from './PPMWoMultipleApproveRejectController';
 import { SingleWoSaveController, unknownStartText } from './SingleWoSaveController';

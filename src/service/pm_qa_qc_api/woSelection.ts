@@ -1,7 +1,5 @@
 import { rowText } from '../../core/rowText';
-
-/** A work order ticked on the work-order list, values as its row holds them. */
-export type WoSelectionEntry = { qaQcDetId: unknown; PPMCreationAssetIDPK: unknown };
+import type { WoSelectionEntry } from '../../core/WoSelectionEntry';
 
 // An id the row lacks goes out as the words "null" / "undefined", as it always has.
 const idText = (id: unknown): string =>

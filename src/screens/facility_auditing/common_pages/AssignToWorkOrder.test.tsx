@@ -57,6 +57,17 @@ describe('AssignToWorkOrder', () => {
     expect(screen.getByText('Staff Assigned successfully')).toBeTruthy();
   });
 
+  test.each<[string, FakeReply, string[]]>([
+    ['"Staff Assigned" 1', assigned(), ['Success / Staff Assigned successfully']],
+    ['"Staff Assigned" 0', okReply([{ 'Staff Assigned': 0 }]), ['Alert / Staff Not Assigned']],
+    ['a refusal', okReply([], 'Work order closed', '400'), ['Alert / Work order closed']],
+  ])('%s is told once', async (_name, reply, expected) => {
+    await openStaffScreen('610001', undefined, () => reply);
+    await settle(() => fireEvent.press(box('Anil')));
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Assign a staff' })));
+    expect(shownAlerts()).toEqual(expected);
+  });
+
   test.each<[string, string[]]>([
     ['nobody ticked', []],
     ['the only box unchecked again', ['Chen', 'Chen']],

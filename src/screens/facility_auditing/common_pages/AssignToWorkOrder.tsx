@@ -18,6 +18,7 @@ import { ListPlaceholder } from './ListPlaceholder';
 import { rowKey } from '../../../core/rowKey';
 import { rowText } from '../../../core/rowText';
 import { AppBar } from '../../../widgets/AppBar';
+import { tellStaffAssignment } from '../tellStaffAssignment';
 import { useScrollEnd } from './useScrollEnd';
 
 type Props = StackScreenProps<RootStackParamList, 'AssignToWorkOrder'>;
@@ -74,7 +75,7 @@ export const AssignToWorkOrder = observer(function AssignToWorkOrder({ route }: 
     if (number === null || typeof selection.employeeId !== 'number') return;
     isAssigning.current = true;
     try {
-      await staffAssign.staffAssignApi(number, selection.employeeId);
+      tellStaffAssignment(await staffAssign.staffAssignApi(number, selection.employeeId));
     } finally {
       isAssigning.current = false;
     }

@@ -20,6 +20,7 @@ import { Divider } from '../../../widgets/dividers';
 import { CommonElevatedButton } from '../../../widgets/form';
 import { commonBottomSheet } from '../../../widgets/popups';
 import { rowText } from '../../../core/rowText';
+import { tellStaffAssignment } from '../tellStaffAssignment';
 import { staffAssignButtons, staffAssignSlots } from './staffAssignButtons';
 import type { StaffAssignButton } from './staffAssignButtons';
 
@@ -48,7 +49,9 @@ function runButton(
     case 'Assign to me':
       nav.popEntry();
       // Home opens at once; the outcome arrives as an alert over it.
-      runReported(staffAssign.staffAssignApi(rowText(workOrderNo), me ?? undefined));
+      runReported(
+        staffAssign.staffAssignApi(rowText(workOrderNo), me ?? undefined).then(tellStaffAssignment),
+      );
       nav.push('Home');
       return true;
     case 'Scan & Start':

@@ -18,6 +18,7 @@ import {
 } from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
 import { AppColors, displayHeight, elevationShadow, textStyles } from '../../../styles';
 import { AppBar } from '../../../widgets/AppBar';
+import { tellStaffAssignment } from '../tellStaffAssignment';
 import { CheckBox } from '../../../widgets/CheckBox';
 import { CommonSearchField, TextHolder, bottomButton } from '../../../widgets/form';
 import { commonBottomSheet, commonDialog } from '../../../widgets/popups';
@@ -78,7 +79,7 @@ export const CreateAuditingCheckPoints = observer(function CreateAuditingCheckPo
             message: 'Audit created successfully. Work orderassign by yourself.',
             yesText: 'Yes',
             noText: 'No',
-            onYes: () => runReported(assignToMe(Number(ids.workOrderId))),
+            onYes: () => runReported(assignToMe(Number(ids.workOrderId)).then(tellStaffAssignment)),
             onNo: () => nav.popEntry(),
           }),
         );

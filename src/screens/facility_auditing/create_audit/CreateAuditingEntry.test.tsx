@@ -6,7 +6,7 @@ import { draftStorageKey, flushDrafts } from '../../../core/draftStore';
 import { find } from '../../../core/registry';
 import { setFetchForTests } from '../../../core/serviceCall';
 import { nav } from '../../../navigation/nav';
-import { screenNotShownText } from '../../../navigation/ScreenErrorBoundary';
+import { screenNotShownText } from '../../../app/ScreenErrorBoundary';
 import { UploadContractController } from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
 import { shownAlerts } from '../../../testing/alerts';
 import { fakeBackend, laterReply, noRowsReply, okReply } from '../../../testing/fakeBackend';

@@ -16,7 +16,7 @@ import { useObservableDraft } from '../../../core/useDraft';
 import { isTopScreen, nav } from '../../../navigation/nav';
 import { openPopup } from '../../../navigation/popups';
 import type { RootStackParamList } from '../../../navigation/routeParams';
-import { alertPickProblem } from '../../../platform/imagePicker';
+import { alertPickProblem } from '../alertPickProblem';
 import type { ImagePick } from '../../../platform/imagePicker';
 import {
   checkPointsChain,

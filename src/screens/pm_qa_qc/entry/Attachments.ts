@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import { imageDataUri } from '../../../core/imageDataUri';
 import type { PickedImage } from '../../../platform/imagePicker';
-import type { AdminImageEntry } from '../../../service/image_registry/imageRegistryRows';
+import type { AdminImageEntry } from '../../../core/AdminImageEntry';
 import { TextHolder } from '../../../widgets/form';
 
 export const maxAttachments = 5;

@@ -12,7 +12,7 @@ import { useController } from '../../../core/useController';
 import { useObservableDraft } from '../../../core/useDraft';
 import { nav } from '../../../navigation/nav';
 import type { RootStackParamList } from '../../../navigation/routeParams';
-import { alertPickProblem } from '../../../platform/imagePicker';
+import { alertPickProblem } from '../alertPickProblem';
 import type { ImagePick } from '../../../platform/imagePicker';
 import { PPMWoApproveRejectController } from '../../../service/pm_qa_qc_api/PPMWoApproveRejectController';
 import { AppColors, body2, commonShadow, displayHeight, displayWidth } from '../../../styles';

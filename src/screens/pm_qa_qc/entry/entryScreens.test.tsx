@@ -5,7 +5,7 @@ import { draftKey, draftSaveDelayMs, draftStorageKey, flushDrafts } from '../../
 import type { Row } from '../../../core/Row';
 import { setFetchForTests } from '../../../core/serviceCall';
 import { nav } from '../../../navigation/nav';
-import type { WoSelectionEntry } from '../../../service/pm_qa_qc_api/woSelection';
+import type { WoSelectionEntry } from '../../../core/WoSelectionEntry';
 import { shownAlerts } from '../../../testing/alerts';
 import type { Answer, FakeReply, SentRequest } from '../../../testing/fakeBackend';
 import { fakeBackend, laterReply, okReply } from '../../../testing/fakeBackend';

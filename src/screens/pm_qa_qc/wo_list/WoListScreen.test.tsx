@@ -5,7 +5,7 @@ import { setFetchForTests } from '../../../core/serviceCall';
 import type { Row } from '../../../core/Row';
 import { nav, navRef } from '../../../navigation/nav';
 import type { RootStackParamList } from '../../../navigation/routeParams';
-import { screenNotShownText } from '../../../navigation/ScreenErrorBoundary';
+import { screenNotShownText } from '../../../app/ScreenErrorBoundary';
 import { shownAlerts } from '../../../testing/alerts';
 import type { Answer, SentRequest } from '../../../testing/fakeBackend';
 import { fakeBackend, laterReply, okReply } from '../../../testing/fakeBackend';

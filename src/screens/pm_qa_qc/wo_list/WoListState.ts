@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
 import type { Row } from '../../../core/Row';
-import type { WoSelectionEntry } from '../../../service/pm_qa_qc_api/woSelection';
+import type { WoSelectionEntry } from '../../../core/WoSelectionEntry';
 import { TextHolder } from '../../../widgets/form';
 import { isAllDecided, isYetToApprove } from './woRows';
 

@@ -8,7 +8,7 @@ import { saveTimestamp } from '../../../core/timeFormats';
 import { chainRecord, refusedBy, runChain } from '../../../core/chainRunner';
 import type { ChainName, ChainOutcome, ChainStep } from '../../../core/chainRunner';
 import { AdminImageRegistrySave } from '../../image_registry/AdminImageRegistrySave';
-import type { AdminImageEntry } from '../../image_registry/imageRegistryRows';
+import type { AdminImageEntry } from '../../../core/AdminImageEntry';
 import { technicianRecordBody } from './auditSignRequests';
 import { FACheckPointsSelectApi } from './FACheckPointsSelectApi';
 import { FAOccDetSelect } from './FAOccDetSelect';

@@ -7,7 +7,7 @@ import type { ChainName, ChainOutcome, ChainStep } from '../../../core/chainRunn
 import type { Row } from '../../../core/Row';
 import { saveTimestamp } from '../../../core/timeFormats';
 import { AdminImageRegistrySave } from '../../image_registry/AdminImageRegistrySave';
-import type { AdminImageEntry } from '../../image_registry/imageRegistryRows';
+import type { AdminImageEntry } from '../../../core/AdminImageEntry';
 import { occupantSaveBodyText } from './auditSignRequests';
 import { FAOccDetSelect } from './FAOccDetSelect';
 import { savedRecordId, signatureStep } from './savedRecordId';

@@ -8,6 +8,7 @@ import type { ServiceReply } from '../../../core/serviceCall';
 import type { Row } from '../../../core/Row';
 import { saveTimestamp } from '../../../core/timeFormats';
 import { StaffAssignController } from '../StaffAssignController';
+import type { StaffAssignment } from '../StaffAssignController';
 import { savedRecordId } from '../barcode_flow_api/savedRecordId';
 import {
   generateWorkOrderBody,
@@ -236,7 +237,7 @@ export function isCreationUnderWay(creationId: string): Promise<boolean> {
 }
 
 /** "Yes" of the success dialog: the generated work order goes to the user. */
-export function assignToMe(workOrderId: number): Promise<ServiceReply> {
+export function assignToMe(workOrderId: number): Promise<StaffAssignment> {
   return put(StaffAssignController, () => new StaffAssignController()).staffAssignApi(
     String(workOrderId),
   );

@@ -84,8 +84,7 @@ describe('creating an audit against the stand-in', () => {
     await lists.faWoDetailsApi('NOTASSIGNEDCUURENT', String(workOrderId));
     expect(lists.woDetailsList.map((r) => r.RMComplaintNo)).toEqual([String(workOrderId)]);
 
-    await assignToMe(workOrderId as number);
-    expect(shownAlerts()).toEqual(['Success / Staff Assigned successfully']);
+    expect(await assignToMe(workOrderId as number)).toBe('assigned');
     await lists.faWoDetailsApi('ALLSCHASSIGNEDTOMECUURENT', String(workOrderId));
     expect(lists.woDetailsList.map((r) => r.RMComplaintNo)).toEqual([String(workOrderId)]);
 

@@ -2,7 +2,7 @@ import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react
 import * as Haptics from 'expo-haptics';
 import { setFetchForTests } from '../../../../core/serviceCall';
 import { nav } from '../../../../navigation/nav';
-import type { BarcodeCameraProps } from '../../../../platform/barcodeCamera.types';
+import type { BarcodeCameraProps } from '../../../../widgets/barcodeCamera.types';
 import { fakeBackend, okReply } from '../../../../testing/fakeBackend';
 import {
   renderNavigation,
@@ -17,7 +17,7 @@ import { openCheckPoints } from './openCheckPoints';
 
 // The camera is driven by the test: it holds the screen's latest props.
 const camera: { props: BarcodeCameraProps | null } = { props: null };
-jest.mock('../../../../platform/BarcodeCamera', () => ({
+jest.mock('../../../../widgets/BarcodeCamera', () => ({
   BarcodeCamera: (props: BarcodeCameraProps) => {
     camera.props = props;
     return null;

@@ -1,4 +1,4 @@
-import type { CameraCode } from '../../../../platform/barcodeCamera.types';
+import type { CameraCode } from '../../../../widgets/barcodeCamera.types';
 import { ScanGate } from './ScanGate';
 import type { ScanReaction } from './ScanGate';
 

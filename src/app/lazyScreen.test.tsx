@@ -7,7 +7,8 @@ import {
 } from '@testing-library/react-native';
 import { failureCount, setDevelopmentForTests } from '../core/failures';
 import { shownAlerts } from '../testing/alerts';
-import { lazyScreen, loadScreen, prefetchScreens, screenNotLoadedText } from './lazyScreen';
+import { loadScreen, prefetchScreens } from '../navigation/screenModules';
+import { lazyScreen, screenNotLoadedText } from './lazyScreen';
 import { expectReportedFailure } from '../testing/expectReportedFailure';
 
 const WoView = () => <Text>work order</Text>;

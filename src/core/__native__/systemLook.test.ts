@@ -1,7 +1,8 @@
 import { AccessibilityInfo, Platform } from 'react-native';
-import { failureCount } from '../../core/failures';
+import { failureCount } from '../failures';
 import { expectReportedFailure } from '../../testing/expectReportedFailure';
-import { systemLook, systemLookWaitMs } from '../systemLook';
+import { systemLookWaitMs } from '../../platform/asksForMoreContrast';
+import { systemLook } from '../systemLook';
 
 type Setting = 'isHighTextContrastEnabled' | 'isDarkerSystemColorsEnabled' | 'isBoldTextEnabled';
 

@@ -7,7 +7,7 @@ import { AppColors } from '../styles';
 import { CameraNotice } from './CameraNotice';
 import { detectionIntervalMs } from './barcodeCamera.types';
 import type { BarcodeCameraProps, CameraCode, CameraNoticeKind } from './barcodeCamera.types';
-import { pointZXingAtOurBuild } from './zxingReader';
+import { pointZXingAtOurBuild } from '../platform/zxingReader';
 
 // QR and the 1-D codes printed on building labels.
 const formats: BarcodeFormat[] = [

@@ -1,10 +1,7 @@
-import { Suspense, use } from 'react';
 import type { ComponentType } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 import { action, makeObservable, observable } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import { reportFailure } from '../core/failures';
-import { ListFailure } from '../widgets/ListStates';
 import type { ScreenName } from './routeParams';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own props type
@@ -20,11 +17,8 @@ const firstRetryMs = 1_000;
 const pressWaitMs = 1_000;
 const lastRetryMs = 30_000;
 
-export const screenNotLoadedText =
-  'This screen could not be loaded. Check your connection and try again.';
-
 /** One screen's module: fetched once, asked for again after a failure until it comes. */
-class ScreenModule {
+export class ScreenModule {
   screen: AnyScreen | undefined = undefined;
   /** The last try failed and the next one is waiting. */
   hasFailed = false;
@@ -100,40 +94,15 @@ class ScreenModule {
 
 const modules = new Map<string, ScreenModule>();
 
-/** What a screen's place shows while its module is not there: nothing at first, then why. */
-const PendingScreen = observer(function PendingScreen({ module }: { module: ScreenModule }) {
-  if (!module.hasFailed) return null;
-  return (
-    <View style={styles.centre}>
-      <ListFailure reason={screenNotLoadedText} onRetry={() => module.retry()} />
-    </View>
-  );
-});
-
-/**
- * A screen whose module is loaded apart from the first page's script; it renders as soon as its
- * module is there.
- */
-export function lazyScreen<N extends ScreenName>(
+/** Registers a screen's module by the name it exports the screen under. */
+export function screenModule<N extends ScreenName>(
   name: N,
   load: () => Promise<Record<N, AnyScreen>>,
-): [N, AnyScreen] {
+): ScreenModule {
   const module = new ScreenModule(name, load);
   modules.set(name, module);
-  function LoadedScreen(props: object) {
-    const Screen = module.screen ?? use(module.fetch());
-    return <Screen {...props} />;
-  }
-  function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={<PendingScreen module={module} />}>
-        <LoadedScreen {...props} />
-      </Suspense>
-    );
-  }
-  LazyScreen.displayName = `Lazy(${name})`;
   if (isEager) void module.fetch();
-  return [name, LazyScreen];
+  return module;
 }
 
 /**
@@ -162,5 +131,3 @@ export function screenArrival(name: string): Promise<void> | undefined {
 export function prefetchScreens(): void {
   for (const module of modules.values()) void module.fetch();
 }
-
-const styles = StyleSheet.create({ centre: { flex: 1, justifyContent: 'center' } });

@@ -1,7 +1,7 @@
 import { EntityScreen } from '../screens/login/EntityScreen';
 import { lazyScreen } from './lazyScreen';
-import type { AnyScreen } from './lazyScreen';
-import type { ScreenName } from './routeParams';
+import type { AnyScreen } from '../navigation/screenModules';
+import type { ScreenName } from '../navigation/routeParams';
 
 /**
  * Every screen of the app, by route name. The entity-key screen, the first one in a fresh

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '../widgets/Pressable';
+import { Pressable } from './Pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppColors, body2, textStyles } from '../styles';
 import type { CameraNoticeKind } from './barcodeCamera.types';

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { AppColors, appTheme } from '../styles';
-import { transitionOptions } from './transitions';
-import type { Transition } from './transitions';
-import type { RootStackParamList } from './routeParams';
-import { useScreenFocus, useSpaceActivation } from './keyboardAccess';
+import { transitionOptions } from '../navigation/transitions';
+import type { Transition } from '../navigation/transitions';
+import type { RootStackParamList } from '../navigation/routeParams';
+import { useScreenFocus, useSpaceActivation } from '../navigation/keyboardAccess';
 import { PopupRoute } from './PopupRoute';
-import { nav } from './nav';
+import { nav } from '../navigation/nav';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { screens } from './screens';
 

@@ -7,7 +7,7 @@ import { fakeBackend, okReply } from '../../testing/fakeBackend';
 import { renderNavigation, resetAppState, settle } from '../../testing/renderNavigation';
 import { seedSession, signedIn } from '../../testing/session';
 import { woRow } from '../../testing/workOrderRow';
-import { toastStore } from '../../widgets/popups/toaster';
+import { toastStore } from '../popups/toaster';
 import { openCheckPoints } from '../../screens/facility_auditing/common_pages/barcode_flow/openCheckPoints';
 
 jest.mock('../../screens/facility_auditing/common_pages/barcode_flow/openCheckPoints', () => ({

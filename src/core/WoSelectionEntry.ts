@@ -1,0 +1,2 @@
+/** A work order ticked on the work-order list, values as its row holds them. */
+export type WoSelectionEntry = { qaQcDetId: unknown; PPMCreationAssetIDPK: unknown };
