@@ -70,30 +70,36 @@ export const StackDialog = {
   },
 };
 
-export const failureRed = ArgbColors.failureRed;
-export const successOrange = ArgbColors.successOrange;
-/** Material red: required-field and mismatch messages of the audit screens. */
-export const materialRedAlert = ArgbColors.materialRed;
-export const missingFieldRed = ArgbColors.redAccent;
+// Colours are read when an alert shows: this module loads before the look is chosen.
 
 export function showNetworkAlert(): void {
-  alertQueue.show('something went wrong!', 'Please check the network', 'newReleases', failureRed);
+  alertQueue.show(
+    'something went wrong!',
+    'Please check the network',
+    'newReleases',
+    ArgbColors.failureRed,
+  );
 }
 
 /** A failure the user can do nothing about but try again: a bad status or an unreadable reply. */
 export function showTryLaterAlert(): void {
-  alertQueue.show('something went wrong!', 'Please try again later', 'newReleases', failureRed);
+  alertQueue.show(
+    'something went wrong!',
+    'Please try again later',
+    'newReleases',
+    ArgbColors.failureRed,
+  );
 }
 
 export function showRefusalAlert(message: string): void {
-  alertQueue.show('Alert', message, 'newReleases', failureRed);
+  alertQueue.show('Alert', message, 'newReleases', ArgbColors.failureRed);
 }
 
 export function showSuccessAlert(message: string): void {
-  alertQueue.show('Success', message, 'verifiedOutlined', successOrange);
+  alertQueue.show('Success', message, 'verifiedOutlined', ArgbColors.successOrange);
 }
 
 /** A required entry left empty. */
 export function showMissingFieldAlert(message: string): void {
-  alertQueue.show('Required field is missing', message, 'error', missingFieldRed);
+  alertQueue.show('Required field is missing', message, 'error', ArgbColors.redAccent);
 }

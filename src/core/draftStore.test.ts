@@ -12,9 +12,10 @@ import {
   saveDraft,
 } from './draftStore';
 import { removeKey, resetSessionStoreCache, writeInt, writeText } from './sessionStore';
-import { alertQueue, failureRed } from './StackDialog';
+import { alertQueue } from './StackDialog';
 import { shownAlerts } from '../testing/alerts';
 import { expectReportedFailure } from '../testing/expectReportedFailure';
+import { ArgbColors } from '../styles/colors';
 
 type Checks = { remarks: string; rating?: number };
 const isChecks = (v: unknown): v is Checks =>
@@ -252,7 +253,7 @@ describe('the size cap', () => {
     await flushDrafts();
     await expect(big).resolves.toBe('tooLarge');
     expect(shownAlerts()).toEqual([refusal]);
-    expect(alertQueue.current).toMatchObject({ icon: 'error', color: failureRed });
+    expect(alertQueue.current).toMatchObject({ icon: 'error', color: ArgbColors.failureRed });
     await expect(restoreDraft(key, isChecks)).resolves.toEqual({ remarks: 'before the photo' });
 
     // Typing on with the photo in the draft does not repeat the alert at every write.

@@ -3,7 +3,8 @@ import { AppState } from 'react-native';
 import type { NativeEventSubscription } from 'react-native';
 import { reportFailure, runReported } from './failures';
 import { openSessionStore, readInt, readText } from './sessionStore';
-import { failureRed, StackDialog } from './StackDialog';
+import { StackDialog } from './StackDialog';
+import { ArgbColors } from '../styles/colors';
 
 /**
  * What an entry screen's user typed, picked or drew, kept on the device until the screen's save
@@ -158,7 +159,7 @@ function tellUserOnce(storageKey: string, title: string): void {
     title,
     'What you entered could not be kept on this device',
     'error',
-    failureRed,
+    ArgbColors.failureRed,
   );
 }
 

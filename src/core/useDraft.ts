@@ -5,7 +5,8 @@ import type { ChainName } from './chainRunner';
 import { clearDraft, flushDrafts, restoreDraftEntry, saveDraft } from './draftStore';
 import type { DraftKey, DraftSaveResult } from './draftStore';
 import { reportFailure, runReported } from './failures';
-import { failureRed, StackDialog } from './StackDialog';
+import { StackDialog } from './StackDialog';
+import { ArgbColors } from '../styles/colors';
 
 export const restoredNoticeText = 'Unsent entries restored';
 export const staleDraftTitle = 'Unsent entries not restored';
@@ -109,7 +110,12 @@ class DraftBinding<T> {
           // Nothing the screen does not show already.
           await clearDraft(this.key);
         } else if (!isApplicable) {
-          void StackDialog.show(staleDraftTitle, staleDraftText, 'newReleases', failureRed);
+          void StackDialog.show(
+            staleDraftTitle,
+            staleDraftText,
+            'newReleases',
+            ArgbColors.failureRed,
+          );
           await clearDraft(this.key);
         } else {
           this.beforeRestore = { value: this.start as T };

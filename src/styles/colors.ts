@@ -204,10 +204,24 @@ export const highContrastPalette: AppPalette = {
   greenAccent: argb(0xff0e884c),
 };
 
-const isHighContrast = currentLook() === 'highContrast';
+/**
+ * An object whose values come from the chosen look's table when they are read: some modules (the
+ * alerts of the failure pipeline) load before the look is chosen and must not fix it then.
+ */
+function inLook<T extends object>(designed: T, highContrast: T): Readonly<T> {
+  const chosen = {} as T;
+  for (const key of Object.keys(designed) as (keyof T)[]) {
+    Object.defineProperty(chosen, key, {
+      enumerable: true,
+      get: () => (currentLook() === 'highContrast' ? highContrast : designed)[key],
+    });
+  }
+  return Object.freeze(chosen);
+}
 
-export const AppColors: AppPalette = isHighContrast ? highContrastPalette : designedPalette;
+export const AppColors: AppPalette = inLook(designedPalette, highContrastPalette);
 
-export const ArgbColors: Readonly<Record<keyof typeof designedArgb, number>> = isHighContrast
-  ? highContrastArgb
-  : designedArgb;
+export const ArgbColors: Readonly<Record<keyof typeof designedArgb, number>> = inLook(
+  designedArgb,
+  highContrastArgb,
+);

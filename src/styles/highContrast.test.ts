@@ -136,13 +136,24 @@ describe('choosing the look', () => {
     ['more contrast', (l: typeof LookChoice) => l.chooseLook('highContrast'), 'high'],
   ] as const)('%s: the styles take that palette', (_what, before, expected) => {
     const { colors } = freshStyles(before);
-    expect(colors.AppColors).toBe(
+    expect({ ...colors.AppColors }).toEqual(
       expected === 'high' ? colors.highContrastPalette : colors.designedPalette,
     );
   });
 
-  test('another look once styles are built is refused: part of the app would keep the old one', () => {
-    const { look } = freshStyles(() => {});
+  test('loading the colours before the look is chosen (the failure alerts do) fixes nothing', () => {
+    let colors: typeof Colors | undefined;
+    jest.isolateModules(() => {
+      colors = require('./colors');
+      (require('./look') as typeof LookChoice).chooseLook('highContrast');
+    });
+    expect(colors!.ArgbColors.materialRed).toBe(0xffe91c0d);
+    expect(colors!.AppColors.primary).toBe(colors!.highContrastPalette.primary);
+  });
+
+  test('another look once a colour was read is refused: part of the app would keep the old one', () => {
+    const { look, colors } = freshStyles(() => {});
+    expect(colors.AppColors.primary).toBe(colors.designedPalette.primary);
     expect(() => look.chooseLook('highContrast')).toThrow(/after styles were built/);
     expect(() => look.chooseLook('designed')).not.toThrow();
   });

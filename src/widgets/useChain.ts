@@ -1,8 +1,9 @@
 import { reportFailure } from '../core/failures';
 import type { ChainIds, ChainOutcome } from '../core/chainRunner';
-import { failureRed, showRefusalAlert, StackDialog } from '../core/StackDialog';
+import { showRefusalAlert, StackDialog } from '../core/StackDialog';
 import { loaderPopup } from './popups/loaderPopup';
 import { useOneAtATime } from './useOneAtATime';
+import { ArgbColors } from '../styles/colors';
 
 export const noReplyTitle = 'No reply';
 export const noReplyText =
@@ -15,7 +16,7 @@ export function tellChainOutcome(outcome: ChainOutcome): void {
   // A lost or refused call has been told by the service call; anything else is a bug.
   reportFailure(outcome.error);
   if (outcome.mayBeApplied)
-    void StackDialog.show(noReplyTitle, noReplyText, 'newReleases', failureRed);
+    void StackDialog.show(noReplyTitle, noReplyText, 'newReleases', ArgbColors.failureRed);
 }
 
 async function behindLoader(start: () => Promise<ChainOutcome>): Promise<ChainOutcome> {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { failureRed, StackDialog } from '../../core/StackDialog';
+import { StackDialog } from '../../core/StackDialog';
 import { useController } from '../../core/useController';
 import { nav } from '../../navigation/nav';
 import { EntityController } from '../../service/login_api/EntityController';
@@ -11,6 +11,7 @@ import { CommonElevatedButton, CommonTextField, TextHolder } from '../../widgets
 import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { PictureCircle } from './PictureCircle';
 import { SignInColumn } from './SignInColumn';
+import { ArgbColors } from '../../styles/colors';
 
 const lookupAlerts: Record<Exclude<EntityLookup, 'found'>, [title: string, message: string]> = {
   'unknown-key': ['Invalid Entity Key', 'Please Enter Valid Entity Key'],
@@ -30,7 +31,7 @@ export const EntityScreen = observer(function EntityScreen() {
         'Please enter Entity Key',
         "If you don't have  Entity Key contact your admin",
         'newReleases',
-        failureRed,
+        ArgbColors.failureRed,
       );
       return;
     }
@@ -43,7 +44,7 @@ export const EntityScreen = observer(function EntityScreen() {
         return;
       }
       const [title, message] = lookupAlerts[outcome];
-      StackDialog.show(title, message, 'newReleases', failureRed);
+      StackDialog.show(title, message, 'newReleases', ArgbColors.failureRed);
     });
   };
 

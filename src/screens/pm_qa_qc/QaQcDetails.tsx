@@ -6,7 +6,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { reportFailure, runReported } from '../../core/failures';
-import { StackDialog, materialRedAlert } from '../../core/StackDialog';
+import { StackDialog } from '../../core/StackDialog';
 import { auditStartTime } from '../../core/timeFormats';
 import { useController } from '../../core/useController';
 import { nav } from '../../navigation/nav';
@@ -18,6 +18,7 @@ import { AppBar } from '../../widgets/AppBar';
 import { MapView } from '../../widgets/MapView';
 import { commonBottomSheet } from '../../widgets/popups';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
+import { ArgbColors } from '../../styles/colors';
 
 type Props = StackScreenProps<RootStackParamList, 'QaQcDetails'>;
 
@@ -109,7 +110,12 @@ export function QaQcDetails({ navigation, route }: Props) {
         await qaqc.pmQaQcMainApi('QAQCWORKINPROCESS', qaqcId);
       } catch (e) {
         // After whatever the call itself told the user.
-        await StackDialog.show('Error', 'Error while stat the work', 'error', materialRedAlert);
+        await StackDialog.show(
+          'Error',
+          'Error while stat the work',
+          'error',
+          ArgbColors.materialRed,
+        );
         reportFailure(e);
         return;
       }

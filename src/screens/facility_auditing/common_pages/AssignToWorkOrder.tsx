@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { runReported } from '../../../core/failures';
 import type { Row } from '../../../core/Row';
-import { failureRed, StackDialog } from '../../../core/StackDialog';
+import { StackDialog } from '../../../core/StackDialog';
 import { useController } from '../../../core/useController';
 import { nav } from '../../../navigation/nav';
 import type { RootStackParamList } from '../../../navigation/routeParams';
@@ -20,6 +20,7 @@ import { rowText } from '../../../core/rowText';
 import { AppBar } from '../../../widgets/AppBar';
 import { tellStaffAssignment } from '../tellStaffAssignment';
 import { useScrollEnd } from './useScrollEnd';
+import { ArgbColors } from '../../../styles/colors';
 
 type Props = StackScreenProps<RootStackParamList, 'AssignToWorkOrder'>;
 
@@ -68,7 +69,7 @@ export const AssignToWorkOrder = observer(function AssignToWorkOrder({ route }: 
     if (isAssigning.current) return;
     // Taking the job oneself is "Assign to me" on the work-order sheet.
     if (selection.index === -1) {
-      await StackDialog.show('Alert', 'Please select a staff', 'error', failureRed);
+      await StackDialog.show('Alert', 'Please select a staff', 'error', ArgbColors.failureRed);
       return;
     }
     const number = wholeNumberText(workOrderNo);

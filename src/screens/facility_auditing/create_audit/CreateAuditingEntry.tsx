@@ -5,7 +5,7 @@ import { format } from 'date-fns/format';
 import { reportFailure } from '../../../core/failures';
 import type { Row } from '../../../core/Row';
 import type { ServiceReply } from '../../../core/serviceCall';
-import { StackDialog, materialRedAlert } from '../../../core/StackDialog';
+import { StackDialog } from '../../../core/StackDialog';
 import { useController } from '../../../core/useController';
 import { useObservableDraft } from '../../../core/useDraft';
 import { nav } from '../../../navigation/nav';
@@ -38,6 +38,7 @@ import { dayFormat, entryDraftKey, isEntryDraft, keptAuditDate } from './entryDr
 import type { EntryDraft, EntryTexts } from './entryDraft';
 import { pickFields, pickLines, requiredForNext } from './entryFields';
 import type { PickField } from './entryFields';
+import { ArgbColors } from '../../../styles/colors';
 
 const prerequisiteOrange = 0xffff9800;
 const auditFields: PickField[] = ['priority', 'contract', 'division', 'category', 'subCategory'];
@@ -198,7 +199,7 @@ export const CreateAuditingEntry = observer(function CreateAuditingEntry() {
         'Required field is missing ',
         'Please Fill Required Fields',
         'error',
-        materialRedAlert,
+        ArgbColors.materialRed,
       );
       return;
     }
@@ -216,7 +217,7 @@ export const CreateAuditingEntry = observer(function CreateAuditingEntry() {
           'Unable to prosed',
           'Please Fill Required Fields',
           'error',
-          materialRedAlert,
+          ArgbColors.materialRed,
         );
       },
     );

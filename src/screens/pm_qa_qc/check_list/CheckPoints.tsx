@@ -10,7 +10,7 @@ import type { ChainOutcome } from '../../../core/chainRunner';
 import { runReported } from '../../../core/failures';
 import type { Row } from '../../../core/Row';
 import { rowText } from '../../../core/rowText';
-import { materialRedAlert, StackDialog } from '../../../core/StackDialog';
+import { StackDialog } from '../../../core/StackDialog';
 import { useController } from '../../../core/useController';
 import { useObservableDraft } from '../../../core/useDraft';
 import { isTopScreen, nav } from '../../../navigation/nav';
@@ -55,6 +55,7 @@ import {
 } from './CheckPointsVisit';
 import type { CheckPointsDraft } from './CheckPointsVisit';
 import { imageDataUri } from '../../../core/imageDataUri';
+import { ArgbColors } from '../../../styles/colors';
 
 type Props = StackScreenProps<RootStackParamList, 'CheckPoints'>;
 
@@ -88,7 +89,7 @@ function showLarge(uri: string, width: number, height: number): void {
 /** The upload of the visit's photographs failed after the checkpoints were saved. */
 function tellUploadFailure(outcome: ChainOutcome): void {
   if (outcome.kind === 'failed' && outcome.step === photographsStep) {
-    void StackDialog.show('Error', 'Error Uploading Image', 'error', materialRedAlert);
+    void StackDialog.show('Error', 'Error Uploading Image', 'error', ArgbColors.materialRed);
   }
 }
 
@@ -212,7 +213,7 @@ export const CheckPoints = observer(function CheckPoints({ route }: Props) {
       'Maximum Image 1',
       'Please Select only one Image',
       'image',
-      materialRedAlert,
+      ArgbColors.materialRed,
     );
     // "Submit" comes back 3 s after the first press; more presses meanwhile do not push it back.
     if (lockTimer.current !== null) return;

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { draftKey } from '../../../core/draftStore';
 import { rowText } from '../../../core/rowText';
 import { runReported } from '../../../core/failures';
-import { materialRedAlert, StackDialog } from '../../../core/StackDialog';
+import { StackDialog } from '../../../core/StackDialog';
 import { useController } from '../../../core/useController';
 import { useObservableDraft } from '../../../core/useDraft';
 import { nav } from '../../../navigation/nav';
@@ -30,11 +30,17 @@ import { DraftNotice } from '../../../widgets/DraftNotice';
 import { Attachments, isAttachmentDraft, maxAttachments } from './Attachments';
 import type { AttachmentDraft } from './Attachments';
 import { decisionStatus } from '../../../core/woDecision';
+import { ArgbColors } from '../../../styles/colors';
 
 type Props = StackScreenProps<RootStackParamList, 'SingleSelectEntry'>;
 
 function showMaximumAlert(): void {
-  void StackDialog.show('Maximum Image 5', 'Please Select 5 Image Only', 'image', materialRedAlert);
+  void StackDialog.show(
+    'Maximum Image 5',
+    'Please Select 5 Image Only',
+    'image',
+    ArgbColors.materialRed,
+  );
 }
 
 /** Approves or rejects one work order with remarks and up to five photographs. */
@@ -86,7 +92,7 @@ export const SingleSelectEntry = observer(function SingleSelectEntry({ route }: 
         'Required Field Is Missing',
         'Please Enter Remarks',
         'error',
-        materialRedAlert,
+        ArgbColors.materialRed,
       );
       return;
     }

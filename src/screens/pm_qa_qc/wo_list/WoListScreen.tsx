@@ -10,7 +10,7 @@ import { draftKey } from '../../../core/draftStore';
 import { reportFailure, runReported } from '../../../core/failures';
 import type { Row } from '../../../core/Row';
 import { rowText } from '../../../core/rowText';
-import { StackDialog, failureRed } from '../../../core/StackDialog';
+import { StackDialog } from '../../../core/StackDialog';
 import { useController } from '../../../core/useController';
 import { useObservableDraft } from '../../../core/useDraft';
 import { isTopScreen, nav } from '../../../navigation/nav';
@@ -33,6 +33,7 @@ import type { WoAction } from '../../../core/woDecision';
 import { WoCard } from './WoCard';
 import { WoListState } from './WoListState';
 import { isAllDecided, woKey } from './woRows';
+import { ArgbColors } from '../../../styles/colors';
 
 type Props = StackScreenProps<RootStackParamList, 'WoListScreen'>;
 
@@ -137,7 +138,7 @@ export const WoListScreen = observer(function WoListScreen({ route, navigation }
         'Kindly select at least one WorkOrder ',
         'Unable to  approve or reject',
         'newReleases',
-        failureRed,
+        ArgbColors.failureRed,
       );
       return;
     }
@@ -150,7 +151,7 @@ export const WoListScreen = observer(function WoListScreen({ route, navigation }
             'Required Field is Missing',
             'Please enter Remarks',
             'newReleases',
-            failureRed,
+            ArgbColors.failureRed,
           );
           return false;
         }

@@ -8,7 +8,7 @@ import { draftKey } from '../../../../core/draftStore';
 import { reportFailure, runReported } from '../../../../core/failures';
 import type { Row } from '../../../../core/Row';
 import { noRecordMessage } from '../../../../core/rowHandling';
-import { failureRed, materialRedAlert, StackDialog } from '../../../../core/StackDialog';
+import { StackDialog } from '../../../../core/StackDialog';
 import { useController } from '../../../../core/useController';
 import { useObservableDraft } from '../../../../core/useDraft';
 import { hasScreen } from '../../../../navigation/hasScreen';
@@ -30,6 +30,7 @@ import { percentText } from '../../../../core/CheckProgress';
 import { CheckPointMarks, checkPointKey, isCheckPointSwitches } from './CheckPointMarks';
 import type { CheckPointSwitch } from './CheckPointMarks';
 import { standByPopUp } from './standByPopUp';
+import { ArgbColors } from '../../../../styles/colors';
 
 type Props = StackScreenProps<RootStackParamList, 'FACheckPoints'>;
 
@@ -40,7 +41,7 @@ function workOrderIdOf(row: Row): number | null {
 }
 
 function showNoWorkOrderId(): void {
-  void StackDialog.show('Alert', 'This work order has no id', 'error', failureRed);
+  void StackDialog.show('Alert', 'This work order has no id', 'error', ArgbColors.failureRed);
 }
 
 type CheckPointsDraft = { switches: CheckPointSwitch[]; standByRemarks: string };
@@ -139,7 +140,7 @@ export const FACheckPoints = observer(function FACheckPoints({ route }: Props) {
         'Required field is missing',
         'Please Enter Remarks',
         'verifiedFilled',
-        materialRedAlert,
+        ArgbColors.materialRed,
       );
       return;
     }
