@@ -8,6 +8,7 @@ import { useController } from '../../../../core/useController';
 import { nav } from '../../../../navigation/nav';
 import type { RootStackParamList } from '../../../../navigation/routeParams';
 import { BarcodeStatusController } from '../../../../service/facility_auditing_api/barcode_flow_api/BarcodeStatusController';
+import { readWorkOrderRow } from '../../../../service/facility_auditing_api/workOrderRow';
 import {
   AppColors,
   dropdownDecoration,
@@ -54,7 +55,7 @@ export const BarcodeDetails = observer(function BarcodeDetails({ route }: Props)
 
   const next = () => {
     // The code as typed, blanks included; a picked status stands in for the code.
-    if (barcodeText.text === row.BuildingCode || selectedStatusId !== null) {
+    if (barcodeText.text === readWorkOrderRow(row).buildingCode || selectedStatusId !== null) {
       openCheckPoints(row);
       return;
     }

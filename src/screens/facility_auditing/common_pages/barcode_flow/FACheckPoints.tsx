@@ -6,7 +6,6 @@ import { ProgressBar } from 'react-native-paper';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { draftKey } from '../../../../core/draftStore';
 import { reportFailure, runReported } from '../../../../core/failures';
-import type { Row } from '../../../../core/Row';
 import { noRecordMessage } from '../../../../core/rowHandling';
 import { failureRed, materialRedAlert, StackDialog } from '../../../../core/StackDialog';
 import { useController } from '../../../../core/useController';
@@ -14,16 +13,20 @@ import { useObservableDraft } from '../../../../core/useDraft';
 import { hasScreen } from '../../../../navigation/hasScreen';
 import { nav } from '../../../../navigation/nav';
 import type { RootStackParamList } from '../../../../navigation/routeParams';
-import { dateValueText } from '../../../../service/facility_auditing_api/barcode_flow_api/checkPointRequests';
 import { FACheckPointsSaveController } from '../../../../service/facility_auditing_api/barcode_flow_api/FACheckPointsSaveController';
 import { FACheckPointsSelectApi } from '../../../../service/facility_auditing_api/barcode_flow_api/FACheckPointsSelectApi';
+import { readCheckPointRow } from '../../../../service/facility_auditing_api/checkPointRow';
+import type { CheckPoint } from '../../../../service/facility_auditing_api/checkPointRow';
+import {
+  readWorkOrderRow,
+  receivedWorkOrderId,
+} from '../../../../service/facility_auditing_api/workOrderRow';
 import { AppColors, body1, body2, useDisplaySize } from '../../../../styles';
 import { bottomButton, TextHolder } from '../../../../widgets/form';
 import { ListStates } from '../../../../widgets/ListStates';
 import { Loader } from '../../../../widgets/popups';
 import { useChain } from '../../../../widgets/useChain';
 import { EmptyText } from '../ListPlaceholder';
-import { rowText } from '../../../../core/rowText';
 import { AppBar } from '../../../../widgets/AppBar';
 import { CheckPointCard } from '../../../../widgets/CheckPointCard';
 import { percentText } from '../../../../core/CheckProgress';
@@ -32,12 +35,6 @@ import type { CheckPointSwitch } from './CheckPointMarks';
 import { standByPopUp } from './standByPopUp';
 
 type Props = StackScreenProps<RootStackParamList, 'FACheckPoints'>;
-
-/** The work order's id, which every request of the screen carries. */
-function workOrderIdOf(row: Row): number | null {
-  const id = row.RMCCMComplaintIDPK;
-  return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
-}
 
 function showNoWorkOrderId(): void {
   void StackDialog.show('Alert', 'This work order has no id', 'error', failureRed);
@@ -87,12 +84,14 @@ const StatusBlock = observer(function StatusBlock({
 /** The audit's working screen: the work order's checkpoints, marked done one by one. */
 export const FACheckPoints = observer(function FACheckPoints({ route }: Props) {
   const { row } = route.params;
+  const workOrder = readWorkOrderRow(row);
   const select = useController(FACheckPointsSelectApi, () => new FACheckPointsSelectApi());
   const save = useController(FACheckPointsSaveController, () => new FACheckPointsSaveController());
   const [marks] = useState(() => new CheckPointMarks());
   const [standByRemarks] = useState(() => new TextHolder());
   const { width, height } = useDisplaySize();
-  const workOrderId = workOrderIdOf(row);
+  // Every request of the screen carries it.
+  const workOrderId = workOrder.id;
   const draft = useObservableDraft<CheckPointsDraft>(
     draftKey('FACheckPoints', workOrderId ?? 'none'),
     () => ({ switches: marks.draftSwitches(), standByRemarks: standByRemarks.text }),
@@ -108,7 +107,7 @@ export const FACheckPoints = observer(function FACheckPoints({ route }: Props) {
   const checkListApi = useCallback(async () => {
     if (workOrderId === null) return;
     const reply = await select.fACheckPointsSelectApi('RMBDMCheckPointsID', workOrderId, '', '');
-    if (reply.status === 200) marks.progressBarFunc(select.checkPointRows);
+    if (reply.status === 200) marks.progressBarFunc(readCheckPointRow.all(select.checkPointRows));
   }, [marks, select, workOrderId]);
 
   useEffect(() => {
@@ -126,7 +125,7 @@ export const FACheckPoints = observer(function FACheckPoints({ route }: Props) {
   // A refused or failed save keeps the screen, its marks and its draft for the next press.
   const nextBtn = () =>
     chain.run(
-      () => save.fACheckPointsSaveApi(row.RMCCMComplaintIDPK, marks.changedRows),
+      () => save.fACheckPointsSaveApi(receivedWorkOrderId(workOrder), marks.changedRows),
       async () => {
         await draft.clear();
         if (hasScreen('TechnicianDetails')) nav.push('TechnicianDetails', { row });
@@ -153,7 +152,7 @@ export const FACheckPoints = observer(function FACheckPoints({ route }: Props) {
         'RMBDMSTANDBY',
         workOrderId,
         standByRemarks.text,
-        dateValueText(row.RMTechStartDateTime),
+        workOrder.techStartDateTime,
       );
     } catch (e) {
       // The dialog stays open: the user can try again or cancel.
@@ -165,9 +164,9 @@ export const FACheckPoints = observer(function FACheckPoints({ route }: Props) {
     nav.push('FacilityAuditingMain');
   };
 
-  const renderItem: ListRenderItem<Row> = ({ item }) => (
+  const renderItem: ListRenderItem<CheckPoint> = ({ item }) => (
     <CheckPointCard
-      name={rowText(item.RMCheckPointName)}
+      name={item.name}
       isOn={() => marks.isDone(item)}
       onChange={(isOn) => marks.switchCheckPoint(item, isOn)}
       doneStyle={styles.done}
@@ -175,7 +174,7 @@ export const FACheckPoints = observer(function FACheckPoints({ route }: Props) {
     />
   );
 
-  const rows = select.checkPoints.shownRows;
+  const rows = readCheckPointRow.all(select.checkPoints.shownRows);
   const placeholderBox = { height: height * 0.8 };
   const loaderArea = (
     <View style={[styles.placeholder, placeholderBox]}>
@@ -187,7 +186,7 @@ export const FACheckPoints = observer(function FACheckPoints({ route }: Props) {
   return (
     <View style={styles.screen}>
       <AppBar
-        title={`FA - ${rowText(row.RMCCMComplaintIDPK)}`}
+        title={`FA - ${workOrder.idText}`}
         onBack={() => runReported(standByPopUp(standByRemarks, standBy))}
       />
       <View style={styles.body}>
@@ -214,7 +213,7 @@ export const FACheckPoints = observer(function FACheckPoints({ route }: Props) {
             contentContainerStyle={styles.content}
             ListHeaderComponent={
               <View style={styles.header}>
-                <Text style={styles.division}>Division : {rowText(row.DivisionName)}</Text>
+                <Text style={styles.division}>Division : {workOrder.division}</Text>
                 <StatusBlock marks={marks} count={rows.length} width={width} />
               </View>
             }
