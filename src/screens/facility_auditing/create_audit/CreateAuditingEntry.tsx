@@ -171,7 +171,7 @@ export const CreateAuditingEntry = observer(function CreateAuditingEntry() {
       fieldInfo.title,
       reply.isRefused ? [] : rows(),
       onPick,
-      pickLines(fieldInfo),
+      pickLines(field),
     );
   };
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { action, makeObservable, observable } from 'mobx';
 import { draftKey } from '../../../../core/draftStore';
 import { runReported } from '../../../../core/failures';
-import { rowText } from '../../../../core/rowText';
+import { readOccupantRow } from '../../../../service/facility_auditing_api/barcode_flow_api/occupantRow';
 import { showMissingFieldAlert } from '../../../../core/StackDialog';
 import { useController } from '../../../../core/useController';
 import { useObservableDraft } from '../../../../core/useDraft';
@@ -91,23 +91,18 @@ export const OccupantDetails = observer(function OccupantDetails() {
   const saver = useController(FAOccDetSave, () => new FAOccDetSave());
   const ratings = useController(RatingCountController, () => new RatingCountController());
   const [form] = useState(() => {
-    const first = occupants.occupantRows[0];
+    const first = readOccupantRow(occupants.occupantRows[0]);
     return {
       // What the back-end had filled in when the screen opened.
-      base: {
-        name: first?.RMCCMOccupantName ?? null,
-        email: first?.RMCCMOccupEmail ?? null,
-        mobile: first?.RMCCMOccupContactNo ?? null,
-        remarks: first?.RMCCMOccupantRemarks ?? null,
-      },
-      chain: occupantChain(first),
-      name: new TextHolder(rowText(first?.RMCCMOccupantName)),
-      email: new TextHolder(rowText(first?.RMCCMOccupEmail)),
-      mobile: new TextHolder(rowText(first?.RMCCMOccupContactNo)),
-      remarks: new TextHolder(rowText(first?.RMCCMOccupantRemarks)),
+      base: { name: first.name, email: first.email, mobile: first.mobile, remarks: first.remarks },
+      chain: occupantChain(first.raw),
+      name: new TextHolder(first.name),
+      email: new TextHolder(first.email),
+      mobile: new TextHolder(first.mobile),
+      remarks: new TextHolder(first.remarks),
       rating: new Rating(),
       drawing: new SignatureDrawing(),
-      record: rowText(first?.RMCCMComplaintID) || 'none',
+      record: first.record || 'none',
     };
   });
   const draft = useObservableDraft<OccupantDraft>(
