@@ -10,7 +10,9 @@ export type RowReader<T> = {
 
 /**
  * A reader that reads each row once. A list keeps the row objects that did not change on a
- * load-more, so their typed values stay the same objects and memoised cards do not redraw.
+ * load-more, so their typed values stay the same objects and memoised cards do not redraw. A row
+ * changed in place keeps its first reading: what the app changes on a row (a checkpoint's
+ * status) is read from the row itself, never from the typed value.
  */
 export function rowReader<T extends object>(read: (row: Row) => T): RowReader<T> {
   const byRow = new WeakMap<Row, T>();
