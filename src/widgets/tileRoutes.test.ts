@@ -47,21 +47,21 @@ describe('tapTile', () => {
 });
 
 describe('tileRouteOf and tileCount', () => {
-  const table: TileTable = {
-    byMenuId: { 22: { picture, count: (row) => String(row?.AllSchduleCount ?? 0) } },
+  type Counters = { allSchedule: string };
+  const table: TileTable<Counters> = {
+    byMenuId: { 22: { picture, count: (counters) => counters?.allSchedule ?? '0' } },
     other: { picture },
   };
 
-  test.each<[unknown, unknown, string]>([
-    [22, { AllSchduleCount: 31 }, '31'],
+  test.each<[number | null, Counters | undefined, string]>([
+    [22, { allSchedule: '31' }, '31'],
     [22, undefined, '0'],
-    // Only the number is a menu id; anything else is the other module, which has no count.
-    ['22', { AllSchduleCount: 31 }, ''],
-    [99, { AllSchduleCount: 31 }, ''],
+    // Any other module, and one without a menu id, is the other tile, which has no count.
+    [99, { allSchedule: '31' }, ''],
     [null, undefined, ''],
   ])('menu id %j with counters %j counts %j', (menuId, counters, count) => {
     const route = tileRouteOf(table, menuId);
     expect(route === table.other).toBe(count === '');
-    expect(tileCount(route, counters as never)).toBe(count);
+    expect(tileCount(route, counters)).toBe(count);
   });
 });

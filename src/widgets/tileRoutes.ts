@@ -1,15 +1,17 @@
-import type { Row } from '../core/Row';
 import { hasScreen } from '../navigation/hasScreen';
 import { nav } from '../navigation/nav';
 import { setReopen } from '../navigation/reopen';
 import type { ScreenName } from '../navigation/routeParams';
 import type { ModuleIcon } from './ModulePicture';
 
-/** What one module tile is: its picture, its count line, the screen it opens, what a tap starts. */
-export type TileRoute = {
+/**
+ * What one module tile is: its picture, its count line, the screen it opens, what a tap starts.
+ * `C` is the counters its grid reads the count lines from.
+ */
+export type TileRoute<C = never> = {
   picture: ModuleIcon;
-  /** The count line from the first counters row ('' or absent: none). */
-  count?: (counters: Row | undefined) => string;
+  /** The count line from the counters ('' or absent: none). */
+  count?: (counters: C | undefined) => string;
   /** Opened by a tap (with the slide-and-fade push), once it is on the stack's table. */
   screen?: ScreenName;
   /**
@@ -21,14 +23,17 @@ export type TileRoute = {
 };
 
 /** The tiles of one grid by the back-end's MenuID, and the tile of any other module. */
-export type TileTable = { byMenuId: Readonly<Record<number, TileRoute>>; other: TileRoute };
+export type TileTable<C = never> = {
+  byMenuId: Readonly<Record<number, TileRoute<C>>>;
+  other: TileRoute<C>;
+};
 
-export function tileRouteOf(table: TileTable, menuId: unknown): TileRoute {
-  return (typeof menuId === 'number' ? table.byMenuId[menuId] : undefined) ?? table.other;
+export function tileRouteOf<C>(table: TileTable<C>, menuId: number | null): TileRoute<C> {
+  return (menuId === null ? undefined : table.byMenuId[menuId]) ?? table.other;
 }
 
 /** A tile tap. A screen whose tap starts its fetches is opened again the same way (forward). */
-export function tapTile(route: TileRoute): void {
+export function tapTile<C>(route: TileRoute<C>): void {
   const { screen, starts } = route;
   if (screen === undefined) {
     starts?.();
@@ -41,7 +46,7 @@ export function tapTile(route: TileRoute): void {
   nav.push(name, undefined, { kind: 'slideFade' });
 }
 
-/** The count line of a tile for this counters row ('' when the tile has none). */
-export function tileCount(route: TileRoute, counters: Row | undefined): string {
+/** The count line of a tile for these counters ('' when the tile has none). */
+export function tileCount<C>(route: TileRoute<C>, counters: C | undefined): string {
   return route.count?.(counters) ?? '';
 }

@@ -11,6 +11,7 @@ import { useController } from '../../core/useController';
 import { nav } from '../../navigation/nav';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { FACountController } from '../../service/facility_auditing_api/FACountController';
+import { readFaCounters } from '../../service/facility_auditing_api/faCountersRow';
 import { FAWoDetailController } from '../../service/facility_auditing_api/FAWoDetailController';
 import { ModuleController } from '../../service/module_api/ModuleController';
 import { AppColors } from '../../styles';
@@ -82,7 +83,7 @@ export const FacilityAuditingMain = observer(function FacilityAuditingMain({
         <View style={styles.tiles}>
           <SubModuleGrid
             modules={modules}
-            counters={counts.countList[0]}
+            counters={readFaCounters(counts.countList[0])}
             onRetry={fetchSubModules}
           />
         </View>

@@ -1,22 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { Row } from '../../core/Row';
+import type { HomeCounters } from '../../service/home_count_controller/homeCountersRow';
 import { AppColors, boxShadow, fontFor, textStyles } from '../../styles';
 import { VerticalDivider } from '../../widgets/dividers';
-import { countText } from '../../core/countText';
 import { headerOverlap } from './HomeHeader';
 
 const columns = [
-  { label: 'Open', key: 'OpenCount', color: AppColors.failureRed },
-  { label: 'Closed', key: 'ClosedCount', color: AppColors.green },
-  { label: 'Total', key: 'TotalCount', color: AppColors.primary },
+  { label: 'Open', key: 'open', color: AppColors.failureRed },
+  { label: 'Closed', key: 'closed', color: AppColors.green },
+  { label: 'Total', key: 'total', color: AppColors.primary },
 ] as const;
 
-/** The QA/QC counters of the first counters row (absent values as 0). */
-export function CountersCard({ row }: { row: Row | undefined }) {
+/** The QA/QC counters (absent values as 0). */
+export function CountersCard({ counters }: { counters: HomeCounters }) {
   return (
     <View style={styles.columns}>
       {columns.map((column, index) => {
-        const value = countText(row?.[column.key]);
+        const value = counters[column.key];
         return (
           <View key={column.key} style={styles.columnRow}>
             {index > 0 ? <VerticalDivider height={36} /> : null}

@@ -8,6 +8,7 @@ import { longDate } from '../../core/timeFormats';
 import { useController } from '../../core/useController';
 import { FACountController } from '../../service/facility_auditing_api/FACountController';
 import { HomeCountController } from '../../service/home_count_controller/HomeCountController';
+import { readHomeCounters } from '../../service/home_count_controller/homeCountersRow';
 import { ModuleController } from '../../service/module_api/ModuleController';
 import { PmQaQcMainController } from '../../service/pm_qa_qc_api/PmQaQcMainController';
 import { AppColors, textStyles, useDisplaySize } from '../../styles';
@@ -58,7 +59,8 @@ export const Home = observer(function Home() {
     });
 
   // After a no-rows reply the counters kept from before stand (zeros when there never were any).
-  const counters = <CountersCard row={counts.countList[0]} />;
+  const counterValues = readHomeCounters(counts.countList[0]);
+  const counters = <CountersCard counters={counterValues} />;
 
   return (
     <View style={styles.screen}>
@@ -84,7 +86,7 @@ export const Home = observer(function Home() {
           Modules
         </Text>
         <View style={styles.grid}>
-          <ModuleGrid modules={modules} counters={counts.countList[0]} />
+          <ModuleGrid modules={modules} counters={counterValues} />
         </View>
       </ScrollView>
       {navigationBar(selectedTab, setSelectedTab)}

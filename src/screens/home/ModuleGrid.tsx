@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { runReported } from '../../core/failures';
-import type { Row } from '../../core/Row';
-import { rowText } from '../../core/rowText';
+import type { HomeCounters } from '../../service/home_count_controller/homeCountersRow';
 import type { ModuleController } from '../../service/module_api/ModuleController';
+import { readModuleRow } from '../../service/module_api/moduleRow';
 import { AppColors, body2 } from '../../styles';
 import { ListStates } from '../../widgets/ListStates';
 import { MobileShimmer } from '../../widgets/mobileShimmer';
@@ -35,8 +35,8 @@ function NoModules() {
 
 type Props = {
   modules: ModuleController;
-  /** The first QA/QC counters row, for the count lines. */
-  counters: Row | undefined;
+  /** The QA/QC counters, for the count lines. */
+  counters: HomeCounters;
 };
 
 /** Home's module tiles, two to a row, in the order the back-end sent them. */
@@ -49,12 +49,12 @@ export const ModuleGrid = observer(function ModuleGrid({ modules, counters }: Pr
       onRetry={() => runReported(modules.moduleApi(0))}
     >
       <View style={styles.grid}>
-        {modules.homeModules.shownRows.map((row, index) => {
-          const route = tileRouteOf(homeModuleTiles, row.MenuID);
+        {readModuleRow.all(modules.homeModules.shownRows).map((module, index) => {
+          const route = tileRouteOf(homeModuleTiles, module.menuId);
           return (
             <ModuleTile
-              key={`${rowText(row.MenuID)}-${index}`}
-              name={typeof row.ARRModName === 'string' ? row.ARRModName : ''}
+              key={`${module.menuIdText}-${index}`}
+              name={module.name}
               count={tileCount(route, counters)}
               icon={route.picture}
               onPress={() => tapTile(route)}

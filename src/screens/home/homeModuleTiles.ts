@@ -1,6 +1,6 @@
-import { countText } from '../../core/countText';
 import { find } from '../../core/registry';
 import { runReported } from '../../core/failures';
+import type { HomeCounters } from '../../service/home_count_controller/homeCountersRow';
 import { ModuleController } from '../../service/module_api/ModuleController';
 import { PmQaQcMainController } from '../../service/pm_qa_qc_api/PmQaQcMainController';
 import { bitmapIcon, vectorIcon } from '../../widgets/ModulePicture';
@@ -13,12 +13,12 @@ import { onBoardingBtmSheet } from './onBoardingBtmSheet';
 
 const zeroOfZero = () => '0/0';
 
-/** Home's module tiles, by MenuID; the counts come from the QA/QC counters row. */
-export const homeModuleTiles: TileTable = {
+/** Home's module tiles, by MenuID; the counts come from the QA/QC counters. */
+export const homeModuleTiles: TileTable<HomeCounters> = {
   byMenuId: {
     20: {
       picture: vectorIcon(PM),
-      count: (counters) => `${countText(counters?.ClosedCount)}/${countText(counters?.TotalCount)}`,
+      count: (counters) => `${counters?.closed ?? '0'}/${counters?.total ?? '0'}`,
       screen: 'QaQCMain',
       starts: () => {
         const qaqc = find(PmQaQcMainController);

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Row } from '../../core/Row';
-import { rowText } from '../../core/rowText';
+import { readModuleRow } from '../../service/module_api/moduleRow';
+import type { ModuleEntry } from '../../service/module_api/moduleRow';
 import { moduleRightsRows } from '../../service/module_api/moduleRightsRows';
 import { AppColors, body1, displayHeight, fontFor, textStyles } from '../../styles';
 import { ClippedText } from '../../widgets/ClippedText';
@@ -14,24 +15,20 @@ const onboardingMenuId = 26;
 type SheetArgs = {
   /** The full module list; the sheet shows its granted onboarding children. */
   moduleList: readonly Row[];
-  iconOf: (menuId: unknown) => ModuleIcon;
-  onTap: (menuId: unknown) => void;
+  iconOf: (menuId: number | null) => ModuleIcon;
+  onTap: (menuId: number | null) => void;
 };
-
-function nameOf(row: Row): string {
-  return typeof row.ARRModName === 'string' ? row.ARRModName : '';
-}
 
 // Every tile of the sheet shows the same fixed count.
 const sheetTileCount = '10';
 
-function SheetTile({ row, iconOf, onTap }: { row: Row } & Omit<SheetArgs, 'moduleList'>) {
-  const name = nameOf(row);
+function SheetTile({ row, iconOf, onTap }: { row: ModuleEntry } & Omit<SheetArgs, 'moduleList'>) {
+  const { name } = row;
   return (
-    <TileButton onPress={() => onTap(row.MenuID)} cellStyle={styles.cell} style={styles.tile}>
+    <TileButton onPress={() => onTap(row.menuId)} cellStyle={styles.cell} style={styles.tile}>
       <View style={styles.tileTop}>
         <View style={styles.iconWell}>
-          <ModulePicture icon={iconOf(row.MenuID)} width={40} height={40} />
+          <ModulePicture icon={iconOf(row.menuId)} width={40} height={40} />
         </View>
         <View style={styles.countBox}>
           <Text style={styles.countText}>{sheetTileCount}</Text>
@@ -46,7 +43,7 @@ function SheetTile({ row, iconOf, onTap }: { row: Row } & Omit<SheetArgs, 'modul
 
 /** The sub-modules of building onboarding, as a sheet of tiles. */
 export function onBoardingBtmSheet({ moduleList, iconOf, onTap }: SheetArgs): Promise<void> {
-  const onboardingRows = moduleRightsRows(moduleList, onboardingMenuId);
+  const onboardingRows = moduleRightsRows(moduleList, onboardingMenuId).map(readModuleRow);
   return commonBottomSheet('Create New', () => (
     <View style={[styles.content, { height: displayHeight() * 0.7 }]}>
       <Text style={styles.heading} accessibilityRole="header">
@@ -54,12 +51,7 @@ export function onBoardingBtmSheet({ moduleList, iconOf, onTap }: SheetArgs): Pr
       </Text>
       <ScrollView contentContainerStyle={styles.grid}>
         {onboardingRows.map((row, index) => (
-          <SheetTile
-            key={`${rowText(row.MenuID)}-${index}`}
-            row={row}
-            iconOf={iconOf}
-            onTap={onTap}
-          />
+          <SheetTile key={`${row.menuIdText}-${index}`} row={row} iconOf={iconOf} onTap={onTap} />
         ))}
       </ScrollView>
     </View>

@@ -7,6 +7,7 @@ import type { ServiceReply } from '../../core/serviceCall';
 import type { ListPart } from '../../core/PagedRows';
 import type { Row } from '../../core/Row';
 import { faWoDetailsBody } from './faRequests';
+import type { WorkOrder } from './workOrderRow';
 
 /** Every work-order list the back-end serves; the spellings are the back-end's own. */
 export type FaWoTypeCode =
@@ -70,7 +71,7 @@ export class FAWoDetailController {
     UPCOMINGALLSCHDULEASSIGNEDTOME: new PagedRows(noRowsText, { rowId, pages: this.pages }),
   };
   /** Filled and emptied by the assigned-to-me status chips, never by a reply. */
-  filteredList: Row[] = [];
+  filteredList: WorkOrder[] = [];
 
   constructor() {
     makeObservable(this, {
@@ -138,8 +139,8 @@ export class FAWoDetailController {
     this.woDetails.clear();
   }
 
-  setFilteredList(rows: Row[]): void {
-    this.filteredList = rows;
+  setFilteredList(workOrders: WorkOrder[]): void {
+    this.filteredList = workOrders;
   }
 
   grow(): void {

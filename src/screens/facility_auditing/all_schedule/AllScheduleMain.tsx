@@ -2,11 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { runReported } from '../../../core/failures';
-import type { Row } from '../../../core/Row';
 import { useController } from '../../../core/useController';
 import type { RootStackParamList } from '../../../navigation/routeParams';
 import { FAWoDetailController } from '../../../service/facility_auditing_api/FAWoDetailController';
 import type { FaWoTypeCode } from '../../../service/facility_auditing_api/FAWoDetailController';
+import { readWorkOrderRow } from '../../../service/facility_auditing_api/workOrderRow';
+import type { WorkOrder } from '../../../service/facility_auditing_api/workOrderRow';
 import { TextHolder } from '../../../widgets/form';
 import { ScheduleTabsScreen } from '../common_pages/ScheduleTabsScreen';
 import { SearchedListPage } from '../common_pages/SearchedListPage';
@@ -24,8 +25,8 @@ const tabs: { key: ScheduleTab; name: string }[] = [
   { key: 'upcoming', name: 'UpComing' },
 ];
 
-const openSheet = (row: Row) => {
-  runReported(WoBtmSheet.staffAssignBtmSheet(row));
+const openSheet = (workOrder: WorkOrder) => {
+  runReported(WoBtmSheet.staffAssignBtmSheet(workOrder));
 };
 const tappable = () => openSheet;
 const untappable = () => undefined;
@@ -50,7 +51,7 @@ const SchedulePage = observer(function SchedulePage({
   return (
     <SearchedListPage search={search} onSubmit={onSubmit} list={wo.woDetails} onRetry={onRetry}>
       <WorkOrderList
-        rows={wo.woDetails.shownRows}
+        workOrders={readWorkOrderRow.all(wo.woDetails.shownRows)}
         pressOf={isTappable ? tappable : untappable}
         onScrollEnd={onScrollEnd}
       />

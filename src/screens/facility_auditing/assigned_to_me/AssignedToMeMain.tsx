@@ -5,15 +5,15 @@ import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { runReported } from '../../../core/failures';
 import type { PagedRows } from '../../../core/PagedRows';
-import type { Row } from '../../../core/Row';
 import { useController } from '../../../core/useController';
 import type { RootStackParamList } from '../../../navigation/routeParams';
 import { FAWoDetailController } from '../../../service/facility_auditing_api/FAWoDetailController';
 import type { AssignedTypeCode } from '../../../service/facility_auditing_api/FAWoDetailController';
+import { readWorkOrderRow } from '../../../service/facility_auditing_api/workOrderRow';
+import type { WorkOrder } from '../../../service/facility_auditing_api/workOrderRow';
 import { useDisplaySize } from '../../../styles';
 import { TextHolder } from '../../../widgets/form';
 import { EmptyText } from '../common_pages/ListPlaceholder';
-import { rowText } from '../../../core/rowText';
 import { ScheduleTabsScreen } from '../common_pages/ScheduleTabsScreen';
 import { SearchedListPage } from '../common_pages/SearchedListPage';
 import { useRefetchAfterAssignment } from '../common_pages/useRefetchAfterAssignment';
@@ -40,22 +40,23 @@ function sourceModel(wo: FAWoDetailController, tab: AssignedTab): PagedRows {
   return tab === 'pending' ? wo.woDetails : wo.assigned[codeOf(tab)];
 }
 
-/** The rows a tab shows while no chip narrows them: none after a reply that found none. */
-function sourceList(wo: FAWoDetailController, tab: AssignedTab): readonly Row[] {
-  return sourceModel(wo, tab).shownRows;
+/** The work orders a tab shows while no chip narrows them: none after a reply that found none. */
+function sourceList(wo: FAWoDetailController, tab: AssignedTab): readonly WorkOrder[] {
+  return readWorkOrderRow.all(sourceModel(wo, tab).shownRows);
 }
 
 /** The tab's count: the size its own list had at the newest reply (0 when it found none). */
 function tabCount(wo: FAWoDetailController, tab: AssignedTab): string {
   const rows = wo.assigned[codeOf(tab)].shownRows;
-  return rows.length === 0 ? '0' : rowText(rows[0].TotalCount);
+  return rows.length === 0 ? '0' : readWorkOrderRow(rows[0]).totalCount;
 }
 
-const openSheet = (row: Row) => {
-  runReported(WoBtmSheet.staffAssignBtmSheet(row));
+const openSheet = (workOrder: WorkOrder) => {
+  runReported(WoBtmSheet.staffAssignBtmSheet(workOrder));
 };
 // A closed job opens nothing; the case of "Closed" matters.
-const pressOnOpenJobs = (row: Row) => (row.RMStatus === 'Closed' ? undefined : openSheet);
+const pressOnOpenJobs = (workOrder: WorkOrder) =>
+  workOrder.status === 'Closed' ? undefined : openSheet;
 const pressOnNothing = () => undefined;
 
 type PageProps = {
@@ -82,7 +83,7 @@ const AssignedPage = observer(function AssignedPage({
   onScrollEnd,
 }: PageProps) {
   const { height } = useDisplaySize();
-  const rows = isFilterActive ? wo.filteredList : sourceList(wo, tab);
+  const workOrders = isFilterActive ? wo.filteredList : sourceList(wo, tab);
   return (
     <SearchedListPage
       search={search}
@@ -91,13 +92,13 @@ const AssignedPage = observer(function AssignedPage({
       onRetry={onRetry}
     >
       <StatusChips selected={chip} onTap={onChip} />
-      {isFilterActive && rows.length === 0 ? (
+      {isFilterActive && workOrders.length === 0 ? (
         <View style={[styles.halfEmpty, { height: height * 0.5 }]}>
           <EmptyText />
         </View>
       ) : (
         <WorkOrderList
-          rows={rows}
+          workOrders={workOrders}
           pressOf={tab === 'upcoming' ? pressOnNothing : pressOnOpenJobs}
           onScrollEnd={onScrollEnd}
         />
@@ -130,7 +131,7 @@ export const AssignedToMeMain = observer(function AssignedToMeMain({ navigation 
     return reaction(
       // A copy, so a list changed in place counts as a change too.
       () => sourceList(wo, tab).slice(),
-      (rows) => wo.setFilteredList(rowsOfStage(rows, stage)),
+      (workOrders) => wo.setFilteredList(rowsOfStage(workOrders, stage)),
     );
   }, [wo, tab, chip, isFilterActive]);
 

@@ -1,4 +1,4 @@
-import type { Row } from '../../../core/Row';
+import type { WorkOrder } from '../../../service/facility_auditing_api/workOrderRow';
 
 export type SearchType = 'total' | 'open' | 'closed' | 'standBy';
 
@@ -8,7 +8,7 @@ type SearchEntry = {
   member: SearchType;
   label: string;
   key: FilterKey;
-  /** The `RMCCMStageID` the chip keeps; null keeps every row. */
+  /** The stage the chip keeps; null keeps every work order. */
   stage: number | null;
 };
 
@@ -29,7 +29,7 @@ export function stageOfKey(key: string): number | null {
   return searchTypes.find((s) => s.key === key)?.stage ?? null;
 }
 
-/** The rows of one stage, in their order. */
-export function rowsOfStage(rows: readonly Row[], stage: number): Row[] {
-  return rows.filter((row) => row.RMCCMStageID === stage);
+/** The work orders of one stage, in their order. */
+export function rowsOfStage(workOrders: readonly WorkOrder[], stage: number): WorkOrder[] {
+  return workOrders.filter((workOrder) => workOrder.stageId === stage);
 }

@@ -4,12 +4,13 @@ import type { ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { runReported } from '../../../core/failures';
-import type { Row } from '../../../core/Row';
 import { StackDialog } from '../../../core/StackDialog';
 import { useController } from '../../../core/useController';
 import { nav } from '../../../navigation/nav';
 import type { RootStackParamList } from '../../../navigation/routeParams';
 import { EmployeeSelectController } from '../../../service/facility_auditing_api/EmployeeSelectController';
+import { readEmployeeRow } from '../../../service/facility_auditing_api/employeeRow';
+import type { Employee } from '../../../service/facility_auditing_api/employeeRow';
 import { StaffAssignController } from '../../../service/facility_auditing_api/StaffAssignController';
 import { AppColors, useDisplaySize } from '../../../styles';
 import { CommonElevatedButton } from '../../../widgets/form';
@@ -24,7 +25,7 @@ import { ArgbColors } from '../../../styles/colors';
 
 type Props = StackScreenProps<RootStackParamList, 'AssignToWorkOrder'>;
 
-type Selection = { index: number; employeeId: unknown };
+type Selection = { index: number; employeeId: number | null };
 
 const noSelection: Selection = { index: -1, employeeId: null };
 
@@ -35,8 +36,8 @@ function wholeNumberText(text: string): string | null {
   return Number.isSafeInteger(n) ? String(n) : null;
 }
 
-function employeeKey(row: Row, index: number): string {
-  return rowKey(row.EmployeeIDPK, index);
+function employeeKey(employee: Employee, index: number): string {
+  return rowKey(employee.keyId, index);
 }
 
 /** Picks the employee who takes a work order. */
@@ -55,9 +56,9 @@ export const AssignToWorkOrder = observer(function AssignToWorkOrder({ route }: 
 
   useEffect(fetchEmployees, [fetchEmployees]);
 
-  const onToggle = useCallback((index: number, row: Row) => {
+  const onToggle = useCallback((index: number, employee: Employee) => {
     setSelection((current) =>
-      current.index === index ? noSelection : { index, employeeId: row.EmployeeIDPK },
+      current.index === index ? noSelection : { index, employeeId: employee.id },
     );
   }, []);
 
@@ -73,7 +74,7 @@ export const AssignToWorkOrder = observer(function AssignToWorkOrder({ route }: 
       return;
     }
     const number = wholeNumberText(workOrderNo);
-    if (number === null || typeof selection.employeeId !== 'number') return;
+    if (number === null || selection.employeeId === null) return;
     isAssigning.current = true;
     try {
       tellStaffAssignment(await staffAssign.staffAssignApi(number, selection.employeeId));
@@ -82,9 +83,9 @@ export const AssignToWorkOrder = observer(function AssignToWorkOrder({ route }: 
     }
   };
 
-  const renderItem: ListRenderItem<Row> = ({ item, index }) => (
+  const renderItem: ListRenderItem<Employee> = ({ item, index }) => (
     <EmployeeCard
-      row={item}
+      employee={item}
       index={index}
       isChecked={index === selection.index}
       onToggle={onToggle}
@@ -98,7 +99,7 @@ export const AssignToWorkOrder = observer(function AssignToWorkOrder({ route }: 
         <>
           <FlatList
             style={{ height: height * 0.8, flexGrow: 0 }}
-            data={employees.employees.shownRows}
+            data={readEmployeeRow.all(employees.employees.shownRows)}
             keyExtractor={employeeKey}
             renderItem={renderItem}
             extraData={selection.index}

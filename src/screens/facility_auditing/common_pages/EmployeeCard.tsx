@@ -1,39 +1,38 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Row } from '../../../core/Row';
+import type { Employee } from '../../../service/facility_auditing_api/employeeRow';
 import { AppColors, body1, boxShadow, textStyles } from '../../../styles';
 import { CheckBox } from '../../../widgets/CheckBox';
 import { EllipsizedText } from '../../../widgets/EllipsizedText';
-import { rowText } from '../../../core/rowText';
 
 type Props = {
-  row: Row;
+  employee: Employee;
   index: number;
   isChecked: boolean;
-  onToggle: (index: number, row: Row) => void;
+  onToggle: (index: number, employee: Employee) => void;
 };
 
-function Card({ row, index, isChecked, onToggle }: Props) {
-  const name = rowText(row.FirstName);
+function Card({ employee, index, isChecked, onToggle }: Props) {
+  const { name } = employee;
   return (
     <View style={styles.card}>
       <View style={styles.text}>
         <View style={styles.badge}>
           <EllipsizedText style={textStyles.badgeTextBlack} lines={1}>
-            {rowText(row.DesignationName)}
+            {employee.designation}
           </EllipsizedText>
         </View>
         <Text style={styles.line}>
           <Text style={styles.label}>Employee Name</Text> : {name}
         </Text>
         <Text style={styles.line}>
-          <Text style={styles.label}>Department Name</Text> : {rowText(row.DepartmentName)}
+          <Text style={styles.label}>Department Name</Text> : {employee.department}
         </Text>
       </View>
       <CheckBox
         isChecked={isChecked}
         checkedColor={AppColors.green}
-        onToggle={() => onToggle(index, row)}
+        onToggle={() => onToggle(index, employee)}
         accessibilityLabel={`Select ${name}`}
       />
     </View>
@@ -44,7 +43,7 @@ function Card({ row, index, isChecked, onToggle }: Props) {
 export const EmployeeCard = memo(
   Card,
   (before, after) =>
-    before.row === after.row &&
+    before.employee === after.employee &&
     before.index === after.index &&
     before.isChecked === after.isChecked &&
     before.onToggle === after.onToggle,

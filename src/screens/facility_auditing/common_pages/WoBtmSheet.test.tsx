@@ -10,6 +10,7 @@ import {
 } from '../../../testing/renderNavigation';
 import { seedSession, signedIn } from '../../../testing/session';
 import { woRow } from '../../../testing/workOrderRow';
+import { readWorkOrderRow } from '../../../service/facility_auditing_api/workOrderRow';
 import { WoBtmSheet } from './WoBtmSheet';
 import { navRef } from '../../../navigation/nav';
 
@@ -26,7 +27,7 @@ async function openSheet(isBtcTech: number | undefined, row: Row) {
   );
   await renderNavigation('AllScheduleMain');
   await settle(() => {
-    WoBtmSheet.staffAssignBtmSheet(row);
+    WoBtmSheet.staffAssignBtmSheet(readWorkOrderRow(row));
   });
   return sent;
 }

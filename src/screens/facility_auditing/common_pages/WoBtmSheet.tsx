@@ -2,12 +2,12 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { runReported } from '../../../core/failures';
-import type { Row } from '../../../core/Row';
 import { signedInUser } from '../../../core/session';
 import { useController } from '../../../core/useController';
 import { nav } from '../../../navigation/nav';
 import { EmployeeSelectController } from '../../../service/facility_auditing_api/EmployeeSelectController';
 import { StaffAssignController } from '../../../service/facility_auditing_api/StaffAssignController';
+import type { WorkOrder } from '../../../service/facility_auditing_api/workOrderRow';
 import {
   AppColors,
   body1,
@@ -19,7 +19,6 @@ import {
 import { Divider } from '../../../widgets/dividers';
 import { CommonElevatedButton } from '../../../widgets/form';
 import { commonBottomSheet } from '../../../widgets/popups';
-import { rowText } from '../../../core/rowText';
 import { tellStaffAssignment } from '../tellStaffAssignment';
 import { staffAssignButtons, staffAssignSlots } from './staffAssignButtons';
 import type { StaffAssignButton } from './staffAssignButtons';
@@ -40,52 +39,52 @@ const buttonColors: Record<StaffAssignButton, string> = {
  */
 function runButton(
   button: StaffAssignButton,
-  row: Row,
+  workOrder: WorkOrder,
   me: number | null,
   { staffAssign, employeeSelect }: Controllers,
 ): boolean {
-  const workOrderNo = row.RMComplaintNo;
+  const workOrderNo = workOrder.numberText;
   switch (button) {
     case 'Assign to me':
       nav.popEntry();
       // Home opens at once; the outcome arrives as an alert over it.
       runReported(
-        staffAssign.staffAssignApi(rowText(workOrderNo), me ?? undefined).then(tellStaffAssignment),
+        staffAssign.staffAssignApi(workOrder.number, me ?? undefined).then(tellStaffAssignment),
       );
       nav.push('Home');
       return true;
     case 'Scan & Start':
-      nav.push('BarcodeScanner', { row });
+      nav.push('BarcodeScanner', { row: workOrder.raw });
       return false;
     case 'Assign a staff':
-      if (typeof workOrderNo !== 'string') return false;
+      if (workOrderNo === null) return false;
       nav.popEntry();
       runReported(employeeSelect.employeeSelectApi(workOrderNo));
       nav.push('AssignToWorkOrder', { workOrderNo });
       return true;
     case 'Reassign a staff':
-      if (typeof workOrderNo !== 'string') return false;
+      if (workOrderNo === null) return false;
       nav.popEntry();
       nav.push('AssignToWorkOrder', { workOrderNo });
       return true;
   }
 }
 
-function DetailLine({ label, value }: { label: string; value: unknown }) {
+function DetailLine({ label, value }: { label: string; value: string }) {
   return (
     <Text style={styles.detail}>
-      <Text style={styles.detailLabel}>{label}</Text> : {rowText(value)}
+      <Text style={styles.detailLabel}>{label}</Text> : {value}
     </Text>
   );
 }
 
 type SheetProps = {
-  row: Row;
+  workOrder: WorkOrder;
   buttons: StaffAssignButton[];
   onButton: (b: StaffAssignButton, controllers: Controllers) => void;
 };
 
-function StaffAssignSheet({ row, buttons, onButton }: SheetProps) {
+function StaffAssignSheet({ workOrder, buttons, onButton }: SheetProps) {
   // Owned by the list screen below, so the staff screen opened from here shares them.
   const controllers: Controllers = {
     staffAssign: useController(StaffAssignController, () => new StaffAssignController()),
@@ -98,10 +97,10 @@ function StaffAssignSheet({ row, buttons, onButton }: SheetProps) {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.headingRow}>
           <MaterialIcons name="update" size={20} color={AppColors.materialRed} />
-          <Text style={textStyles.redTxtHeading}>Status : {rowText(row.RMStatus)}</Text>
+          <Text style={textStyles.redTxtHeading}>Status : {workOrder.status}</Text>
         </View>
         <Divider color={AppColors.labelGrey} style={styles.divider} />
-        <Text style={textStyles.redTxtHeading}>W.O No : {rowText(row.RMComplaintNo)}</Text>
+        <Text style={textStyles.redTxtHeading}>W.O No : {workOrder.number}</Text>
         <View style={styles.block}>
           <View style={styles.side}>
             <View style={styles.pin}>
@@ -110,13 +109,13 @@ function StaffAssignSheet({ row, buttons, onButton }: SheetProps) {
             <Text style={styles.kms}>Kms</Text>
           </View>
           <View style={styles.lines}>
-            <DetailLine label="Contract Code" value={row.ContractCode} />
-            <DetailLine label="Contract" value={row.ContractName} />
-            <DetailLine label="Location" value={row.LocalityName} />
-            <DetailLine label="Building" value={row.BuildingName} />
-            <DetailLine label="Floor" value={row.FloorName} />
-            <DetailLine label="Spot" value={row.SpotName} />
-            <DetailLine label="Frequency" value={row.FrequencyName} />
+            <DetailLine label="Contract Code" value={workOrder.contractCode} />
+            <DetailLine label="Contract" value={workOrder.contract} />
+            <DetailLine label="Location" value={workOrder.locality} />
+            <DetailLine label="Building" value={workOrder.building} />
+            <DetailLine label="Floor" value={workOrder.floor} />
+            <DetailLine label="Spot" value={workOrder.spot} />
+            <DetailLine label="Frequency" value={workOrder.frequency} />
           </View>
         </View>
         <Divider style={styles.divider} />
@@ -125,9 +124,9 @@ function StaffAssignSheet({ row, buttons, onButton }: SheetProps) {
             <MaterialIcons name="image" size={36} color={AppColors.grey500} />
           </View>
           <View style={styles.lines}>
-            <DetailLine label="Date and Time" value={row.RMComplainedDateTime} />
-            <DetailLine label="Frequency Name" value={row.FrequencyName} />
-            <DetailLine label="Division" value={row.DivisionName} />
+            <DetailLine label="Date and Time" value={workOrder.dateTime} />
+            <DetailLine label="Frequency Name" value={workOrder.frequency} />
+            <DetailLine label="Division" value={workOrder.division} />
           </View>
         </View>
         <Divider style={styles.divider} />
@@ -154,16 +153,16 @@ function StaffAssignSheet({ row, buttons, onButton }: SheetProps) {
 
 /** The work-order sheet: the job's details and the assignment actions the user may take. */
 export const WoBtmSheet = {
-  async staffAssignBtmSheet(row: Row): Promise<void> {
+  async staffAssignBtmSheet(workOrder: WorkOrder): Promise<void> {
     const { isBTCTech, employeeId: me } = await signedInUser();
-    const buttons = staffAssignButtons(isBTCTech, me, row);
+    const buttons = staffAssignButtons(isBTCTech, me, workOrder);
     // A second press while the sheet slides away would act on the screen that replaced it.
     let isClosed = false;
     const onButton = (button: StaffAssignButton, controllers: Controllers) => {
-      if (!isClosed) isClosed = runButton(button, row, me, controllers);
+      if (!isClosed) isClosed = runButton(button, workOrder, me, controllers);
     };
-    await commonBottomSheet(`W.O No : ${rowText(row.RMComplaintNo)}`, () => (
-      <StaffAssignSheet row={row} buttons={buttons} onButton={onButton} />
+    await commonBottomSheet(`W.O No : ${workOrder.number}`, () => (
+      <StaffAssignSheet workOrder={workOrder} buttons={buttons} onButton={onButton} />
     ));
   },
 };

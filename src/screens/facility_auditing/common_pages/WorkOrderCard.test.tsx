@@ -1,9 +1,12 @@
 import { renderAsync as render, screen } from '@testing-library/react-native';
 import { woRow } from '../../../testing/workOrderRow';
+import { readWorkOrderRow } from '../../../service/facility_auditing_api/workOrderRow';
 import { WorkOrderCard } from './WorkOrderCard';
 
 test('each card line reads "label : value", with null shown as empty', async () => {
-  await render(<WorkOrderCard row={woRow(7, { SLA: 48, AssignedToMe: null })} />);
+  await render(
+    <WorkOrderCard workOrder={readWorkOrderRow(woRow(7, { SLA: 48, AssignedToMe: null }))} />,
+  );
   const lines = [
     'W.O.No : 610007',
     'Customer Name : Acme Towers',
@@ -21,7 +24,7 @@ test('each card line reads "label : value", with null shown as empty', async () 
 
 test('a line cut to one row ends in an ellipsis and is read out whole', async () => {
   const long = 'Sterling Hospital - Facility Management, Banjara Hills, Hyderabad';
-  await render(<WorkOrderCard row={woRow(7, { ContractName: long })} />);
+  await render(<WorkOrderCard workOrder={readWorkOrderRow(woRow(7, { ContractName: long }))} />);
   const line = screen.getByLabelText(`Contract Name : ${long}`);
   expect(line.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
 });

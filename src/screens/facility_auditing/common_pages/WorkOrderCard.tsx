@@ -3,84 +3,86 @@ import type { ReactElement } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../../../widgets/Pressable';
 import type { ViewStyle } from 'react-native';
-import type { Row } from '../../../core/Row';
+import type {
+  WorkOrder,
+  WorkOrderLines,
+} from '../../../service/facility_auditing_api/workOrderRow';
 import { AppColors, body1, boxShadow, textStyles } from '../../../styles';
 import { EllipsizedText } from '../../../widgets/EllipsizedText';
 import { Divider } from '../../../widgets/dividers';
-import { rowText } from '../../../core/rowText';
 import { WorkOrderIcon } from './WorkOrderIcon';
 import { workOrderCardGap, workOrderCardHeight } from './workOrderCardLayout';
 
 const iconSize = 18;
 
 // Built once: every card shows the same icon elements.
-const lines: { key: string; label: string; icon: ReactElement }[] = [
+const lines: { key: keyof WorkOrderLines; label: string; icon: ReactElement }[] = [
   {
-    key: 'CustomerName',
+    key: 'customer',
     label: 'Customer Name',
     icon: <WorkOrderIcon name="customer" size={iconSize} />,
   },
   {
-    key: 'ContractName',
+    key: 'contract',
     label: 'Contract Name',
     icon: <WorkOrderIcon name="agreement" size={iconSize} />,
   },
   {
-    key: 'LocalityName',
+    key: 'locality',
     label: 'Location Name',
     icon: <WorkOrderIcon name="mapPin" size={iconSize} />,
   },
   {
-    key: 'BuildingName',
+    key: 'building',
     label: 'Building Name',
     icon: <WorkOrderIcon name="building" size={iconSize} />,
   },
   {
-    key: 'CategoryName',
+    key: 'category',
     label: 'Category Name',
     icon: <WorkOrderIcon name="category" size={iconSize} />,
   },
   {
-    key: 'SubCategoryName',
+    key: 'subCategory',
     label: 'Sub Category',
     icon: <WorkOrderIcon name="tag" size={iconSize} />,
   },
-  { key: 'SLA', label: 'SLA', icon: <WorkOrderIcon name="sla" size={iconSize} /> },
+  { key: 'sla', label: 'SLA', icon: <WorkOrderIcon name="sla" size={iconSize} /> },
   {
-    key: 'AssignedToMe',
+    key: 'assignedToMe',
     label: 'Assigned',
     icon: <WorkOrderIcon name="assigned" size={iconSize} />,
   },
 ];
 
 type Props = {
-  row: Row;
+  workOrder: WorkOrder;
   /** Absent: the card is not tappable. */
-  onPress?: (row: Row) => void;
+  onPress?: (workOrder: WorkOrder) => void;
 };
 
-function Card({ row, onPress }: Props) {
+function Card({ workOrder, onPress }: Props) {
   const body = (
     <>
       <View style={styles.top}>
         <EllipsizedText style={styles.heading} lines={1}>
-          {rowText(row.RMComplainedDateTime)}
+          {workOrder.dateTime}
         </EllipsizedText>
         <View style={styles.badge}>
           <EllipsizedText style={textStyles.badgeTextBlack} lines={1}>
-            {rowText(row.RMStatus)}
+            {workOrder.status}
           </EllipsizedText>
         </View>
       </View>
       <EllipsizedText style={styles.number} lines={1}>
-        W.O.No : {rowText(row.RMComplaintNo)}
+        W.O.No : {workOrder.number}
       </EllipsizedText>
       <Divider style={styles.divider} />
       {lines.map((line) => (
         <View key={line.key} style={styles.line}>
           {line.icon}
           <EllipsizedText style={styles.value} lines={1}>
-            <Text style={styles.label}>{line.label}</Text> : {rowText(row[line.key])}
+            <Text style={styles.label}>{line.label}</Text> : {workOrder[line.key]}
           </EllipsizedText>
         </View>
       ))}
@@ -97,7 +99,7 @@ function Card({ row, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       testID="wo-card"
-      onPress={() => onPress(row)}
+      onPress={() => onPress(workOrder)}
       style={styles.card}
     >
       {body}
@@ -105,10 +107,10 @@ function Card({ row, onPress }: Props) {
   );
 }
 
-/** One work order of the schedule lists; redrawn only when its row or tap action changes. */
+/** One work order of the schedule lists; redrawn only when its work order or tap action changes. */
 export const WorkOrderCard = memo(
   Card,
-  (before, after) => before.row === after.row && before.onPress === after.onPress,
+  (before, after) => before.workOrder === after.workOrder && before.onPress === after.onPress,
 );
 
 const cardShadow = boxShadow(

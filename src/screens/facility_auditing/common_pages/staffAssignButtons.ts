@@ -1,4 +1,4 @@
-import type { Row } from '../../../core/Row';
+import type { WorkOrder } from '../../../service/facility_auditing_api/workOrderRow';
 
 export type StaffAssignButton =
   'Assign to me' | 'Scan & Start' | 'Assign a staff' | 'Reassign a staff';
@@ -16,23 +16,21 @@ export const standByStage = 13;
 
 /**
  * The sheet's action buttons, in their order, for the technician flag `isBtcTech` ("IsBTCTech"),
- * the user's own employee id `me` and the row's assignee and stage. Values compare as they are:
- * only an absent or null `EmployeeIDPK` means nobody holds the job, and the text "7" is not
- * the employee 7 (nor the stage "13" the stand-by stage).
+ * the user's own employee id `me` and the job's assignee and stage. Only a job without an
+ * assignee is free, and an assignee or stage sent as a text ("7", "13") is nobody's number.
  */
 export function staffAssignButtons(
   isBtcTech: number | null,
   me: number | null,
-  row: Row,
+  workOrder: WorkOrder,
 ): StaffAssignButton[] {
-  const assignee = row.EmployeeIDPK;
-  const isUnassigned = assignee === null || assignee === undefined;
+  const isUnassigned = !workOrder.isAssigned;
   // Both missing would compare equal; an unassigned job is never the user's own.
-  const isMine = !isUnassigned && assignee === me;
+  const isMine = workOrder.assigneeId !== null && workOrder.assigneeId === me;
   const isTech = isBtcTech === 1 || isBtcTech === 0;
   const buttons: StaffAssignButton[] = [];
   if (isTech && isUnassigned) buttons.push('Assign to me');
-  if (isMine && (isTech || row.RMCCMStageID === standByStage)) buttons.push('Scan & Start');
+  if (isMine && (isTech || workOrder.stageId === standByStage)) buttons.push('Scan & Start');
   if (isBtcTech === 1 && isUnassigned) buttons.push('Assign a staff');
   if (isBtcTech === 1 && isMine) buttons.push('Reassign a staff');
   return buttons;

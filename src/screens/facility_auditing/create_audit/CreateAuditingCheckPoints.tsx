@@ -10,6 +10,7 @@ import { nav } from '../../../navigation/nav';
 import { CategorySubCategoryController } from '../../../service/facility_auditing_api/create_new_audit_api/CategorySubCategoryController';
 import { CheckPointsViewController } from '../../../service/facility_auditing_api/create_new_audit_api/CheckPointsViewController';
 import { checkPointKind } from '../../../service/facility_auditing_api/create_new_audit_api/createAuditRequests';
+import { readCheckPointRow } from '../../../service/facility_auditing_api/checkPointRow';
 import {
   UploadContractController,
   assignToMe,
@@ -24,7 +25,6 @@ import { CommonSearchField, TextHolder, bottomButton } from '../../../widgets/fo
 import { commonBottomSheet, commonDialog } from '../../../widgets/popups';
 import { useChain } from '../../../widgets/useChain';
 import ShelfIcon from '../../../../assets/svg/shelf.svg';
-import { rowText } from '../../../core/rowText';
 import { entryDraftKey } from './entryDraft';
 
 /** The audit's checkpoints; more can be added from the catalogue before the audit is created. */
@@ -103,7 +103,7 @@ export const CreateAuditingCheckPoints = observer(function CreateAuditingCheckPo
             {view.auditCheckPoints.map((row, index) => (
               <View key={index} style={styles.entry}>
                 <ShelfIcon width={28} height={28} />
-                <Text style={textStyles.cardHeader}>{rowText(row.RMCheckPointName)}</Text>
+                <Text style={textStyles.cardHeader}>{readCheckPointRow(row).name}</Text>
               </View>
             ))}
           </ScrollView>
@@ -147,12 +147,12 @@ const CatalogueSheet = observer(function CatalogueSheet({
             <View style={styles.line}>
               <ShelfIcon width={40} height={40} />
               <Text style={[textStyles.cardHeader, styles.lineText]}>
-                {rowText(item.RMCheckPointName)}
+                {readCheckPointRow(item).name}
               </Text>
               <CheckBox
                 isChecked={catalogue.isPicked(item)}
                 onToggle={() => catalogue.togglePick(item)}
-                accessibilityLabel={rowText(item.RMCheckPointName)}
+                accessibilityLabel={readCheckPointRow(item).name}
               />
             </View>
           )}

@@ -1,19 +1,11 @@
+import type { AuditLookup } from '../../../service/facility_auditing_api/create_new_audit_api/auditChoiceRow';
+import { readAuditChoice } from '../../../service/facility_auditing_api/create_new_audit_api/auditChoiceRow';
 import type { AuditSelections } from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
 import { textStyles } from '../../../styles';
 import type { SheetLines } from '../../../widgets/form';
-import { rowText } from '../../../core/rowText';
 
-/** The picking fields of the audit form. */
-export type PickField =
-  | 'priority'
-  | 'contract'
-  | 'division'
-  | 'category'
-  | 'subCategory'
-  | 'location'
-  | 'building'
-  | 'floor'
-  | 'spot';
+/** The picking fields of the audit form, each filled from its lookup. */
+export type PickField = AuditLookup;
 
 type IdKey = keyof AuditSelections;
 
@@ -22,8 +14,6 @@ export type PickFieldSpec = {
   hint: string;
   /** Where the picked id goes. */
   id: IdKey;
-  labelKey: string;
-  idKey: string;
   /** Emptied by a tap on the field: what its new pick would make stale. */
   clears: PickField[];
   /** Must be picked before the field's lookup runs, with the alert's title. */
@@ -35,40 +25,30 @@ export const pickFields: Record<PickField, PickFieldSpec> = {
     title: 'Priority',
     hint: 'Select Priority',
     id: 'priorityId',
-    labelKey: 'PriorityName',
-    idKey: 'PriorityIDPK',
     clears: [],
   },
   contract: {
     title: 'Contract',
     hint: 'Select Contract',
     id: 'contractId',
-    labelKey: 'ContractName',
-    idKey: 'ContractIDPK',
     clears: ['contract', 'location', 'building', 'floor', 'spot'],
   },
   division: {
     title: 'Division',
     hint: 'Select division',
     id: 'divisionId',
-    labelKey: 'DivisionName',
-    idKey: 'DivisionIDPK',
     clears: [],
   },
   category: {
     title: 'Category',
     hint: 'Select Category',
     id: 'categoryId',
-    labelKey: 'RMCategoryName',
-    idKey: 'RMCategoryIDPK',
     clears: ['subCategory'],
   },
   subCategory: {
     title: 'Sub Category',
     hint: 'Select Sub Category',
     id: 'subCategoryId',
-    labelKey: 'RMCategorySubName',
-    idKey: 'RMCategorySubIDPK',
     clears: [],
     needs: { id: 'categoryId', alert: 'Please select Category' },
   },
@@ -76,8 +56,6 @@ export const pickFields: Record<PickField, PickFieldSpec> = {
     title: 'Location',
     hint: 'Select location',
     id: 'locationId',
-    labelKey: 'LocalityName',
-    idKey: 'LocalityIDPK',
     clears: ['location', 'building', 'floor', 'spot'],
     needs: { id: 'contractId', alert: 'Please select Contract' },
   },
@@ -85,8 +63,6 @@ export const pickFields: Record<PickField, PickFieldSpec> = {
     title: 'Building',
     hint: 'Select building',
     id: 'buildingId',
-    labelKey: 'BuildingName',
-    idKey: 'BuildingIDPK',
     clears: ['building', 'floor', 'spot'],
     needs: { id: 'locationId', alert: 'Please select location' },
   },
@@ -94,8 +70,6 @@ export const pickFields: Record<PickField, PickFieldSpec> = {
     title: 'Floor',
     hint: 'Select floor',
     id: 'floorId',
-    labelKey: 'FloorName',
-    idKey: 'FloorIDPK',
     clears: ['floor', 'spot'],
     needs: { id: 'buildingId', alert: 'Please select building' },
   },
@@ -103,8 +77,6 @@ export const pickFields: Record<PickField, PickFieldSpec> = {
     title: 'Spot',
     hint: 'Select spot',
     id: 'spotId',
-    labelKey: 'SpotName',
-    idKey: 'SpotIDPK',
     clears: ['spot'],
     needs: { id: 'floorId', alert: 'Please select floor' },
   },
@@ -123,14 +95,11 @@ export const requiredForNext: (IdKey | 'name')[] = [
   'floorId',
 ];
 
-/**
- * The form's sheet lines: the field's label key, empty when null, and every line can be picked,
- * handing on the field's id key as text.
- */
-export function pickLines({ labelKey, idKey }: PickFieldSpec): SheetLines {
+/** The form's sheet lines: every line of the field's lookup can be picked. */
+export function pickLines(field: PickField): SheetLines {
   return {
-    nameOf: (row) => rowText(row[labelKey]),
-    choiceOf: (row) => ({ id: rowText(row[idKey]), name: rowText(row[labelKey]) }),
+    nameOf: (row) => readAuditChoice(field, row).name,
+    choiceOf: (row) => readAuditChoice(field, row),
     lineStyle: textStyles.cardBody,
     isRuled: false,
   };

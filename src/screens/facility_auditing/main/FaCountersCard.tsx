@@ -1,18 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { Row } from '../../../core/Row';
 import type { FACountController } from '../../../service/facility_auditing_api/FACountController';
+import { readFaCounters } from '../../../service/facility_auditing_api/faCountersRow';
+import type { FaCounters } from '../../../service/facility_auditing_api/faCountersRow';
 import { AppColors, facilityAuditDecoration, fontFor } from '../../../styles';
 import { FacilityAuditBackground } from '../../../widgets/FacilityAuditBackground';
 import { Divider, VerticalDivider } from '../../../widgets/dividers';
 import { ListStates } from '../../../widgets/ListStates';
-import { countText } from '../../../core/countText';
 import DocSearch from '../../../../assets/svg/docSearch.svg';
 
 const columns = [
-  { label: 'Total', key: 'TotalCount', color: AppColors.spinnerBlue },
-  { label: 'Open', key: 'OpenCount', color: AppColors.failureRed },
-  { label: 'Closed', key: 'ClosedCount', color: AppColors.green },
+  { label: 'Total', key: 'total', color: AppColors.spinnerBlue },
+  { label: 'Open', key: 'open', color: AppColors.failureRed },
+  { label: 'Closed', key: 'closed', color: AppColors.green },
 ] as const;
 
 type Props = { counts: FACountController; onRetry: () => void };
@@ -23,7 +23,7 @@ type Props = { counts: FACountController; onRetry: () => void };
  * try again.
  */
 export const FaCountersCard = observer(function FaCountersCard({ counts, onRetry }: Props) {
-  const labelsOnly = <CounterColumns row={undefined} />;
+  const labelsOnly = <CounterColumns counters={undefined} />;
   return (
     <View style={styles.card}>
       {/* Sized explicitly: on the web an SVG without a size stays 300 × 150. */}
@@ -38,18 +38,18 @@ export const FaCountersCard = observer(function FaCountersCard({ counts, onRetry
       </View>
       <Divider style={styles.divider} />
       <ListStates list={counts.counts} loading={labelsOnly} empty={labelsOnly} onRetry={onRetry}>
-        <CounterColumns row={counts.counts.shownRows[0]} />
+        <CounterColumns counters={readFaCounters(counts.counts.shownRows[0])} />
       </ListStates>
     </View>
   );
 });
 
-function CounterColumns({ row }: { row: Row | undefined }) {
+function CounterColumns({ counters }: { counters: FaCounters | undefined }) {
   return (
     <View style={styles.counters}>
       {columns.map((column, index) => {
         // Numbers show only once a counters reply has arrived.
-        const value = row === undefined ? null : countText(row[column.key]);
+        const value = counters === undefined ? null : counters[column.key];
         return (
           <View key={column.key} style={styles.columnRow}>
             {index > 0 ? <VerticalDivider height={34} /> : null}

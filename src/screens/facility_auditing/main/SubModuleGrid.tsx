@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { Row } from '../../../core/Row';
-import { rowText } from '../../../core/rowText';
+import type { FaCounters } from '../../../service/facility_auditing_api/faCountersRow';
 import type { ModuleController } from '../../../service/module_api/ModuleController';
+import { readModuleRow } from '../../../service/module_api/moduleRow';
+import type { ModuleEntry } from '../../../service/module_api/moduleRow';
 import { AppColors, body2 } from '../../../styles';
 import { ListStates } from '../../../widgets/ListStates';
 import { MobileShimmer } from '../../../widgets/mobileShimmer';
@@ -17,13 +18,13 @@ const placeholderHeight = (emptyAreaHeight - gap) / 2;
 
 type Props = {
   modules: ModuleController;
-  /** The first counters row; the tiles show no count lines without one. */
-  counters: Row | undefined;
+  /** The counters; the tiles show no count lines without them. */
+  counters: FaCounters | undefined;
   onRetry: () => void;
 };
 
-function pairs(rows: readonly Row[]): Row[][] {
-  const result: Row[][] = [];
+function pairs(rows: readonly ModuleEntry[]): ModuleEntry[][] {
+  const result: ModuleEntry[][] = [];
   for (let i = 0; i < rows.length; i += 2) result.push(rows.slice(i, i + 2));
   return result;
 }
@@ -34,7 +35,7 @@ export const SubModuleGrid = observer(function SubModuleGrid({
   counters,
   onRetry,
 }: Props) {
-  const rows = modules.faModules.shownRows;
+  const rows = readModuleRow.all(modules.faModules.shownRows);
   return (
     // Without tiles, the loader, the empty text or the failure fill an area of fixed height.
     <View style={rows.length === 0 ? styles.empty : null}>
@@ -57,11 +58,11 @@ export const SubModuleGrid = observer(function SubModuleGrid({
           {pairs(rows).map((pair, rowIndex) => (
             <View key={rowIndex} style={styles.row}>
               {pair.map((row, index) => {
-                const route = tileRouteOf(faModuleTiles, row.MenuID);
+                const route = tileRouteOf(faModuleTiles, row.menuId);
                 return (
                   <SubModuleTile
-                    key={`${rowText(row.MenuID)}-${index}`}
-                    name={typeof row.ARRModName === 'string' ? row.ARRModName : ''}
+                    key={`${row.menuIdText}-${index}`}
+                    name={row.name}
                     count={counters === undefined ? null : tileCount(route, counters)}
                     icon={route.picture}
                     onPress={() => tapTile(route)}

@@ -1,8 +1,8 @@
-import { countText } from '../../../core/countText';
 import { runReported } from '../../../core/failures';
 import { find } from '../../../core/registry';
 import { FAWoDetailController } from '../../../service/facility_auditing_api/FAWoDetailController';
 import type { FaWoTypeCode } from '../../../service/facility_auditing_api/FAWoDetailController';
+import type { FaCounters } from '../../../service/facility_auditing_api/faCountersRow';
 import { vectorIcon } from '../../../widgets/ModulePicture';
 import type { TileTable } from '../../../widgets/tileRoutes';
 import CalenderColor from '../../../../assets/svg/calenderColor.svg';
@@ -22,20 +22,20 @@ function fetchLists(...typeCodes: FaWoTypeCode[]): () => void {
 
 /**
  * The sub-module tiles, by MenuID; the counts are the sizes of the lists they open, from the
- * first Facility Auditing counters row. A list tile starts its list's first fetch and opens the
+ * Facility Auditing counters. A list tile starts its list's first fetch and opens the
  * list at once; the list shows its loader until the rows arrive.
  */
-export const faModuleTiles: TileTable = {
+export const faModuleTiles: TileTable<FaCounters> = {
   byMenuId: {
     22: {
       picture: vectorIcon(CalenderColor),
-      count: (counters) => countText(counters?.AllSchduleCount),
+      count: (counters) => counters?.allSchedule ?? '0',
       screen: 'AllScheduleMain',
       starts: fetchLists('ALLSCHDULERMWORKORDERDETAILS'),
     },
     23: {
       picture: vectorIcon(AssignedCheck),
-      count: (counters) => countText(counters?.AssignedCount),
+      count: (counters) => counters?.assigned ?? '0',
       screen: 'AssignedToMeMain',
       starts: fetchLists(
         'CURRENTALLSCHDULEASSIGNEDTOME',

@@ -3,11 +3,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { runReported } from '../../../../core/failures';
-import type { Row } from '../../../../core/Row';
 import { useController } from '../../../../core/useController';
 import { nav } from '../../../../navigation/nav';
 import type { RootStackParamList } from '../../../../navigation/routeParams';
 import { BarcodeStatusController } from '../../../../service/facility_auditing_api/barcode_flow_api/BarcodeStatusController';
+import {
+  barcodeStatusColumns,
+  placeholderBarcodeStatuses,
+} from '../../../../service/facility_auditing_api/barcode_flow_api/barcodeStatusRows';
+import { readWorkOrderRow } from '../../../../service/facility_auditing_api/workOrderRow';
 import {
   AppColors,
   dropdownDecoration,
@@ -26,13 +30,6 @@ import { invalidBarcodeToast } from './barcodeToasts';
 import { openCheckPoints } from './openCheckPoints';
 
 type Props = StackScreenProps<RootStackParamList, 'BarcodeDetails'>;
-
-// Shown while there are no statuses: four blank entries that select nothing.
-const placeholderStatuses: readonly Row[] = Array.from({ length: 4 }, () => ({
-  StatusName: '',
-  PPMStatusIDPK: null,
-  bool: false,
-}));
 
 /** The building's code typed by hand, or a barcode status picked instead of a scan. */
 export const BarcodeDetails = observer(function BarcodeDetails({ route }: Props) {
@@ -54,7 +51,7 @@ export const BarcodeDetails = observer(function BarcodeDetails({ route }: Props)
 
   const next = () => {
     // The code as typed, blanks included; a picked status stands in for the code.
-    if (barcodeText.text === row.BuildingCode || selectedStatusId !== null) {
+    if (barcodeText.text === readWorkOrderRow(row).buildingCode || selectedStatusId !== null) {
       openCheckPoints(row);
       return;
     }
@@ -70,13 +67,12 @@ export const BarcodeDetails = observer(function BarcodeDetails({ route }: Props)
           label="Status"
           hint="Select Status"
           decoration={dropdownDecoration}
-          rows={statuses.length > 0 ? statuses : placeholderStatuses}
+          rows={statuses.length > 0 ? statuses : placeholderBarcodeStatuses}
           onChange={(_name, id) => {
             setSelectedStatusId(id);
             controller.setPicked(id);
           }}
-          nameKey="StatusName"
-          idKey="PPMStatusIDPK"
+          {...barcodeStatusColumns}
         />
         <View style={styles.field}>
           {headerNonMandatoryName('QR / Barcode Number ')}

@@ -10,7 +10,7 @@ import { BarcodeCamera } from '../../../../widgets/BarcodeCamera';
 import type { CameraCode } from '../../../../widgets/barcodeCamera.types';
 import { heavyImpact, shortVibration } from '../../../../platform/haptics';
 import { AppColors, body2, textStyles, useDisplaySize } from '../../../../styles';
-import { rowText } from '../../../../core/rowText';
+import { readWorkOrderRow } from '../../../../service/facility_auditing_api/workOrderRow';
 import { AppBar } from '../../../../widgets/AppBar';
 import { invalidBarcodeToast, validBarcodeToast } from './barcodeToasts';
 import { openCheckPoints } from './openCheckPoints';
@@ -21,7 +21,8 @@ type Props = StackScreenProps<RootStackParamList, 'BarcodeScanner'>;
 /** The start of an audit: the camera reads the building's code, which must match the row's. */
 export function BarcodeScanner({ route }: Props) {
   const { row } = route.params;
-  const [gate] = useState(() => new ScanGate(row.BuildingCode));
+  const workOrder = readWorkOrderRow(row);
+  const [gate] = useState(() => new ScanGate(workOrder.buildingCode));
   const [scannedCode, setScannedCode] = useState(gate.scannedCode);
   const isFocused = useIsFocused();
   const { width, height } = useDisplaySize();
@@ -61,9 +62,9 @@ export function BarcodeScanner({ route }: Props) {
       </View>
       <View style={styles.strip}>
         <View style={[styles.info, { width: width * 0.55 }]}>
-          <InfoLine label="Locality Name" value={row.LocalityName} />
-          <InfoLine label="Building Name" value={row.BuildingName} />
-          <InfoLine label="Division Name" value={row.DivisionName} />
+          <InfoLine label="Locality Name" value={workOrder.locality} />
+          <InfoLine label="Building Name" value={workOrder.building} />
+          <InfoLine label="Division Name" value={workOrder.division} />
         </View>
         <Pressable
           accessibilityRole="button"
@@ -77,10 +78,10 @@ export function BarcodeScanner({ route }: Props) {
   );
 }
 
-function InfoLine({ label, value }: { label: string; value: unknown }) {
+function InfoLine({ label, value }: { label: string; value: string }) {
   return (
     <Text style={styles.line} numberOfLines={2}>
-      <Text style={styles.label}>{label}</Text> : {rowText(value)}
+      <Text style={styles.label}>{label}</Text> : {value}
     </Text>
   );
 }

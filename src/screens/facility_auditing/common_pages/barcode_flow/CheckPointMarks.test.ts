@@ -1,9 +1,13 @@
 import type { Row } from '../../../../core/Row';
 import { percentText } from '../../../../core/CheckProgress';
+import { readCheckPointRow } from '../../../../service/facility_auditing_api/checkPointRow';
+import type { CheckPoint } from '../../../../service/facility_auditing_api/checkPointRow';
 import { CheckPointMarks } from './CheckPointMarks';
 
-const rows = (...statuses: unknown[]): Row[] =>
+const rawRows = (...statuses: unknown[]): Row[] =>
   statuses.map((status, i) => ({ RMBDMCheckPointsDetIDPK: i + 1, RMCCMCheckStatusID: status }));
+const rows = (...statuses: unknown[]): CheckPoint[] => rawRows(...statuses).map(readCheckPointRow);
+const rawOf = (list: CheckPoint[], ...at: number[]) => at.map((i) => list[i].raw);
 
 function shown(marks: CheckPointMarks, count: number): string {
   return `${marks.doneCount}/${count} ${percentText(marks.progress)}`;
@@ -40,7 +44,7 @@ describe('checkpoint progress', () => {
     marks.progressBarFunc(list);
     marks.switchCheckPoint(list[1], true);
     expect(shown(marks, 3)).toBe('2/3 67%');
-    expect(list[1].RMCCMCheckStatusID).toBe(1);
+    expect(list[1].raw.RMCCMCheckStatusID).toBe(1);
   });
 });
 
@@ -51,12 +55,12 @@ describe('changedRows', () => {
     marks.progressBarFunc(list);
     marks.switchCheckPoint(list[2], true);
     marks.switchCheckPoint(list[0], true);
-    expect(marks.changedRows).toEqual([list[2], list[0]]);
+    expect(marks.changedRows).toEqual(rawOf(list, 2, 0));
 
     marks.switchCheckPoint(list[1], true);
     marks.switchCheckPoint(list[1], false);
-    expect(marks.changedRows).toEqual([list[2], list[0]]);
-    expect(list[1].RMCCMCheckStatusID).toBe(2);
+    expect(marks.changedRows).toEqual(rawOf(list, 2, 0));
+    expect(list[1].raw.RMCCMCheckStatusID).toBe(2);
     expect(shown(marks, 3)).toBe('2/3 67%');
   });
 
@@ -67,13 +71,13 @@ describe('changedRows', () => {
     marks.switchCheckPoint(list[0], false);
     expect(marks.changedRows).toEqual([]);
     expect(shown(marks, 3)).toBe('1/3 33%');
-    expect(list[0].RMCCMCheckStatusID).toBe(2);
+    expect(list[0].raw.RMCCMCheckStatusID).toBe(2);
   });
 });
 
 describe("a draft's switches", () => {
   test('are kept in switching order, the latest state of each checkpoint once', () => {
-    const list = [...rows(2, 2, 1), { RMCCMCheckStatusID: 2 }];
+    const list = [...rawRows(2, 2, 1), { RMCCMCheckStatusID: 2 }].map(readCheckPointRow);
     const marks = new CheckPointMarks();
     marks.progressBarFunc(list);
     marks.switchCheckPoint(list[1], true);
@@ -109,8 +113,8 @@ describe("a draft's switches", () => {
     }
     marks.progressBarFunc(list);
     if (!isEarly) marks.restore(kept);
-    expect(list.map((r) => r.RMCCMCheckStatusID)).toEqual([2, 1, 1, 1]);
-    expect(marks.changedRows).toEqual([list[2], list[1]]);
+    expect(list.map((r) => r.raw.RMCCMCheckStatusID)).toEqual([2, 1, 1, 1]);
+    expect(marks.changedRows).toEqual(rawOf(list, 2, 1));
     expect(shown(marks, 4)).toBe('3/4 75%');
   });
 });

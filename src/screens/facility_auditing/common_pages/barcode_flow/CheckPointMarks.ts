@@ -2,6 +2,7 @@ import { rowKey } from '../../../../core/rowKey';
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { CheckProgress, isCheckPointDone, percentStep } from '../../../../core/CheckProgress';
 import type { Row } from '../../../../core/Row';
+import type { CheckPoint } from '../../../../service/facility_auditing_api/checkPointRow';
 
 /** One switch the user made, kept in a draft: the checkpoint's id (or place) and its new state. */
 export type CheckPointSwitch = { key: string; isOn: boolean };
@@ -17,9 +18,9 @@ export function isCheckPointSwitches(value: unknown): value is CheckPointSwitch[
   );
 }
 
-/** A checkpoint's id, or its place in the list for a row that has none. */
-export function checkPointKey(row: Row, index: number): string {
-  return rowKey(row.RMBDMCheckPointsDetIDPK, index);
+/** A checkpoint's id, or its place in the list for one that has none. */
+export function checkPointKey(checkPoint: CheckPoint, index: number): string {
+  return rowKey(checkPoint.keyId, index);
 }
 
 /**
@@ -33,7 +34,7 @@ export class CheckPointMarks {
   switched: CheckPointSwitch[] = [];
   /** Switches from a draft that wait for the list to arrive. */
   private waiting: CheckPointSwitch[] | null = null;
-  private rows: readonly Row[] = [];
+  private rows: readonly CheckPoint[] = [];
 
   constructor() {
     makeObservable<CheckPointMarks, 'waiting'>(this, {
@@ -59,16 +60,17 @@ export class CheckPointMarks {
   }
 
   /** Counts the done rows of a fresh list; an empty list leaves the counters as they were. */
-  progressBarFunc(rows: readonly Row[]): void {
+  progressBarFunc(rows: readonly CheckPoint[]): void {
     if (rows.length === 0) return;
     this.rows = rows;
-    this.counts.count(rows);
+    this.counts.count(rows.map((checkPoint) => checkPoint.raw));
     const waiting = this.waiting;
     this.waiting = null;
     if (waiting) this.apply(waiting);
   }
 
-  switchCheckPoint(row: Row, isOn: boolean): void {
+  switchCheckPoint(checkPoint: CheckPoint, isOn: boolean): void {
+    const row = checkPoint.raw;
     this.counts.mark(row, isOn);
     if (isOn) {
       this.changedRows.push(row);
@@ -76,13 +78,13 @@ export class CheckPointMarks {
       const at = this.changedRows.indexOf(row);
       if (at !== -1) this.changedRows.splice(at, 1);
     }
-    const key = checkPointKey(row, this.rows.indexOf(row));
+    const key = checkPointKey(checkPoint, this.rows.indexOf(checkPoint));
     this.switched = [...this.switched.filter((s) => s.key !== key), { key, isOn }];
   }
 
   /** Read by the cards, so a switch redraws them. */
-  isDone(row: Row): boolean {
-    return this.counts.isRowDone(row);
+  isDone(checkPoint: CheckPoint): boolean {
+    return this.counts.isRowDone(checkPoint.raw);
   }
 
   /** What the draft keeps: the switches made, or those of a draft still waiting for the list. */
@@ -100,8 +102,10 @@ export class CheckPointMarks {
   private apply(kept: readonly CheckPointSwitch[]): void {
     const byKey = new Map(this.rows.map((row, i) => [checkPointKey(row, i), row]));
     for (const { key, isOn } of kept) {
-      const row = byKey.get(key);
-      if (row && isCheckPointDone(row) !== isOn) this.switchCheckPoint(row, isOn);
+      const checkPoint = byKey.get(key);
+      if (checkPoint && isCheckPointDone(checkPoint.raw) !== isOn) {
+        this.switchCheckPoint(checkPoint, isOn);
+      }
     }
   }
 }

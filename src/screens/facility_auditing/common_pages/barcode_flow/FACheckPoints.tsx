@@ -1,55 +1,34 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ProgressBar } from 'react-native-paper';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { draftKey } from '../../../../core/draftStore';
-import { reportFailure, runReported } from '../../../../core/failures';
-import type { Row } from '../../../../core/Row';
+import { runReported } from '../../../../core/failures';
 import { noRecordMessage } from '../../../../core/rowHandling';
-import { StackDialog } from '../../../../core/StackDialog';
 import { useController } from '../../../../core/useController';
 import { useObservableDraft } from '../../../../core/useDraft';
-import { hasScreen } from '../../../../navigation/hasScreen';
-import { nav } from '../../../../navigation/nav';
 import type { RootStackParamList } from '../../../../navigation/routeParams';
-import { dateValueText } from '../../../../service/facility_auditing_api/barcode_flow_api/checkPointRequests';
 import { FACheckPointsSaveController } from '../../../../service/facility_auditing_api/barcode_flow_api/FACheckPointsSaveController';
 import { FACheckPointsSelectApi } from '../../../../service/facility_auditing_api/barcode_flow_api/FACheckPointsSelectApi';
+import { readCheckPointRow } from '../../../../service/facility_auditing_api/checkPointRow';
+import type { CheckPoint } from '../../../../service/facility_auditing_api/checkPointRow';
 import { AppColors, body1, body2, useDisplaySize } from '../../../../styles';
-import { bottomButton, TextHolder } from '../../../../widgets/form';
+import { bottomButton } from '../../../../widgets/form';
 import { ListStates } from '../../../../widgets/ListStates';
 import { Loader } from '../../../../widgets/popups';
 import { useChain } from '../../../../widgets/useChain';
 import { EmptyText } from '../ListPlaceholder';
-import { rowText } from '../../../../core/rowText';
 import { AppBar } from '../../../../widgets/AppBar';
 import { CheckPointCard } from '../../../../widgets/CheckPointCard';
 import { percentText } from '../../../../core/CheckProgress';
-import { CheckPointMarks, checkPointKey, isCheckPointSwitches } from './CheckPointMarks';
-import type { CheckPointSwitch } from './CheckPointMarks';
+import { checkPointKey } from './CheckPointMarks';
+import type { CheckPointMarks } from './CheckPointMarks';
+import { CheckPointsVisit, isCheckPointsDraft } from './CheckPointsVisit';
+import type { CheckPointsDraft } from './CheckPointsVisit';
 import { standByPopUp } from './standByPopUp';
-import { ArgbColors } from '../../../../styles/colors';
 
 type Props = StackScreenProps<RootStackParamList, 'FACheckPoints'>;
-
-/** The work order's id, which every request of the screen carries. */
-function workOrderIdOf(row: Row): number | null {
-  const id = row.RMCCMComplaintIDPK;
-  return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
-}
-
-function showNoWorkOrderId(): void {
-  void StackDialog.show('Alert', 'This work order has no id', 'error', ArgbColors.failureRed);
-}
-
-type CheckPointsDraft = { switches: CheckPointSwitch[]; standByRemarks: string };
-
-function isCheckPointsDraft(value: unknown): value is CheckPointsDraft {
-  const v = value as Partial<CheckPointsDraft> | null;
-  return typeof v?.standByRemarks === 'string' && isCheckPointSwitches(v.switches);
-}
 
 const StatusBlock = observer(function StatusBlock({
   marks,
@@ -87,88 +66,24 @@ const StatusBlock = observer(function StatusBlock({
 
 /** The audit's working screen: the work order's checkpoints, marked done one by one. */
 export const FACheckPoints = observer(function FACheckPoints({ route }: Props) {
-  const { row } = route.params;
   const select = useController(FACheckPointsSelectApi, () => new FACheckPointsSelectApi());
   const save = useController(FACheckPointsSaveController, () => new FACheckPointsSaveController());
-  const [marks] = useState(() => new CheckPointMarks());
-  const [standByRemarks] = useState(() => new TextHolder());
+  const [visit] = useState(() => new CheckPointsVisit(route.params.row, select, save));
+  const { marks, standByRemarks, workOrder } = visit;
   const { width, height } = useDisplaySize();
-  const workOrderId = workOrderIdOf(row);
   const draft = useObservableDraft<CheckPointsDraft>(
-    draftKey('FACheckPoints', workOrderId ?? 'none'),
-    () => ({ switches: marks.draftSwitches(), standByRemarks: standByRemarks.text }),
-    (kept) => {
-      marks.restore(kept.switches);
-      standByRemarks.setText(kept.standByRemarks);
-    },
+    visit.draftKey,
+    () => visit.draft(),
+    (kept) => visit.restore(kept),
     isCheckPointsDraft,
   );
   const chain = useChain();
-  const isOpened = useRef(false);
 
-  const checkListApi = useCallback(async () => {
-    if (workOrderId === null) return;
-    const reply = await select.fACheckPointsSelectApi('RMBDMCheckPointsID', workOrderId, '', '');
-    if (reply.status === 200) marks.progressBarFunc(select.checkPointRows);
-  }, [marks, select, workOrderId]);
+  useEffect(() => visit.open(new Date()), [visit]);
 
-  useEffect(() => {
-    if (isOpened.current) return;
-    isOpened.current = true;
-    if (workOrderId === null) {
-      showNoWorkOrderId();
-      return;
-    }
-    runReported(checkListApi());
-    const startTime = select.setStart(new Date());
-    runReported(select.fACheckPointsSelectApi('RMBDMWORKINPROCESS', workOrderId, '', startTime));
-  }, [checkListApi, select, workOrderId]);
-
-  // A refused or failed save keeps the screen, its marks and its draft for the next press.
-  const nextBtn = () =>
-    chain.run(
-      () => save.fACheckPointsSaveApi(row.RMCCMComplaintIDPK, marks.changedRows),
-      async () => {
-        await draft.clear();
-        if (hasScreen('TechnicianDetails')) nav.push('TechnicianDetails', { row });
-      },
-    );
-
-  const standBy = async () => {
-    if (standByRemarks.text === '') {
-      await StackDialog.show(
-        'Required field is missing',
-        'Please Enter Remarks',
-        'verifiedFilled',
-        ArgbColors.materialRed,
-      );
-      return;
-    }
-    if (workOrderId === null) {
-      showNoWorkOrderId();
-      return;
-    }
-    let reply;
-    try {
-      reply = await select.fACheckPointsSelectApi(
-        'RMBDMSTANDBY',
-        workOrderId,
-        standByRemarks.text,
-        dateValueText(row.RMTechStartDateTime),
-      );
-    } catch (e) {
-      // The dialog stays open: the user can try again or cancel.
-      reportFailure(e);
-      return;
-    }
-    // A refused stand-by still moves on, but its remarks stay in the draft.
-    if (!reply.isRefused) await draft.clear();
-    nav.push('FacilityAuditingMain');
-  };
-
-  const renderItem: ListRenderItem<Row> = ({ item }) => (
+  const renderItem: ListRenderItem<CheckPoint> = ({ item }) => (
     <CheckPointCard
-      name={rowText(item.RMCheckPointName)}
+      name={item.name}
       isOn={() => marks.isDone(item)}
       onChange={(isOn) => marks.switchCheckPoint(item, isOn)}
       doneStyle={styles.done}
@@ -176,7 +91,7 @@ export const FACheckPoints = observer(function FACheckPoints({ route }: Props) {
     />
   );
 
-  const rows = select.checkPoints.shownRows;
+  const rows = readCheckPointRow.all(select.checkPoints.shownRows);
   const placeholderBox = { height: height * 0.8 };
   const loaderArea = (
     <View style={[styles.placeholder, placeholderBox]}>
@@ -188,8 +103,8 @@ export const FACheckPoints = observer(function FACheckPoints({ route }: Props) {
   return (
     <View style={styles.screen}>
       <AppBar
-        title={`FA - ${rowText(row.RMCCMComplaintIDPK)}`}
-        onBack={() => runReported(standByPopUp(standByRemarks, standBy))}
+        title={`FA - ${workOrder.idText}`}
+        onBack={() => runReported(standByPopUp(standByRemarks, () => visit.standBy(draft)))}
       />
       <View style={styles.body}>
         <ListStates
@@ -206,7 +121,7 @@ export const FACheckPoints = observer(function FACheckPoints({ route }: Props) {
               loaderArea
             )
           }
-          onRetry={() => runReported(checkListApi())}
+          onRetry={() => runReported(visit.loadCheckList())}
         >
           <FlatList
             data={rows}
@@ -215,14 +130,14 @@ export const FACheckPoints = observer(function FACheckPoints({ route }: Props) {
             contentContainerStyle={styles.content}
             ListHeaderComponent={
               <View style={styles.header}>
-                <Text style={styles.division}>Division : {rowText(row.DivisionName)}</Text>
+                <Text style={styles.division}>Division : {workOrder.division}</Text>
                 <StatusBlock marks={marks} count={rows.length} width={width} />
               </View>
             }
           />
         </ListStates>
       </View>
-      {bottomButton(nextBtn, 'Next')}
+      {bottomButton(() => visit.next(chain, draft), 'Next')}
     </View>
   );
 });

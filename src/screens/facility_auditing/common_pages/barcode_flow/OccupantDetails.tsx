@@ -1,24 +1,18 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { action, makeObservable, observable } from 'mobx';
-import { draftKey } from '../../../../core/draftStore';
 import { runReported } from '../../../../core/failures';
-import { rowText } from '../../../../core/rowText';
-import { showMissingFieldAlert } from '../../../../core/StackDialog';
 import { useController } from '../../../../core/useController';
 import { useObservableDraft } from '../../../../core/useDraft';
 import { nav } from '../../../../navigation/nav';
-import {
-  FAOccDetSave,
-  occupantChain,
-} from '../../../../service/facility_auditing_api/barcode_flow_api/FAOccDetSave';
+import { FAOccDetSave } from '../../../../service/facility_auditing_api/barcode_flow_api/FAOccDetSave';
 import { FAOccDetSelect } from '../../../../service/facility_auditing_api/barcode_flow_api/FAOccDetSelect';
 import {
   RatingCountController,
   ratingStars,
 } from '../../../../service/facility_auditing_api/barcode_flow_api/RatingCountController';
 import { AppColors, textAreaDecoration } from '../../../../styles';
+import type { TextHolder } from '../../../../widgets/form';
 import {
   bottomButton,
   CommonTextArea,
@@ -26,50 +20,15 @@ import {
   headerName,
   headerNonMandatoryName,
   remarksFilter,
-  TextHolder,
 } from '../../../../widgets/form';
 import { RatingBar } from '../../../../widgets/RatingBar';
 import { SignatureCard } from '../../../../widgets/SignaturePad';
-import { SignatureDrawing } from '../../../../widgets/signature/SignatureDrawing';
-import type { SignatureStrokes } from '../../../../widgets/signature/SignatureDrawing';
-import { isSignatureStrokes } from '../../../../widgets/signature/signatureDraft';
 import { useBusyGuard } from '../../../../widgets/useBusyGuard';
 import { DraftNotice } from '../../../../widgets/DraftNotice';
 import { useChain } from '../../../../widgets/useChain';
 import { AppBar } from '../../../../widgets/AppBar';
-
-class Rating {
-  value = 0;
-
-  constructor() {
-    makeObservable(this, { value: observable, set: action });
-  }
-
-  set(value: number): void {
-    this.value = value;
-  }
-}
-
-type OccupantDraft = {
-  name: string;
-  email: string;
-  mobile: string;
-  remarks: string;
-  rating: number;
-  strokes: SignatureStrokes;
-};
-
-function isOccupantDraft(value: unknown): value is OccupantDraft {
-  const v = value as Partial<OccupantDraft> | null;
-  return (
-    typeof v?.name === 'string' &&
-    typeof v.email === 'string' &&
-    typeof v.mobile === 'string' &&
-    typeof v.remarks === 'string' &&
-    typeof v.rating === 'number' &&
-    isSignatureStrokes(v.strokes)
-  );
-}
+import { isOccupantDraft, OccupantForm } from './OccupantForm';
+import type { OccupantDraft } from './OccupantForm';
 
 function field(holder: TextHolder, hint: string, inputMode?: 'tel') {
   return (
@@ -90,44 +49,11 @@ export const OccupantDetails = observer(function OccupantDetails() {
   const occupants = useController(FAOccDetSelect, () => new FAOccDetSelect());
   const saver = useController(FAOccDetSave, () => new FAOccDetSave());
   const ratings = useController(RatingCountController, () => new RatingCountController());
-  const [form] = useState(() => {
-    const first = occupants.occupantRows[0];
-    return {
-      // What the back-end had filled in when the screen opened.
-      base: {
-        name: first?.RMCCMOccupantName ?? null,
-        email: first?.RMCCMOccupEmail ?? null,
-        mobile: first?.RMCCMOccupContactNo ?? null,
-        remarks: first?.RMCCMOccupantRemarks ?? null,
-      },
-      chain: occupantChain(first),
-      name: new TextHolder(rowText(first?.RMCCMOccupantName)),
-      email: new TextHolder(rowText(first?.RMCCMOccupEmail)),
-      mobile: new TextHolder(rowText(first?.RMCCMOccupContactNo)),
-      remarks: new TextHolder(rowText(first?.RMCCMOccupantRemarks)),
-      rating: new Rating(),
-      drawing: new SignatureDrawing(),
-      record: rowText(first?.RMCCMComplaintID) || 'none',
-    };
-  });
+  const [form] = useState(() => new OccupantForm(occupants.occupantRows[0]));
   const draft = useObservableDraft<OccupantDraft>(
-    draftKey('OccupantDetails', form.record),
-    () => ({
-      name: form.name.text,
-      email: form.email.text,
-      mobile: form.mobile.text,
-      remarks: form.remarks.text,
-      rating: form.rating.value,
-      strokes: form.drawing.strokes,
-    }),
-    (kept) => {
-      form.name.setText(kept.name);
-      form.email.setText(kept.email);
-      form.mobile.setText(kept.mobile);
-      form.remarks.setText(kept.remarks);
-      form.rating.set(kept.rating);
-      form.drawing.restore(kept.strokes);
-    },
+    form.draftKey,
+    () => form.draft(),
+    (kept) => form.restore(kept),
     { isValid: isOccupantDraft, base: form.base, chain: form.chain },
   );
   const guard = useBusyGuard();
@@ -136,40 +62,6 @@ export const OccupantDetails = observer(function OccupantDetails() {
   useEffect(() => {
     runReported(ratings.ratingApi());
   }, [ratings]);
-
-  const completeBtn = () => {
-    if (form.name.text === '') {
-      showMissingFieldAlert('Occupant Name should not be empty');
-      return;
-    }
-    if (form.remarks.text === '') {
-      showMissingFieldAlert('Occupant Remarks should not be empty');
-      return;
-    }
-    const entries = form.drawing.signEntries();
-    if (entries.length === 0) {
-      showMissingFieldAlert('Occupant Signature should not be empty');
-      return;
-    }
-    chain.run(
-      () =>
-        saver.fAOccDetSave(
-          form.name.text,
-          form.email.text,
-          form.mobile.text,
-          form.remarks.text,
-          form.rating.value,
-          entries,
-        ),
-      async () => {
-        await draft.clear();
-        // The screen goes even while an alert shows.
-        nav.popEntry();
-        // The summary takes this screen's place above the technician screen.
-        nav.push('StepperScreen');
-      },
-    );
-  };
 
   return (
     <View style={styles.screen}>
@@ -207,7 +99,7 @@ export const OccupantDetails = observer(function OccupantDetails() {
         />
         <SignatureCard title="Occupant Signature" drawing={form.drawing} />
       </ScrollView>
-      {bottomButton(() => guard.press(completeBtn), 'Complete')}
+      {bottomButton(() => guard.press(() => form.complete(chain, draft, saver)), 'Complete')}
     </View>
   );
 });

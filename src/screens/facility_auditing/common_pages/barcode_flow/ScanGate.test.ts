@@ -1,4 +1,5 @@
 import type { CameraCode } from '../../../../widgets/barcodeCamera.types';
+import { readWorkOrderRow } from '../../../../service/facility_auditing_api/workOrderRow';
 import { ScanGate } from './ScanGate';
 import type { ScanReaction } from './ScanGate';
 
@@ -54,7 +55,8 @@ describe('a scanner screen reacts once to the camera', () => {
       ],
     ],
   ])('%s', (_case, buildingCode, steps) => {
-    const gate = new ScanGate(buildingCode);
+    // The code as the work-order row holds it.
+    const gate = new ScanGate(readWorkOrderRow({ BuildingCode: buildingCode }).buildingCode);
     for (const [step, expected] of steps) {
       if (step === 'shown again') gate.rearm();
       else expect(gate.report(step)).toBe(expected);

@@ -15,8 +15,8 @@ export class ScanGate {
   scannedCode = '';
   private hasReacted = false;
 
-  /** `buildingCode` as the row holds it: only a text can ever match. */
-  constructor(private readonly buildingCode: unknown) {}
+  /** The building's code when the back-end sent it as a text; none never matches. */
+  constructor(private readonly buildingCode: string | null) {}
 
   report(codes: readonly CameraCode[]): ScanReaction {
     if (this.hasReacted || codes.length === 0) return 'ignored';

@@ -28,7 +28,7 @@ import type { SignatureStrokes } from '../../../../widgets/signature/SignatureDr
 import { useBusyGuard } from '../../../../widgets/useBusyGuard';
 import { DraftNotice } from '../../../../widgets/DraftNotice';
 import { useChain } from '../../../../widgets/useChain';
-import { rowText } from '../../../../core/rowText';
+import { readWorkOrderRow } from '../../../../service/facility_auditing_api/workOrderRow';
 import { AppBar } from '../../../../widgets/AppBar';
 
 type Props = StackScreenProps<RootStackParamList, 'TechnicianDetails'>;
@@ -51,15 +51,16 @@ export function filteredRemarks(holder: TextHolder) {
 /** The technician's remarks and signature; "Next" records them and opens the occupant screen. */
 export const TechnicianDetails = observer(function TechnicianDetails({ route }: Props) {
   const { row } = route.params;
+  const workOrder = readWorkOrderRow(row);
   const startTime = route.params.startTime ?? '';
   const controller = useController(
     CheckExistEmpSaveController,
     () => new CheckExistEmpSaveController(),
   );
-  const [remarks] = useState(() => new TextHolder(rowText(row.RMTechRemarks)));
+  const [remarks] = useState(() => new TextHolder(workOrder.techRemarks));
   const [drawing] = useState(() => new SignatureDrawing());
   const draft = useObservableDraft<TechnicianDraft>(
-    draftKey('TechnicianDetails', rowText(row.RMCCMComplaintIDPK) || 'none'),
+    draftKey('TechnicianDetails', workOrder.idText || 'none'),
     () => ({ remarks: remarks.text, strokes: drawing.strokes }),
     (kept) => {
       remarks.setText(kept.remarks);
@@ -67,7 +68,7 @@ export const TechnicianDetails = observer(function TechnicianDetails({ route }: 
     },
     {
       isValid: isTechnicianDraft,
-      base: { remarks: row.RMTechRemarks ?? null },
+      base: { remarks: workOrder.techRemarks },
       chain: technicianChain(row),
     },
   );
@@ -95,7 +96,7 @@ export const TechnicianDetails = observer(function TechnicianDetails({ route }: 
 
   return (
     <View style={styles.screen}>
-      <AppBar title={`FA - ${rowText(row.RMCCMComplaintIDPK)}`} onBack={() => nav.pop()} />
+      <AppBar title={`FA - ${workOrder.idText}`} onBack={() => nav.pop()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <DraftNotice draft={draft} />
         <CommonTextArea
