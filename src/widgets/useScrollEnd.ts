@@ -21,19 +21,24 @@ export function useScrollRest(onRest: (metrics: ScrollMetrics) => void) {
   const onRestRef = useRef(onRest);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
+  const isGone = useRef(false);
 
   useLayoutEffect(() => {
     onRestRef.current = onRest;
   });
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    isGone.current = false;
+    return () => {
+      isGone.current = true;
       if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   return useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // The web's scroll view reports once more after its list is gone (a tab left), measuring
+    // nothing: that "end" would load more of a list no longer on screen.
+    if (isGone.current) return;
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     latest.current = {
       offset: contentOffset.y,

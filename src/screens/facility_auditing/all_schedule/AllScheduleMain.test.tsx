@@ -163,6 +163,29 @@ describe('AllScheduleMain', () => {
     expect(sent).toEqual([]);
   });
 
+  test('the list of a tab left behind loads nothing more when its scroll is reported late', async () => {
+    const sent = await openAllSchedules();
+    await pressTab('UpComing (0)');
+    const { onScroll } = screen.getByTestId('workOrderList').props;
+    await pressTab('Current (0)');
+    await chooseFilter('Not Assigned');
+    sent.length = 0;
+    // The web's scroll view reports a last scroll after its list is gone, measuring nothing.
+    await act(async () => {
+      onScroll({
+        nativeEvent: {
+          contentOffset: { x: 0, y: 0 },
+          contentSize: { width: 0, height: 0 },
+          layoutMeasurement: { width: 0, height: 0 },
+        },
+      });
+      await new Promise((r) => setTimeout(r, scrollSettleMs + 50));
+    });
+    await settle();
+    expect(sent).toEqual([]);
+    expect(screen.getByText('Customer Name : Customer of NOTASSIGNEDCUURENT')).toBeTruthy();
+  });
+
   test('a no-rows reply after a filter change shows the empty text and keeps the search editable', async () => {
     const sent = await openAllSchedules((r) =>
       r.data.Type_varchar === 'NOTASSIGNEDCUURENT' ? noRowsReply : okReply(rowsOf('x')),
