@@ -9,6 +9,8 @@ export const yetToApprove = 'Yet To Approve';
 /** One work order of an audit, as its card, its view and the decision entry show it. */
 export type QaQcWorkOrder = {
   key: string;
+  /** The detail id as text, "" where the row has none. */
+  detId: string;
   number: string;
   status: string;
   /** Only a work order still waiting for a decision can be ticked, approved or rejected. */
@@ -65,6 +67,7 @@ export function addressText(value: unknown): string {
 export function readQaQcWorkOrder(row: Row, index = 0): QaQcWorkOrder {
   return {
     key: rowKey(row.QAQCDetIDPK, index),
+    detId: rowText(row.QAQCDetIDPK),
     number: rowText(row.WorkOrder),
     status: rowText(row.WorkOrderStatus),
     isYetToApprove: row.WorkOrderStatus === yetToApprove,
