@@ -8,7 +8,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { TabBar, TabView } from 'react-native-tab-view';
 import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
 import { runReported } from '../../core/failures';
-import { rowText } from '../../core/rowText';
 import { noRecordMessage } from '../../core/rowHandling';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import type { PmQaQcMainController } from '../../service/pm_qa_qc_api/PmQaQcMainController';
@@ -48,10 +47,12 @@ const tabTitleColors: Record<AuditTab['key'], string> = {
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
-type AuditLine = { label: string; key: keyof QaQcAudit; icon: IconName };
+type AuditTextKey = 'auditDate' | 'contractName' | 'localityName' | 'dueDate' | CountKey;
+type CountKey = 'openCount' | 'closedCount';
+type AuditLine = { label: string; key: AuditTextKey; icon: IconName };
 
 /** The card's lines; each tab's "Total Work Order" counts under its own. */
-function cardLines(countKey: 'openCount' | 'closedCount'): AuditLine[] {
+function cardLines(countKey: CountKey): AuditLine[] {
   return [
     { label: 'Audit date', key: 'auditDate', icon: 'event' },
     { label: 'Contract Name', key: 'contractName', icon: 'handshake' },
@@ -98,7 +99,7 @@ const AuditCard = memo(function AuditCard({ audit, tab, onPress }: CardProps) {
         <View key={line.label} style={styles.line}>
           <MaterialIcons name={line.icon} size={17} color={AppColors.primary} />
           <Text style={styles.value}>
-            <Text style={styles.labelText}>{line.label}</Text> : {rowText(audit[line.key])}
+            <Text style={styles.labelText}>{line.label}</Text> : {audit[line.key]}
           </Text>
         </View>
       ))}
