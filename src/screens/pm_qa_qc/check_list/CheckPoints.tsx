@@ -30,6 +30,7 @@ import { Loader } from '../../../widgets/popups';
 import { imageDataUri } from '../../../core/imageDataUri';
 import { statusKeys } from '../../../service/pm_qa_qc_api/CheckPointStatusController';
 import { useCheckPointsEntry } from './useCheckPointsEntry';
+import type { CheckPointsVisit } from './CheckPointsVisit';
 
 type Props = StackScreenProps<RootStackParamList, 'CheckPoints'>;
 
@@ -81,14 +82,90 @@ function Thumbnail({
   );
 }
 
+/** The checkpoint's two readings side by side. */
+function Readings({ visit }: { visit: CheckPointsVisit }) {
+  return (
+    <View style={styles.readings}>
+      {(
+        [
+          ['Min Value', visit.minValue],
+          ['Max Value', visit.maxValue],
+        ] as const
+      ).map(([hint, holder]) => (
+        <View key={hint} style={styles.reading}>
+          {/* The hint goes once the field is filled; the label keeps its name in view. */}
+          {headerNonMandatoryName(hint)}
+          <CommonTextField
+            height={48}
+            width="100%"
+            holder={holder}
+            decoration={textAreaDecoration(hint)}
+            isNumeric
+            webInputMode="decimal"
+            inputProps={{ keyboardType: 'numeric', accessibilityLabel: hint }}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+type PhotographsProps = {
+  visit: CheckPointsVisit;
+  onCamera: () => void;
+  onRemoveNew: () => void;
+  onRemoveStored: () => void;
+};
+
+/** The camera button, and the checkpoint's new and stored photographs. */
+const Photographs = observer(function Photographs({
+  visit,
+  onCamera,
+  onRemoveNew,
+  onRemoveStored,
+}: PhotographsProps) {
+  const { width, height } = useDisplaySize();
+  const newPhoto = visit.newPhoto;
+  const path = visit.record.filePath;
+  const filePath = typeof path === 'string' ? path : '';
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add photograph"
+        onPress={onCamera}
+        style={styles.camera}
+      >
+        <MaterialIcons name="photo-camera" size={26} color={AppColors.white} />
+      </Pressable>
+      <View style={styles.thumbs}>
+        {newPhoto ? (
+          <Thumbnail
+            uri={imageDataUri(newPhoto.entry.images)}
+            label="new photograph"
+            onOpen={() => showLarge(imageDataUri(newPhoto.entry.images), width, height)}
+            onRemove={onRemoveNew}
+          />
+        ) : null}
+        {filePath !== '' ? (
+          <Thumbnail
+            uri={filePath}
+            label="stored photograph"
+            onOpen={() => showLarge(filePath, width, height)}
+            onRemove={onRemoveStored}
+          />
+        ) : null}
+      </View>
+    </>
+  );
+});
+
 /** The audit's checkpoints one after another: readings, remarks, status and one photograph. */
 export const CheckPoints = observer(function CheckPoints({ route }: Props) {
   const entry = useCheckPointsEntry(route.params, route.key);
   const { visit, draft, statuses } = entry;
-  const { width, height } = useDisplaySize();
+  const { height } = useDisplaySize();
   const record = visit.record;
-  const newPhoto = visit.newPhoto;
-  const filePath = typeof record.filePath === 'string' ? record.filePath : '';
   const loaderArea = (
     <View style={[styles.placeholder, { height: height * 0.8 }]}>
       <View style={styles.loaderBar}>
@@ -125,28 +202,7 @@ export const CheckPoints = observer(function CheckPoints({ route }: Props) {
               </Pressable>
             </View>
             <Text style={styles.name}>{rowText(record.checkPointName)}</Text>
-            <View style={styles.readings}>
-              {(
-                [
-                  ['Min Value', visit.minValue],
-                  ['Max Value', visit.maxValue],
-                ] as const
-              ).map(([hint, holder]) => (
-                <View key={hint} style={styles.reading}>
-                  {/* The hint goes once the field is filled; the label keeps its name in view. */}
-                  {headerNonMandatoryName(hint)}
-                  <CommonTextField
-                    height={48}
-                    width="100%"
-                    holder={holder}
-                    decoration={textAreaDecoration(hint)}
-                    isNumeric
-                    webInputMode="decimal"
-                    inputProps={{ keyboardType: 'numeric', accessibilityLabel: hint }}
-                  />
-                </View>
-              ))}
-            </View>
+            <Readings visit={visit} />
             <CommonTextArea
               header={headerNonMandatoryName('Remarks')}
               hint="Type here..."
@@ -162,32 +218,12 @@ export const CheckPoints = observer(function CheckPoints({ route }: Props) {
               shownText={record.statusID === 1 ? 'Done' : 'Not Done'}
               onChange={(_name, id) => entry.chooseStatus(id)}
             />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Add photograph"
-              onPress={entry.cameraButton}
-              style={styles.camera}
-            >
-              <MaterialIcons name="photo-camera" size={26} color={AppColors.white} />
-            </Pressable>
-            <View style={styles.thumbs}>
-              {newPhoto ? (
-                <Thumbnail
-                  uri={imageDataUri(newPhoto.entry.images)}
-                  label="new photograph"
-                  onOpen={() => showLarge(imageDataUri(newPhoto.entry.images), width, height)}
-                  onRemove={entry.removeNewPhoto}
-                />
-              ) : null}
-              {filePath !== '' ? (
-                <Thumbnail
-                  uri={filePath}
-                  label="stored photograph"
-                  onOpen={() => showLarge(filePath, width, height)}
-                  onRemove={entry.removeStoredPhoto}
-                />
-              ) : null}
-            </View>
+            <Photographs
+              visit={visit}
+              onCamera={entry.cameraButton}
+              onRemoveNew={entry.removeNewPhoto}
+              onRemoveStored={entry.removeStoredPhoto}
+            />
           </ScrollView>
         </ListStates>
       </View>
