@@ -19,17 +19,66 @@ import {
 import { imageCarousel } from '../../../widgets/popups';
 import { DraftNotice } from '../../../widgets/DraftNotice';
 import { maxAttachments } from './Attachments';
+import type { Attachments } from './Attachments';
 import { useSingleDecision } from './useSingleDecision';
 
 type Props = StackScreenProps<RootStackParamList, 'SingleSelectEntry'>;
+
+/** The photographs picked so far, each opening the carousel or asking to be removed. */
+const AttachmentStrip = observer(function AttachmentStrip({
+  form,
+  onRemove,
+}: {
+  form: Attachments;
+  onRemove: (index: number) => void;
+}) {
+  const stripWidth = displayWidth() * 0.9;
+  const stripHeight = displayHeight() * 0.15;
+  return (
+    <FlatList
+      horizontal
+      data={form.items}
+      keyExtractor={(_, i) => String(i)}
+      style={{ width: stripWidth, height: stripHeight }}
+      contentContainerStyle={styles.strip}
+      showsHorizontalScrollIndicator={false}
+      renderItem={({ item, index }) => (
+        <View style={[styles.thumb, { height: stripHeight - 8 }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Show image ${index + 1}`}
+            onPress={() =>
+              runReported(
+                imageCarousel(
+                  form.items.map((a) => a.uri),
+                  index,
+                ),
+              )
+            }
+            style={styles.thumbPress}
+          >
+            <Image source={{ uri: item.uri }} style={styles.thumbImage} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Remove image ${index + 1}`}
+            hitSlop={6}
+            onPress={() => onRemove(index)}
+            style={styles.badge}
+          >
+            <MaterialIcons name="close" size={14} color={AppColors.white} />
+          </Pressable>
+        </View>
+      )}
+    />
+  );
+});
 
 /** Approves or rejects one work order with remarks and up to five photographs. */
 export const SingleSelectEntry = observer(function SingleSelectEntry({ route }: Props) {
   const { action, woRow } = route.params;
   const [wo] = useState(() => readQaQcWorkOrder(woRow));
   const { form, draft, add, confirmRemove, submit } = useSingleDecision(action, wo);
-  const stripWidth = displayWidth() * 0.9;
-  const stripHeight = displayHeight() * 0.15;
 
   return (
     <View style={styles.screen}>
@@ -55,44 +104,7 @@ export const SingleSelectEntry = observer(function SingleSelectEntry({ route }: 
               onPress={add}
             />
           </View>
-          {form.items.length > 0 ? (
-            <FlatList
-              horizontal
-              data={form.items}
-              keyExtractor={(_, i) => String(i)}
-              style={{ width: stripWidth, height: stripHeight }}
-              contentContainerStyle={styles.strip}
-              showsHorizontalScrollIndicator={false}
-              renderItem={({ item, index }) => (
-                <View style={[styles.thumb, { height: stripHeight - 8 }]}>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`Show image ${index + 1}`}
-                    onPress={() =>
-                      runReported(
-                        imageCarousel(
-                          form.items.map((a) => a.uri),
-                          index,
-                        ),
-                      )
-                    }
-                    style={styles.thumbPress}
-                  >
-                    <Image source={{ uri: item.uri }} style={styles.thumbImage} />
-                  </Pressable>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`Remove image ${index + 1}`}
-                    hitSlop={6}
-                    onPress={() => confirmRemove(index)}
-                    style={styles.badge}
-                  >
-                    <MaterialIcons name="close" size={14} color={AppColors.white} />
-                  </Pressable>
-                </View>
-              )}
-            />
-          ) : null}
+          {form.items.length > 0 ? <AttachmentStrip form={form} onRemove={confirmRemove} /> : null}
         </View>
         <CommonTextArea
           header={headerName('Remarks')}
