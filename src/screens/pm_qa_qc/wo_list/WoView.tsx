@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../../../widgets/Pressable';
@@ -12,7 +12,7 @@ import type { RootStackParamList } from '../../../navigation/routeParams';
 import { PmQaQcMainController } from '../../../service/pm_qa_qc_api/PmQaQcMainController';
 import { PPMWoApproveRejectController } from '../../../service/pm_qa_qc_api/PPMWoApproveRejectController';
 import { readQaQcWorkOrder } from '../../../service/pm_qa_qc_api/readQaQcWorkOrder';
-import type { WoCheckPoint } from '../../../service/pm_qa_qc_api/readQaQcWorkOrder';
+import type { QaQcWorkOrder, WoCheckPoint } from '../../../service/pm_qa_qc_api/readQaQcWorkOrder';
 import {
   AppColors,
   body2,
@@ -130,71 +130,83 @@ function Thumbnails({
 type Section = 'workOrder' | 'technician' | 'checkList' | 'attachment' | 'signature';
 const sections: Section[] = ['workOrder', 'technician', 'checkList', 'attachment', 'signature'];
 
+type SectionProps = {
+  section: Section;
+  wo: QaQcWorkOrder;
+  qaqc: PmQaQcMainController;
+  width: number;
+  height: number;
+};
+
+const WoSection = observer(function WoSection({ section, wo, qaqc, width, height }: SectionProps) {
+  const images = qaqc.woImages;
+  const signature = pageOf(wo.signature);
+  switch (section) {
+    case 'workOrder':
+      return (
+        <Card>
+          <View style={styles.top}>
+            <Text style={styles.number}>{`Work Order No : ${wo.number}`}</Text>
+            <WoStatusBadge status={wo.status} />
+          </View>
+          <LabelRow label="Start Time" value={wo.startTime} />
+          <LabelRow label="End Time " value={wo.endTime} />
+          <LabelRow label="Duration" value={wo.duration} />
+        </Card>
+      );
+    case 'technician':
+      return (
+        <Card title="Technician Details">
+          <LabelRow label="Technician Name" value={wo.techName} />
+          <LabelRow label="Technician Remarks" value={wo.techRemarks} />
+          <LabelRow label="Occupant Name" value={wo.occupantName} />
+          <LabelRow label="Occupant Remarks" value={wo.occupantRemarks} />
+          <LabelRow label="Occupant Rating" value={wo.occupantRating} />
+        </Card>
+      );
+    case 'checkList':
+      return <CheckPointList qaqc={qaqc} assetId={wo.assetId} height={height * 0.25} />;
+    case 'attachment':
+      return (
+        <Card title="Attachment">
+          {images.length > 0 ? (
+            <Thumbnails addresses={images} width={width * 0.9} height={height * 0.15} />
+          ) : (
+            <Text style={styles.missing}>No image Found</Text>
+          )}
+        </Card>
+      );
+    case 'signature':
+      return (
+        <Card title="Signature">
+          {signature === null ? (
+            <Text style={styles.missing}>No Signature found !!!</Text>
+          ) : (
+            <Image
+              source={{ uri: signature }}
+              accessibilityLabel="Signature"
+              style={[styles.signature, { height: height * 0.2 }]}
+              resizeMode="stretch"
+            />
+          )}
+        </Card>
+      );
+  }
+});
+
 /** One work order in full: times, sign-off, checkpoints, photographs and the signature. */
 export const WoView = observer(function WoView({ route }: Props) {
   const { woRow } = route.params;
-  const wo = readQaQcWorkOrder(woRow);
+  const wo = useMemo(() => readQaQcWorkOrder(woRow), [woRow]);
   const qaqc = useController(PmQaQcMainController, () => new PmQaQcMainController());
   // Shared with the list below and the decision entry above.
   useController(PPMWoApproveRejectController, () => new PPMWoApproveRejectController());
   const { width, height } = useDisplaySize();
-  const assetId = wo.assetId;
   const images = qaqc.woImages;
-  const signature = pageOf(wo.signature);
 
-  const renderSection: ListRenderItem<Section> = ({ item }) => {
-    switch (item) {
-      case 'workOrder':
-        return (
-          <Card>
-            <View style={styles.top}>
-              <Text style={styles.number}>{`Work Order No : ${wo.number}`}</Text>
-              <WoStatusBadge status={wo.status} />
-            </View>
-            <LabelRow label="Start Time" value={wo.startTime} />
-            <LabelRow label="End Time " value={wo.endTime} />
-            <LabelRow label="Duration" value={wo.duration} />
-          </Card>
-        );
-      case 'technician':
-        return (
-          <Card title="Technician Details">
-            <LabelRow label="Technician Name" value={wo.techName} />
-            <LabelRow label="Technician Remarks" value={wo.techRemarks} />
-            <LabelRow label="Occupant Name" value={wo.occupantName} />
-            <LabelRow label="Occupant Remarks" value={wo.occupantRemarks} />
-            <LabelRow label="Occupant Rating" value={wo.occupantRating} />
-          </Card>
-        );
-      case 'checkList':
-        return <CheckPointList qaqc={qaqc} assetId={assetId} height={height * 0.25} />;
-      case 'attachment':
-        return (
-          <Card title="Attachment">
-            {images.length > 0 ? (
-              <Thumbnails addresses={images} width={width * 0.9} height={height * 0.15} />
-            ) : (
-              <Text style={styles.missing}>No image Found</Text>
-            )}
-          </Card>
-        );
-      case 'signature':
-        return (
-          <Card title="Signature">
-            {signature === null ? (
-              <Text style={styles.missing}>No Signature found !!!</Text>
-            ) : (
-              <Image
-                source={{ uri: signature }}
-                accessibilityLabel="Signature"
-                style={[styles.signature, { height: height * 0.2 }]}
-                resizeMode="stretch"
-              />
-            )}
-          </Card>
-        );
-    }
-  };
+  const renderSection: ListRenderItem<Section> = ({ item }) => (
+    <WoSection section={item} wo={wo} qaqc={qaqc} width={width} height={height} />
+  );
 
   return (
     <View style={styles.screen}>
