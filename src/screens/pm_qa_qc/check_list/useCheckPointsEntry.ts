@@ -75,58 +75,11 @@ function useSubmitLock(visit: CheckPointsVisit) {
   };
 }
 
-/** The checkpoint visit, its draft and statuses, and what each control of the screen does. */
-export function useCheckPointsEntry({ rows, index, backEndRows }: Params, routeKey: string) {
-  const statuses = useController(
-    CheckPointStatusController,
-    () => new CheckPointStatusController(),
-  );
+/** The camera button and the removal of the new or the stored photograph. */
+function useCheckPointPhotos(visit: CheckPointsVisit) {
   const deleter = useController(QaQcCheckPointImageDelete, () => new QaQcCheckPointImageDelete());
-  const save = useController(CheckPointsSaveController, () => new CheckPointsSaveController());
-  const [visit] = useState(() => new CheckPointsVisit(rows, index));
-  const auditId = visit.auditId;
-  const [chainName] = useState(() => checkPointsChain('checkPoints', auditId));
-  const draft = useObservableDraft<CheckPointsDraft>(
-    checkPointsDraftKey(auditId),
-    () => visit.draft(),
-    (kept) => visit.restore(kept),
-    {
-      isValid: isCheckPointsDraft,
-      base: checkPointsBase(backEndRows ?? rows),
-      chain: chainName,
-      describe: (kept) => visit.describe(kept),
-      // The photographs a part-way save still had to upload are gone with the draft.
-      onDiscard: () => forgetChainProgress(chainName),
-    },
-  );
-  const next = useOneAtATime();
-  const submit = useChain();
   const isDeleting = useRef(false);
   const lockSubmit = useSubmitLock(visit);
-  useArrowOnly();
-
-  const statusDropDown = useCallback(async () => {
-    const reply = await statuses.checkPointStatusApi(auditId);
-    if (reply.status === 200) statuses.unmarkStatuses();
-  }, [auditId, statuses]);
-
-  useEffect(() => {
-    runReported(statusDropDown());
-  }, [statusDropDown]);
-
-  const nextCheckPoint = async () => {
-    visit.updateFun();
-    statuses.statuses.clear();
-    const reply = await statuses.checkPointStatusApi(auditId);
-    if (reply.status !== 200) return;
-    statuses.unmarkStatuses();
-    visit.next();
-  };
-
-  const chooseStatus = (id: number) => {
-    visit.chooseStatus(id);
-    statuses.markStatus(id);
-  };
 
   const addPicked = (pick: ImagePick) => {
     if (pick.kind === 'picked' && pick.images.length > 0) visit.addPhoto(pick.images[0]);
@@ -172,6 +125,60 @@ export function useCheckPointsEntry({ rows, index, backEndRows }: Params, routeK
       runReported(deleteStoredPhoto());
     });
 
+  return { cameraButton, removeNewPhoto, removeStoredPhoto };
+}
+
+/** The checkpoint visit, its draft and statuses, and what each control of the screen does. */
+export function useCheckPointsEntry({ rows, index, backEndRows }: Params, routeKey: string) {
+  const statuses = useController(
+    CheckPointStatusController,
+    () => new CheckPointStatusController(),
+  );
+  const save = useController(CheckPointsSaveController, () => new CheckPointsSaveController());
+  const [visit] = useState(() => new CheckPointsVisit(rows, index));
+  const auditId = visit.auditId;
+  const [chainName] = useState(() => checkPointsChain('checkPoints', auditId));
+  const draft = useObservableDraft<CheckPointsDraft>(
+    checkPointsDraftKey(auditId),
+    () => visit.draft(),
+    (kept) => visit.restore(kept),
+    {
+      isValid: isCheckPointsDraft,
+      base: checkPointsBase(backEndRows ?? rows),
+      chain: chainName,
+      describe: (kept) => visit.describe(kept),
+      // The photographs a part-way save still had to upload are gone with the draft.
+      onDiscard: () => forgetChainProgress(chainName),
+    },
+  );
+  const next = useOneAtATime();
+  const submit = useChain();
+  const photos = useCheckPointPhotos(visit);
+  useArrowOnly();
+
+  const statusDropDown = useCallback(async () => {
+    const reply = await statuses.checkPointStatusApi(auditId);
+    if (reply.status === 200) statuses.unmarkStatuses();
+  }, [auditId, statuses]);
+
+  useEffect(() => {
+    runReported(statusDropDown());
+  }, [statusDropDown]);
+
+  const nextCheckPoint = async () => {
+    visit.updateFun();
+    statuses.statuses.clear();
+    const reply = await statuses.checkPointStatusApi(auditId);
+    if (reply.status !== 200) return;
+    statuses.unmarkStatuses();
+    visit.next();
+  };
+
+  const chooseStatus = (id: number) => {
+    visit.chooseStatus(id);
+    statuses.markStatus(id);
+  };
+
   const submitBtn = () => {
     visit.updateFun();
     submit.run(
@@ -191,9 +198,7 @@ export function useCheckPointsEntry({ rows, index, backEndRows }: Params, routeK
     retryStatuses: () => runReported(statusDropDown()),
     nextCheckPoint: () => next.run(nextCheckPoint),
     chooseStatus,
-    cameraButton,
-    removeNewPhoto,
-    removeStoredPhoto,
+    ...photos,
     submitBtn,
   };
 }

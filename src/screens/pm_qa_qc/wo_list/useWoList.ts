@@ -48,15 +48,17 @@ function useReturnFrom(routeKey: string, navigation: Navigation) {
   };
 }
 
-/** The work-order list's state and what its decisions, its upload and a card's press do. */
-export function useWoList(params: Params, routeKey: string, navigation: Navigation) {
-  const { mode, qaqcId, auditNo, startTime } = params;
-  const qaqc = useController(PmQaQcMainController, () => new PmQaQcMainController());
+/** "Approve" / "Reject" on the ticked work orders: the remarks pop-up, then the decision. */
+function useListDecision(
+  qaqcId: string,
+  state: WoListState,
+  qaqc: PmQaQcMainController,
+  reload: () => Promise<void>,
+) {
   const decisions = useController(
     PPMWoApproveRejectController,
     () => new PPMWoApproveRejectController(),
   );
-  const [state] = useState(() => new WoListState());
   // What was typed in the decision pop-up stays for this audit until a decision goes through.
   const remarksDraft = useObservableDraft(
     draftKey('WoDecisionRemarks', chainRecord(qaqcId)),
@@ -64,6 +66,49 @@ export function useWoList(params: Params, routeKey: string, navigation: Navigati
     (kept) => state.remarks.setText(kept),
   );
   const chain = useChain();
+
+  const sendDecision = (action: WoAction, ids: ReturnType<typeof joinedIds>): boolean => {
+    if (state.remarks.text === '') {
+      showMissing('Required Field is Missing', 'Please enter Remarks');
+      return false;
+    }
+    nav.popEntry();
+    const { detIds, assetIds } = ids;
+    const remarks = state.remarks.text;
+    chain.run(
+      () => decisions.listDecisionApi(qaqcId, detIds, decisionStatus(action), assetIds, remarks),
+      async () => {
+        state.clearSelection();
+        state.hidePopMenuFun(qaqc.workOrders);
+        state.remarks.clear();
+        await remarksDraft.clear();
+      },
+      (outcome) => {
+        // The ticks and the remarks stay; the list shows what the back-end holds now.
+        if (outcome.kind === 'refused') runReported(reload());
+      },
+    );
+    return true;
+  };
+
+  const decide = (action: WoAction) => {
+    if (state.selection.length === 0) {
+      showMissing('Kindly select at least one WorkOrder ', 'Unable to  approve or reject');
+      return;
+    }
+    // The work orders ticked when the pop-up opened are the ones decided.
+    const ids = joinedIds(state.selection);
+    runReported(appRejRemarksPopup(action, state.remarks, () => sendDecision(action, ids)));
+  };
+
+  return decide;
+}
+
+/** The work-order list's state and what its decisions, its upload and a card's press do. */
+export function useWoList(params: Params, routeKey: string, navigation: Navigation) {
+  const { mode, qaqcId, auditNo, startTime } = params;
+  const qaqc = useController(PmQaQcMainController, () => new PmQaQcMainController());
+  const [state] = useState(() => new WoListState());
   const onReturn = useReturnFrom(routeKey, navigation);
 
   const woListApiFun = useCallback(async () => {
@@ -88,37 +133,7 @@ export function useWoList(params: Params, routeKey: string, navigation: Navigati
     [qaqc, state],
   );
 
-  const sendDecision = (action: WoAction): boolean => {
-    if (state.remarks.text === '') {
-      showMissing('Required Field is Missing', 'Please enter Remarks');
-      return false;
-    }
-    nav.popEntry();
-    const { detIds, assetIds } = joinedIds(state.selection);
-    const remarks = state.remarks.text;
-    chain.run(
-      () => decisions.listDecisionApi(qaqcId, detIds, decisionStatus(action), assetIds, remarks),
-      async () => {
-        state.clearSelection();
-        state.hidePopMenuFun(qaqc.workOrders);
-        state.remarks.clear();
-        await remarksDraft.clear();
-      },
-      (outcome) => {
-        // The ticks and the remarks stay; the list shows what the back-end holds now.
-        if (outcome.kind === 'refused') runReported(woListApiFun());
-      },
-    );
-    return true;
-  };
-
-  const decide = (action: WoAction) => {
-    if (state.selection.length === 0) {
-      showMissing('Kindly select at least one WorkOrder ', 'Unable to  approve or reject');
-      return;
-    }
-    runReported(appRejRemarksPopup(action, state.remarks, () => sendDecision(action)));
-  };
+  const decide = useListDecision(qaqcId, state, qaqc, woListApiFun);
 
   const upload = () => {
     nav.push(
