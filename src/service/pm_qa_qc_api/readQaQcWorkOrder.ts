@@ -4,7 +4,7 @@ import { rowKey } from '../../core/rowKey';
 import { rowText } from '../../core/rowText';
 import type { WoSelectionEntry } from '../../core/WoSelectionEntry';
 
-export const yetToApprove = 'Yet To Approve';
+const yetToApprove = 'Yet To Approve';
 
 /** One work order of an audit, as its card, its view and the decision entry show it. */
 export type QaQcWorkOrder = {
@@ -60,7 +60,7 @@ function isAllDecided(row: Row): boolean {
 }
 
 /** An address to draw, or "" where the value is none. */
-export function addressText(value: unknown): string {
+function addressText(value: unknown): string {
   return typeof value === 'string' && value.trim() !== '' ? value : '';
 }
 
