@@ -3,7 +3,8 @@ import { rowText } from './rowText';
 
 /** Turns a raw reply row into the typed value screens draw; one value per row object. */
 export type RowReader<T> = {
-  (row: Row): T;
+  /** `index` is the row's place in its list, for reads that need it (a key of last resort). */
+  (row: Row, index?: number): T;
   /** The typed values of a list: the same array while the list is the same array. */
   all(rows: readonly Row[]): readonly T[];
 };
@@ -14,13 +15,13 @@ export type RowReader<T> = {
  * changed in place keeps its first reading: what the app changes on a row (a checkpoint's
  * status) is read from the row itself, never from the typed value.
  */
-export function rowReader<T extends object>(read: (row: Row) => T): RowReader<T> {
+export function rowReader<T extends object>(read: (row: Row, index: number) => T): RowReader<T> {
   const byRow = new WeakMap<Row, T>();
   const byList = new WeakMap<readonly Row[], readonly T[]>();
-  const one = (row: Row): T => {
+  const one = (row: Row, index = 0): T => {
     let value = byRow.get(row);
     if (value === undefined) {
-      value = read(row);
+      value = read(row, index);
       byRow.set(row, value);
     }
     return value;
@@ -28,7 +29,7 @@ export function rowReader<T extends object>(read: (row: Row) => T): RowReader<T>
   const all = (rows: readonly Row[]): readonly T[] => {
     let values = byList.get(rows);
     if (values === undefined) {
-      values = rows.map(one);
+      values = rows.map((row, index) => one(row, index));
       byList.set(rows, values);
     }
     return values;

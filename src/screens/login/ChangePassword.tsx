@@ -1,14 +1,14 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { observer, useLocalObservable } from 'mobx-react-lite';
+import { observer } from 'mobx-react-lite';
 import { showSuccessAlert } from '../../core/StackDialog';
 import { useController } from '../../core/useController';
 import { isTopScreen, nav } from '../../navigation/nav';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { ChangePasswordController } from '../../service/login_api/ChangePasswordController';
-import { TextHolder } from '../../widgets/form';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
+import { NewPasswordForm } from './NewPasswordForm';
 import { RecoveryLayout } from './RecoveryLayout';
 import { endRecovery, useClearOnRecoveryEnd } from './recoveryEnd';
 import { SignInField } from './SignInField';
@@ -16,51 +16,17 @@ import { signInStyles } from './signInStyles';
 
 type Props = StackScreenProps<RootStackParamList, 'ChangePassword'>;
 
-export const minPasswordLength = 8;
-
 /** Recovery step 3: the new password, proven by the code. */
 export const ChangePassword = observer(function ChangePassword({ route }: Props) {
   const { code, email } = route.params;
   const controller = useController(ChangePasswordController, () => new ChangePasswordController());
-  const [newPassword] = useState(() => new TextHolder());
-  const [confirmPassword] = useState(() => new TextHolder());
+  const [form] = useState(() => new NewPasswordForm());
   const request = useOneAtATime();
-  const state = useLocalObservable(() => ({
-    isPasswordHidden: true,
-    isValidationShown: false,
-    togglePasswordHidden() {
-      this.isPasswordHidden = !this.isPasswordHidden;
-    },
-    showValidation() {
-      this.isValidationShown = true;
-    },
-    clear() {
-      newPassword.clear();
-      confirmPassword.clear();
-      this.isPasswordHidden = true;
-      this.isValidationShown = false;
-    },
-  }));
-  useClearOnRecoveryEnd(state.clear);
-
-  const newError =
-    newPassword.text === ''
-      ? 'New Password should not be empty'
-      : // Counted in characters as the user sees them, not UTF-16 units.
-        Array.from(newPassword.text).length < minPasswordLength
-        ? 'New password is too short'
-        : null;
-  const confirmError =
-    confirmPassword.text === ''
-      ? 'Confirm password should not be empty'
-      : confirmPassword.text !== newPassword.text
-        ? "New password and confirm password isn't same"
-        : null;
+  useClearOnRecoveryEnd(useCallback(() => form.clear(), [form]));
 
   const save = () => {
-    state.showValidation();
-    if (newError !== null || confirmError !== null) return;
-    const chosen = confirmPassword.text;
+    const chosen = form.press();
+    if (chosen === null) return;
     request.run(async () => {
       const reply = await controller.changePasswordApi(code, email, chosen, () =>
         isTopScreen(route.key),
@@ -77,7 +43,7 @@ export const ChangePassword = observer(function ChangePassword({ route }: Props)
     autoCapitalize: 'none' as const,
     autoCorrect: false,
     autoComplete: 'new-password' as const,
-    onSubmitEditing: () => state.showValidation(),
+    onSubmitEditing: () => form.showValidation(),
   };
 
   return (
@@ -93,11 +59,11 @@ export const ChangePassword = observer(function ChangePassword({ route }: Props)
         <SignInField
           label="New Password"
           hint="Enter your new password."
-          holder={newPassword}
+          holder={form.newPassword}
           icon="lock-outline"
-          error={state.isValidationShown ? newError : null}
-          isHidden={state.isPasswordHidden}
-          onToggleHidden={() => state.togglePasswordHidden()}
+          error={form.isValidationShown ? form.newError : null}
+          isHidden={form.isPasswordHidden}
+          onToggleHidden={() => form.togglePasswordHidden()}
           inputProps={passwordInput}
         />
         <Text style={signInStyles.hint}>Must be at least 8 characters.</Text>
@@ -106,11 +72,11 @@ export const ChangePassword = observer(function ChangePassword({ route }: Props)
         <SignInField
           label="Confirm Password"
           hint="Confirm password"
-          holder={confirmPassword}
+          holder={form.confirmPassword}
           icon="lock-check-outline"
-          error={state.isValidationShown ? confirmError : null}
-          isHidden={state.isPasswordHidden}
-          onToggleHidden={() => state.togglePasswordHidden()}
+          error={form.isValidationShown ? form.confirmError : null}
+          isHidden={form.isPasswordHidden}
+          onToggleHidden={() => form.togglePasswordHidden()}
           inputProps={passwordInput}
         />
         <Text style={signInStyles.hint}>Both password must match.</Text>

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useRoute } from '@react-navigation/native';
-import { observer, useLocalObservable } from 'mobx-react-lite';
+import { observer } from 'mobx-react-lite';
 import { clearDraft } from '../../core/draftStore';
 import { showSuccessAlert } from '../../core/StackDialog';
 import { useController } from '../../core/useController';
@@ -8,9 +8,8 @@ import { useObservableDraft } from '../../core/useDraft';
 import { isTopScreen, nav } from '../../navigation/nav';
 import { emailDraftKey, SendOtpController } from '../../service/login_api/SendOtpController';
 import { DraftNotice } from '../../widgets/DraftNotice';
-import { TextHolder } from '../../widgets/form';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
-import { isValidEmail } from './emailPattern';
+import { EmailForm } from './EmailForm';
 import { RecoveryLayout } from './RecoveryLayout';
 import { useClearOnRecoveryEnd } from './recoveryEnd';
 import { SignInField } from './SignInField';
@@ -18,52 +17,20 @@ import { SignInField } from './SignInField';
 /** Recovery step 1: have a one-time code mailed to the account's address. */
 export const ForgotPassword = observer(function ForgotPassword() {
   const controller = useController(SendOtpController, () => new SendOtpController());
-  const [email] = useState(() => new TextHolder());
+  const [form] = useState(() => new EmailForm());
   const routeKey = useRoute().key;
   const request = useOneAtATime();
-  const state = useLocalObservable(() => ({
-    isValidAddress: true,
-    isValidationShown: false,
-    check(text: string) {
-      this.isValidAddress = isValidEmail(text);
-    },
-    showValidation() {
-      this.isValidationShown = true;
-    },
-    clear() {
-      email.clear();
-      this.isValidAddress = true;
-      this.isValidationShown = false;
-    },
-  }));
-  // Kept until the code was sent; a restored address is checked like a typed one, and a
-  // discarded one leaves the field as it opened.
+  // Kept until the code was sent.
   const draft = useObservableDraft(
     emailDraftKey,
-    () => email.text,
-    (text) => {
-      if (text === '') {
-        state.clear();
-        return;
-      }
-      email.setText(text);
-      state.check(text);
-    },
+    () => form.email.text,
+    (text) => form.restore(text),
   );
-  useClearOnRecoveryEnd(state.clear);
-
-  const error =
-    state.isValidationShown && email.text === ''
-      ? 'Email should not be empty'
-      : !state.isValidAddress
-        ? 'Enter a valid email'
-        : null;
+  useClearOnRecoveryEnd(useCallback(() => form.clear(), [form]));
 
   const getOtp = () => {
-    state.showValidation();
-    if (email.text === '') return;
-    // The address goes as typed; the back-end is the judge of it.
-    const address = email.text;
+    const address = form.press();
+    if (address === null) return;
     request.run(async () => {
       const reply = await controller.sendOtpApi(address, () => isTopScreen(routeKey));
       if (reply.isRefused) return;
@@ -86,16 +53,16 @@ export const ForgotPassword = observer(function ForgotPassword() {
       <SignInField
         label="Email id"
         hint="Enter your email address"
-        holder={email}
+        holder={form.email}
         icon="email-outline"
-        error={error}
-        onChange={(text) => state.check(text)}
+        error={form.error}
+        onChange={(text) => form.check(text)}
         inputProps={{
           keyboardType: 'email-address',
           autoCapitalize: 'none',
           autoCorrect: false,
           autoComplete: 'email',
-          onSubmitEditing: () => state.showValidation(),
+          onSubmitEditing: () => form.showValidation(),
         }}
       />
     </RecoveryLayout>

@@ -13,7 +13,7 @@ import { fakeFetch, heldFetch, okReply } from '../../testing/fakeBackend';
 import { renderNavigation, settle, stackNames } from '../../testing/renderNavigation';
 import { nav } from '../../navigation/nav';
 import { screenStandIn } from '../../testing/standIn';
-import { loginGuardMs } from './LoginScreen';
+import { loginGuardMs } from './LoginForm';
 
 jest.mock('expo-secure-store', () => ({
   setItemAsync: jest.fn(async () => {}),

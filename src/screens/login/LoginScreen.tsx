@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
+import type { RefObject } from 'react';
 import { useRoute } from '@react-navigation/native';
-import { observer, useLocalObservable } from 'mobx-react-lite';
+import { observer } from 'mobx-react-lite';
 import { runReported } from '../../core/failures';
 import { showSuccessAlert } from '../../core/StackDialog';
 import { useController } from '../../core/useController';
@@ -10,86 +11,50 @@ import { isTopScreen, nav } from '../../navigation/nav';
 import { NotificationServices } from '../../notifications/NotificationServices';
 import { LoginController } from '../../service/login_api/LoginController';
 import { AppColors, fontFor } from '../../styles';
-import { TextHolder } from '../../widgets/form';
 import { PlainButton } from '../../widgets/PlainButton';
 import { useChain } from '../../widgets/useChain';
 import { LoginButton } from './LoginButton';
+import { LoginForm } from './LoginForm';
 import { PictureCircle } from './PictureCircle';
 import { SignInBackground } from './SignInBackground';
 import { SignInColumn } from './SignInColumn';
 import { SignInField } from './SignInField';
 import { signInStyles } from './signInStyles';
 
-/**
- * How long the login button stays a spinner, and ignores presses, after a valid press; longer
- * while the login's request is still out.
- */
-export const loginGuardMs = 3000;
-
-/** Signs a user in to the back-end the entity key chose. */
-export const LoginScreen = observer(function LoginScreen() {
-  const controller = useController(LoginController, () => new LoginController());
+/** Asks for the push permission and the device's token the login registers. */
+function usePushToken(form: LoginForm) {
   const [pushService] = useState(() => new NotificationServices());
-  const [userName] = useState(() => new TextHolder());
-  const [password] = useState(() => new TextHolder());
-  const routeKey = useRoute().key;
-  // The button's own spinner shows the sign-in's progress.
-  const chain = useChain({ hasLoader: false });
-  const passwordRef = useRef<TextInput>(null);
-  const guardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const state = useLocalObservable(() => ({
-    isPasswordHidden: true,
-    /** The 3-second guard after a valid press. */
-    isLoading: false,
-    deviceToken: null as string | null,
-    /** Messages show only once the user has tried to go on. */
-    isValidationShown: false,
-    togglePasswordHidden() {
-      this.isPasswordHidden = !this.isPasswordHidden;
-    },
-    setLoading(isLoading: boolean) {
-      this.isLoading = isLoading;
-    },
-    setDeviceToken(token: string | null) {
-      this.deviceToken = token;
-    },
-    showValidation() {
-      this.isValidationShown = true;
-    },
-  }));
-
   useEffect(() => {
     let isMounted = true;
     runReported(pushService.requestNotificationPermissions());
-    // No token (the web, a phone without a push service): the registration sends "null".
     runReported(
       pushService.getDeviceToken().then((token) => {
-        if (isMounted) state.setDeviceToken(token);
+        if (isMounted) form.setDeviceToken(token);
       }),
     );
     pushService.firebaseInit();
     return () => {
       isMounted = false;
-      if (guardTimer.current !== null) clearTimeout(guardTimer.current);
+      form.dispose();
     };
-  }, [pushService, state]);
+  }, [pushService, form]);
+}
 
-  const userNameError =
-    state.isValidationShown && userName.text === '' ? 'Username should not be empty' : null;
-  const passwordError =
-    state.isValidationShown && password.text === '' ? 'Password should not be empty' : null;
-
-  const isBusy = state.isLoading || chain.isBusy;
+/** Signs a user in to the back-end the entity key chose. */
+export const LoginScreen = observer(function LoginScreen() {
+  const controller = useController(LoginController, () => new LoginController());
+  const [form] = useState(() => new LoginForm());
+  const routeKey = useRoute().key;
+  // The button's own spinner shows the sign-in's progress.
+  const chain = useChain({ hasLoader: false });
+  const passwordRef = useRef<TextInput>(null);
+  usePushToken(form);
+  const isBusy = form.isLoading || chain.isBusy;
 
   const login = () => {
-    state.showValidation();
-    if (userName.text === '' || password.text === '' || isBusy) return;
-    state.setLoading(true);
-    guardTimer.current = setTimeout(() => {
-      guardTimer.current = null;
-      state.setLoading(false);
-    }, loginGuardMs);
-    const [name, secret, token] = [userName.text, password.text, state.deviceToken];
+    const entry = form.press(chain.isBusy);
+    if (entry === null) return;
+    const { name, secret, token } = entry;
     // A reply that comes after the user left this screen changes nothing.
     chain.run(
       () => controller.loginApi(name, secret, token, () => isTopScreen(routeKey)),
@@ -101,8 +66,7 @@ export const LoginScreen = observer(function LoginScreen() {
   };
 
   const userNameSubmitted = () => {
-    if (userName.text === '') state.showValidation();
-    else passwordRef.current?.focus();
+    if (form.userNameSubmitted()) passwordRef.current?.focus();
   };
 
   return (
@@ -123,40 +87,12 @@ export const LoginScreen = observer(function LoginScreen() {
         </Text>
         <Text style={[signInStyles.line, styles.subtitle]}>login to your account</Text>
 
-        <View style={styles.fields}>
-          <SignInField
-            label="Username"
-            hint="Enter your username"
-            holder={userName}
-            icon="account-outline"
-            error={userNameError}
-            inputProps={{
-              autoCapitalize: 'none',
-              autoCorrect: false,
-              autoComplete: 'username',
-              returnKeyType: 'next',
-              submitBehavior: 'submit',
-              onSubmitEditing: userNameSubmitted,
-            }}
-          />
-          <SignInField
-            label="Password"
-            hint="Enter your password"
-            holder={password}
-            icon="lock-outline"
-            error={passwordError}
-            isHidden={state.isPasswordHidden}
-            onToggleHidden={() => state.togglePasswordHidden()}
-            inputRef={passwordRef}
-            inputProps={{
-              autoCapitalize: 'none',
-              autoCorrect: false,
-              autoComplete: 'current-password',
-              returnKeyType: 'go',
-              onSubmitEditing: login,
-            }}
-          />
-        </View>
+        <LoginFields
+          form={form}
+          passwordRef={passwordRef}
+          onUserNameSubmitted={userNameSubmitted}
+          onGo={login}
+        />
 
         <PlainButton
           text="Forgot Password ?"
@@ -169,6 +105,57 @@ export const LoginScreen = observer(function LoginScreen() {
         <LoginButton isLoading={isBusy} onPress={login} />
       </SignInColumn>
     </SignInBackground>
+  );
+});
+
+type FieldsProps = {
+  form: LoginForm;
+  passwordRef: RefObject<TextInput | null>;
+  onUserNameSubmitted: () => void;
+  onGo: () => void;
+};
+
+const LoginFields = observer(function LoginFields({
+  form,
+  passwordRef,
+  onUserNameSubmitted,
+  onGo,
+}: FieldsProps) {
+  return (
+    <View style={styles.fields}>
+      <SignInField
+        label="Username"
+        hint="Enter your username"
+        holder={form.userName}
+        icon="account-outline"
+        error={form.userNameError}
+        inputProps={{
+          autoCapitalize: 'none',
+          autoCorrect: false,
+          autoComplete: 'username',
+          returnKeyType: 'next',
+          submitBehavior: 'submit',
+          onSubmitEditing: onUserNameSubmitted,
+        }}
+      />
+      <SignInField
+        label="Password"
+        hint="Enter your password"
+        holder={form.password}
+        icon="lock-outline"
+        error={form.passwordError}
+        isHidden={form.isPasswordHidden}
+        onToggleHidden={() => form.togglePasswordHidden()}
+        inputRef={passwordRef}
+        inputProps={{
+          autoCapitalize: 'none',
+          autoCorrect: false,
+          autoComplete: 'current-password',
+          returnKeyType: 'go',
+          onSubmitEditing: onGo,
+        }}
+      />
+    </View>
   );
 });
 

@@ -1,23 +1,17 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../../widgets/Pressable';
 import type { ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { isSystemBack } from '../../navigation/systemBack';
 import type { StackScreenProps } from '@react-navigation/stack';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { TabBar, TabView } from 'react-native-tab-view';
 import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
 import { runReported } from '../../core/failures';
-import type { Row } from '../../core/Row';
-import { rowKey } from '../../core/rowKey';
-import { rowText } from '../../core/rowText';
 import { noRecordMessage } from '../../core/rowHandling';
-import { useController } from '../../core/useController';
-import { nav } from '../../navigation/nav';
 import type { RootStackParamList } from '../../navigation/routeParams';
-import { ModuleController } from '../../service/module_api/ModuleController';
-import { PmQaQcMainController } from '../../service/pm_qa_qc_api/PmQaQcMainController';
+import type { PmQaQcMainController } from '../../service/pm_qa_qc_api/PmQaQcMainController';
+import type { QaQcAudit } from '../../service/pm_qa_qc_api/readQaQcAudit';
 import {
   AppColors,
   body1,
@@ -33,26 +27,10 @@ import { PullToRefresh } from '../../widgets/form';
 import { ListStates } from '../../widgets/ListStates';
 import { Loader } from '../../widgets/popups';
 import { useScrollEnd } from '../../widgets/useScrollEnd';
+import { tabs, useAuditTabs } from './useAuditTabs';
+import type { AuditTab } from './useAuditTabs';
 
 type Props = StackScreenProps<RootStackParamList, 'QaQCMain'>;
-
-type AuditTab = {
-  key: 'open' | 'close';
-  title: string;
-  typeCode: string;
-  /** The card's "Total Work Order" key: each tab's list counts under its own. */
-  countKey: string;
-};
-
-const tabs: readonly AuditTab[] = [
-  { key: 'open', title: 'Open', typeCode: 'QAQCWORKORDERDETAILS', countKey: 'TotDetcount' },
-  {
-    key: 'close',
-    title: 'Close',
-    typeCode: 'CLOSEDQAQCWORKORDERDETAILS',
-    countKey: 'ClosedTotDetcount',
-  },
-];
 
 /** The tab bar's label colour for the selected tab. */
 export function getLabelColor(index: number): string {
@@ -69,44 +47,51 @@ const tabTitleColors: Record<AuditTab['key'], string> = {
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
-function cardLines(countKey: string): { label: string; key: string; icon: IconName }[] {
+type AuditTextKey = 'auditDate' | 'contractName' | 'localityName' | 'dueDate' | CountKey;
+type CountKey = 'openCount' | 'closedCount';
+type AuditLine = { label: string; key: AuditTextKey; icon: IconName };
+
+/** The card's lines; each tab's "Total Work Order" counts under its own. */
+function cardLines(countKey: CountKey): AuditLine[] {
   return [
-    { label: 'Audit date', key: 'QAQCAuditDate', icon: 'event' },
-    { label: 'Contract Name', key: 'ContractName', icon: 'handshake' },
-    { label: 'Location Name', key: 'LocalityName', icon: 'place' },
-    { label: 'Due Date', key: 'QAQCDueDate', icon: 'event-available' },
+    { label: 'Audit date', key: 'auditDate', icon: 'event' },
+    { label: 'Contract Name', key: 'contractName', icon: 'handshake' },
+    { label: 'Location Name', key: 'localityName', icon: 'place' },
+    { label: 'Due Date', key: 'dueDate', icon: 'event-available' },
     { label: 'Total Work Order', key: countKey, icon: 'assignment' },
   ];
 }
 
 const linesByTab = {
-  open: cardLines(tabs[0].countKey),
-  close: cardLines(tabs[1].countKey),
+  open: cardLines('openCount'),
+  close: cardLines('closedCount'),
 };
 
-/** The badge colour reads "QAStatus"; its text is "QAQCStatus". */
-export function badgeColor(row: Row): string {
-  return row.QAStatus === 'Open' ? AppColors.materialGreen : AppColors.materialRed;
+export function badgeColor(audit: QaQcAudit): string {
+  return audit.isOpen ? AppColors.materialGreen : AppColors.materialRed;
 }
 
-type CardProps = { row: Row; tab: AuditTab['key']; onPress: (row: Row) => void };
+type CardProps = {
+  audit: QaQcAudit;
+  tab: AuditTab['key'];
+  onPress: (audit: QaQcAudit) => void;
+};
 
-const AuditCard = memo(function AuditCard({ row, tab, onPress }: CardProps) {
-  const auditNo = rowText(row.QAQCWorkOrderNo);
+const AuditCard = memo(function AuditCard({ audit, tab, onPress }: CardProps) {
   return (
     <Pressable
       accessibilityRole="button"
       testID="audit-card"
-      onPress={() => onPress(row)}
+      onPress={() => onPress(audit)}
       style={styles.card}
     >
       <View style={styles.cardTop}>
         <EllipsizedText style={styles.heading} lines={2}>
-          Audit No: {auditNo}
+          Audit No: {audit.auditNo}
         </EllipsizedText>
-        <View testID="audit-badge" style={[styles.badge, { backgroundColor: badgeColor(row) }]}>
+        <View testID="audit-badge" style={[styles.badge, { backgroundColor: badgeColor(audit) }]}>
           <EllipsizedText style={textStyles.badgeText} lines={1}>
-            {rowText(row.QAQCStatus)}
+            {audit.status}
           </EllipsizedText>
         </View>
       </View>
@@ -114,7 +99,7 @@ const AuditCard = memo(function AuditCard({ row, tab, onPress }: CardProps) {
         <View key={line.label} style={styles.line}>
           <MaterialIcons name={line.icon} size={17} color={AppColors.primary} />
           <Text style={styles.value}>
-            <Text style={styles.labelText}>{line.label}</Text> : {rowText(row[line.key])}
+            <Text style={styles.labelText}>{line.label}</Text> : {audit[line.key]}
           </Text>
         </View>
       ))}
@@ -122,8 +107,8 @@ const AuditCard = memo(function AuditCard({ row, tab, onPress }: CardProps) {
   );
 });
 
-function auditKey(row: Row, index: number): string {
-  return rowKey(row.QAQCKIDPK, index);
+function auditKey(audit: QaQcAudit): string {
+  return audit.key;
 }
 
 type PageProps = {
@@ -131,7 +116,7 @@ type PageProps = {
   tab: AuditTab;
   onRefresh: () => Promise<unknown>;
   onScrollEnd: () => void;
-  onPressAudit: (row: Row) => void;
+  onPressAudit: (audit: QaQcAudit) => void;
 };
 
 /** One tab's audits, or in their place the loader, the empty text or the failure. */
@@ -144,8 +129,8 @@ const AuditPage = observer(function AuditPage({
 }: PageProps) {
   const { height } = useDisplaySize();
   const onScroll = useScrollEnd(onScrollEnd);
-  const renderItem = useCallback<ListRenderItem<Row>>(
-    ({ item }) => <AuditCard row={item} tab={tab.key} onPress={onPressAudit} />,
+  const renderItem = useCallback<ListRenderItem<QaQcAudit>>(
+    ({ item }) => <AuditCard audit={item} tab={tab.key} onPress={onPressAudit} />,
     [tab.key, onPressAudit],
   );
   const loading = (
@@ -175,7 +160,7 @@ const AuditPage = observer(function AuditPage({
         onRefresh={onRefresh}
         list={
           <FlatList
-            data={qaqc.auditList}
+            data={qaqc.audits}
             keyExtractor={auditKey}
             renderItem={renderItem}
             onScroll={onScroll}
@@ -193,89 +178,10 @@ const AuditPage = observer(function AuditPage({
 
 /** PM QA/QC: the user's open and closed audits, each tab asking for its own. */
 export const QaQCMain = observer(function QaQCMain({ navigation, route }: Props) {
-  const modules = useController(ModuleController, () => new ModuleController());
-  const qaqc = useController(PmQaQcMainController, () => new PmQaQcMainController());
-  const [index, setIndex] = useState(0);
+  const { qaqc, index, tab, backFun, onIndexChange, onRefresh, onScrollEnd, onPressAudit } =
+    useAuditTabs(navigation, route.key);
   const { width } = useDisplaySize();
   const initialLayout = useMemo(() => ({ width }), [width]);
-  const tab = tabs[index];
-
-  // radioBtnFun: no audit starts out selected.
-  useEffect(() => {
-    for (const row of qaqc.auditList) row.isChecked = false;
-  }, [qaqc]);
-
-  // Home's tiles and counts are read again on the way back; the audits go.
-  const leave = useCallback(() => {
-    runReported(modules.moduleApi(0));
-    qaqc.clearAuditList();
-  }, [modules, qaqc]);
-
-  // The arrow leaves itself; the removal it causes must not reload a second time.
-  const isLeavingByArrow = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (!isLeavingByArrow.current && isSystemBack(e.data.action, route.key)) leave();
-      }),
-    [navigation, route.key, leave],
-  );
-
-  const backFun = () => {
-    isLeavingByArrow.current = true;
-    leave();
-    nav.popEntry();
-  };
-
-  const _handleTabChange = useCallback(
-    (tabIndex: number) => {
-      qaqc.clear();
-      return qaqc.pmQaQcMainApi(tabs[tabIndex].typeCode, '');
-    },
-    [qaqc],
-  );
-
-  const onIndexChange = (tabIndex: number) => {
-    if (tabIndex === index) return;
-    setIndex(tabIndex);
-    runReported(_handleTabChange(tabIndex));
-  };
-
-  const _scrollListener = useCallback(
-    () => runReported(qaqc.isScrollUpdate(tab.typeCode, '')),
-    [qaqc, tab.typeCode],
-  );
-
-  const onPressAudit = useCallback(
-    (row: Row) => {
-      if (tab.key === 'open') {
-        nav.push(
-          'QaQcDetails',
-          {
-            qaqcStatus: rowText(row.QAQCStatus),
-            manHour: rowText(row.QAQCManHour),
-            auditNo: rowText(row.QAQCWorkOrderNo),
-            auditDate: rowText(row.QAQCAuditDate),
-            dueDate: rowText(row.QAQCDueDate),
-            contractName: rowText(row.ContractName),
-            localityName: rowText(row.LocalityName),
-            qaqcId: rowText(row.QAQCKIDPK),
-            latitude: rowText(row.LocalityLatitude),
-            longitude: rowText(row.LocalityLongitude),
-          },
-          { kind: 'slideFade' },
-        );
-      } else {
-        nav.push('WoListScreen', {
-          qaqcId: rowText(row.QAQCKIDPK),
-          auditNo: rowText(row.QAQCWorkOrderNo),
-          startTime: '',
-          mode: 'close',
-        });
-      }
-    },
-    [tab.key],
-  );
 
   const renderScene = ({ route: scene }: SceneRendererProps & { route: Route }) =>
     // Both tabs share the one audit list; only the tab in view draws it.
@@ -283,8 +189,8 @@ export const QaQCMain = observer(function QaQCMain({ navigation, route }: Props)
       <AuditPage
         qaqc={qaqc}
         tab={tab}
-        onRefresh={() => _handleTabChange(index)}
-        onScrollEnd={_scrollListener}
+        onRefresh={onRefresh}
+        onScrollEnd={onScrollEnd}
         onPressAudit={onPressAudit}
       />
     ) : (

@@ -1,24 +1,16 @@
-import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../../widgets/Pressable';
-import { isSystemBack } from '../../navigation/systemBack';
 import type { StackScreenProps } from '@react-navigation/stack';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { reportFailure, runReported } from '../../core/failures';
-import { StackDialog } from '../../core/StackDialog';
-import { auditStartTime } from '../../core/timeFormats';
-import { useController } from '../../core/useController';
-import { nav } from '../../navigation/nav';
+import { runReported } from '../../core/failures';
 import type { RootStackParamList } from '../../navigation/routeParams';
-import { PmQaQcMainController } from '../../service/pm_qa_qc_api/PmQaQcMainController';
 import { AppColors, body1, auditCardShadow, displayHeight, textStyles } from '../../styles';
 import { bottomButton } from '../../widgets/form';
 import { AppBar } from '../../widgets/AppBar';
 import { MapView } from '../../widgets/MapView';
 import { commonBottomSheet } from '../../widgets/popups';
-import { useOneAtATime } from '../../widgets/useOneAtATime';
-import { ArgbColors } from '../../styles/colors';
+import { useAuditStart } from './useAuditStart';
 
 type Props = StackScreenProps<RootStackParamList, 'QaQcDetails'>;
 
@@ -59,6 +51,43 @@ function DetailLine({ label, value }: { label: string; value: string }) {
   );
 }
 
+function StatusLine({ status, manHour }: { status: string; manHour: string }) {
+  return (
+    <View style={styles.statusRow}>
+      <Text style={styles.statusLabel}>
+        Status : <Text style={textStyles.greenTxt}>{status}</Text>
+      </Text>
+      {manHour !== '' && (
+        <View style={styles.duration}>
+          <MaterialIcons name="access-time" size={16} color={AppColors.grey400} />
+          <Text style={styles.statusLabel}>Duration</Text>
+          <Text style={textStyles.redTxt}>{manHour} Min</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The card that opens the audit's place on the map. */
+function LocationCard({ latitude, longitude }: Position) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => runReported(mapBottomSheet({ latitude, longitude }))}
+      style={[styles.card, styles.locationCard]}
+    >
+      <View style={styles.locationIcon} aria-hidden>
+        <MaterialIcons name="location-on" size={24} color={AppColors.white} />
+      </View>
+      <View style={styles.locationText}>
+        <Text style={textStyles.primaryHeader}>Workorder Location</Text>
+        <Text style={textStyles.cardBody}>Tap and get the location details</Text>
+      </View>
+      <MaterialIcons name="chevron-right" size={24} color={AppColors.grey500} />
+    </Pressable>
+  );
+}
+
 /** One open audit before work on it starts; "Start" opens its work orders. */
 export function QaQcDetails({ navigation, route }: Props) {
   const {
@@ -73,86 +102,16 @@ export function QaQcDetails({ navigation, route }: Props) {
     latitude,
     longitude,
   } = route.params;
-  const qaqc = useController(PmQaQcMainController, () => new PmQaQcMainController());
-  const starting = useOneAtATime();
+  const { backFun, start } = useAuditStart(navigation, route.key, { qaqcId, auditNo });
   const insets = useSafeAreaInsets();
-
-  // However the screen is left, the open tab below asks for the audits as they are now.
-  const askForOpenAudits = useCallback(
-    () => runReported(qaqc.pmQaQcMainApi('QAQCWORKORDERDETAILS', '')),
-    [qaqc],
-  );
-
-  // The arrow asks itself; the removal it causes must not ask a second time.
-  const isLeavingByArrow = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (!isLeavingByArrow.current && isSystemBack(e.data.action, route.key)) {
-          askForOpenAudits();
-        }
-      }),
-    [navigation, route.key, askForOpenAudits],
-  );
-
-  const backFun = () => {
-    isLeavingByArrow.current = true;
-    qaqc.clearAuditList();
-    askForOpenAudits();
-    nav.popEntry();
-  };
-
-  const start = () =>
-    starting.run(async () => {
-      // Each press starts the clock again; the work-order list hands it to the completion.
-      const startTime = auditStartTime();
-      try {
-        await qaqc.pmQaQcMainApi('QAQCWORKINPROCESS', qaqcId);
-      } catch (e) {
-        // After whatever the call itself told the user.
-        await StackDialog.show(
-          'Error',
-          'Error while stat the work',
-          'error',
-          ArgbColors.materialRed,
-        );
-        reportFailure(e);
-        return;
-      }
-      nav.push('WoListScreen', { qaqcId, auditNo, startTime, mode: 'open' });
-    });
 
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <AppBar title="Audit Details" onBack={backFun} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <View style={styles.statusRow}>
-          <Text style={styles.statusLabel}>
-            Status : <Text style={textStyles.greenTxt}>{qaqcStatus}</Text>
-          </Text>
-          {manHour !== '' && (
-            <View style={styles.duration}>
-              <MaterialIcons name="access-time" size={16} color={AppColors.grey400} />
-              <Text style={styles.statusLabel}>Duration</Text>
-              <Text style={textStyles.redTxt}>{manHour} Min</Text>
-            </View>
-          )}
-        </View>
+        <StatusLine status={qaqcStatus} manHour={manHour} />
 
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => runReported(mapBottomSheet({ latitude, longitude }))}
-          style={[styles.card, styles.locationCard]}
-        >
-          <View style={styles.locationIcon} aria-hidden>
-            <MaterialIcons name="location-on" size={24} color={AppColors.white} />
-          </View>
-          <View style={styles.locationText}>
-            <Text style={textStyles.primaryHeader}>Workorder Location</Text>
-            <Text style={textStyles.cardBody}>Tap and get the location details</Text>
-          </View>
-          <MaterialIcons name="chevron-right" size={24} color={AppColors.grey500} />
-        </Pressable>
+        <LocationCard latitude={latitude} longitude={longitude} />
 
         <View style={styles.card}>
           <Text style={styles.cardHeading} accessibilityRole="header">

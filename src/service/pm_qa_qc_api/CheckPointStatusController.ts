@@ -6,6 +6,9 @@ import { requireIdentity, serviceCall } from '../../core/serviceCall';
 import type { ServiceReply } from '../../core/serviceCall';
 import { checkPointStatusBody } from './qaqcRequests';
 
+/** The keys the status drop-down reads its rows by. */
+export const statusKeys = { name: 'RMCheckStatusName', id: 'RMCCMCheckStatusIDPK' } as const;
+
 /** The statuses a checkpoint can take ("FP1948S3/"), for the checkpoint screen's drop-down. */
 export class CheckPointStatusController {
   message = '';
@@ -16,6 +19,8 @@ export class CheckPointStatusController {
       message: observable,
       statusList: computed,
       noteNoRecords: action,
+      unmarkStatuses: action,
+      markStatus: action,
     });
   }
 
@@ -34,6 +39,18 @@ export class CheckPointStatusController {
       if (!reply.isRefused && reply.statusMessage === 'No records found') this.noteNoRecords();
       return reply;
     });
+  }
+
+  /** The statuses arrive unmarked: no row of the drop-down is chosen yet. */
+  unmarkStatuses(): void {
+    for (const row of this.statusList) row.bool = false;
+  }
+
+  /** Marks the status of `id` chosen; one marked before stays marked. */
+  markStatus(id: number): void {
+    for (const row of this.statusList) {
+      row.bool = row[statusKeys.id] === id || row.bool === true;
+    }
   }
 
   noteNoRecords(): void {

@@ -5,7 +5,12 @@ import { noRecordMessage } from '../../core/rowHandling';
 import type { Row } from '../../core/Row';
 import { requireIdentity, serviceCall } from '../../core/serviceCall';
 import type { ServiceReply } from '../../core/serviceCall';
+import { rowReader } from '../../core/rowReader';
 import { pmQaQcMainBody } from './qaqcRequests';
+import { readQaQcAudit } from './readQaQcAudit';
+import type { QaQcAudit } from './readQaQcAudit';
+import { readQaQcWorkOrder, readWoCheckPoint, readWoImage } from './readQaQcWorkOrder';
+import type { QaQcWorkOrder, WoCheckPoint } from './readQaQcWorkOrder';
 
 export type QaQcListName = 'auditList' | 'woList' | 'woImageList' | 'woCheckPointList';
 
@@ -44,6 +49,10 @@ export class PmQaQcMainController {
     woCheckPointList: new PagedRows('No Records Found', { pages: this.pages }),
   };
 
+  private readonly readAudits = rowReader(readQaQcAudit).all;
+  private readonly readWorkOrders = rowReader(readQaQcWorkOrder).all;
+  private readonly readCheckPoints = rowReader(readWoCheckPoint).all;
+
   constructor() {
     makeObservable(this, {
       message: observable,
@@ -52,6 +61,11 @@ export class PmQaQcMainController {
       woList: computed,
       woImageList: computed,
       woCheckPointList: computed,
+      audits: computed,
+      workOrders: computed,
+      woImages: computed,
+      woCheckPoints: computed,
+      radioBtnFun: action,
       clear: action,
       clearAuditList: action,
       noteNoRecords: action,
@@ -76,6 +90,30 @@ export class PmQaQcMainController {
 
   get woCheckPointList(): Row[] {
     return this.lists.woCheckPointList.shownRows;
+  }
+
+  /** The audits as their cards show them. */
+  get audits(): readonly QaQcAudit[] {
+    return this.readAudits(this.auditList);
+  }
+
+  /** The work orders of the audit asked for last. */
+  get workOrders(): readonly QaQcWorkOrder[] {
+    return this.readWorkOrders(this.woList);
+  }
+
+  /** The photographs' addresses of the work order asked for last; "" where a row has none. */
+  get woImages(): string[] {
+    return this.woImageList.map(readWoImage);
+  }
+
+  get woCheckPoints(): readonly WoCheckPoint[] {
+    return this.readCheckPoints(this.woCheckPointList);
+  }
+
+  /** No audit starts out selected. */
+  radioBtnFun(): void {
+    for (const row of this.auditList) row.isChecked = false;
   }
 
   /** Asks for the list of `typeCode`; `value` is the id those codes need, "" otherwise. */

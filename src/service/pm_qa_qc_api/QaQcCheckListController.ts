@@ -4,7 +4,10 @@ import { noRecordMessage } from '../../core/rowHandling';
 import type { Row } from '../../core/Row';
 import { requireIdentity, serviceCall } from '../../core/serviceCall';
 import type { ServiceReply } from '../../core/serviceCall';
+import { rowReader } from '../../core/rowReader';
 import { checkListBody } from './qaqcRequests';
+import { readCheckListItem } from './readCheckPointRecord';
+import type { CheckListItem } from './readCheckPointRecord';
 
 /** The checklist of one audit: its checkpoints with readings, remarks, status and photograph. */
 export class QaQcCheckListController {
@@ -12,16 +15,24 @@ export class QaQcCheckListController {
   message = '';
   readonly checkPoints = new PagedRows('No Records Found');
 
+  private readonly readItems = rowReader(readCheckListItem).all;
+
   constructor() {
     makeObservable(this, {
       message: observable,
       checkPointRows: computed,
+      checkListItems: computed,
       noteNoRecords: action,
     });
   }
 
   get checkPointRows(): Row[] {
     return this.checkPoints.shownRows;
+  }
+
+  /** The checkpoints as the checklist's cards show them. */
+  get checkListItems(): readonly CheckListItem[] {
+    return this.readItems(this.checkPointRows);
   }
 
   qaQcCheckListApi(qaqcId: string): Promise<ServiceReply> {

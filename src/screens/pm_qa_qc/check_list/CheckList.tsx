@@ -1,24 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../../../widgets/Pressable';
 import type { ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useNavigation } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { forgetChainProgress } from '../../../core/chainRunner';
-import { clearDraft } from '../../../core/draftStore';
 import { runReported } from '../../../core/failures';
-import type { Row } from '../../../core/Row';
-import { rowKey } from '../../../core/rowKey';
-import { rowText } from '../../../core/rowText';
-import { useController } from '../../../core/useController';
-import { isTopScreen, nav } from '../../../navigation/nav';
+import { nav } from '../../../navigation/nav';
 import type { RootStackParamList } from '../../../navigation/routeParams';
-import {
-  checkPointsChain,
-  CheckPointsSaveController,
-} from '../../../service/pm_qa_qc_api/CheckPointsSaveController';
-import { QaQcCheckListController } from '../../../service/pm_qa_qc_api/QaQcCheckListController';
 import { AppColors, body1, body2, useDisplaySize } from '../../../styles';
 import { AppBar } from '../../../widgets/AppBar';
 import { CheckPointCard } from '../../../widgets/CheckPointCard';
@@ -26,17 +14,17 @@ import { AppMenu, AppMenuItem, useMenuState } from '../../../widgets/AppMenu';
 import { bottomButton } from '../../../widgets/form';
 import { ListStates } from '../../../widgets/ListStates';
 import { Loader } from '../../../widgets/popups';
-import { useChain } from '../../../widgets/useChain';
-import { barFraction, CheckProgress, fractionStep, percentText } from '../../../core/CheckProgress';
-import { checkListRecord } from './checkListRecord';
-import { checkPointsDraftKey } from './CheckPointsVisit';
+import type { CheckProgress } from '../../../core/CheckProgress';
+import { barFraction, percentText } from '../../../core/CheckProgress';
+import type { CheckListItem } from '../../../service/pm_qa_qc_api/readCheckPointRecord';
+import { useCheckList } from './useCheckList';
 
 type Props = StackScreenProps<RootStackParamList, 'CheckList'>;
 
 const barAnimationMs = 500;
 
-function checkPointKey(row: Row, index: number): string {
-  return rowKey(row.QAQCCheckpointDetIDPK, index);
+function checkPointKey(item: CheckListItem): string {
+  return item.key;
 }
 
 /** The green bar: its fill follows `fraction` over half a second. */
@@ -99,72 +87,17 @@ function SetStatusMenu({ onAll }: { onAll: (isDone: boolean) => void }) {
 /** An audit's checklist: statuses one by one or all at once, a checkpoint's entry, "Submit". */
 export const CheckList = observer(function CheckList({ route }: Props) {
   const { qaqcId } = route.params;
-  const list = useController(QaQcCheckListController, () => new QaQcCheckListController());
-  const save = useController(CheckPointsSaveController, () => new CheckPointsSaveController());
-  const [progress] = useState(() => new CheckProgress(fractionStep));
-  const navigation = useNavigation();
-  const { width, height } = useDisplaySize();
-  const submit = useChain();
-  const isCheckPointsOpen = useRef(false);
-  // The rows as the back-end sent them, before this screen's switches: a checkpoint's draft is
-  // made on these.
-  const backEndRows = useRef<Row[]>([]);
-
-  const checkListApi = useCallback(async () => {
-    const reply = await list.qaQcCheckListApi(qaqcId);
-    if (reply.status !== 200) return;
-    backEndRows.current = list.checkPointRows.map((row) => ({ ...row }));
-    progress.count(list.checkPointRows);
-  }, [list, progress, qaqcId]);
-
-  useEffect(() => {
-    runReported(checkListApi());
-  }, [checkListApi]);
-
-  // Back from a checkpoint's entry: the back-end's values replace what was set here.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!isCheckPointsOpen.current) return;
-        isCheckPointsOpen.current = false;
-        runReported(checkListApi());
-      }),
-    [navigation, checkListApi],
+  const { list, progress, rows, checkListApi, openCheckPoint, submitBtn } = useCheckList(
+    qaqcId,
+    route.key,
   );
+  const { width, height } = useDisplaySize();
 
-  const rows = list.checkPointRows;
-
-  const openCheckPoint = (index: number) => {
-    isCheckPointsOpen.current = true;
-    nav.push(
-      'CheckPoints',
-      { rows, index, backEndRows: backEndRows.current },
-      { kind: 'slideFade', durationMs: 400 },
-    );
-  };
-
-  const submitBtn = () =>
-    submit.run(
-      () =>
-        save.checkPointsSaveApi(
-          rows.map(checkListRecord),
-          [],
-          checkPointsChain('checkList', qaqcId),
-        ),
-      async () => {
-        // The checkpoints now hold what was sent: entries kept from a checkpoint visit, and what
-        // its save had done before it failed, would overwrite them.
-        await clearDraft(checkPointsDraftKey(qaqcId));
-        await forgetChainProgress(checkPointsChain('checkPoints', qaqcId));
-        if (isTopScreen(route.key)) nav.popEntry();
-      },
-    );
-
-  const renderItem: ListRenderItem<Row> = ({ item, index }) => (
+  const renderItem: ListRenderItem<CheckListItem> = ({ item, index }) => (
     <CheckPointCard
-      name={rowText(item.RMCheckPointName)}
-      isOn={() => progress.isRowDone(item)}
-      onChange={(isOn) => progress.mark(item, isOn)}
+      name={item.name}
+      isOn={() => progress.isRowDone(item.row)}
+      onChange={(isOn) => progress.mark(item.row, isOn)}
       onOpen={() => openCheckPoint(index)}
       doneStyle={styles.done}
       notDoneStyle={styles.notDone}
@@ -199,7 +132,7 @@ export const CheckList = observer(function CheckList({ route }: Props) {
           onRetry={() => runReported(checkListApi())}
         >
           <FlatList
-            data={rows}
+            data={list.checkListItems}
             keyExtractor={checkPointKey}
             renderItem={renderItem}
             contentContainerStyle={styles.content}

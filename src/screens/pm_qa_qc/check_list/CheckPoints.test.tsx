@@ -17,7 +17,7 @@ import {
   stackNames,
 } from '../../../testing/renderNavigation';
 import { seedSession, signedIn } from '../../../testing/session';
-import { maxImageLockMs } from './CheckPoints';
+import { maxImageLockMs } from './useCheckPointsEntry';
 import { checkPointsDraftKey } from './CheckPointsVisit';
 
 jest.mock('expo-image-picker', () =>

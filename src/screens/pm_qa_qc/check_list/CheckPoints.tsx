@@ -1,30 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../../../widgets/Pressable';
 import { observer } from 'mobx-react-lite';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { forgetChainProgress } from '../../../core/chainRunner';
-import type { ChainOutcome } from '../../../core/chainRunner';
 import { runReported } from '../../../core/failures';
-import type { Row } from '../../../core/Row';
 import { rowText } from '../../../core/rowText';
-import { StackDialog } from '../../../core/StackDialog';
-import { useController } from '../../../core/useController';
-import { useObservableDraft } from '../../../core/useDraft';
-import { isTopScreen, nav } from '../../../navigation/nav';
+import { nav } from '../../../navigation/nav';
 import { openPopup } from '../../../navigation/popups';
 import type { RootStackParamList } from '../../../navigation/routeParams';
-import { alertPickProblem } from '../alertPickProblem';
-import type { ImagePick } from '../../../platform/imagePicker';
-import {
-  checkPointsChain,
-  CheckPointsSaveController,
-  photographsStep,
-} from '../../../service/pm_qa_qc_api/CheckPointsSaveController';
-import { CheckPointStatusController } from '../../../service/pm_qa_qc_api/CheckPointStatusController';
-import { QaQcCheckPointImageDelete } from '../../../service/pm_qa_qc_api/QaQcCheckPointImageDelete';
 import {
   AppColors,
   body1,
@@ -42,30 +25,14 @@ import {
   headerNonMandatoryName,
 } from '../../../widgets/form';
 import { ListStates } from '../../../widgets/ListStates';
-import { chooseImageSource, confirmImageRemoval } from '../../../widgets/imageAttachments';
 import { DraftNotice } from '../../../widgets/DraftNotice';
 import { Loader } from '../../../widgets/popups';
-import { useChain } from '../../../widgets/useChain';
-import { useOneAtATime } from '../../../widgets/useOneAtATime';
-import {
-  checkPointsBase,
-  checkPointsDraftKey,
-  CheckPointsVisit,
-  isCheckPointsDraft,
-} from './CheckPointsVisit';
-import type { CheckPointsDraft } from './CheckPointsVisit';
 import { imageDataUri } from '../../../core/imageDataUri';
-import { ArgbColors } from '../../../styles/colors';
+import { statusKeys } from '../../../service/pm_qa_qc_api/CheckPointStatusController';
+import { useCheckPointsEntry } from './useCheckPointsEntry';
+import type { CheckPointsVisit } from './CheckPointsVisit';
 
 type Props = StackScreenProps<RootStackParamList, 'CheckPoints'>;
-
-/** How long "Submit" stays off after "Maximum Image 1". */
-export const maxImageLockMs = 3000;
-
-/** The statuses arrive unmarked: no row of the drop-down is chosen yet. */
-function unmarkStatuses(rows: readonly Row[]): void {
-  for (const row of rows) row.bool = false;
-}
 
 function showLarge(uri: string, width: number, height: number): void {
   runReported(
@@ -84,17 +51,6 @@ function showLarge(uri: string, width: number, height: number): void {
       ),
     }),
   );
-}
-
-/** The upload of the visit's photographs failed after the checkpoints were saved. */
-function tellUploadFailure(outcome: ChainOutcome): void {
-  if (outcome.kind === 'failed' && outcome.step === photographsStep) {
-    void StackDialog.show('Error', 'Error Uploading Image', 'error', ArgbColors.materialRed);
-  }
-}
-
-function confirmRemove(onYes: () => void): void {
-  runReported(confirmImageRemoval(onYes));
 }
 
 function Thumbnail({
@@ -126,142 +82,90 @@ function Thumbnail({
   );
 }
 
+/** The checkpoint's two readings side by side. */
+function Readings({ visit }: { visit: CheckPointsVisit }) {
+  return (
+    <View style={styles.readings}>
+      {(
+        [
+          ['Min Value', visit.minValue],
+          ['Max Value', visit.maxValue],
+        ] as const
+      ).map(([hint, holder]) => (
+        <View key={hint} style={styles.reading}>
+          {/* The hint goes once the field is filled; the label keeps its name in view. */}
+          {headerNonMandatoryName(hint)}
+          <CommonTextField
+            height={48}
+            width="100%"
+            holder={holder}
+            decoration={textAreaDecoration(hint)}
+            isNumeric
+            webInputMode="decimal"
+            inputProps={{ keyboardType: 'numeric', accessibilityLabel: hint }}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+type PhotographsProps = {
+  visit: CheckPointsVisit;
+  onCamera: () => void;
+  onRemoveNew: () => void;
+  onRemoveStored: () => void;
+};
+
+/** The camera button, and the checkpoint's new and stored photographs. */
+const Photographs = observer(function Photographs({
+  visit,
+  onCamera,
+  onRemoveNew,
+  onRemoveStored,
+}: PhotographsProps) {
+  const { width, height } = useDisplaySize();
+  const newPhoto = visit.newPhoto;
+  const path = visit.record.filePath;
+  const filePath = typeof path === 'string' ? path : '';
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add photograph"
+        onPress={onCamera}
+        style={styles.camera}
+      >
+        <MaterialIcons name="photo-camera" size={26} color={AppColors.white} />
+      </Pressable>
+      <View style={styles.thumbs}>
+        {newPhoto ? (
+          <Thumbnail
+            uri={imageDataUri(newPhoto.entry.images)}
+            label="new photograph"
+            onOpen={() => showLarge(imageDataUri(newPhoto.entry.images), width, height)}
+            onRemove={onRemoveNew}
+          />
+        ) : null}
+        {filePath !== '' ? (
+          <Thumbnail
+            uri={filePath}
+            label="stored photograph"
+            onOpen={() => showLarge(filePath, width, height)}
+            onRemove={onRemoveStored}
+          />
+        ) : null}
+      </View>
+    </>
+  );
+});
+
 /** The audit's checkpoints one after another: readings, remarks, status and one photograph. */
 export const CheckPoints = observer(function CheckPoints({ route }: Props) {
-  const { rows, index, backEndRows } = route.params;
-  const statuses = useController(
-    CheckPointStatusController,
-    () => new CheckPointStatusController(),
-  );
-  const deleter = useController(QaQcCheckPointImageDelete, () => new QaQcCheckPointImageDelete());
-  const save = useController(CheckPointsSaveController, () => new CheckPointsSaveController());
-  const [visit] = useState(() => new CheckPointsVisit(rows, index));
-  const [auditId] = useState(() => rowText(rows[0]?.QAQCID));
-  const [chainName] = useState(() => checkPointsChain('checkPoints', auditId));
-  const draft = useObservableDraft<CheckPointsDraft>(
-    checkPointsDraftKey(auditId),
-    () => visit.draft(),
-    (kept) => visit.restore(kept),
-    {
-      isValid: isCheckPointsDraft,
-      base: checkPointsBase(backEndRows ?? rows),
-      chain: chainName,
-      describe: (kept) => visit.describe(kept),
-      // The photographs a part-way save still had to upload are gone with the draft.
-      onDiscard: () => forgetChainProgress(chainName),
-    },
-  );
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'CheckPoints'>>();
-  const { width, height } = useDisplaySize();
-  const next = useOneAtATime();
-  const submit = useChain();
-  const isDeleting = useRef(false);
-  const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  // Only the back arrow leaves: the system back and the swipe are ignored here.
-  useEffect(() => {
-    navigation.setOptions({ gestureEnabled: false });
-    return navigation.addListener('beforeRemove', (e) => {
-      if (e.data.action.type === 'GO_BACK') e.preventDefault();
-    });
-  }, [navigation]);
-
-  useEffect(
-    () => () => {
-      if (lockTimer.current !== null) clearTimeout(lockTimer.current);
-    },
-    [],
-  );
-
-  const statusDropDown = useCallback(async () => {
-    const reply = await statuses.checkPointStatusApi(auditId);
-    if (reply.status === 200) unmarkStatuses(statuses.statusList);
-  }, [auditId, statuses]);
-
-  useEffect(() => {
-    runReported(statusDropDown());
-  }, [statusDropDown]);
-
-  const nextCheckPoint = async () => {
-    visit.updateFun();
-    statuses.statuses.clear();
-    const reply = await statuses.checkPointStatusApi(auditId);
-    if (reply.status !== 200) return;
-    unmarkStatuses(statuses.statusList);
-    visit.next();
-  };
-
-  const chooseStatus = (id: number) => {
-    visit.chooseStatus(id);
-    for (const row of statuses.statusList) {
-      row.bool = row.RMCCMCheckStatusIDPK === id || row.bool === true;
-    }
-  };
-
-  const addPicked = (pick: ImagePick) => {
-    if (pick.kind === 'picked' && pick.images.length > 0) visit.addPhoto(pick.images[0]);
-    alertPickProblem(pick);
-  };
-
-  const cameraButton = () => {
-    if (!visit.hasPhoto) {
-      runReported(chooseImageSource(addPicked, false));
-      return;
-    }
-    visit.setSubmitEnabled(false);
-    void StackDialog.show(
-      'Maximum Image 1',
-      'Please Select only one Image',
-      'image',
-      ArgbColors.materialRed,
-    );
-    // "Submit" comes back 3 s after the first press; more presses meanwhile do not push it back.
-    if (lockTimer.current !== null) return;
-    lockTimer.current = setTimeout(() => {
-      lockTimer.current = null;
-      visit.setSubmitEnabled(true);
-    }, maxImageLockMs);
-  };
-
-  const removeNewPhoto = () =>
-    confirmRemove(() => {
-      visit.removeNewPhoto();
-      nav.popEntry();
-    });
-
-  const removeStoredPhoto = () =>
-    confirmRemove(() => {
-      if (isDeleting.current) return;
-      isDeleting.current = true;
-      runReported(
-        (async () => {
-          try {
-            const reply = await deleter.qaQcCheckPointImageDeleteApi(visit.record.checkPointsDatId);
-            // A refusal has been shown; the photograph is still stored, so it stays.
-            if (!reply.isRefused) visit.clearFilePath();
-            nav.popEntry();
-          } finally {
-            isDeleting.current = false;
-          }
-        })(),
-      );
-    });
-
-  const submitBtn = () => {
-    visit.updateFun();
-    submit.run(
-      () => save.checkPointsSaveApi(visit.records, visit.uploadEntries(), chainName),
-      async () => {
-        await draft.clear();
-        if (isTopScreen(route.key)) nav.popEntry();
-      },
-      tellUploadFailure,
-    );
-  };
-
+  const entry = useCheckPointsEntry(route.params, route.key);
+  const { visit, draft, statuses } = entry;
+  const { height } = useDisplaySize();
   const record = visit.record;
-  const newPhoto = visit.newPhoto;
-  const filePath = typeof record.filePath === 'string' ? record.filePath : '';
   const loaderArea = (
     <View style={[styles.placeholder, { height: height * 0.8 }]}>
       <View style={styles.loaderBar}>
@@ -279,7 +183,7 @@ export const CheckPoints = observer(function CheckPoints({ route }: Props) {
           loading={loaderArea}
           // No statuses to choose from: the screen waits, as for a reply still on its way.
           empty={loaderArea}
-          onRetry={() => runReported(statusDropDown())}
+          onRetry={entry.retryStatuses}
         >
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <DraftNotice draft={draft} />
@@ -291,35 +195,14 @@ export const CheckPoints = observer(function CheckPoints({ route }: Props) {
                 accessibilityRole="button"
                 accessibilityState={{ disabled: !visit.hasNext }}
                 disabled={!visit.hasNext}
-                onPress={() => next.run(nextCheckPoint)}
+                onPress={entry.nextCheckPoint}
                 style={[styles.nextButton, visit.hasNext ? null : styles.disabled]}
               >
                 <Text style={styles.nextText}>Next checkpoint</Text>
               </Pressable>
             </View>
             <Text style={styles.name}>{rowText(record.checkPointName)}</Text>
-            <View style={styles.readings}>
-              {(
-                [
-                  ['Min Value', visit.minValue],
-                  ['Max Value', visit.maxValue],
-                ] as const
-              ).map(([hint, holder]) => (
-                <View key={hint} style={styles.reading}>
-                  {/* The hint goes once the field is filled; the label keeps its name in view. */}
-                  {headerNonMandatoryName(hint)}
-                  <CommonTextField
-                    height={48}
-                    width="100%"
-                    holder={holder}
-                    decoration={textAreaDecoration(hint)}
-                    isNumeric
-                    webInputMode="decimal"
-                    inputProps={{ keyboardType: 'numeric', accessibilityLabel: hint }}
-                  />
-                </View>
-              ))}
-            </View>
+            <Readings visit={visit} />
             <CommonTextArea
               header={headerNonMandatoryName('Remarks')}
               hint="Type here..."
@@ -330,43 +213,23 @@ export const CheckPoints = observer(function CheckPoints({ route }: Props) {
               hint=""
               decoration={dropdownDecoration}
               rows={statuses.statusList}
-              nameKey="RMCheckStatusName"
-              idKey="RMCCMCheckStatusIDPK"
+              nameKey={statusKeys.name}
+              idKey={statusKeys.id}
               shownText={record.statusID === 1 ? 'Done' : 'Not Done'}
-              onChange={(_name, id) => chooseStatus(id)}
+              onChange={(_name, id) => entry.chooseStatus(id)}
             />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Add photograph"
-              onPress={cameraButton}
-              style={styles.camera}
-            >
-              <MaterialIcons name="photo-camera" size={26} color={AppColors.white} />
-            </Pressable>
-            <View style={styles.thumbs}>
-              {newPhoto ? (
-                <Thumbnail
-                  uri={imageDataUri(newPhoto.entry.images)}
-                  label="new photograph"
-                  onOpen={() => showLarge(imageDataUri(newPhoto.entry.images), width, height)}
-                  onRemove={removeNewPhoto}
-                />
-              ) : null}
-              {filePath !== '' ? (
-                <Thumbnail
-                  uri={filePath}
-                  label="stored photograph"
-                  onOpen={() => showLarge(filePath, width, height)}
-                  onRemove={removeStoredPhoto}
-                />
-              ) : null}
-            </View>
+            <Photographs
+              visit={visit}
+              onCamera={entry.cameraButton}
+              onRemoveNew={entry.removeNewPhoto}
+              onRemoveStored={entry.removeStoredPhoto}
+            />
           </ScrollView>
         </ListStates>
       </View>
       {/* Until the statuses are in, the screen shows only the loader. */}
       {statuses.statusList.length > 0
-        ? bottomButton(submitBtn, 'Submit', visit.submitEnabled)
+        ? bottomButton(entry.submitBtn, 'Submit', visit.submitEnabled)
         : null}
     </View>
   );

@@ -7,6 +7,11 @@ import type { PickedImage } from '../../../platform/imagePicker';
 import type { MultiImageEntry } from '../../../service/image_registry/imageRegistryRows';
 import { heldIdNumber } from '../../../service/pm_qa_qc_api/qaqcRequests';
 import type { CheckPointRecord } from '../../../service/pm_qa_qc_api/qaqcRequests';
+import {
+  readCheckPointHeld,
+  readCheckPointRecord,
+} from '../../../service/pm_qa_qc_api/readCheckPointRecord';
+import type { CheckPointHeld } from '../../../service/pm_qa_qc_api/readCheckPointRecord';
 import { TextHolder } from '../../../widgets/form';
 
 /** A new photograph of the visit and the checkpoint it was added on. */
@@ -30,29 +35,17 @@ export function checkPointsDraftKey(auditId: string): DraftKey {
 }
 
 /** What the back-end held for one checkpoint: what a draft's entries are made on. */
-export type CheckPointBase = {
-  key: string;
-  minValue: unknown;
-  maxValue: unknown;
-  remarks: unknown;
-  statusID: unknown;
-};
+export type CheckPointBase = CheckPointHeld & { key: string };
 
 /**
  * The back-end values of an audit's checkpoints. The stored photograph is left out: deleting it
  * is done at once on the back-end, from this screen.
  */
 export function checkPointsBase(rows: readonly Row[]): CheckPointBase[] {
-  return rows.map((row, index) => {
-    const record = checkPointRecord(row);
-    return {
-      key: recordKey(record, index),
-      minValue: row.MinValue ?? null,
-      maxValue: row.MaxValue ?? null,
-      remarks: row.Remarks ?? null,
-      statusID: row.RMCCMCheckStatusID ?? null,
-    };
-  });
+  return rows.map((row, index) => ({
+    key: recordKey(readCheckPointRecord(row), index),
+    ...readCheckPointHeld(row),
+  }));
 }
 
 export function isCheckPointsDraft(value: unknown): value is CheckPointsDraft {
@@ -74,25 +67,6 @@ export function isCheckPointsDraft(value: unknown): value is CheckPointsDraft {
         (typeof u.entry.name === 'string' || typeof u.entry.name === 'number'),
     )
   );
-}
-
-const copied = (row: Row, key: string): unknown => row[key] ?? null;
-
-/** A checkpoint record as the entry screen builds it: values as held, absent ones as none. */
-export function checkPointRecord(row: Row): CheckPointRecord {
-  const remarks = row.Remarks;
-  return {
-    checkPointName: copied(row, 'RMCheckPointName'),
-    checkPointCode: copied(row, 'QAQCCheckpointCode'),
-    minValue: copied(row, 'MinValue'),
-    maxValue: copied(row, 'MaxValue'),
-    remarks: remarks === null || remarks === undefined ? '' : remarks,
-    statusID: copied(row, 'RMCCMCheckStatusID'),
-    checkPointsDatId: copied(row, 'QAQCCheckpointDetIDPK'),
-    checkPointsId: copied(row, 'RMBDMCheckPointID'),
-    qaQcID: copied(row, 'QAQCID'),
-    filePath: copied(row, 'FilePath'),
-  };
 }
 
 /** Which checkpoint a draft entry or photograph belongs to: its detail id, else its place. */
@@ -120,8 +94,8 @@ export class CheckPointsVisit {
   readonly remarks = new TextHolder();
 
   constructor(rows: readonly Row[], index: number) {
-    this.records = rows.map(checkPointRecord);
-    this.original = rows.map(checkPointRecord);
+    this.records = rows.map(readCheckPointRecord);
+    this.original = rows.map(readCheckPointRecord);
     this.current = index;
     this.hasNext = index < rows.length - 1;
     makeObservable(this, {
@@ -276,6 +250,11 @@ export class CheckPointsVisit {
     const keys = this.records.map(recordKey);
     this.uploads = draft.uploads.filter((u) => keys.includes(u.key));
     this.getDataFun();
+  }
+
+  /** The audit the checkpoints belong to, as text. */
+  get auditId(): string {
+    return rowText(this.records[0]?.qaQcID);
   }
 
   /** The checkpoints a kept draft brings back, by name, for the notice that says so. */

@@ -4,17 +4,10 @@ import { Pressable } from '../../../widgets/Pressable';
 import type { StackScreenProps } from '@react-navigation/stack';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { draftKey } from '../../../core/draftStore';
-import { rowText } from '../../../core/rowText';
 import { runReported } from '../../../core/failures';
-import { StackDialog } from '../../../core/StackDialog';
-import { useController } from '../../../core/useController';
-import { useObservableDraft } from '../../../core/useDraft';
 import { nav } from '../../../navigation/nav';
 import type { RootStackParamList } from '../../../navigation/routeParams';
-import { alertPickProblem } from '../alertPickProblem';
-import type { ImagePick } from '../../../platform/imagePicker';
-import { PPMWoApproveRejectController } from '../../../service/pm_qa_qc_api/PPMWoApproveRejectController';
+import { readQaQcWorkOrder } from '../../../service/pm_qa_qc_api/readQaQcWorkOrder';
 import { AppColors, body2, commonShadow, displayHeight, displayWidth } from '../../../styles';
 import { AppBar } from '../../../widgets/AppBar';
 import {
@@ -23,88 +16,69 @@ import {
   CommonTextArea,
   headerName,
 } from '../../../widgets/form';
-import { chooseImageSource, confirmImageRemoval } from '../../../widgets/imageAttachments';
 import { imageCarousel } from '../../../widgets/popups';
-import { useChain } from '../../../widgets/useChain';
 import { DraftNotice } from '../../../widgets/DraftNotice';
-import { Attachments, isAttachmentDraft, maxAttachments } from './Attachments';
-import type { AttachmentDraft } from './Attachments';
-import { decisionStatus } from '../../../core/woDecision';
-import { ArgbColors } from '../../../styles/colors';
+import { maxAttachments } from './Attachments';
+import type { Attachments } from './Attachments';
+import { useSingleDecision } from './useSingleDecision';
 
 type Props = StackScreenProps<RootStackParamList, 'SingleSelectEntry'>;
 
-function showMaximumAlert(): void {
-  void StackDialog.show(
-    'Maximum Image 5',
-    'Please Select 5 Image Only',
-    'image',
-    ArgbColors.materialRed,
+/** The photographs picked so far, each opening the carousel or asking to be removed. */
+const AttachmentStrip = observer(function AttachmentStrip({
+  form,
+  onRemove,
+}: {
+  form: Attachments;
+  onRemove: (index: number) => void;
+}) {
+  const stripWidth = displayWidth() * 0.9;
+  const stripHeight = displayHeight() * 0.15;
+  return (
+    <FlatList
+      horizontal
+      data={form.items}
+      keyExtractor={(_, i) => String(i)}
+      style={{ width: stripWidth, height: stripHeight }}
+      contentContainerStyle={styles.strip}
+      showsHorizontalScrollIndicator={false}
+      renderItem={({ item, index }) => (
+        <View style={[styles.thumb, { height: stripHeight - 8 }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Show image ${index + 1}`}
+            onPress={() =>
+              runReported(
+                imageCarousel(
+                  form.items.map((a) => a.uri),
+                  index,
+                ),
+              )
+            }
+            style={styles.thumbPress}
+          >
+            <Image source={{ uri: item.uri }} style={styles.thumbImage} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Remove image ${index + 1}`}
+            hitSlop={6}
+            onPress={() => onRemove(index)}
+            style={styles.badge}
+          >
+            <MaterialIcons name="close" size={14} color={AppColors.white} />
+          </Pressable>
+        </View>
+      )}
+    />
   );
-}
+});
 
 /** Approves or rejects one work order with remarks and up to five photographs. */
 export const SingleSelectEntry = observer(function SingleSelectEntry({ route }: Props) {
   const { action, woRow } = route.params;
-  const decisions = useController(
-    PPMWoApproveRejectController,
-    () => new PPMWoApproveRejectController(),
-  );
-  const [form] = useState(() => new Attachments());
-  const draft = useObservableDraft<AttachmentDraft>(
-    draftKey('SingleSelectEntry', rowText(woRow.QAQCDetIDPK) || 'none'),
-    () => form.draft(),
-    (kept) => form.restore(kept),
-    isAttachmentDraft,
-  );
-  const chain = useChain();
-  const stripWidth = displayWidth() * 0.9;
-  const stripHeight = displayHeight() * 0.15;
-
-  const addPicked = (pick: ImagePick) => {
-    alertPickProblem(pick);
-    if (pick.kind !== 'picked') return;
-    // The first one past five and the rest of the pick are dropped, with one alert.
-    if (form.addAll(pick.images) < pick.images.length) showMaximumAlert();
-  };
-
-  const add = () => {
-    if (form.isFull) {
-      showMaximumAlert();
-      return;
-    }
-    runReported(chooseImageSource(addPicked, true));
-  };
-
-  const confirmRemove = (index: number) => {
-    runReported(
-      confirmImageRemoval(() => {
-        form.removeAt(index);
-        nav.popEntry();
-      }),
-    );
-  };
-
-  const submit = () => {
-    const remarks = form.remarks.text;
-    if (remarks === '') {
-      void StackDialog.show(
-        'Required Field Is Missing',
-        'Please Enter Remarks',
-        'error',
-        ArgbColors.materialRed,
-      );
-      return;
-    }
-    chain.run(
-      () => decisions.woDecisionApi(woRow, decisionStatus(action), remarks, form.uploadEntries()),
-      async () => {
-        await draft.clear();
-        // The loader has closed itself; this screen and the work order's view go too.
-        nav.popMany(2);
-      },
-    );
-  };
+  const [wo] = useState(() => readQaQcWorkOrder(woRow));
+  const { form, draft, add, confirmRemove, submit } = useSingleDecision(action, wo);
 
   return (
     <View style={styles.screen}>
@@ -130,44 +104,7 @@ export const SingleSelectEntry = observer(function SingleSelectEntry({ route }: 
               onPress={add}
             />
           </View>
-          {form.items.length > 0 ? (
-            <FlatList
-              horizontal
-              data={form.items}
-              keyExtractor={(_, i) => String(i)}
-              style={{ width: stripWidth, height: stripHeight }}
-              contentContainerStyle={styles.strip}
-              showsHorizontalScrollIndicator={false}
-              renderItem={({ item, index }) => (
-                <View style={[styles.thumb, { height: stripHeight - 8 }]}>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`Show image ${index + 1}`}
-                    onPress={() =>
-                      runReported(
-                        imageCarousel(
-                          form.items.map((a) => a.uri),
-                          index,
-                        ),
-                      )
-                    }
-                    style={styles.thumbPress}
-                  >
-                    <Image source={{ uri: item.uri }} style={styles.thumbImage} />
-                  </Pressable>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`Remove image ${index + 1}`}
-                    hitSlop={6}
-                    onPress={() => confirmRemove(index)}
-                    style={styles.badge}
-                  >
-                    <MaterialIcons name="close" size={14} color={AppColors.white} />
-                  </Pressable>
-                </View>
-              )}
-            />
-          ) : null}
+          {form.items.length > 0 ? <AttachmentStrip form={form} onRemove={confirmRemove} /> : null}
         </View>
         <CommonTextArea
           header={headerName('Remarks')}

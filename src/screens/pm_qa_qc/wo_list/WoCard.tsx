@@ -1,52 +1,58 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../../../widgets/Pressable';
 import { observer } from 'mobx-react-lite';
-import type { Row } from '../../../core/Row';
-import { rowText } from '../../../core/rowText';
+import type { QaQcWorkOrder } from '../../../service/pm_qa_qc_api/readQaQcWorkOrder';
 import { AppColors, body1, auditCardShadow, textStyles } from '../../../styles';
 import { CheckBox } from '../../../widgets/CheckBox';
 import { EllipsizedText } from '../../../widgets/EllipsizedText';
 import { Divider } from '../../../widgets/dividers';
 import type { WoListState } from './WoListState';
-import { isYetToApprove } from './woRows';
 import { WoStatusBadge } from './WoStatusBadge';
 
-const lines: [label: string, key: string][] = [
-  ['Complete Date', 'WoCompletedDate'],
-  ['Technician Name', 'PMTechName'],
-  ['Technician Remarks', 'PMTechRemarks'],
-  ['Asset Tag Number', 'AssetTagNo'],
-  ['Asset name', 'AssetName'],
-  ['Division', 'DivisionName'],
-  ['Discipline', 'DisciplineName'],
-  ['Location', 'LocalityName'],
-  ['Building', 'BuildingName'],
-  ['Floor', 'FloorName'],
-  ['Spot', 'SpotName'],
-  ['Condition', 'ConditionName'],
+type TextKey = {
+  [K in keyof QaQcWorkOrder]: QaQcWorkOrder[K] extends string ? K : never;
+}[keyof QaQcWorkOrder];
+
+const lines: [label: string, key: TextKey][] = [
+  ['Complete Date', 'completedDate'],
+  ['Technician Name', 'techName'],
+  ['Technician Remarks', 'techRemarks'],
+  ['Asset Tag Number', 'assetTagNo'],
+  ['Asset name', 'assetName'],
+  ['Division', 'divisionName'],
+  ['Discipline', 'disciplineName'],
+  ['Location', 'localityName'],
+  ['Building', 'buildingName'],
+  ['Floor', 'floorName'],
+  ['Spot', 'spotName'],
+  ['Condition', 'conditionName'],
 ];
 
 /** A label row of a card: the label, " : " and the value. */
-export function LabelRow({ label, value }: { label: string; value: unknown }) {
+export function LabelRow({ label, value }: { label: string; value: string }) {
   return (
     <Text style={styles.value}>
       <Text style={styles.label}>{label}</Text>
-      {` : ${rowText(value)}`}
+      {` : ${value}`}
     </Text>
   );
 }
 
-type Props = { row: Row; state: WoListState; onPress: (row: Row) => void };
+type Props = {
+  wo: QaQcWorkOrder;
+  state: WoListState;
+  onPress: (wo: QaQcWorkOrder) => void;
+};
 
 /**
  * One work order of the list; only one still waiting for a decision can be ticked. The check box
  * lies over the card rather than inside it: a control inside the card's button reaches no screen
  * reader. The overlay repeats the heading invisibly so that the box lands where it is drawn.
  */
-export const WoCard = observer(function WoCard({ row, state, onPress }: Props) {
-  const number = rowText(row.WorkOrder);
-  const isChecked = state.isChecked(row);
-  const canTick = isYetToApprove(row);
+export const WoCard = observer(function WoCard({ wo, state, onPress }: Props) {
+  const number = wo.number;
+  const isChecked = state.isChecked(wo);
+  const canTick = wo.isYetToApprove;
   const heading = (
     <EllipsizedText style={styles.number} lines={1}>
       {`Wo No: ${number}`}
@@ -57,7 +63,7 @@ export const WoCard = observer(function WoCard({ row, state, onPress }: Props) {
       <Pressable
         accessibilityRole="button"
         testID="qaqc-wo-card"
-        onPress={() => onPress(row)}
+        onPress={() => onPress(wo)}
         style={styles.card}
       >
         <View style={styles.top}>
@@ -65,11 +71,11 @@ export const WoCard = observer(function WoCard({ row, state, onPress }: Props) {
             {heading}
             {canTick ? <View style={styles.boxSpace} /> : null}
           </View>
-          <WoStatusBadge status={row.WorkOrderStatus} />
+          <WoStatusBadge status={wo.status} />
         </View>
         <Divider style={styles.divider} />
         {lines.map(([label, key]) => (
-          <LabelRow key={key} label={label} value={row[key]} />
+          <LabelRow key={key} label={label} value={wo[key]} />
         ))}
       </Pressable>
       {canTick ? (
@@ -81,12 +87,12 @@ export const WoCard = observer(function WoCard({ row, state, onPress }: Props) {
               </View>
               <CheckBox
                 isChecked={isChecked}
-                onToggle={() => state.setTicked(row, !isChecked)}
+                onToggle={() => state.setTicked(wo, !isChecked)}
                 accessibilityLabel={`Select ${number}`}
               />
             </View>
             <View style={styles.unseen} aria-hidden pointerEvents="none">
-              <WoStatusBadge status={row.WorkOrderStatus} />
+              <WoStatusBadge status={wo.status} />
             </View>
           </View>
         </View>

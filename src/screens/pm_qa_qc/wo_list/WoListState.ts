@@ -1,13 +1,9 @@
 import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
-import type { Row } from '../../../core/Row';
 import type { WoSelectionEntry } from '../../../core/WoSelectionEntry';
+import type { QaQcWorkOrder } from '../../../service/pm_qa_qc_api/readQaQcWorkOrder';
 import { TextHolder } from '../../../widgets/form';
-import { isAllDecided, isYetToApprove } from './woRows';
 
-const entryOf = (row: Row): WoSelectionEntry => ({
-  qaQcDetId: row.QAQCDetIDPK,
-  PPMCreationAssetIDPK: row.PPMCreationAssetIDPK,
-});
+const detIdOf = (wo: QaQcWorkOrder): unknown => wo.selection.qaQcDetId;
 
 /**
  * What the work-order list holds of its own: the ticked work orders in the order ticked, the
@@ -39,18 +35,18 @@ export class WoListState {
     return new Set(this.selection.map((entry) => entry.qaQcDetId));
   }
 
-  isChecked(row: Row): boolean {
-    return this.tickedIds.has(row.QAQCDetIDPK);
+  isChecked(wo: QaQcWorkOrder): boolean {
+    return this.tickedIds.has(detIdOf(wo));
   }
 
-  setTicked(row: Row, isTicked: boolean): void {
-    if (isTicked) this.selection.push(entryOf(row));
-    else this.selection = this.selection.filter((entry) => entry.qaQcDetId !== row.QAQCDetIDPK);
+  setTicked(wo: QaQcWorkOrder, isTicked: boolean): void {
+    if (isTicked) this.selection.push(wo.selection);
+    else this.selection = this.selection.filter((entry) => entry.qaQcDetId !== detIdOf(wo));
   }
 
   /** Ticks every work order still waiting for a decision, in row order. */
-  selectAll(rows: readonly Row[]): void {
-    this.selection = rows.filter(isYetToApprove).map(entryOf);
+  selectAll(workOrders: readonly QaQcWorkOrder[]): void {
+    this.selection = workOrders.filter((wo) => wo.isYetToApprove).map((wo) => wo.selection);
     this.selectAllNext = false;
   }
 
@@ -64,13 +60,13 @@ export class WoListState {
   }
 
   /** Drops the ticks of work orders the list now shows decided: they have no box to untick. */
-  keepDecidable(rows: readonly Row[]): void {
-    const decided = new Set(rows.filter((row) => !isYetToApprove(row)).map((r) => r.QAQCDetIDPK));
+  keepDecidable(workOrders: readonly QaQcWorkOrder[]): void {
+    const decided = new Set(workOrders.filter((wo) => !wo.isYetToApprove).map(detIdOf));
     this.selection = this.selection.filter((entry) => !decided.has(entry.qaQcDetId));
   }
 
   /** Once every work order is decided the menu goes for good. */
-  hidePopMenuFun(rows: readonly Row[]): void {
-    if (isAllDecided(rows[0])) this.hideMenu = true;
+  hidePopMenuFun(workOrders: readonly QaQcWorkOrder[]): void {
+    if (workOrders[0]?.isAllDecided === true) this.hideMenu = true;
   }
 }

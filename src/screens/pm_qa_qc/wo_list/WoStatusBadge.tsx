@@ -1,15 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import { rowText } from '../../../core/rowText';
 import { textStyles } from '../../../styles';
 import { EllipsizedText } from '../../../widgets/EllipsizedText';
 import { woStatusColor } from './woRows';
 
 /** A work order's status in black on its colour: white would not read on the light accents. */
-export function WoStatusBadge({ status }: { status: unknown }) {
+export function WoStatusBadge({ status }: { status: string }) {
   return (
     <View style={[styles.badge, { backgroundColor: woStatusColor(status) }]}>
       <EllipsizedText style={textStyles.badgeTextBlack} lines={1}>
-        {rowText(status)}
+        {status}
       </EllipsizedText>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../../../widgets/Pressable';
@@ -6,13 +6,13 @@ import type { ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { runReported } from '../../../core/failures';
-import type { Row } from '../../../core/Row';
-import { rowText } from '../../../core/rowText';
 import { useController } from '../../../core/useController';
 import { nav } from '../../../navigation/nav';
 import type { RootStackParamList } from '../../../navigation/routeParams';
 import { PmQaQcMainController } from '../../../service/pm_qa_qc_api/PmQaQcMainController';
 import { PPMWoApproveRejectController } from '../../../service/pm_qa_qc_api/PPMWoApproveRejectController';
+import { readQaQcWorkOrder } from '../../../service/pm_qa_qc_api/readQaQcWorkOrder';
+import type { QaQcWorkOrder, WoCheckPoint } from '../../../service/pm_qa_qc_api/readQaQcWorkOrder';
 import {
   AppColors,
   body2,
@@ -27,16 +27,15 @@ import { imageCarousel } from '../../../widgets/popups';
 import type { CarouselPage } from '../../../widgets/popups';
 import { useScrollRest } from '../../../widgets/useScrollEnd';
 import { LabelRow } from './WoCard';
-import { isYetToApprove } from './woRows';
 import { WoStatusBadge } from './WoStatusBadge';
 
 type Props = StackScreenProps<RootStackParamList, 'WoView'>;
 
 const checkPointCode = 'QAQCPPMWORKORDERCHECKPOINTETAILS';
 
-/** An address to draw, or null where the row has none. */
-function addressOf(value: unknown): CarouselPage {
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
+/** A page of the carousel: null where there is no address to draw. */
+function pageOf(address: string): CarouselPage {
+  return address === '' ? null : address;
 }
 
 function Card({ title, children }: { title?: string; children: ReactNode }) {
@@ -61,11 +60,11 @@ const CheckPointList = observer(function CheckPointList({
   const onScroll = useScrollRest(() => {
     runReported(qaqc.isScrollUpdate(checkPointCode, assetId));
   });
-  const renderItem = useCallback<ListRenderItem<Row>>(
+  const renderItem = useCallback<ListRenderItem<WoCheckPoint>>(
     ({ item }) => (
       <View style={styles.checkRow}>
-        <Text style={[styles.checkName, styles.cell]}>{rowText(item.CheckPointName)}</Text>
-        <Text style={[styles.checkStatus, styles.cell]}>{rowText(item.CheckStatusName)}</Text>
+        <Text style={[styles.checkName, styles.cell]}>{item.name}</Text>
+        <Text style={[styles.checkStatus, styles.cell]}>{item.status}</Text>
       </View>
     ),
     [],
@@ -77,8 +76,8 @@ const CheckPointList = observer(function CheckPointList({
         <Text style={[styles.checkHeading, styles.checkStatus]}>Status</Text>
       </View>
       <FlatList
-        data={qaqc.woCheckPointList}
-        keyExtractor={(_, index) => String(index)}
+        data={qaqc.woCheckPoints}
+        keyExtractor={(checkPoint) => checkPoint.key}
         renderItem={renderItem}
         onScroll={onScroll}
         scrollEventThrottle={32}
@@ -91,15 +90,15 @@ const CheckPointList = observer(function CheckPointList({
 });
 
 function Thumbnails({
-  rows,
+  addresses,
   width,
   height,
 }: {
-  rows: readonly Row[];
+  addresses: readonly string[];
   width: number;
   height: number;
 }) {
-  const pages = rows.map((row) => addressOf(row.ImageFilePath));
+  const pages = addresses.map(pageOf);
   return (
     <FlatList
       data={pages}
@@ -131,70 +130,83 @@ function Thumbnails({
 type Section = 'workOrder' | 'technician' | 'checkList' | 'attachment' | 'signature';
 const sections: Section[] = ['workOrder', 'technician', 'checkList', 'attachment', 'signature'];
 
+type SectionProps = {
+  section: Section;
+  wo: QaQcWorkOrder;
+  qaqc: PmQaQcMainController;
+  width: number;
+  height: number;
+};
+
+const WoSection = observer(function WoSection({ section, wo, qaqc, width, height }: SectionProps) {
+  const images = qaqc.woImages;
+  const signature = pageOf(wo.signature);
+  switch (section) {
+    case 'workOrder':
+      return (
+        <Card>
+          <View style={styles.top}>
+            <Text style={styles.number}>{`Work Order No : ${wo.number}`}</Text>
+            <WoStatusBadge status={wo.status} />
+          </View>
+          <LabelRow label="Start Time" value={wo.startTime} />
+          <LabelRow label="End Time " value={wo.endTime} />
+          <LabelRow label="Duration" value={wo.duration} />
+        </Card>
+      );
+    case 'technician':
+      return (
+        <Card title="Technician Details">
+          <LabelRow label="Technician Name" value={wo.techName} />
+          <LabelRow label="Technician Remarks" value={wo.techRemarks} />
+          <LabelRow label="Occupant Name" value={wo.occupantName} />
+          <LabelRow label="Occupant Remarks" value={wo.occupantRemarks} />
+          <LabelRow label="Occupant Rating" value={wo.occupantRating} />
+        </Card>
+      );
+    case 'checkList':
+      return <CheckPointList qaqc={qaqc} assetId={wo.assetId} height={height * 0.25} />;
+    case 'attachment':
+      return (
+        <Card title="Attachment">
+          {images.length > 0 ? (
+            <Thumbnails addresses={images} width={width * 0.9} height={height * 0.15} />
+          ) : (
+            <Text style={styles.missing}>No image Found</Text>
+          )}
+        </Card>
+      );
+    case 'signature':
+      return (
+        <Card title="Signature">
+          {signature === null ? (
+            <Text style={styles.missing}>No Signature found !!!</Text>
+          ) : (
+            <Image
+              source={{ uri: signature }}
+              accessibilityLabel="Signature"
+              style={[styles.signature, { height: height * 0.2 }]}
+              resizeMode="stretch"
+            />
+          )}
+        </Card>
+      );
+  }
+});
+
 /** One work order in full: times, sign-off, checkpoints, photographs and the signature. */
 export const WoView = observer(function WoView({ route }: Props) {
   const { woRow } = route.params;
+  const wo = useMemo(() => readQaQcWorkOrder(woRow), [woRow]);
   const qaqc = useController(PmQaQcMainController, () => new PmQaQcMainController());
   // Shared with the list below and the decision entry above.
   useController(PPMWoApproveRejectController, () => new PPMWoApproveRejectController());
   const { width, height } = useDisplaySize();
-  const assetId = rowText(woRow.PPMCreationAssetIDPK);
-  const images = qaqc.woImageList;
-  const signature = addressOf(woRow.SignFilePath);
+  const images = qaqc.woImages;
 
-  const renderSection: ListRenderItem<Section> = ({ item }) => {
-    switch (item) {
-      case 'workOrder':
-        return (
-          <Card>
-            <View style={styles.top}>
-              <Text style={styles.number}>{`Work Order No : ${rowText(woRow.WorkOrder)}`}</Text>
-              <WoStatusBadge status={woRow.WorkOrderStatus} />
-            </View>
-            <LabelRow label="Start Time" value={woRow.PMTechStartDateTime} />
-            <LabelRow label="End Time " value={woRow.PMTechEndDateTime} />
-            <LabelRow label="Duration" value={woRow.SLADuration} />
-          </Card>
-        );
-      case 'technician':
-        return (
-          <Card title="Technician Details">
-            <LabelRow label="Technician Name" value={woRow.PMTechName} />
-            <LabelRow label="Technician Remarks" value={woRow.PMTechRemarks} />
-            <LabelRow label="Occupant Name" value={woRow.PPMOccupantName} />
-            <LabelRow label="Occupant Remarks" value={woRow.PPMOccupantRemarks} />
-            <LabelRow label="Occupant Rating" value={woRow.PPMOccupantRating} />
-          </Card>
-        );
-      case 'checkList':
-        return <CheckPointList qaqc={qaqc} assetId={assetId} height={height * 0.25} />;
-      case 'attachment':
-        return (
-          <Card title="Attachment">
-            {images.length > 0 ? (
-              <Thumbnails rows={images} width={width * 0.9} height={height * 0.15} />
-            ) : (
-              <Text style={styles.missing}>No image Found</Text>
-            )}
-          </Card>
-        );
-      case 'signature':
-        return (
-          <Card title="Signature">
-            {signature === null ? (
-              <Text style={styles.missing}>No Signature found !!!</Text>
-            ) : (
-              <Image
-                source={{ uri: signature }}
-                accessibilityLabel="Signature"
-                style={[styles.signature, { height: height * 0.2 }]}
-                resizeMode="stretch"
-              />
-            )}
-          </Card>
-        );
-    }
-  };
+  const renderSection: ListRenderItem<Section> = ({ item }) => (
+    <WoSection section={item} wo={wo} qaqc={qaqc} width={width} height={height} />
+  );
 
   return (
     <View style={styles.screen}>
@@ -203,14 +215,14 @@ export const WoView = observer(function WoView({ route }: Props) {
         data={sections}
         keyExtractor={(section) => section}
         renderItem={renderSection}
-        extraData={[images, qaqc.woCheckPointList, width, height]}
+        extraData={[images, qaqc.woCheckPoints, width, height]}
         contentContainerStyle={styles.content}
         style={styles.column}
         testID="woView"
         // A view without pictures holds nothing focusable; the keyboard scrolls it all the same.
         focusable
       />
-      {isYetToApprove(woRow)
+      {wo.isYetToApprove
         ? bottomToggleButton(
             () => nav.push('SingleSelectEntry', { action: 'Reject', woRow }),
             textStyles.rejectBtn,

@@ -1,5 +1,5 @@
-import type { Row } from '../../../core/Row';
-import type { CheckPointRecord } from '../../../service/pm_qa_qc_api/qaqcRequests';
+import type { Row } from '../../core/Row';
+import type { CheckPointRecord } from './qaqcRequests';
 
 const heldOrEmpty = (row: Row, key: string): unknown => (Object.hasOwn(row, key) ? row[key] : '');
 
