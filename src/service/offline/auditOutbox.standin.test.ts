@@ -136,6 +136,18 @@ function madeSince(before: ReturnType<typeof recordsOf>, workOrderId: unknown) {
   };
 }
 
+/** What one audit leaves in the back-end: its technician and occupant records, three signatures. */
+const oneAudit = { technician: 1, occupant: 1, signatures: 3 };
+
+/** An open job audited offline, with a fault armed for the outbox run. */
+async function queuedAudit(fault: Record<string, unknown>) {
+  const row = await openJob();
+  const before = recordsOf(row.RMCCMComplaintIDPK);
+  await auditOffline(await keepJob(row));
+  await standIn().control('POST', 'fault', { count: 1, ...fault });
+  return { made: () => madeSince(before, row.RMCCMComplaintIDPK) };
+}
+
 describe('keeping jobs on the device', () => {
   test('keeping a job reads what the audit needs and changes nothing', async () => {
     const row = await openJob();
@@ -229,30 +241,15 @@ describe('an audit done offline and sent later', () => {
   });
 
   test('a connection dropped in the middle leaves one set of records', async () => {
-    const row = await openJob();
-    const before = recordsOf(row.RMCCMComplaintIDPK);
-    const job = await keepJob(row);
-    await auditOffline(job);
     // The technician save is answered by a dropped connection: its check decides on the next run.
-    await standIn().control('POST', 'fault', { endpoint: 'FP907S1/', kind: 'drop', count: 1 });
+    const { made } = await queuedAudit({ endpoint: 'FP907S1/', kind: 'drop' });
     expect(await sendAuditOutbox()).toMatchObject({ kind: 'interrupted' });
     expect(await sendAuditOutbox()).toEqual({ kind: 'sent' });
-    expect(madeSince(before, row.RMCCMComplaintIDPK)).toEqual({
-      technician: 1,
-      occupant: 1,
-      signatures: 3,
-    });
+    expect(made()).toEqual(oneAudit);
   });
 
   test('a lost upload reply waits for the user; Retry then files the signature once', async () => {
-    const row = await openJob();
-    const before = recordsOf(row.RMCCMComplaintIDPK);
-    await auditOffline(await keepJob(row));
-    await standIn().control('POST', 'fault', {
-      endpoint: 'FP10S1/',
-      kind: 'drop',
-      count: 1,
-    });
+    const { made } = await queuedAudit({ endpoint: 'FP10S1/', kind: 'drop' });
     await sendAuditOutbox();
     const [entry] = await readOutbox();
     expect(entry).toMatchObject({ state: 'uncertain', lastFailure: uncertainText });
@@ -264,34 +261,22 @@ describe('an audit done offline and sent later', () => {
 
     await retryAuditEntry(entry.id);
     expect(await readOutbox()).toEqual([]);
-    expect(madeSince(before, row.RMCCMComplaintIDPK)).toEqual({
-      technician: 1,
-      occupant: 1,
-      signatures: 3,
-    });
+    expect(made()).toEqual(oneAudit);
   });
 
   test('a refused entry keeps the back-end message until it is retried', async () => {
-    const row = await openJob();
-    const before = recordsOf(row.RMCCMComplaintIDPK);
-    await auditOffline(await keepJob(row));
-    await standIn().control('POST', 'fault', {
+    const { made } = await queuedAudit({
       endpoint: 'FP1908S1/',
       kind: 'status400',
       message: 'Work order reassigned',
-      count: 1,
     });
     await sendAuditOutbox();
     const [entry] = await readOutbox();
     expect(entry).toMatchObject({ state: 'refused', lastFailure: 'Work order reassigned' });
-    expect(madeSince(before, row.RMCCMComplaintIDPK)).toMatchObject({ technician: 1, occupant: 0 });
+    expect(made()).toMatchObject({ technician: 1, occupant: 0 });
 
     await retryAuditEntry(entry.id);
     expect(await readOutbox()).toEqual([]);
-    expect(madeSince(before, row.RMCCMComplaintIDPK)).toEqual({
-      technician: 1,
-      occupant: 1,
-      signatures: 3,
-    });
+    expect(made()).toEqual(oneAudit);
   });
 });
