@@ -1,9 +1,10 @@
 import { chainRecord } from '../../core/chainRunner';
-import { saveKeptJob } from '../../core/keptJobStore';
+import { isKeptJobStale, readKeptJob, saveKeptJob } from '../../core/keptJobStore';
 import type { KeptJob } from '../../core/keptJobStore';
 import type { Row } from '../../core/Row';
 import { ServiceError, isServiceError } from '../../core/ServiceError';
 import type { ServiceReply } from '../../core/serviceCall';
+import { connectivity } from '../../platform/connectivity';
 import { BarcodeStatusController } from '../facility_auditing_api/barcode_flow_api/BarcodeStatusController';
 import { FACheckPointsSelectApi } from '../facility_auditing_api/barcode_flow_api/FACheckPointsSelectApi';
 import { FAOccDetSelect } from '../facility_auditing_api/barcode_flow_api/FAOccDetSelect';
@@ -100,4 +101,20 @@ export async function keepJobs(
     onProgress({ done: i + 1, total });
   }
   return result;
+}
+
+/**
+ * The kept data of a job for its audit; null when the job is not kept. Data older than 7 days is
+ * fetched again first when online; offline, or when that fetch fails, the kept data serves.
+ */
+export async function keptJobForAudit(row: Row): Promise<KeptJob | null> {
+  const kept = await readKeptJob(chainRecord(row.RMCCMComplaintIDPK));
+  if (kept === null || !isKeptJobStale(kept) || connectivity.isOffline) return kept;
+  try {
+    return await keepJob(row);
+  } catch (e) {
+    // The pipeline has told the user; the audit goes on with what was kept.
+    if (!isServiceError(e)) throw e;
+    return kept;
+  }
 }
