@@ -205,6 +205,35 @@ describe('sending the outbox', () => {
     });
   });
 
+  test('a sign-out during a run leaves the entry waiting for its user', async () => {
+    await queue('A', { steps: ['A.save', 'A.sign'] });
+    script = {
+      'A.save': [{ kind: 'done' }],
+      'A.sign': [new ServiceError('identity-missing', 'User identity missing')],
+    };
+    const signOut = kinds.scripted;
+    const signingOut: OutboxKinds = {
+      scripted: (values, files) =>
+        signOut(values, files).map((step) =>
+          step.name === 'A.sign'
+            ? {
+                ...step,
+                send: async (progress) => {
+                  await seedSessionKeeping({ ...signedIn, SessionId: undefined });
+                  return step.send(progress);
+                },
+              }
+            : step,
+        ),
+    };
+    expect(await sendOutbox(signingOut)).toEqual({ kind: 'signedOut' });
+
+    await seedSessionKeeping(signedIn);
+    sent = [];
+    expect(await sendOutbox(kinds)).toEqual({ kind: 'sent' });
+    expect(sent).toEqual(['A.sign']);
+  });
+
   test('two runs at once send each step once', async () => {
     await queue('A', { steps: ['A.save'] });
     const [first, second] = await Promise.all([sendOutbox(kinds), sendOutbox(kinds)]);
@@ -247,7 +276,7 @@ describe('the outbox on the device', () => {
 /** Signs another user in without clearing the device store (`seedSession` clears it). */
 async function seedSessionKeeping(values: typeof signedIn): Promise<void> {
   const kept = await AsyncStorage.multiGet(
-    (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('outbox')),
+    (await AsyncStorage.getAllKeys()).filter((k) => /^(outbox|chain:)/.test(k)),
   );
   await seedSession(values);
   await AsyncStorage.multiSet(kept.map(([k, v]) => [k, v ?? '']));

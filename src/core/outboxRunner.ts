@@ -1,5 +1,6 @@
 import { forgetChainProgress, runChain } from './chainRunner';
 import type { ChainName, ChainOutcome, ChainStep } from './chainRunner';
+import { deviceOwner } from './deviceOwner';
 import { failureReason } from './failureReason';
 import { reportFailure } from './failures';
 import { isServiceError } from './ServiceError';
@@ -20,7 +21,9 @@ export type OutboxRun =
   /** The run stopped at an entry that is still waiting (no connection, a failed call). */
   | { kind: 'interrupted'; entryId: string; error: unknown }
   /** Another run is going on. */
-  | { kind: 'busy' };
+  | { kind: 'busy' }
+  /** The user signed out during the run: their entries wait for them. */
+  | { kind: 'signedOut' };
 
 /** The chain of an entry: the progress of its confirmed steps is kept under this name. */
 export function outboxChain(entry: Pick<OutboxEntry, 'id'>): ChainName {
@@ -120,6 +123,7 @@ export async function sendOutbox(kinds: OutboxKinds): Promise<OutboxRun> {
   if (isRunning) return { kind: 'busy' };
   isRunning = true;
   try {
+    const owner = await deviceOwner();
     const heldJobs = new Set<string>();
     for (const entry of await readOutbox()) {
       if (entry.state !== 'waiting' || heldJobs.has(entry.job)) {
@@ -133,6 +137,8 @@ export async function sendOutbox(kinds: OutboxKinds): Promise<OutboxRun> {
         continue;
       }
       const outcome = await runChain(outboxChain(entry), steps);
+      // The queue read now would be another user's; the chain's progress is kept for the retry.
+      if ((await deviceOwner()) !== owner) return { kind: 'signedOut' };
       const { goesOn, error } = await settle(entry, steps, outcome);
       if (outcome.kind !== 'done') heldJobs.add(entry.job);
       if (!goesOn) {
