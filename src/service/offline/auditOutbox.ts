@@ -25,6 +25,7 @@ import { FAOccDetSelect } from '../facility_auditing_api/barcode_flow_api/FAOccD
  */
 
 type WorkInProcessValues = { workOrderId: number; startAt: number };
+type StandByValues = { workOrderId: number; remarks: string; dateText: string };
 type MarksValues = { workOrderId: number; rows: Row[]; at: number };
 type TechnicianValues = {
   row: Row;
@@ -78,6 +79,25 @@ function workInProcessSteps(stored: unknown): ChainStep[] {
         if (reply.isRefused) return refusedBy(reply);
         const id = select.workInProcessId;
         return { kind: 'done', ids: id === '' ? {} : { workInProcessId: id } };
+      },
+    },
+  ];
+}
+
+function standBySteps(stored: unknown): ChainStep[] {
+  const v = valuesOf<StandByValues>(stored, ['workOrderId', 'remarks', 'dateText']);
+  return [
+    {
+      name: 'standBy',
+      send: async () => {
+        const select = new FACheckPointsSelectApi();
+        const reply = await select.fACheckPointsSelectApi(
+          'RMBDMSTANDBY',
+          v.workOrderId,
+          v.remarks,
+          v.dateText,
+        );
+        return reply.isRefused ? refusedBy(reply) : { kind: 'done' };
       },
     },
   ];
@@ -137,6 +157,7 @@ function occupantSteps(stored: unknown, files: OutboxFiles): ChainStep[] {
 /** How each part of an audit is sent. */
 export const auditOutboxKinds: OutboxKinds = {
   workInProcess: workInProcessSteps,
+  standBy: standBySteps,
   checkPointMarks: marksSteps,
   technician: technicianSteps,
   occupant: occupantSteps,
@@ -152,6 +173,21 @@ export async function queueWorkInProcess(workOrderId: number, startAt: Date): Pr
   const entry = await openOutboxEntry(jobOf(workOrderId));
   const values: WorkInProcessValues = { workOrderId, startAt: startAt.getTime() };
   await addOutboxPart(entry, 'workInProcess', values);
+}
+
+/**
+ * A stand-by confirmed offline, with the date text the checkpoint screen sends for it; it ends
+ * the audit's entry.
+ */
+export async function queueStandBy(
+  workOrderId: number,
+  remarks: string,
+  dateText: string,
+): Promise<void> {
+  const entry = await openOutboxEntry(jobOf(workOrderId));
+  const values: StandByValues = { workOrderId, remarks, dateText };
+  await addOutboxPart(entry, 'standBy', values);
+  await closeOutboxEntry(entry);
 }
 
 /** "Next" of the checkpoints offline; nothing is queued when no checkpoint was switched on. */
