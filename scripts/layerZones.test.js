@@ -64,6 +64,11 @@ describe('the layer rules', () => {
       "import { minPasswordLength } from '../login/ChangePassword';",
     ],
     [
+      'a module that reaches into the outbox screen',
+      'src/screens/home/Probe.ts',
+      "import { waitingText } from '../outbox/Outbox';",
+    ],
+    [
       'app code that uses test support',
       'src/app/Probe.ts',
       "import { fakeFetch } from '../testing/fakeBackend';",

@@ -54,6 +54,7 @@ export const screens: [ScreenName, AnyScreen][] = [
     'BarcodeDetails',
     () => import('../screens/facility_auditing/common_pages/barcode_flow/BarcodeDetails'),
   ),
+  lazyScreen('Outbox', () => import('../screens/outbox/Outbox')),
   lazyScreen(
     'BuildingMainScreen',
     () => import('../screens/on_boarding/building/BuildingMainScreen'),

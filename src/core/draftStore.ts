@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 import type { NativeEventSubscription } from 'react-native';
 import { reportFailure, runReported } from './failures';
-import { openSessionStore, readInt, readText } from './sessionStore';
+import { deviceOwner, signedOutOwner } from './deviceOwner';
 import { StackDialog } from './StackDialog';
 import { ArgbColors } from '../styles/colors';
 
@@ -27,8 +27,6 @@ export const draftSaveDelayMs = 500;
 
 // The session store's keys are bare names ("Ip", "SessionId", ...): the prefix keeps drafts apart.
 const keyPrefix = 'draft:';
-/** Whose drafts are read before anyone has signed in (the password recovery). */
-const signedOutOwner = 'none';
 
 export type DraftKey = {
   /** Screen and record; the device key puts the signed-in user in front. */
@@ -51,16 +49,9 @@ export function draftKey(screen: string, record: string | number, schema = 1): D
   return { name: `${screen}:${encodeURIComponent(id)}`, schema };
 }
 
-/** The signed-in user's id; "UserID" outlives a logout, so without a session nobody is. */
-async function draftOwner(): Promise<string> {
-  await openSessionStore();
-  const user = readText('SessionId') !== null ? readInt('UserID') : null;
-  return user === null ? signedOutOwner : String(user);
-}
-
 /** Where the device store keeps the draft of `key` for the user signed in now. */
 export async function draftStorageKey(key: DraftKey): Promise<string> {
-  return `${keyPrefix}${await draftOwner()}:${key.name}`;
+  return `${keyPrefix}${await deviceOwner()}:${key.name}`;
 }
 
 // Drafts of before they were kept per user ("draft:Screen:record"): nobody may read them now.

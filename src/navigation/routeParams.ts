@@ -20,6 +20,7 @@ export type RootStackParamList = {
   TechnicianDetails: { row: Row; startTime?: string };
   OccupantDetails: undefined;
   StepperScreen: undefined;
+  Outbox: undefined;
   BuildingMainScreen: undefined;
   BuildingView: undefined;
   AddBuildingScreen: undefined;

@@ -10,6 +10,7 @@ import { resetPopups } from '../navigation/popups';
 import { resetDismissables } from '../navigation/dismissables';
 import { alertQueue } from '../core/StackDialog';
 import { resetDraftStore } from '../core/draftStore';
+import { resetOutboxView } from '../core/outboxStore';
 import { resetChainRunner } from '../core/chainRunner';
 import { StackDialogHost } from '../widgets/StackDialogHost';
 
@@ -26,6 +27,7 @@ export function resetAppState(): void {
   alertQueue.reset();
   resetDraftStore();
   resetChainRunner();
+  resetOutboxView();
 }
 
 /** Renders the real stack with the given first screen, and `besides` outside the stack. */

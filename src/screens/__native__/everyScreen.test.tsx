@@ -62,6 +62,7 @@ const cases: AnyCase[] = [
   ['TechnicianDetails', { row: job, startTime: '2026-12-01 10:00:00' }, 'Technician Signature'],
   ['OccupantDetails', undefined, 'Occupant Signature'],
   ['StepperScreen', undefined, 'FA - 152'],
+  ['Outbox', undefined, 'Waiting to send: 0'],
   ['BuildingMainScreen', undefined, 'Building'],
   ['BuildingView', undefined, 'Add Building'],
   ['AddBuildingScreen', undefined, 'Map the building'],

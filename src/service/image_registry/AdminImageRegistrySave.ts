@@ -13,9 +13,14 @@ export class AdminImageRegistrySave {
     formId: number,
     entries: AdminImageEntry[],
     kind: ImageKind,
+    at?: Date,
   ): Promise<ServiceReply> {
-    return uploadImageRows(this.requestRows, entries, (userId, now) =>
-      entries.map((e) => imageRegistryRow(e.name, e.image, kind, recordId, formId, userId, now)),
+    return uploadImageRows(
+      this.requestRows,
+      entries,
+      (userId, now) =>
+        entries.map((e) => imageRegistryRow(e.name, e.image, kind, recordId, formId, userId, now)),
+      at,
     );
   }
 }

@@ -5,14 +5,16 @@ import type { ImageRegistryRow } from './imageRegistryRows';
 
 /**
  * Posts the rows that `buildRows` makes into `requestRows`; on HTTP 200 both the request rows
- * and the caller's entry list are emptied.
+ * and the caller's entry list are emptied. `at` is when the user filed them (a queued upload
+ * carries the time of the user's action, not of the sending).
  */
 export async function uploadImageRows(
   requestRows: ImageRegistryRow[],
   callerEntries: unknown[],
   buildRows: (userId: number, now: string) => ImageRegistryRow[],
+  at: Date = new Date(),
 ): Promise<ServiceReply> {
-  const now = imageRegistryTimestamp();
+  const now = imageRegistryTimestamp(at);
   const reply = await serviceCall({
     endpoint: 'FP10S1/',
     identity: 'userId',

@@ -17,6 +17,13 @@ import { elapsedMinutes, readIsoLocal } from './startMoment';
 
 export type TechnicianMode = 'Select' | 'Save';
 
+export type TechnicianSources = {
+  checkPoints?: FACheckPointsSelectApi;
+  images?: AdminImageRegistrySave;
+  occupants?: FAOccDetSelect;
+  clock?: () => Date;
+};
+
 /** A value the record needs is missing: refused before anything is sent. */
 function refuse(message: string): never {
   throw new ServiceError('refused-input', message);
@@ -50,9 +57,20 @@ export function technicianChain(row: Row): ChainName {
  * the occupant record; each step only after the one before it succeeded.
  */
 export class CheckExistEmpSaveController {
-  readonly checkPoints = put(FACheckPointsSelectApi, () => new FACheckPointsSelectApi());
-  readonly images = put(AdminImageRegistrySave, () => new AdminImageRegistrySave());
-  readonly occupants = put(FAOccDetSelect, () => new FAOccDetSelect());
+  readonly checkPoints: FACheckPointsSelectApi;
+  readonly images: AdminImageRegistrySave;
+  readonly occupants: FAOccDetSelect;
+  /** The time of the user's action; a queued chain keeps the moment "Next" was pressed. */
+  private readonly clock: () => Date;
+
+  /** The registry's shared instances, unless a queued chain brings its own. */
+  constructor(sources: TechnicianSources = {}) {
+    this.checkPoints =
+      sources.checkPoints ?? put(FACheckPointsSelectApi, () => new FACheckPointsSelectApi());
+    this.images = sources.images ?? put(AdminImageRegistrySave, () => new AdminImageRegistrySave());
+    this.occupants = sources.occupants ?? put(FAOccDetSelect, () => new FAOccDetSelect());
+    this.clock = sources.clock ?? (() => new Date());
+  }
 
   /** `P1`: the row's add-on id, else the work-in-process id, waiting for it while it is out. */
   private async recordKey(row: Row): Promise<number> {
@@ -86,7 +104,7 @@ export class CheckExistEmpSaveController {
   ): Promise<ServiceReply> {
     const recordKey = await this.recordKey(row);
     const start = this.start(row, startTime);
-    const now = new Date();
+    const now = this.clock();
     return serviceCall({
       endpoint: mode === 'Save' ? 'FP907S1/' : 'FP907S2/',
       identity: 'full',
@@ -112,7 +130,20 @@ export class CheckExistEmpSaveController {
     startTime: string,
     signEntries: AdminImageEntry[],
   ): Promise<ChainOutcome> {
-    const steps: ChainStep[] = [
+    return runChain(
+      technicianChain(row),
+      this.technicianSteps(row, remarks, startTime, signEntries),
+    );
+  }
+
+  /** The steps of the technician chain, for this screen's run or a queued one. */
+  technicianSteps(
+    row: Row,
+    remarks: string,
+    startTime: string,
+    signEntries: AdminImageEntry[],
+  ): ChainStep[] {
+    return [
       {
         name: 'check',
         checks: ['save'],
@@ -135,7 +166,7 @@ export class CheckExistEmpSaveController {
           return { kind: 'done', ids: { technicianRecordId: savedRecordId(saved) } };
         },
       },
-      signatureStep(this.images, 'technicianRecordId', signEntries),
+      signatureStep(this.images, 'technicianRecordId', signEntries, this.clock),
       {
         name: 'occupant',
         send: async () => {
@@ -145,6 +176,5 @@ export class CheckExistEmpSaveController {
         },
       },
     ];
-    return runChain(technicianChain(row), steps);
   }
 }

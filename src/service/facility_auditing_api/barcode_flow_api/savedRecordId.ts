@@ -20,11 +20,12 @@ export function signatureStep(
   images: AdminImageRegistrySave,
   idName: string,
   signEntries: AdminImageEntry[],
+  clock: () => Date = () => new Date(),
 ): ChainStep {
   return {
     name: 'signature',
     send: async ({ ids }) => {
-      await images.adminImageSaveApi(Number(ids[idName]), signFormId, signEntries, 'sign');
+      await images.adminImageSaveApi(Number(ids[idName]), signFormId, signEntries, 'sign', clock());
       return { kind: 'done' };
     },
   };
