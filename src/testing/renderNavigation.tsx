@@ -11,6 +11,7 @@ import { resetDismissables } from '../navigation/dismissables';
 import { alertQueue } from '../core/StackDialog';
 import { resetDraftStore } from '../core/draftStore';
 import { resetChainRunner } from '../core/chainRunner';
+import { takeHomeStart } from '../service/home_start/homeStart';
 import { StackDialogHost } from '../widgets/StackDialogHost';
 
 const metrics = {
@@ -26,6 +27,7 @@ export function resetAppState(): void {
   alertQueue.reset();
   resetDraftStore();
   resetChainRunner();
+  takeHomeStart();
 }
 
 /** Renders the real stack with the given first screen, and `besides` outside the stack. */

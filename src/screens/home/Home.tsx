@@ -9,6 +9,7 @@ import { useController } from '../../core/useController';
 import { FACountController } from '../../service/facility_auditing_api/FACountController';
 import { HomeCountController } from '../../service/home_count_controller/HomeCountController';
 import { ModuleController } from '../../service/module_api/ModuleController';
+import { takeHomeStart } from '../../service/home_start/homeStart';
 import { PmQaQcMainController } from '../../service/pm_qa_qc_api/PmQaQcMainController';
 import { AppColors, textStyles, useDisplaySize } from '../../styles';
 import { ListStates } from '../../widgets/ListStates';
@@ -26,8 +27,13 @@ import { ProgressCard } from './ProgressCard';
  * The header (refresh, logout) is always there; only the counters and the tiles wait or fail.
  */
 export const Home = observer(function Home() {
-  const counts = useController(HomeCountController, () => new HomeCountController());
-  const modules = useController(ModuleController, () => new ModuleController());
+  // After a login the first calls are already out: Home reads their replies.
+  const [started] = useState(() => takeHomeStart());
+  const counts = useController(
+    HomeCountController,
+    () => started?.counts ?? new HomeCountController(),
+  );
+  const modules = useController(ModuleController, () => started?.modules ?? new ModuleController());
   useController(PmQaQcMainController, () => new PmQaQcMainController());
   useController(FACountController, () => new FACountController());
   const [userName, setUserName] = useState<string | null>(null);
@@ -37,8 +43,11 @@ export const Home = observer(function Home() {
 
   useEffect(() => {
     let isMounted = true;
-    runReported(counts.countApi());
-    runReported(modules.moduleApi(0));
+    const isStarted = started !== null && counts === started.counts && modules === started.modules;
+    if (!isStarted) {
+      runReported(counts.countApi());
+      runReported(modules.moduleApi(0));
+    }
     setToday(longDate());
     runReported(
       signedInUser().then((user) => {
@@ -48,7 +57,7 @@ export const Home = observer(function Home() {
     return () => {
       isMounted = false;
     };
-  }, [counts, modules]);
+  }, [counts, modules, started]);
 
   // The loader stays open with its close button when either call fails.
   const refresh = () =>

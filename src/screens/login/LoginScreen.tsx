@@ -8,6 +8,7 @@ import { showSuccessAlert } from '../../core/StackDialog';
 import { useController } from '../../core/useController';
 import { isTopScreen, nav } from '../../navigation/nav';
 import { NotificationServices } from '../../notifications/NotificationServices';
+import { startHomeCalls } from '../../service/home_start/homeStart';
 import { LoginController } from '../../service/login_api/LoginController';
 import { AppColors, fontFor } from '../../styles';
 import { TextHolder } from '../../widgets/form';
@@ -94,6 +95,7 @@ export const LoginScreen = observer(function LoginScreen() {
     chain.run(
       () => controller.loginApi(name, secret, token, () => isTopScreen(routeKey)),
       () => {
+        startHomeCalls();
         showSuccessAlert('You are successfully logged in');
         nav.replaceAll('Home');
       },
