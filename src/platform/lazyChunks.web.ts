@@ -1,0 +1,19 @@
+// The web export leaves the code the lazy screens share out of the first page and names its
+// chunk in the page instead; each lazy chunk is fetched together with it, so a screen's code finds
+// every module it requires.
+
+type ChunkLoader = (path: string) => Promise<void>;
+
+/** The page's meta element that names the shared chunk (written by the export's last step). */
+export const sharedChunkMeta = 'lazy-common-chunk';
+
+/** Makes Metro's chunk loader fetch the shared chunk with every lazy chunk; once is enough. */
+export function shareLazyChunks(): void {
+  const shared = document.querySelector(`meta[name="${sharedChunkMeta}"]`)?.getAttribute('content');
+  const scope = globalThis as unknown as Record<string, unknown>;
+  const name = `${String(scope.__METRO_GLOBAL_PREFIX__ ?? '')}__loadBundleAsync`;
+  const load = scope[name] as ChunkLoader | undefined;
+  if (!shared || typeof load !== 'function') return;
+  // The loader keeps one fetch per address and forgets a failed one, so a retry fetches again.
+  scope[name] = (path: string) => Promise.all([load(shared), load(path)]).then(() => undefined);
+}
