@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { shareLazyChunks } from './lazyChunks.web';
+import { shareLazyChunks, sharedChunkLoaded } from './lazyChunks.web';
 
 // The export's last step writes the page this module reads.
 
@@ -58,10 +58,19 @@ test('a failed shared chunk fails the screen, and the next try asks for it again
   expect(loader.fetched).toEqual([shared, '/Home.js', shared, '/Home.js']);
 });
 
+test('a module of the first page can wait for the shared chunk alone', async () => {
+  openPage(`<script src="${shared}" defer></script>`);
+  const loader = installLoader();
+  shareLazyChunks();
+  await sharedChunkLoaded();
+  expect(loader.fetched).toEqual([shared]);
+});
+
 test('a page that holds no shared chunk keeps the loader as it is', async () => {
   openPage('');
   const loader = installLoader();
   shareLazyChunks();
   await loader.load('/Home.js');
+  await sharedChunkLoaded();
   expect(loader.fetched).toEqual(['/Home.js']);
 });

@@ -5,7 +5,7 @@ import type { ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { isSystemBack } from '../../navigation/systemBack';
 import type { StackScreenProps } from '@react-navigation/stack';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../widgets/icons/MaterialIcons';
 import { TabBar, TabView } from 'react-native-tab-view';
 import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
 import { runReported } from '../../core/failures';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../../widgets/Pressable';
 import { isSystemBack } from '../../navigation/systemBack';
 import type { StackScreenProps } from '@react-navigation/stack';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../widgets/icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { reportFailure, runReported } from '../../core/failures';
 import { StackDialog, materialRedAlert } from '../../core/StackDialog';

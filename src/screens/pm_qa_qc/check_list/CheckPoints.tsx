@@ -4,7 +4,7 @@ import { Pressable } from '../../../widgets/Pressable';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../widgets/icons/MaterialIcons';
 import { forgetChainProgress } from '../../../core/chainRunner';
 import type { ChainOutcome } from '../../../core/chainRunner';
 import { runReported } from '../../../core/failures';
