@@ -23,12 +23,15 @@ export type LazyPressSample = {
   login: LoginToHome;
 };
 
-// Notes the press (the first click once armed), the screen's text and Home's greeting.
+// Notes the press (the first click once armed) and lets a held chunk go on, then notes the
+// screen's text, and Home's greeting.
 const watchPress = `(() => {
   const state = {};
   window.__benchPress = state;
   addEventListener('click', () => {
-    if (state.isArmed && state.pressAt === undefined) state.pressAt = performance.now();
+    if (!state.isArmed || state.pressAt !== undefined) return;
+    state.pressAt = performance.now();
+    window.__benchReleaseChunk();
   }, true);
   const observer = new MutationObserver(() => {
     const text = document.body ? document.body.textContent : '';
@@ -86,6 +89,7 @@ export async function sampleLazyPress(
     origin,
     releaseOrigin,
     async (context, page) => {
+      await page.exposeBinding('__benchReleaseChunk', () => release());
       await page.addInitScript({ content: watchPress });
       page.on('request', (request) => {
         const code = homeCalls.find((c) => request.postData()?.includes(`"${c}"`));
@@ -111,7 +115,6 @@ export async function sampleLazyPress(
     }
     await page.evaluate('window.__benchPress.isArmed = true');
     await page.getByText(tile, { exact: true }).click();
-    release();
     await page.waitForFunction('window.__benchPress.shownAt !== undefined');
     const { pressAt, shownAt } = await pressState(page);
     if (errors.length > 0) throw new Error(`The app reported errors:\n${errors.join('\n')}`);

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { benchViewport } from './openBenchBrowser';
+import { sampleContextOptions } from './openBenchBrowser';
 import { watchPageErrors } from './watchPageErrors';
 
 export type SignedInPage = { context: BrowserContext; page: Page; errors: string[] };
@@ -14,7 +14,7 @@ export async function signedInPage(
   releaseOrigin: string,
   prepare: (context: BrowserContext, page: Page) => Promise<void> = async () => {},
 ): Promise<SignedInPage> {
-  const context = await browser.newContext({ viewport: benchViewport });
+  const context = await browser.newContext(sampleContextOptions);
   try {
     await context.route(`${releaseOrigin}/**`, async (route) => {
       const url = route.request().url().replace(releaseOrigin, origin);

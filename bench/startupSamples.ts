@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
-import { benchViewport } from './openBenchBrowser';
+import { sampleContextOptions } from './openBenchBrowser';
 import { watchPageErrors } from './watchPageErrors';
 
 /** CDP network throttling of the slow case: 20 Mbit/s both ways, 40 ms added to every request. */
@@ -95,7 +95,7 @@ export async function sampleStartup(
   side: StartupSide,
   isThrottled: boolean,
 ): Promise<StartupSample> {
-  const context = await browser.newContext({ viewport: benchViewport });
+  const context = await browser.newContext(sampleContextOptions);
   try {
     const page = await context.newPage();
     const errors = watchPageErrors(page);
