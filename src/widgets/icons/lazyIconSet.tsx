@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { runReported } from '../../core/failures';
+import { reportFailure } from '../../core/failures';
 
 type GlyphMap = Record<string, number>;
 
@@ -46,7 +46,8 @@ export function lazyIconSet<Name extends string, Font extends string>(
       const ready = () => setReady(true);
       waiting.add(ready);
       if (isLoaded) ready();
-      else runReported(load());
+      // A map that cannot be fetched (offline) leaves the icon empty, as a missing font would.
+      else load().catch((e: unknown) => reportFailure(e, { isSilent: true }));
       return () => {
         waiting.delete(ready);
       };
