@@ -104,6 +104,8 @@ async function runStartup(
   releaseOrigin: string,
 ) {
   const skipped: SkippedSample[] = [];
+  // Other work on the machine moves the figures: the report says how busy it was.
+  const loadAverage = os.loadavg();
   // Warm-up, not counted: the stand-ins' file reads and Chromium's first profile.
   await attempt('start-up warm-up', () => sampleStartup(browser, app, false), skipped);
   await attempt('start-up warm-up', () => sampleStartup(browser, template, false), skipped);
@@ -163,7 +165,7 @@ async function runStartup(
     heapRuns,
     lazyPressRuns,
     skipped,
-    environment: environment(browser),
+    environment: { ...environment(browser), loadAverage },
   };
   writeReport(startupFile, startupReport(results));
 }

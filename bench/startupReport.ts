@@ -17,7 +17,14 @@ export type StartupResults = {
   heapRuns: HeapPoint[][];
   lazyPressRuns: LazyPressRun[];
   skipped: SkippedSample[];
-  environment: { date: Date; machine: string; chromium: string; node: string };
+  environment: {
+    date: Date;
+    machine: string;
+    chromium: string;
+    node: string;
+    /** The machine's load averages (1, 5, 15 minutes) when the start-up part began. */
+    loadAverage: number[];
+  };
 };
 
 export const startupGoals = { loopback: 1.3, throttled: 1.5, scriptGzip: 1.5 };
@@ -224,7 +231,8 @@ export function startupReport(results: StartupResults): string {
     `${environment.date.toISOString().slice(0, 16).replace('T', ' ')} UTC · ${environment.machine} · ` +
       `Chromium ${environment.chromium} (headless, --disable-gpu) · Node ${environment.node} · ` +
       `median of ${loopback.length} loopback and ${throttled.length} throttled runs, ` +
-      `${heapRuns.length} heap walks`,
+      `${heapRuns.length} heap walks · load average ` +
+      `${environment.loadAverage.map((l) => l.toFixed(1)).join(' / ')} when it began`,
     '',
     'From navigation start to the first screen in the DOM (its text there), in a fresh browser ' +
       "profile each time (empty cache and storage): the app's entity-key screen beside the bench's " +
