@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { isServiceError, ServiceError } from './ServiceError';
-import { showTryLaterAlert } from './StackDialog';
+import type * as StackDialogModule from './StackDialog';
 
 /** Unexpected failures (bugs) seen since start; a test or a support screen can read it. */
 class FailureCount {
@@ -20,6 +20,15 @@ class FailureCount {
 }
 
 export const failureCount = new FailureCount();
+
+/**
+ * The alert module builds its colours when it loads, from the look the entry point picks; the
+ * entry point imports this file before it picks it, so the alert is required on first use.
+ */
+function showTryLaterAlert(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./StackDialog') as typeof StackDialogModule).showTryLaterAlert();
+}
 
 let isDevelopment = __DEV__;
 
