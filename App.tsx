@@ -4,9 +4,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
-import { loadAsync } from 'expo-font';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from './src/widgets/icons/MaterialCommunityIcons';
+import MaterialIcons from './src/widgets/icons/MaterialIcons';
 import { openSessionStore, readText } from './src/core/sessionStore';
 import { systemBack } from './src/navigation/systemBack';
 import { AppNavigation } from './src/app/AppNavigation';
@@ -20,6 +19,7 @@ import { connectivity } from './src/platform/connectivity';
 import { NotificationServices } from './src/notifications/NotificationServices';
 import { startPushClient } from './src/startup';
 import { reportFailure, runReported } from './src/core/failures';
+import { loadFaces } from './src/app/loadFaces';
 import { appFonts, appTheme, entityScreenFonts, loginScreenFonts } from './src/styles';
 import { GestureRoot } from './src/platform/gestureRoot';
 
@@ -27,21 +27,15 @@ const iconFonts = { ...MaterialIcons.font, ...MaterialCommunityIcons.font };
 const allFonts = { ...appFonts, ...iconFonts };
 
 /**
- * The faces the first screen waits for; all the others are fetched once it shows. The material
- * icons come with every first screen: loaded on first use, they would be missing from the
- * offline banner and the network alert when the connection has just dropped.
+ * The faces the first screen waits for; all the others are fetched once it shows. The icon
+ * faces follow at once, so the offline banner and the network alert have them when the
+ * connection drops early, but no first screen waits for them.
  */
-const entityFonts = { ...entityScreenFonts, ...MaterialIcons.font };
 const firstScreenFonts = {
-  EntityScreen: entityFonts,
-  LoginScreen: { ...loginScreenFonts, ...iconFonts },
-  Home: allFonts,
+  EntityScreen: entityScreenFonts,
+  LoginScreen: loginScreenFonts,
+  Home: appFonts,
 };
-
-/** A face that cannot load leaves its text in the fallback font; the app starts all the same. */
-function loadFonts(fonts: Parameters<typeof loadAsync>[0]): Promise<void> {
-  return loadAsync(fonts).catch((e: unknown) => reportFailure(e, { isSilent: true }));
-}
 
 export type RootChoice = 'EntityScreen' | 'LoginScreen' | 'Home';
 
@@ -89,7 +83,7 @@ export function MyApp() {
 
   // Every first screen needs the entity-key screen's faces: they load while the store is read.
   useEffect(() => {
-    runReported(loadFonts(entityFonts));
+    runReported(loadFaces(entityScreenFonts));
   }, []);
 
   const root = chooseRoot(state.baseUrl, state.sessionId);
@@ -99,8 +93,9 @@ export function MyApp() {
     // A returning user's first screen comes in a chunk of its own on the web: it loads with the
     // fonts (one that cannot be fetched says so in its place).
     runReported(
-      Promise.all([loadFonts(firstScreenFonts[root]), loadScreen(root)]).then(() => {
+      Promise.all([loadFaces(firstScreenFonts[root]), loadScreen(root)]).then(() => {
         if (isMounted) setFontsLoaded(true);
+        runReported(loadFaces(iconFonts));
       }),
     );
     return () => {
@@ -119,7 +114,7 @@ export function MyApp() {
       useNativeDriver: Platform.OS !== 'web',
     }).start(() => {
       // After the fade: fetched earlier, they would hold up the first screen's frames.
-      runReported(loadFonts(allFonts));
+      runReported(loadFaces(allFonts));
       prefetchScreens();
     });
   }, [isReady, opacity]);

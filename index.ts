@@ -6,9 +6,12 @@ import type { MyApp } from './App';
 import { runReported } from './src/core/failures';
 import { rootAfter } from './src/navigation/rootAfter';
 import { systemLook } from './src/core/systemLook';
+import { shareLazyChunks } from './src/platform/lazyChunks';
 import { startPushClient } from './src/startup';
 import { chooseLook } from './src/styles/look';
 import type { Look } from './src/styles/look';
+
+shareLazyChunks();
 
 // The splash stays until the root knows which first screen to show.
 runReported(SplashScreen.preventAutoHideAsync());

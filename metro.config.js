@@ -24,6 +24,23 @@ if (webFonts.hasNew) config.resetCache = true;
 // Reanimated stays out of the main bundle (Skia's chunk still brings it where Skia needs it).
 const gestureHandler = `${path.sep}node_modules${path.sep}react-native-gesture-handler${path.sep}`;
 
+// Paper draws its icons with the community icon set: on the web it gets ours, whose glyph map is
+// fetched once an icon shows instead of with the first page.
+const paper = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+const webCommunityIcons = path.join(
+  __dirname,
+  'src',
+  'widgets',
+  'icons',
+  'MaterialCommunityIcons.web.tsx',
+);
+
+// Paper asks for it under both names.
+const paperIconModules = [
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+];
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const isWeb = platform === 'web';
@@ -33,6 +50,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(gestureHandler)
   ) {
     return { type: 'empty' };
+  }
+  if (isWeb && paperIconModules.includes(moduleName) && context.originModulePath.includes(paper)) {
+    return { type: 'sourceFile', filePath: webCommunityIcons };
   }
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (isWeb && resolution.type === 'assetFiles' && resolution.filePaths.length === 1) {

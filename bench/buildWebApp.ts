@@ -1,17 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-
-const root = path.join(__dirname, '..');
+import { exportWeb } from '../scripts/exportWeb';
 
 /** Exports the app for the web into `outDir`, from a clean cache; returns the time it took. */
 export function buildWebApp(outDir: string, releaseOrigin: string): number {
   const start = Date.now();
-  // --clear: a cached transform would keep an older EXPO_PUBLIC_ value.
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_RELEASE_URL_ORIGIN: releaseOrigin },
-  });
+  exportWeb(outDir, releaseOrigin);
   return Date.now() - start;
 }
 

@@ -1,6 +1,5 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { benchViewport } from './openBenchBrowser';
-import { watchPageErrors } from './watchPageErrors';
+import { signedInPage } from './signInPage';
 
 /** The page after a walk, once garbage has been collected. */
 export type HeapPoint = { heapBytes: number; domNodes: number; listeners: number };
@@ -59,23 +58,8 @@ export async function sampleHeapWalks(
   origin: string,
   releaseOrigin: string,
 ): Promise<HeapPoint[]> {
-  const context = await browser.newContext({ viewport: benchViewport });
+  const { context, page, errors } = await signedInPage(browser, origin, releaseOrigin);
   try {
-    await context.route(`${releaseOrigin}/**`, async (route) => {
-      const url = route.request().url().replace(releaseOrigin, origin);
-      await route.fulfill({ response: await route.fetch({ url }) });
-    });
-    const page = await context.newPage();
-    const errors = watchPageErrors(page);
-    await page.goto(`${origin}/`);
-    await page.getByPlaceholder('Enter your entity key').fill('DEMO');
-    await page.getByRole('button', { name: 'Submit' }).click();
-    await page.getByPlaceholder('Enter your username').fill('supervisor');
-    await page.getByPlaceholder('Enter your password').fill('Supervisor@123');
-    await page.getByRole('button', { name: 'login' }).click();
-    await page.getByText('Modules').waitFor();
-    // The sign-in's message goes by itself; until then a back press would close it instead.
-    await page.getByText('You are successfully logged in').waitFor({ state: 'detached' });
     await page.waitForTimeout(1_000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');

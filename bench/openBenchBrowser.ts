@@ -7,6 +7,12 @@ import type { BrowserCode } from './bundleBrowserCode';
 export const benchViewport = { width: 390, height: 844 };
 
 /**
+ * A sample's own browser profile. The stand-in's Content-Security-Policy has no 'unsafe-eval',
+ * which the bench's string checks in the page (`waitForFunction`, `evaluate`) need.
+ */
+export const sampleContextOptions = { viewport: benchViewport, bypassCSP: true };
+
+/**
  * Headless Chromium with one browser profile for the whole run: the probe in every page, the
  * app's release-URL lookups sent to the stand-in, the bare list served next to the app.
  */

@@ -22,7 +22,8 @@ import {
 import { median } from './frameStats';
 import { sampleHeapWalks } from './heapWalks';
 import { benchViewport, openBenchBrowser } from './openBenchBrowser';
-import type { StartupRun, StartupResults } from './startupReport';
+import type { LazyPressRun, StartupRun, StartupResults } from './startupReport';
+import { sampleLazyPress } from './lazyPressSamples';
 import { startupReport } from './startupReport';
 import type { StartupSide } from './startupSamples';
 import { sampleStartup } from './startupSamples';
@@ -54,6 +55,10 @@ const startupFile = path.join(__dirname, 'results', 'startup.md');
 const standInFile = path.join(__dirname, 'results', 'stand-in.md');
 /** A text of the entity-key screen, the app's first screen in a fresh profile. */
 const entityScreenText = 'Please enter your entity to explore our app';
+/** The faces the entity-key screen draws with (the ones the web page preloads). */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const entityScreenFaces = (require('../scripts/webPage') as { firstScreenFaces: string[] })
+  .firstScreenFaces;
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
@@ -99,6 +104,8 @@ async function runStartup(
   releaseOrigin: string,
 ) {
   const skipped: SkippedSample[] = [];
+  // Other work on the machine moves the figures: the report says how busy it was.
+  const loadAverage = os.loadavg();
   // Warm-up, not counted: the stand-ins' file reads and Chromium's first profile.
   await attempt('start-up warm-up', () => sampleStartup(browser, app, false), skipped);
   await attempt('start-up warm-up', () => sampleStartup(browser, template, false), skipped);
@@ -138,11 +145,27 @@ async function runStartup(
       `heap run ${run + 1}/${heapRunCount}: ${points.map((p) => kib(p.heapBytes)).join(', ')}`,
     );
   }
+  const lazyPressRuns: LazyPressRun[] = [];
+  for (let run = 0; run < runCount; run++) {
+    const press = (isFetched: boolean) => () =>
+      attempt(
+        `press run ${run + 1} (${isFetched ? 'fetched' : 'not fetched'})`,
+        () => sampleLazyPress(browser, app.origin, releaseOrigin, isFetched),
+        skipped,
+      );
+    const pair = await inTurn(run, press(false), press(true));
+    if (pair.app === null || pair.bare === null) continue;
+    lazyPressRuns.push({ notFetched: pair.app, fetched: pair.bare });
+    console.log(
+      `press run ${run + 1}/${runCount}: not fetched ${ms(pair.app.pressMs)}, fetched ${ms(pair.bare.pressMs)}`,
+    );
+  }
   const results: StartupResults = {
     ...cases,
     heapRuns,
+    lazyPressRuns,
     skipped,
-    environment: environment(browser),
+    environment: { ...environment(browser), loadAverage },
   };
   writeReport(startupFile, startupReport(results));
 }
@@ -311,8 +334,8 @@ async function main() {
     if (only !== 'list' && only !== 'scroll') {
       await runStartup(
         browser,
-        { origin: standIn.url, readyText: entityScreenText },
-        { origin: templateStandIn.url, readyText: templateReadyText },
+        { origin: standIn.url, readyText: entityScreenText, faces: entityScreenFaces },
+        { origin: templateStandIn.url, readyText: templateReadyText, faces: [] },
         releaseOrigin,
       );
     }

@@ -1,21 +1,41 @@
 import type { SkippedSample } from './attempt';
 import { median } from './frameStats';
 import type { HeapPoint } from './heapWalks';
+import type { LazyPressSample } from './lazyPressSamples';
 import type { StartupSample } from './startupSamples';
 import { throttle } from './startupSamples';
 
 export type StartupRun = { app: StartupSample; template: StartupSample };
+
+/** One press on a lazy screen's tile with its chunk still to come, and one with it fetched. */
+export type LazyPressRun = { notFetched: LazyPressSample; fetched: LazyPressSample };
 
 export type StartupResults = {
   loopback: StartupRun[];
   throttled: StartupRun[];
   /** One list per run: after sign-in, then after each walk. */
   heapRuns: HeapPoint[][];
+  lazyPressRuns: LazyPressRun[];
   skipped: SkippedSample[];
-  environment: { date: Date; machine: string; chromium: string; node: string };
+  environment: {
+    date: Date;
+    machine: string;
+    chromium: string;
+    node: string;
+    /** The machine's load averages (1, 5, 15 minutes) when the start-up part began. */
+    loadAverage: number[];
+  };
 };
 
 export const startupGoals = { loopback: 1.3, throttled: 1.5, scriptGzip: 1.5 };
+/** The goals of the first screen in its fonts, the first page's script and a lazy screen's press. */
+export const speedGoals = {
+  ownFontsLoopback: 1.15,
+  ownFontsThrottled: 1.2,
+  scriptGzip: 1.0,
+  lazyPress: 1.1,
+};
+const homeCallOrder = ['QAQCCOUNTDEATILS', 'MODULERIGHTS'];
 /** DOM nodes and listeners after the last walk may exceed the first walk's by this share. */
 const flatShare = 0.02;
 /** A walk may still add this much heap (compiled code, timing entries) without counting as a leak. */
@@ -28,12 +48,14 @@ const signedKib = (bytes: number) => `${bytes >= 0 ? '+' : '−'}${kib(Math.abs(
 const spread = (values: number[], format: (v: number) => string) =>
   `${format(Math.min(...values))}–${format(Math.max(...values))}`;
 const times = (sample: StartupSample) =>
-  `${ms(sample.readyMs)} / ${ms(sample.frameMs)} / ${ms(sample.paintMs)}`;
+  `${ms(sample.readyMs)} / ${ms(sample.frameMs)} / ${ms(sample.paintMs)} / ${ms(sample.ownFontsMs)}`;
 const verdict = (isMet: boolean) => (isMet ? 'met' : '**not met**');
 
 type Pick = (sample: StartupSample) => number;
 const inDom: Pick = (sample) => sample.readyMs;
 const painted: Pick = (sample) => sample.paintMs;
+/** The template has no fonts of its own: its figure is its first paint. */
+const ownFonts: Pick = (sample) => sample.ownFontsMs;
 
 function timeRow(label: string, runs: StartupRun[], pick: Pick, goal?: number): string {
   const goalText = goal === undefined ? '–' : `≤ ${goal}×`;
@@ -112,6 +134,84 @@ function heapSection(heapRuns: HeapPoint[][]): HeapVerdict {
   };
 }
 
+const ratioRange = (ratios: number[]) =>
+  `${median(ratios).toFixed(2)}× (runs ${spread(ratios, (v) => v.toFixed(2))}×)`;
+
+function goalLine(label: string, ratios: number[], goal: number, anchor: string): string {
+  if (ratios.length === 0) return `| ${label} | – | ≤ ${goal}× ${anchor} | no samples |`;
+  return `| ${label} | ${ratioRange(ratios)} | ≤ ${goal}× ${anchor} | ${verdict(median(ratios) <= goal)} |`;
+}
+
+/** The app's first screen in its own fonts against the template's first paint, per run. */
+const ownFontRatios = (runs: StartupRun[]) =>
+  runs.map((run) => run.app.ownFontsMs / run.template.paintMs);
+
+function loginLine(runs: LazyPressRun[]): string {
+  const label = 'Login → Home with counters';
+  const goal = 'the two requests start when the login reply is read (counters, then rights)';
+  const logins = runs.flatMap((run) => [run.fetched.login, run.notFetched.login]);
+  if (logins.length === 0) return `| ${label} | – | ${goal} | no samples |`;
+  const isMet = logins.every(
+    (login) =>
+      login.order.join() === homeCallOrder.join() &&
+      login.startsMs.length === homeCallOrder.length &&
+      login.startsMs.every((start) => start < login.homeMs),
+  );
+  const at = (pick: (login: (typeof logins)[number]) => number) => {
+    const values = logins.map(pick);
+    return `${ms(median(values))} ms (${spread(values, ms)})`;
+  };
+  const figure =
+    `${logins[0].order.join(', ')}; after the reply: counters ${at((l) => l.startsMs[0])}, ` +
+    `rights ${at((l) => l.startsMs[1])}, Home's greeting ${at((l) => l.homeMs)}`;
+  return `| ${label} | ${figure} | ${goal} | ${verdict(isMet)} |`;
+}
+
+function goalSection(results: StartupResults): string[] {
+  const { loopback, throttled, lazyPressRuns } = results;
+  const scriptRatios = loopback.map(
+    (run) => run.app.scriptGzipBytes / run.template.scriptGzipBytes,
+  );
+  const pressRatios = lazyPressRuns.map((run) => run.notFetched.pressMs / run.fetched.pressMs);
+  const pressTimes = (pick: (run: LazyPressRun) => LazyPressSample) => {
+    const values = lazyPressRuns.map((run) => pick(run).pressMs);
+    return values.length === 0 ? '–' : `${ms(median(values))} ms (${spread(values, ms)})`;
+  };
+  return [
+    '## Goals',
+    '',
+    'Medians, app ÷ anchor in one run; a figure that varies between runs gives their range.',
+    '',
+    '| Figure | App ÷ anchor | Goal | |',
+    '| --- | --- | --- | --- |',
+    goalLine(
+      'Navigation start → entity screen painted in its own fonts, loopback',
+      ownFontRatios(loopback),
+      speedGoals.ownFontsLoopback,
+      "the template's first paint",
+    ),
+    goalLine(
+      `The same at ${throttle.megabitsPerSecond} Mbit/s, ${throttle.latencyMs} ms`,
+      ownFontRatios(throttled),
+      speedGoals.ownFontsThrottled,
+      "the template's first paint",
+    ),
+    goalLine('First-page JavaScript, gzip', scriptRatios, speedGoals.scriptGzip, "the template's"),
+    goalLine(
+      'Press → lazy screen, chunk not yet fetched',
+      pressRatios,
+      speedGoals.lazyPress,
+      'the same press with the chunk fetched',
+    ),
+    loginLine(lazyPressRuns),
+    '',
+    `Press → screen (Home's Facility Auditing tile to its screen's text in the page), chunk ` +
+      `held until the press: ${pressTimes((r) => r.notFetched)}; fetched before: ` +
+      `${pressTimes((r) => r.fetched)}. Each sample signs a fresh profile in.`,
+    '',
+  ];
+}
+
 /** The start-up results as Markdown: the table first, every run after it. */
 export function startupReport(results: StartupResults): string {
   const { loopback, throttled, heapRuns, skipped, environment } = results;
@@ -131,7 +231,8 @@ export function startupReport(results: StartupResults): string {
     `${environment.date.toISOString().slice(0, 16).replace('T', ' ')} UTC · ${environment.machine} · ` +
       `Chromium ${environment.chromium} (headless, --disable-gpu) · Node ${environment.node} · ` +
       `median of ${loopback.length} loopback and ${throttled.length} throttled runs, ` +
-      `${heapRuns.length} heap walks`,
+      `${heapRuns.length} heap walks · load average ` +
+      `${environment.loadAverage.map((l) => l.toFixed(1)).join(' / ')} when it began`,
     '',
     'From navigation start to the first screen in the DOM (its text there), in a fresh browser ' +
       "profile each time (empty cache and storage): the app's entity-key screen beside the bench's " +
@@ -149,8 +250,11 @@ export function startupReport(results: StartupResults): string {
     timeRow(throttledLabel, throttled, inDom, startupGoals.throttled),
     timeRow('First contentful paint, loopback (ms)', loopback, painted),
     timeRow('First contentful paint, throttled (ms)', throttled, painted),
+    timeRow('Painted in its own fonts, loopback (ms)', loopback, ownFonts),
+    timeRow('Painted in its own fonts, throttled (ms)', throttled, ownFonts),
     scriptRow(loopback),
     '',
+    ...goalSection(results),
     '## Heap over walks',
     '',
     'A fresh profile signs in, then walks Home → Facility Auditing → All Schedule → back → ' +
@@ -168,7 +272,7 @@ export function startupReport(results: StartupResults): string {
     '<details><summary>Every run</summary>',
     '',
     'Milliseconds from navigation start: first screen in the DOM / the next animation frame / ' +
-      'the first contentful paint.',
+      'the first contentful paint / painted in its own fonts.',
     '',
     '| Network | Run | App | Template | App ÷ template |',
     '| --- | ---: | ---: | ---: | ---: |',

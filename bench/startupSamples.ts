@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
-import { benchViewport } from './openBenchBrowser';
+import { sampleContextOptions } from './openBenchBrowser';
 import { watchPageErrors } from './watchPageErrors';
 
 /** CDP network throttling of the slow case: 20 Mbit/s both ways, 40 ms added to every request. */
@@ -11,6 +11,8 @@ export type StartupSide = {
   origin: string;
   /** A text of its first screen: the screen counts as there once the text is in the DOM. */
   readyText: string;
+  /** The font families its first screen draws with (none: the browser's own). */
+  faces: readonly string[];
 };
 
 export type StartupSample = {
@@ -20,6 +22,11 @@ export type StartupSample = {
   frameMs: number;
   /** Navigation start to the first contentful paint (the app fades in from transparent). */
   paintMs: number;
+  /**
+   * Navigation start to the first screen painted in its own fonts: the first paint, or the frame
+   * after its faces have loaded if that comes later.
+   */
+  ownFontsMs: number;
   /** The JavaScript the page fetched until then: raw and gzip (level 9) bytes. */
   scriptRawBytes: number;
   scriptGzipBytes: number;
@@ -28,16 +35,29 @@ export type StartupSample = {
 
 const readyTimeoutMs = 60_000;
 
-// An init script: notes when the text first appears, from navigation start (performance.now()).
-// A plain string: a function passed to the page would carry the bench's compiled helpers along.
-const watchForText = (text: string) => `(() => {
+// An init script: notes when the text first appears, from navigation start (performance.now()),
+// and the frame after the faces are in. A plain string: a function passed to the page would
+// carry the bench's compiled helpers along.
+const watchForText = (text: string, faces: readonly string[]) => `(() => {
   const text = ${JSON.stringify(text)};
+  const faces = ${JSON.stringify(faces)};
   const state = {};
   window.__benchReady = state;
+  const family = (face) => face.family.replace(/^["']|["']$/g, '');
+  const facesIn = () =>
+    faces.every((name) => [...document.fonts].some((f) => family(f) === name && f.status === 'loaded'));
+  const watchFaces = () => {
+    if (facesIn()) {
+      requestAnimationFrame(() => (state.fontsFrameAt = performance.now()));
+      return;
+    }
+    requestAnimationFrame(watchFaces);
+  };
   const observer = new MutationObserver(() => {
     if (state.readyAt !== undefined || !document.body || !document.body.textContent.includes(text)) return;
     state.readyAt = performance.now();
     requestAnimationFrame(() => (state.frameAt = performance.now()));
+    watchFaces();
     observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
@@ -48,7 +68,7 @@ const watchForText = (text: string) => `(() => {
   }).observe({ type: 'paint', buffered: true });
 })();`;
 
-type ReadyTimes = { readyAt: number; frameAt: number; paintAt: number };
+type ReadyTimes = { readyAt: number; frameAt: number; paintAt: number; fontsFrameAt: number };
 
 async function readyTimes(page: Page): Promise<ReadyTimes> {
   // A string, like the init script: the page gets no compiled helpers.
@@ -56,7 +76,9 @@ async function readyTimes(page: Page): Promise<ReadyTimes> {
     `(() => {
       const state = window.__benchReady;
       if (!state || state.frameAt === undefined || state.paintAt === undefined) return null;
-      return { readyAt: state.readyAt, frameAt: state.frameAt, paintAt: state.paintAt };
+      if (state.fontsFrameAt === undefined) return null;
+      const { readyAt, frameAt, paintAt, fontsFrameAt } = state;
+      return { readyAt, frameAt, paintAt, fontsFrameAt };
     })()`,
     undefined,
     { timeout: readyTimeoutMs, polling: 50 },
@@ -73,11 +95,11 @@ export async function sampleStartup(
   side: StartupSide,
   isThrottled: boolean,
 ): Promise<StartupSample> {
-  const context = await browser.newContext({ viewport: benchViewport });
+  const context = await browser.newContext(sampleContextOptions);
   try {
     const page = await context.newPage();
     const errors = watchPageErrors(page);
-    await page.addInitScript({ content: watchForText(side.readyText) });
+    await page.addInitScript({ content: watchForText(side.readyText, side.faces) });
     if (isThrottled) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
@@ -96,7 +118,7 @@ export async function sampleStartup(
       scripts.push(response.body().catch(() => null));
     });
     await page.goto(`${side.origin}/`);
-    const { readyAt, frameAt, paintAt } = await readyTimes(page);
+    const { readyAt, frameAt, paintAt, fontsFrameAt } = await readyTimes(page);
     isCounting = false;
     const bodies = await Promise.all(scripts);
     if (bodies.some((body) => body === null)) throw new Error('A script body could not be read');
@@ -106,6 +128,7 @@ export async function sampleStartup(
       readyMs: readyAt,
       frameMs: frameAt,
       paintMs: paintAt,
+      ownFontsMs: Math.max(paintAt, fontsFrameAt),
       scriptRawBytes: loaded.reduce((sum, body) => sum + body.length, 0),
       scriptGzipBytes: loaded.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0),
       scriptCount: loaded.length,

@@ -1,7 +1,7 @@
 // Builds the web app against the stand-in, then serves both on one port.
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { copyCanvasKit } from './copyCanvasKit';
+import { exportWeb } from './exportWeb';
 
 const root = path.join(__dirname, '..');
 const port = process.env.PORT || '8080';
@@ -13,11 +13,7 @@ const origin =
 console.log(`Building the web app against ${origin} (this takes a while) ...`);
 const startedAt = Date.now();
 copyCanvasKit();
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, CI: '1', EXPO_PUBLIC_RELEASE_URL_ORIGIN: origin },
-});
+exportWeb(path.join(root, 'dist'), origin);
 
 console.log(
   `Web app built in ${Math.round((Date.now() - startedAt) / 1000)} s; starting the stand-in back-end ...`,

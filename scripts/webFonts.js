@@ -107,7 +107,7 @@ function ttfFilesIn(dir, found = []) {
 
 /**
  * The WOFF2 twins of every TrueType face of the app's font packages (the `@expo-google-fonts/*`
- * dependencies and the icon fonts), made before Metro looks at the files: a file made while it
+ * dependencies and the icon fonts; Inter from its Latin subset), made before Metro looks at the files: a file made while it
  * resolves would be unknown to it. Maps each TTF's path to its twin's; `hasNew` tells that a
  * twin was made now (Metro's saved file list does not know it yet).
  */
@@ -129,8 +129,11 @@ function prepareWebFonts(projectRoot, cacheDir) {
   );
   const twins = new Map();
   let hasNew = false;
+  const subsetDir = path.join(projectRoot, 'assets', 'fonts', 'inter-latin');
   for (const file of dirs.flatMap((dir) => ttfFilesIn(dir))) {
-    const twin = webFontFor(file, cacheDir);
+    // A face with a Latin subset of its own (subsetInter.js) is sent as that subset.
+    const subset = path.join(subsetDir, path.basename(file));
+    const twin = webFontFor(existsSync(subset) ? subset : file, cacheDir);
     twins.set(file, twin.path);
     hasNew = hasNew || twin.isNew;
   }

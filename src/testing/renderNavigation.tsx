@@ -12,6 +12,7 @@ import { alertQueue } from '../core/StackDialog';
 import { resetDraftStore } from '../core/draftStore';
 import { resetOutboxView } from '../core/outboxStore';
 import { resetChainRunner } from '../core/chainRunner';
+import { takeHomeStart } from '../service/home_start/homeStart';
 import { StackDialogHost } from '../widgets/StackDialogHost';
 
 const metrics = {
@@ -28,6 +29,7 @@ export function resetAppState(): void {
   resetDraftStore();
   resetChainRunner();
   resetOutboxView();
+  takeHomeStart();
 }
 
 /** Renders the real stack with the given first screen, and `besides` outside the stack. */

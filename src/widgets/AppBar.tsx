@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Pressable } from './Pressable';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appTheme } from '../styles';
 import { ClippedText } from './ClippedText';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './icons/MaterialIcons';
 import { AppColors } from '../styles';
 import { AppBarIconButton } from './AppBar';
 import { AppMenu, AppMenuItem, useMenuState } from './AppMenu';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from './Pressable';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './icons/MaterialIcons';
 import { AppColors, body2, textStyles } from '../styles';
 import type { CameraNoticeKind } from './barcodeCamera.types';
 

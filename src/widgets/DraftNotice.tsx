@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from './Pressable';
 import type { StyleProp, ViewStyle } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './icons/MaterialIcons';
 import { restoredNoticeText } from '../core/useDraft';
 import type { DraftControls } from '../core/useDraft';
 import { AppColors, body1, body2 } from '../styles';

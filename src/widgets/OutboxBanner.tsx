@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './icons/MaterialIcons';
 import { outboxView } from '../core/outboxStore';
 import { nav } from '../navigation/nav';
 import { AppColors, textStyles } from '../styles';

@@ -2,7 +2,7 @@ import { Suspense, lazy } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from './Pressable';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './icons/MaterialIcons';
 import { AppColors, body2, displayHeight } from '../styles';
 import { headerName, headerNonMandatoryName } from './form';
 import { loadSignaturePad } from './signature/loadSignaturePad';

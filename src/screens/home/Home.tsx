@@ -10,6 +10,7 @@ import { FACountController } from '../../service/facility_auditing_api/FACountCo
 import { HomeCountController } from '../../service/home_count_controller/HomeCountController';
 import { readHomeCounters } from '../../service/home_count_controller/homeCountersRow';
 import { ModuleController } from '../../service/module_api/ModuleController';
+import { takeHomeStart } from '../../service/home_start/homeStart';
 import { PmQaQcMainController } from '../../service/pm_qa_qc_api/PmQaQcMainController';
 import { AppColors, textStyles, useDisplaySize } from '../../styles';
 import { ListStates } from '../../widgets/ListStates';
@@ -27,8 +28,13 @@ import { ProgressCard } from './ProgressCard';
  * The header (refresh, logout) is always there; only the counters and the tiles wait or fail.
  */
 export const Home = observer(function Home() {
-  const counts = useController(HomeCountController, () => new HomeCountController());
-  const modules = useController(ModuleController, () => new ModuleController());
+  // After a login the first calls are already out: Home reads their replies.
+  const [started] = useState(() => takeHomeStart());
+  const counts = useController(
+    HomeCountController,
+    () => started?.counts ?? new HomeCountController(),
+  );
+  const modules = useController(ModuleController, () => started?.modules ?? new ModuleController());
   useController(PmQaQcMainController, () => new PmQaQcMainController());
   useController(FACountController, () => new FACountController());
   const [userName, setUserName] = useState<string | null>(null);
@@ -38,8 +44,11 @@ export const Home = observer(function Home() {
 
   useEffect(() => {
     let isMounted = true;
-    runReported(counts.countApi());
-    runReported(modules.moduleApi(0));
+    const isStarted = started !== null && counts === started.counts && modules === started.modules;
+    if (!isStarted) {
+      runReported(counts.countApi());
+      runReported(modules.moduleApi(0));
+    }
     setToday(longDate());
     runReported(
       signedInUser().then((user) => {
@@ -49,7 +58,7 @@ export const Home = observer(function Home() {
     return () => {
       isMounted = false;
     };
-  }, [counts, modules]);
+  }, [counts, modules, started]);
 
   // The loader stays open with its close button when either call fails.
   const refresh = () =>

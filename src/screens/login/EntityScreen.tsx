@@ -7,7 +7,10 @@ import { nav } from '../../navigation/nav';
 import { EntityController } from '../../service/login_api/EntityController';
 import type { EntityLookup } from '../../service/login_api/EntityController';
 import { AppColors, fontFor, textAreaDecoration } from '../../styles';
-import { CommonElevatedButton, CommonTextField, TextHolder } from '../../widgets/form';
+// The form widgets one by one: the barrel would bring all of them into the first page.
+import { CommonElevatedButton } from '../../widgets/form/commonElevatedButton';
+import { CommonTextField } from '../../widgets/form/CommonTextField';
+import { TextHolder } from '../../widgets/form/TextHolder';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { PictureCircle } from './PictureCircle';
 import { SignInColumn } from './SignInColumn';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet } from 'react-native';
 import { Pressable } from '../../widgets/Pressable';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../widgets/icons/MaterialIcons';
 import { AppColors, elevationShadow, fontFor } from '../../styles';
 import { ClippedText } from '../../widgets/ClippedText';
 

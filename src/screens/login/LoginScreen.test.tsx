@@ -9,7 +9,14 @@ import { deliverForegroundMessage, pushClient } from '../../platform/pushClient'
 import { LoginController } from '../../service/login_api/LoginController';
 import { NotificationInsert } from '../../service/login_api/NotificationInsert';
 import { expectReportedFailure } from '../../testing/expectReportedFailure';
-import { fakeFetch, heldFetch, okReply } from '../../testing/fakeBackend';
+import {
+  fakeBackend,
+  fakeFetch,
+  heldFetch,
+  okReply,
+  repliesByCode,
+} from '../../testing/fakeBackend';
+import type { SentRequest } from '../../testing/fakeBackend';
 import { renderNavigation, settle, stackNames } from '../../testing/renderNavigation';
 import { nav } from '../../navigation/nav';
 import { screenStandIn } from '../../testing/standIn';
@@ -111,6 +118,41 @@ const goodData = {
   p12: b64('pw'),
   p17: 2,
 };
+
+describe("Home's first calls", () => {
+  const sentNames = (sent: SentRequest[]) =>
+    sent.map((r) => (r.endpoint === 'FPC26S3/' ? r.typeCode : r.endpoint));
+
+  test('go out with the login reply, counters then rights, and the Home that opens shows them', async () => {
+    const dashboard = repliesByCode({
+      QAQCCOUNTDEATILS: [okReply([{ OpenCount: 4, ClosedCount: 6, TotalCount: 10 }])],
+      MODULERIGHTS: [
+        okReply([
+          { MenuID: 21, ARRModName: 'Facility Auditing', ParenMenuID: 0, IsVelmoRights: true },
+        ]),
+      ],
+    });
+    const sent = fakeBackend((request) =>
+      request.endpoint === 'FPU20S3/' ? okReply(goodData, 'Login successful') : dashboard(request),
+    );
+    // Home is held back: the calls must not wait for it.
+    const replaceAll = jest.spyOn(nav, 'replaceAll').mockImplementation(() => {});
+    await renderNavigation('LoginScreen');
+    await typeCredentials('josé', 'pw');
+    await pressLogin();
+    await settle();
+    expect(replaceAll).toHaveBeenCalledWith('Home');
+    expect(sentNames(sent)).toEqual(['FPU20S3/', 'QAQCCOUNTDEATILS', 'MODULERIGHTS']);
+
+    replaceAll.mockRestore();
+    await act(async () => nav.replaceAll('Home'));
+    await settle();
+    expect(stackNames()).toEqual(['Home']);
+    expect(screen.getByLabelText('Open 4')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Facility Auditing' })).toBeTruthy();
+    expect(sentNames(sent)).toEqual(['FPU20S3/', 'QAQCCOUNTDEATILS', 'MODULERIGHTS']);
+  });
+});
 
 describe('a login that stores nothing', () => {
   test.each([

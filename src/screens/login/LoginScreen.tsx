@@ -9,6 +9,7 @@ import { showSuccessAlert } from '../../core/StackDialog';
 import { useController } from '../../core/useController';
 import { isTopScreen, nav } from '../../navigation/nav';
 import { NotificationServices } from '../../notifications/NotificationServices';
+import { startHomeCalls } from '../../service/home_start/homeStart';
 import { LoginController } from '../../service/login_api/LoginController';
 import { AppColors, fontFor } from '../../styles';
 import { PlainButton } from '../../widgets/PlainButton';
@@ -59,6 +60,7 @@ export const LoginScreen = observer(function LoginScreen() {
     chain.run(
       () => controller.loginApi(name, secret, token, () => isTopScreen(routeKey)),
       () => {
+        startHomeCalls();
         showSuccessAlert('You are successfully logged in');
         nav.replaceAll('Home');
       },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../../widgets/Pressable';
 import type { ImageSourcePropType } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../widgets/icons/MaterialIcons';
 import { nav } from '../../navigation/nav';
 import { AppColors } from '../../styles';
 import { CommonElevatedButton } from '../../widgets/form';

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../../widgets/Pressable';
 import type { TextInput, TextInputProps } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
 import { AppColors, textAreaDecoration } from '../../styles';
 import { CommonTextField } from '../../widgets/form';
 import type { TextHolder } from '../../widgets/form';

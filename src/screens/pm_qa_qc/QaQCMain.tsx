@@ -4,7 +4,7 @@ import { Pressable } from '../../widgets/Pressable';
 import type { ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../widgets/icons/MaterialIcons';
 import { TabBar, TabView } from 'react-native-tab-view';
 import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
 import { runReported } from '../../core/failures';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../../widgets/Pressable';
 import type { StackScreenProps } from '@react-navigation/stack';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../widgets/icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { runReported } from '../../core/failures';
 import type { RootStackParamList } from '../../navigation/routeParams';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 import { AppColors, secondaryShadow, textStyles } from '../../styles';
 
 /** The blue "Additional Details" card; it only marks the section and has no action. */

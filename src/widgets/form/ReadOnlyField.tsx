@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Pressable } from '../Pressable';
 import type { DimensionValue, TextStyle } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
 import { AppColors, elevationShadow, fontFor } from '../../styles';
 import type { InputDecoration } from '../../styles';
 import { ClippedText } from '../ClippedText';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../Pressable';
 import type { StyleProp, TextStyle } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 import { AppColors, elevationShadow } from '../../styles';
 import { VerticalDivider } from '../dividers';
 

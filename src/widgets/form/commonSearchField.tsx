@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 import { AppColors, fontFor, textStyles } from '../../styles';
 import type { TextHolder } from './TextHolder';
 import { noFocusRing } from './noFocusRing';

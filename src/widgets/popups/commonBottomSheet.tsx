@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Pressable } from '../Pressable';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 import { openPopup } from '../../navigation/popups';
 import { nav } from '../../navigation/nav';
 import { AppColors, elevationShadow } from '../../styles';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { FlatList, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../Pressable';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 import { nav } from '../../navigation/nav';
 import { openPopup } from '../../navigation/popups';
 import { AppColors, body2, displayHeight, displayWidth, elevationShadow } from '../../styles';

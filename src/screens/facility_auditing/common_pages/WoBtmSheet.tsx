@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../widgets/icons/MaterialIcons';
 import { runReported } from '../../../core/failures';
 import { signedInUser } from '../../../core/session';
 import { useController } from '../../../core/useController';

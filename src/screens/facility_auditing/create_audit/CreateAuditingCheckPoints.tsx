@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../../../widgets/Pressable';
 import { observer } from 'mobx-react-lite';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../widgets/icons/MaterialCommunityIcons';
 import { clearDraft } from '../../../core/draftStore';
 import { runReported } from '../../../core/failures';
 import { useController } from '../../../core/useController';

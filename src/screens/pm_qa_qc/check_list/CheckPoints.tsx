@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../../../widgets/Pressable';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../widgets/icons/MaterialIcons';
 import { runReported } from '../../../core/failures';
 import { rowText } from '../../../core/rowText';
 import { nav } from '../../../navigation/nav';

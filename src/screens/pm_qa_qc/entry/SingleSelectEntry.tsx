@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../../../widgets/Pressable';
 import type { StackScreenProps } from '@react-navigation/stack';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../widgets/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { runReported } from '../../../core/failures';
 import { nav } from '../../../navigation/nav';
