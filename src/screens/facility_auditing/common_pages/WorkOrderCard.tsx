@@ -1,57 +1,11 @@
 import { memo } from 'react';
-import type { ReactElement } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Pressable } from '../../../widgets/Pressable';
 import type { ViewStyle } from 'react-native';
 import type { Row } from '../../../core/Row';
-import { AppColors, body1, boxShadow, textStyles } from '../../../styles';
-import { EllipsizedText } from '../../../widgets/EllipsizedText';
-import { Divider } from '../../../widgets/dividers';
-import { rowText } from '../../../core/rowText';
-import { WorkOrderIcon } from './WorkOrderIcon';
+import { AppColors, boxShadow } from '../../../styles';
+import { WorkOrderCardBody } from './WorkOrderCardBody';
 import { workOrderCardGap, workOrderCardHeight } from './workOrderCardLayout';
-
-const iconSize = 18;
-
-// Built once: every card shows the same icon elements.
-const lines: { key: string; label: string; icon: ReactElement }[] = [
-  {
-    key: 'CustomerName',
-    label: 'Customer Name',
-    icon: <WorkOrderIcon name="customer" size={iconSize} />,
-  },
-  {
-    key: 'ContractName',
-    label: 'Contract Name',
-    icon: <WorkOrderIcon name="agreement" size={iconSize} />,
-  },
-  {
-    key: 'LocalityName',
-    label: 'Location Name',
-    icon: <WorkOrderIcon name="mapPin" size={iconSize} />,
-  },
-  {
-    key: 'BuildingName',
-    label: 'Building Name',
-    icon: <WorkOrderIcon name="building" size={iconSize} />,
-  },
-  {
-    key: 'CategoryName',
-    label: 'Category Name',
-    icon: <WorkOrderIcon name="category" size={iconSize} />,
-  },
-  {
-    key: 'SubCategoryName',
-    label: 'Sub Category',
-    icon: <WorkOrderIcon name="tag" size={iconSize} />,
-  },
-  { key: 'SLA', label: 'SLA', icon: <WorkOrderIcon name="sla" size={iconSize} /> },
-  {
-    key: 'AssignedToMe',
-    label: 'Assigned',
-    icon: <WorkOrderIcon name="assigned" size={iconSize} />,
-  },
-];
 
 type Props = {
   row: Row;
@@ -60,32 +14,7 @@ type Props = {
 };
 
 function Card({ row, onPress }: Props) {
-  const body = (
-    <>
-      <View style={styles.top}>
-        <EllipsizedText style={styles.heading} lines={1}>
-          {rowText(row.RMComplainedDateTime)}
-        </EllipsizedText>
-        <View style={styles.badge}>
-          <EllipsizedText style={textStyles.badgeTextBlack} lines={1}>
-            {rowText(row.RMStatus)}
-          </EllipsizedText>
-        </View>
-      </View>
-      <EllipsizedText style={styles.number} lines={1}>
-        W.O.No : {rowText(row.RMComplaintNo)}
-      </EllipsizedText>
-      <Divider style={styles.divider} />
-      {lines.map((line) => (
-        <View key={line.key} style={styles.line}>
-          {line.icon}
-          <EllipsizedText style={styles.value} lines={1}>
-            <Text style={styles.label}>{line.label}</Text> : {rowText(row[line.key])}
-          </EllipsizedText>
-        </View>
-      ))}
-    </>
-  );
+  const body = <WorkOrderCardBody row={row} />;
   if (!onPress) {
     return (
       <View style={styles.card} testID="wo-card">
@@ -133,18 +62,4 @@ const styles = StyleSheet.create({
     boxShadow: cardShadow,
     ...webContainment,
   },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  heading: { ...textStyles.homeCardHeader, flexShrink: 1 },
-  badge: {
-    backgroundColor: AppColors.statusBadge,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    maxWidth: '50%',
-  },
-  number: { ...textStyles.secondaryColorHeading, marginTop: 8 },
-  divider: { marginVertical: 8 },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3, gap: 8 },
-  label: body1(AppColors.black, 500),
-  value: { ...textStyles.cardBody, flex: 1 },
 });
