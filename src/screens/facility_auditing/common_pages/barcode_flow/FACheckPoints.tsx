@@ -26,6 +26,7 @@ import { EmptyText } from '../ListPlaceholder';
 import { rowText } from '../../../../core/rowText';
 import { AppBar } from '../../../../widgets/AppBar';
 import { CheckPointCard } from '../../../../widgets/CheckPointCard';
+import { prefetchSignaturePad } from '../../../../widgets/signature/loadSignaturePad';
 import { percentText } from '../../../../core/CheckProgress';
 import { CheckPointMarks, checkPointKey, isCheckPointSwitches } from './CheckPointMarks';
 import type { CheckPointSwitch } from './CheckPointMarks';
@@ -110,6 +111,9 @@ export const FACheckPoints = observer(function FACheckPoints({ route }: Props) {
     const reply = await select.fACheckPointsSelectApi('RMBDMCheckPointsID', workOrderId, '', '');
     if (reply.status === 200) marks.progressBarFunc(select.checkPointRows);
   }, [marks, select, workOrderId]);
+
+  // The next screen takes the technician's signature: its pad loads while the points are marked.
+  useEffect(prefetchSignaturePad, []);
 
   useEffect(() => {
     if (isOpened.current) return;
