@@ -13,7 +13,8 @@ import { startTestStandIn } from '../server/src/testing/startTestStandIn';
 import type { SkippedSample } from './attempt';
 import { attempt } from './attempt';
 import { median } from './frameStats';
-import { benchViewport, openBenchBrowser } from './openBenchBrowser';
+import { benchViewport, openBenchBrowser, routeReleaseUrl } from './openBenchBrowser';
+import { signInOnPage } from './appListPage';
 import { bundleBrowserCode } from './bundleBrowserCode';
 import { throttle } from './startupSamples';
 import { watchPageErrors } from './watchPageErrors';
@@ -114,10 +115,7 @@ export async function samplePad(
 ): Promise<PadSample> {
   const context = await browser.newContext({ viewport: benchViewport });
   try {
-    await context.route(`${releaseOrigin}/**`, async (route) => {
-      const url = route.request().url().replace(releaseOrigin, origin);
-      await route.fulfill({ response: await route.fetch({ url }) });
-    });
+    await routeReleaseUrl(context, releaseOrigin, origin);
     const page = await context.newPage();
     const errors = watchPageErrors(page);
     await page.addInitScript({ content: watchPad });
@@ -142,11 +140,7 @@ export async function samplePad(
     });
     page.setDefaultTimeout(stepTimeoutMs);
     await page.goto(`${origin}/`);
-    await page.getByPlaceholder('Enter your entity key').fill('DEMO');
-    await page.getByRole('button', { name: 'Submit' }).click();
-    await page.getByPlaceholder('Enter your username').fill('supervisor');
-    await page.getByPlaceholder('Enter your password').fill('Supervisor@123');
-    await page.getByRole('button', { name: 'login' }).click();
+    await signInOnPage(page, 'supervisor', 'Supervisor@123');
     await page.getByText('Facility Auditing', { exact: true }).click();
     await page.getByText('Assigned To Me').click();
     await page.getByText(`W.O.No : ${job.RMComplaintNo}`).first().click();
