@@ -11,6 +11,16 @@ export const appCardTestId = 'wo-card';
 // The list screen opens with a 400 ms slide; the reply is held until it has settled.
 const settleMs = 900;
 
+/** The entity key, then the user's name and password, as a user types them; on to Home. */
+export async function signInOnPage(page: Page, user: string, password: string): Promise<void> {
+  await page.getByPlaceholder('Enter your entity key').fill('DEMO');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByPlaceholder('Enter your username').fill(user);
+  await page.getByPlaceholder('Enter your password').fill(password);
+  await page.getByRole('button', { name: 'login' }).click();
+  await page.getByText('Modules').waitFor();
+}
+
 /**
  * A fresh page of the real app, signed in (the browser profile keeps the session), on All
  * Schedule with the list's first request held.
@@ -37,13 +47,7 @@ export class AppListPage {
 
   /** Signs in through the login screens (only the first page of a browser profile needs it). */
   async signIn(user: string, password: string): Promise<void> {
-    const { page } = this;
-    await page.getByPlaceholder('Enter your entity key').fill('DEMO');
-    await page.getByRole('button', { name: 'Submit' }).click();
-    await page.getByPlaceholder('Enter your username').fill(user);
-    await page.getByPlaceholder('Enter your password').fill(password);
-    await page.getByRole('button', { name: 'login' }).click();
-    await page.getByText('Modules').waitFor();
+    await signInOnPage(this.page, user, password);
   }
 
   /** Home → Facility Auditing → All Schedule; resolves with the list's first request, unanswered. */

@@ -26,7 +26,7 @@ export type ListRenderResults = {
 };
 
 /** In every case the app may take this many times the bare list. */
-export const goalRatio = 1.5;
+export const goalRatio = 1.3;
 
 const count = (value: number) => value.toLocaleString('en-GB');
 const ms = (value: number) => value.toFixed(1);
@@ -75,10 +75,18 @@ export function listRenderReport(results: ListRenderResults): string {
     { label: 'load-more', runs: loadMore.runs },
   ];
   // A case without a sample cannot meet the goal: it is named, not left out.
-  const ratios = cases.map(({ label, runs }) =>
-    runs.length === 0 ? `${label} no sample` : `${label} ${ratioOf(runs).toFixed(2)}×`,
-  );
-  const areRatiosMet = cases.every(({ runs }) => runs.length > 0 && ratioOf(runs) <= goalRatio);
+  const isCaseMet = (runs: RenderRun[]) => runs.length > 0 && ratioOf(runs) <= goalRatio;
+  const areRatiosMet = cases.every(({ runs }) => isCaseMet(runs));
+  // One line per case, with the spread of its per-run ratios: one run alone says little here.
+  const goalLines = cases.map(({ label, runs }) => {
+    if (runs.length === 0) return `- Reply → list in the DOM, ${label}: no sample, **not met**`;
+    const perRun = runs.map(({ app, bare }) => app.domMs / bare.domMs);
+    const range = `${Math.min(...perRun).toFixed(2)}–${Math.max(...perRun).toFixed(2)}×`;
+    return (
+      `- Reply → list in the DOM, ${label}: ${ratioOf(runs).toFixed(2)}× the bare list ` +
+      `(runs ${range}), goal ≤ ${goalRatio}×: **${isCaseMet(runs) ? 'met' : 'not met'}**`
+    );
+  });
   const scrolls = loadMore.runs.map((run) => run.app.scroll);
   const appDropped = median(scrolls.map((scroll) => scroll.droppedFrames));
   const appLongestGap = median(scrolls.map((scroll) => scroll.longestGapMs));
@@ -143,8 +151,11 @@ export function listRenderReport(results: ListRenderResults): string {
     ),
     '',
     `Goal: at most ${goalRatio}× the bare list in every case, 0 dropped frames and the longest ` +
-      `gap at most ${droppedGapMs.toFixed(1)} ms while scrolling: **${isGoalMet ? 'met' : 'not met'}** ` +
-      `(${ratios.join(', ')}; ${scrollFigures}).`,
+      `gap at most ${droppedGapMs.toFixed(1)} ms while scrolling: **${isGoalMet ? 'met' : 'not met'}**.`,
+    '',
+    ...goalLines,
+    `- Scrolling to the end: ${scrollFigures}, goal 0 and ≤ ${droppedGapMs.toFixed(1)} ms: ` +
+      `**${scrolls.length > 0 && appDropped === 0 && appLongestGap <= droppedGapMs ? 'met' : 'not met'}**`,
     '',
     ...(skipped.length === 0
       ? ['No sample failed.']

@@ -1,4 +1,5 @@
 import { chromium } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { serveBareList } from './bareListPage';
 import type { BrowserCode } from './bundleBrowserCode';
@@ -24,10 +25,19 @@ export async function openBenchBrowser(origin: string, releaseOrigin: string, co
   });
   const context = await browser.newContext({ viewport: benchViewport });
   await context.addInitScript({ content: code.probeScript });
+  await routeReleaseUrl(context, releaseOrigin, origin);
+  await serveBareList(context, origin, code.bareListScript);
+  return { browser, context };
+}
+
+/** Sends the app's release-URL lookups to the stand-in at `origin`. */
+export async function routeReleaseUrl(
+  context: BrowserContext,
+  releaseOrigin: string,
+  origin: string,
+): Promise<void> {
   await context.route(`${releaseOrigin}/**`, async (route) => {
     const url = route.request().url().replace(releaseOrigin, origin);
     await route.fulfill({ response: await route.fetch({ url }) });
   });
-  await serveBareList(context, origin, code.bareListScript);
-  return { browser, context };
 }

@@ -30,6 +30,7 @@ import { sampleStartup } from './startupSamples';
 import { templateReadyText } from './template/readyText';
 import { WorkOrderRows } from './workOrderRows';
 import { sampleStandInLoad } from './standInLoad';
+import { runSignaturePad } from './signaturePadBench';
 
 const renderSizes = [100, 500, 1_000];
 const loadMoreSize = 1_000;
@@ -348,6 +349,10 @@ async function main() {
         pace,
       };
       await runList(setup, browser);
+      // Part of a full list run; `npx tsx bench/signaturePadBench.ts` runs it alone.
+      if (only !== 'scroll' && hasLoadMore) {
+        await runSignaturePad(browser, standIn, releaseOrigin, runCount);
+      }
     }
   } finally {
     await browser.close();

@@ -307,7 +307,10 @@ test('the whole audit on site: scan, checkpoints, technician, occupant, summary,
   await app.getByRole('button', { name: 'Cancel' }).click();
   await expect(app.getByText('standby Work order,')).toHaveCount(0);
   await app.getByRole('switch').first().click();
-  expect(fetched.filter((url) => /skiaWebPad|canvaskit/.test(url))).toEqual([]);
+  // The pad's chunk and CanvasKit are asked for while the scanner and the checkpoints show.
+  const padFiles = () =>
+    ['skiaWebPad', 'canvaskit.wasm'].filter((f) => fetched.some((url) => url.includes(f)));
+  await expect.poll(padFiles).toEqual(['skiaWebPad', 'canvaskit.wasm']);
   await app.getByRole('button', { name: 'Next' }).click();
 
   // The technician: remarks and a signature drawn with the mouse.

@@ -17,7 +17,7 @@ export type SignaturePadProps = {
 
 let LazyPad = lazy(loadSignaturePad);
 
-/** The signature pad in its drawing library's own chunk, loaded when a screen shows it. */
+/** The signature pad in its drawing library's own chunk, loaded when a screen shows it (or before). */
 export function SignaturePad({ drawing, label, style }: SignaturePadProps) {
   return (
     <View style={[styles.pad, { height: displayHeight() * 0.2 }, style]}>

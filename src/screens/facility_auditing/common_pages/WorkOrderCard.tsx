@@ -1,59 +1,11 @@
 import { memo } from 'react';
-import type { ReactElement } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Pressable } from '../../../widgets/Pressable';
 import type { ViewStyle } from 'react-native';
-import type {
-  WorkOrder,
-  WorkOrderLines,
-} from '../../../service/facility_auditing_api/workOrderRow';
-import { AppColors, body1, boxShadow, textStyles } from '../../../styles';
-import { EllipsizedText } from '../../../widgets/EllipsizedText';
-import { Divider } from '../../../widgets/dividers';
-import { WorkOrderIcon } from './WorkOrderIcon';
+import type { WorkOrder } from '../../../service/facility_auditing_api/workOrderRow';
+import { AppColors, boxShadow } from '../../../styles';
+import { WorkOrderCardBody } from './WorkOrderCardBody';
 import { workOrderCardGap, workOrderCardHeight } from './workOrderCardLayout';
-
-const iconSize = 18;
-
-// Built once: every card shows the same icon elements.
-const lines: { key: keyof WorkOrderLines; label: string; icon: ReactElement }[] = [
-  {
-    key: 'customer',
-    label: 'Customer Name',
-    icon: <WorkOrderIcon name="customer" size={iconSize} />,
-  },
-  {
-    key: 'contract',
-    label: 'Contract Name',
-    icon: <WorkOrderIcon name="agreement" size={iconSize} />,
-  },
-  {
-    key: 'locality',
-    label: 'Location Name',
-    icon: <WorkOrderIcon name="mapPin" size={iconSize} />,
-  },
-  {
-    key: 'building',
-    label: 'Building Name',
-    icon: <WorkOrderIcon name="building" size={iconSize} />,
-  },
-  {
-    key: 'category',
-    label: 'Category Name',
-    icon: <WorkOrderIcon name="category" size={iconSize} />,
-  },
-  {
-    key: 'subCategory',
-    label: 'Sub Category',
-    icon: <WorkOrderIcon name="tag" size={iconSize} />,
-  },
-  { key: 'sla', label: 'SLA', icon: <WorkOrderIcon name="sla" size={iconSize} /> },
-  {
-    key: 'assignedToMe',
-    label: 'Assigned',
-    icon: <WorkOrderIcon name="assigned" size={iconSize} />,
-  },
-];
 
 type Props = {
   workOrder: WorkOrder;
@@ -62,32 +14,7 @@ type Props = {
 };
 
 function Card({ workOrder, onPress }: Props) {
-  const body = (
-    <>
-      <View style={styles.top}>
-        <EllipsizedText style={styles.heading} lines={1}>
-          {workOrder.dateTime}
-        </EllipsizedText>
-        <View style={styles.badge}>
-          <EllipsizedText style={textStyles.badgeTextBlack} lines={1}>
-            {workOrder.status}
-          </EllipsizedText>
-        </View>
-      </View>
-      <EllipsizedText style={styles.number} lines={1}>
-        W.O.No : {workOrder.number}
-      </EllipsizedText>
-      <Divider style={styles.divider} />
-      {lines.map((line) => (
-        <View key={line.key} style={styles.line}>
-          {line.icon}
-          <EllipsizedText style={styles.value} lines={1}>
-            <Text style={styles.label}>{line.label}</Text> : {workOrder[line.key]}
-          </EllipsizedText>
-        </View>
-      ))}
-    </>
-  );
+  const body = <WorkOrderCardBody workOrder={workOrder} />;
   if (!onPress) {
     return (
       <View style={styles.card} testID="wo-card">
@@ -135,18 +62,4 @@ const styles = StyleSheet.create({
     boxShadow: cardShadow,
     ...webContainment,
   },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  heading: { ...textStyles.homeCardHeader, flexShrink: 1 },
-  badge: {
-    backgroundColor: AppColors.statusBadge,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    maxWidth: '50%',
-  },
-  number: { ...textStyles.secondaryColorHeading, marginTop: 8 },
-  divider: { marginVertical: 8 },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3, gap: 8 },
-  label: body1(AppColors.black, 500),
-  value: { ...textStyles.cardBody, flex: 1 },
 });

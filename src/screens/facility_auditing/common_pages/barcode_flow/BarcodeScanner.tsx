@@ -12,6 +12,7 @@ import { heavyImpact, shortVibration } from '../../../../platform/haptics';
 import { AppColors, body2, textStyles, useDisplaySize } from '../../../../styles';
 import { readWorkOrderRow } from '../../../../service/facility_auditing_api/workOrderRow';
 import { AppBar } from '../../../../widgets/AppBar';
+import { prefetchSignaturePad } from '../../../../widgets/signature/loadSignaturePad';
 import { invalidBarcodeToast, validBarcodeToast } from './barcodeToasts';
 import { openCheckPoints } from './openCheckPoints';
 import { ScanGate } from './ScanGate';
@@ -26,6 +27,9 @@ export function BarcodeScanner({ route }: Props) {
   const [scannedCode, setScannedCode] = useState(gate.scannedCode);
   const isFocused = useIsFocused();
   const { width, height } = useDisplaySize();
+
+  // The technician's signature comes two screens on: its pad loads while the code is read.
+  useEffect(prefetchSignaturePad, []);
 
   // Shown again (back from the checkpoints or the typed code): the next code counts.
   useEffect(() => {

@@ -21,6 +21,7 @@ import { useChain } from '../../../../widgets/useChain';
 import { EmptyText } from '../ListPlaceholder';
 import { AppBar } from '../../../../widgets/AppBar';
 import { CheckPointCard } from '../../../../widgets/CheckPointCard';
+import { prefetchSignaturePad } from '../../../../widgets/signature/loadSignaturePad';
 import { percentText } from '../../../../core/CheckProgress';
 import { checkPointKey } from './CheckPointMarks';
 import type { CheckPointMarks } from './CheckPointMarks';
@@ -80,6 +81,9 @@ export const FACheckPoints = observer(function FACheckPoints({ route }: Props) {
   const chain = useChain();
 
   useEffect(() => visit.open(new Date()), [visit]);
+
+  // The next screen takes the technician's signature: its pad loads while the points are marked.
+  useEffect(prefetchSignaturePad, []);
 
   const renderItem: ListRenderItem<CheckPoint> = ({ item }) => (
     <CheckPointCard
