@@ -10,6 +10,7 @@ import { useController } from '../../core/useController';
 import { isTopScreen, nav } from '../../navigation/nav';
 import { NotificationServices } from '../../notifications/NotificationServices';
 import { LoginController } from '../../service/login_api/LoginController';
+import { startSignedInWork } from '../../service/offline/signedInWork';
 import { AppColors, fontFor } from '../../styles';
 import { PlainButton } from '../../widgets/PlainButton';
 import { useChain } from '../../widgets/useChain';
@@ -60,6 +61,7 @@ export const LoginScreen = observer(function LoginScreen() {
       () => controller.loginApi(name, secret, token, () => isTopScreen(routeKey)),
       () => {
         showSuccessAlert('You are successfully logged in');
+        runReported(startSignedInWork());
         nav.replaceAll('Home');
       },
     );

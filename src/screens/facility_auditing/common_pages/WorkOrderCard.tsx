@@ -8,6 +8,8 @@ import type {
   WorkOrderLines,
 } from '../../../service/facility_auditing_api/workOrderRow';
 import { AppColors, body1, boxShadow, textStyles } from '../../../styles';
+import { keptJobIdOf } from '../../../service/offline/keepShownJobs';
+import { KeptBadge } from '../../../widgets/KeptBadge';
 import { EllipsizedText } from '../../../widgets/EllipsizedText';
 import { Divider } from '../../../widgets/dividers';
 import { WorkOrderIcon } from './WorkOrderIcon';
@@ -74,9 +76,12 @@ function Card({ workOrder, onPress }: Props) {
           </EllipsizedText>
         </View>
       </View>
-      <EllipsizedText style={styles.number} lines={1}>
-        W.O.No : {workOrder.number}
-      </EllipsizedText>
+      <View style={styles.numberRow}>
+        <EllipsizedText style={styles.number} lines={1}>
+          W.O.No : {workOrder.number}
+        </EllipsizedText>
+        <KeptBadge workOrderId={keptJobIdOf(workOrder)} />
+      </View>
       <Divider style={styles.divider} />
       {lines.map((line) => (
         <View key={line.key} style={styles.line}>
@@ -144,7 +149,8 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     maxWidth: '50%',
   },
-  number: { ...textStyles.secondaryColorHeading, marginTop: 8 },
+  numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+  number: { ...textStyles.secondaryColorHeading, flexShrink: 1 },
   divider: { marginVertical: 8 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3, gap: 8 },
   label: body1(AppColors.black, 500),
