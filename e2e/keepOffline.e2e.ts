@@ -1,3 +1,4 @@
+import { demoSeed } from '../server/src/seed/demoSeed';
 import type { TestStandIn } from '../server/src/testing/startTestStandIn';
 import { checkAccessible } from './accessibility';
 import { myCurrentJobs, openAssignedToMe, openJob } from './fieldAuditFlow';
@@ -15,6 +16,8 @@ async function sentSince(standIn: TestStandIn, after: number): Promise<string[]>
       return `${r.method} ${r.endpoint} ${typeof type === 'string' ? type : ''}`.trim();
     });
 }
+
+const supervisor = demoSeed.users.find((u) => u.userName === 'supervisor')!;
 
 const lastRequestId = async (standIn: TestStandIn) =>
   (await standIn.recordedRequests()).at(-1)?.id ?? 0;
@@ -87,4 +90,51 @@ test('the outbox screen from Home: the setting, off at first, and the limits of 
   await expect(setting).toBeChecked();
   await look('outbox-setting', 'the outbox with the keeping setting');
   await checkAccessible(app, 'the outbox screen');
+});
+
+test('an entry waiting: the banner over Home after a reload, and a sign-out that asks and keeps it', async ({
+  app,
+}, testInfo) => {
+  const { look } = pictures(app, testInfo);
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await alertGone(app);
+  const key = `outbox:${supervisor.userId}`;
+  // Refused, so the runner leaves it for the user's word.
+  const entry = {
+    id: 'e1',
+    job: '40007',
+    createdAt: Date.now(),
+    parts: [],
+    state: 'refused',
+    step: null,
+    lastFailure: 'Work order closed',
+  };
+  await app.evaluate(
+    ([k, v]) => localStorage.setItem(k, v),
+    [key, JSON.stringify({ format: 1, entries: [entry] })],
+  );
+  await app.reload();
+  const banner = app.getByRole('button', { name: 'Waiting to send: 1' });
+  await expect(banner).toBeVisible();
+  // The banner takes its own room above the screen.
+  const bannerBox = (await banner.boundingBox())!;
+  const outboxButton = app.getByRole('button', { name: 'Outbox' });
+  expect((await outboxButton.boundingBox())!.y).toBeGreaterThan(bannerBox.y + bannerBox.height);
+  await look('home-banner', 'Home with the outbox banner');
+
+  await banner.click();
+  await expect(app.getByText('Work order closed')).toBeVisible();
+  await app.getByRole('button', { name: 'Back' }).last().click();
+
+  await app.getByRole('button', { name: 'Logout' }).click();
+  await expect(
+    app.getByText(
+      '1 entry is waiting to send. They stay on this device and are sent after you sign in again. Logout?',
+    ),
+  ).toBeVisible();
+  await look('logout-waiting', 'the logout question with an entry waiting');
+  await app.getByText('Yes', { exact: true }).click();
+  await expect(app.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(banner).toHaveCount(0);
+  expect(await app.evaluate((k) => localStorage.getItem(k), key)).toContain('"e1"');
 });
