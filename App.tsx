@@ -15,6 +15,8 @@ import { StackDialogHost } from './src/widgets/StackDialogHost';
 import { ToastHost } from './src/widgets/popups';
 import { AppColumn } from './src/widgets/AppColumn';
 import { OfflineBanner } from './src/widgets/OfflineBanner';
+import { OutboxBanner } from './src/widgets/OutboxBanner';
+import { startSignedInWork } from './src/service/offline/signedInWork';
 import { connectivity } from './src/platform/connectivity';
 import { NotificationServices } from './src/notifications/NotificationServices';
 import { startPushClient } from './src/startup';
@@ -103,6 +105,11 @@ export function MyApp() {
     };
   }, [state.isRead, root]);
 
+  // A stored session: the user's outbox is read and sent as at sign-in.
+  useEffect(() => {
+    if (state.isRead && root === 'Home') runReported(startSignedInWork());
+  }, [state.isRead, root]);
+
   const isReady = state.isRead && areFontsLoaded;
 
   useEffect(() => {
@@ -142,7 +149,9 @@ export function MyApp() {
               {/* Each screen has a boundary of its own; this one keeps the rest from a white page. */}
               <ScreenErrorBoundary>
                 <OfflineBanner>
-                  <AppNavigation initialRouteName={root} theme={appTheme.navigation} />
+                  <OutboxBanner>
+                    <AppNavigation initialRouteName={root} theme={appTheme.navigation} />
+                  </OutboxBanner>
                   <ToastHost />
                 </OfflineBanner>
                 <StackDialogHost />

@@ -59,7 +59,7 @@ const pairs: [AppColorName, AppColorName, keyof typeof needed, string][] = [
   ['grey700', 'countPillFill', 'text', 'the draft notice, the map notice'],
   ['green', 'white', 'text', '"Approve", "Approved :", the green text style'],
   ['white', 'green', 'text', 'the "Assign to me" button'],
-  ['green800', 'white', 'text', 'done checkpoints'],
+  ['green800', 'white', 'text', 'done checkpoints, "Available offline"'],
   ['materialRed', 'white', 'text', 'the red text styles, the "Close" tab, "Rejected :", "Reject!"'],
   ['white', 'materialRed', 'text', 'the invalid-code toast, the badge of an audit not open'],
   ['materialGreen', 'white', 'text', '"Approve!" of the remarks pop-up'],

@@ -10,7 +10,7 @@ import { resetPopups } from '../navigation/popups';
 import { resetDismissables } from '../navigation/dismissables';
 import { alertQueue } from '../core/StackDialog';
 import { resetDraftStore } from '../core/draftStore';
-import { resetOutboxView } from '../core/outboxStore';
+import { stopSignedInWork } from '../service/offline/signedInWork';
 import { resetChainRunner } from '../core/chainRunner';
 import { takeHomeStart } from '../service/home_start/homeStart';
 import { StackDialogHost } from '../widgets/StackDialogHost';
@@ -28,7 +28,7 @@ export function resetAppState(): void {
   alertQueue.reset();
   resetDraftStore();
   resetChainRunner();
-  resetOutboxView();
+  stopSignedInWork();
   takeHomeStart();
 }
 

@@ -94,7 +94,16 @@ async function openFacilityAuditing(replies?: Replies) {
 }
 
 const homeTiles = ['6/10 PM QA/QC', '0/0 Facility Auditing'];
-const fixedButtons = ['Back', 'Refresh', 'Logout', 'Notifications', 'Home', 'Doc', 'Calender'];
+const fixedButtons = [
+  'Back',
+  'Refresh',
+  'Outbox',
+  'Logout',
+  'Notifications',
+  'Home',
+  'Doc',
+  'Calender',
+];
 
 function buttonLabels(): string[] {
   return (

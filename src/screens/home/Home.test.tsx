@@ -6,8 +6,21 @@ import { chooseRoot } from '../../../App';
 import { find } from '../../core/registry';
 import { setFetchForTests } from '../../core/serviceCall';
 import type { Row } from '../../core/Row';
-import { openSessionStore, readText, resetSessionStoreCache } from '../../core/sessionStore';
+import {
+  openSessionStore,
+  readText,
+  resetSessionStoreCache,
+  writeText,
+} from '../../core/sessionStore';
 import { alertQueue } from '../../core/StackDialog';
+import {
+  addOutboxPart,
+  closeOutboxEntry,
+  openOutboxEntry,
+  outboxView,
+} from '../../core/outboxStore';
+import { connectivity } from '../../platform/connectivity';
+import { startSignedInWork } from '../../service/offline/signedInWork';
 import { nav } from '../../navigation/nav';
 import { ModuleController } from '../../service/module_api/ModuleController';
 import {
@@ -63,7 +76,17 @@ async function openHome(
   return sent;
 }
 
-const fixedButtons = ['Refresh', 'Logout', 'Notifications', 'Home', 'Doc', 'Calender', 'In', 'Out'];
+const fixedButtons = [
+  'Refresh',
+  'Outbox',
+  'Logout',
+  'Notifications',
+  'Home',
+  'Doc',
+  'Calender',
+  'In',
+  'Out',
+];
 
 function tileLabels(): string[] {
   return buttonNames().filter((name) => name !== 'Try again' && !fixedButtons.includes(name));
@@ -343,5 +366,34 @@ describe('logout', () => {
     });
     await settle(() => fireEvent.press(screen.getByText('Yes')));
     expect(stackNames()).toEqual(['LoginScreen']);
+  });
+});
+
+describe('logout with work waiting to be sent', () => {
+  test('the question says so; the entry stays for the user and is counted again at sign-in', async () => {
+    await openHome();
+    const id = await openOutboxEntry('40007');
+    await addOutboxPart(id, 'checkPointMarks', { workOrderId: 40007, rows: [], at: 1 });
+    await act(() => closeOutboxEntry(id));
+
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Logout' })));
+    expect(
+      screen.getByText(
+        '1 entry is waiting to send. They stay on this device and are sent after you sign in again. Logout?',
+      ),
+    ).toBeTruthy();
+    await settle(() => fireEvent.press(screen.getByText('Yes')));
+    expect(stackNames()).toEqual(['LoginScreen']);
+    expect(outboxView.waiting).toEqual([]);
+
+    // Offline, so the runner that starts at sign-in sends nothing and the count shows.
+    connectivity.setOffline(true);
+    try {
+      await writeText('SessionId', 'session-2');
+      await startSignedInWork();
+      expect(outboxView.waiting.map((e) => e.job)).toEqual(['40007']);
+    } finally {
+      connectivity.setOffline(false);
+    }
   });
 });

@@ -6,6 +6,7 @@ import { runReported } from '../../core/failures';
 import { signedInUser } from '../../core/session';
 import { longDate } from '../../core/timeFormats';
 import { useController } from '../../core/useController';
+import { nav } from '../../navigation/nav';
 import { FACountController } from '../../service/facility_auditing_api/FACountController';
 import { HomeCountController } from '../../service/home_count_controller/HomeCountController';
 import { readHomeCounters } from '../../service/home_count_controller/homeCountersRow';
@@ -78,6 +79,7 @@ export const Home = observer(function Home() {
         <HomeHeader
           userName={userName}
           onRefresh={() => runReported(refresh())}
+          onOutbox={() => nav.push('Outbox')}
           onLogout={() => runReported(logOutPopUp())}
         />
         <View style={countersFrame}>

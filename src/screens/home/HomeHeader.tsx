@@ -8,7 +8,12 @@ import { ClippedText } from '../../widgets/ClippedText';
 import LogoutIcon from '../../../assets/svg/logout.svg';
 import BellIcon from '../../../assets/svg/bell.svg';
 
-type Props = { userName: string | null; onRefresh: () => void; onLogout: () => void };
+type Props = {
+  userName: string | null;
+  onRefresh: () => void;
+  onOutbox: () => void;
+  onLogout: () => void;
+};
 
 /** Space under the band's content that the counters card overlaps. */
 export const headerOverlap = 48;
@@ -35,8 +40,8 @@ function IconButton({
   );
 }
 
-/** The greeting band at the top of Home, with refresh, logout, notifications and the avatar. */
-export function HomeHeader({ userName, onRefresh, onLogout }: Props) {
+/** The greeting band at the top of Home, with refresh, the outbox, logout, notifications and the avatar. */
+export function HomeHeader({ userName, onRefresh, onOutbox, onLogout }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View role="banner" style={[styles.band, { paddingTop: insets.top + 18 }]}>
@@ -49,6 +54,9 @@ export function HomeHeader({ userName, onRefresh, onLogout }: Props) {
       <View style={styles.actions}>
         <IconButton label="Refresh" onPress={onRefresh}>
           <MaterialIcons name="refresh" size={24} color={AppColors.white} />
+        </IconButton>
+        <IconButton label="Outbox" onPress={onOutbox}>
+          <MaterialIcons name="outbox" size={22} color={AppColors.white} />
         </IconButton>
         <IconButton label="Logout" onPress={onLogout}>
           <LogoutIcon width={22} height={22} />

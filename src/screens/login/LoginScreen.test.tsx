@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { outboxView } from '../../core/outboxStore';
 import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { openSessionStore, readInt, readText } from '../../core/sessionStore';
@@ -105,6 +106,20 @@ describe('a successful login', () => {
     const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
     expect(plain.some(([, v]) => v?.includes(pw))).toBe(false);
     expect(registration).toHaveBeenCalledWith(token);
+  });
+
+  test("the user's outbox kept from before is read at sign-in, so its count shows at once", async () => {
+    // Refused: it waits for the user's word, so the runner started at sign-in leaves it.
+    const entry = { id: 'e1', job: '40007', createdAt: 1, parts: [], state: 'refused' };
+    const stored = { format: 1, entries: [{ ...entry, step: null, lastFailure: 'Closed' }] };
+    await AsyncStorage.setItem('outbox:101', JSON.stringify(stored));
+    await renderNavigation('LoginScreen');
+    await typeCredentials('supervisor', 'Supervisor@123');
+    await pressLogin();
+    await settle(async () => {
+      while (outboxView.waiting.length === 0) await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(outboxView.waiting.map((e) => [e.job, e.state])).toEqual([['40007', 'refused']]);
   });
 });
 

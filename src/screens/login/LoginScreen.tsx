@@ -11,6 +11,7 @@ import { isTopScreen, nav } from '../../navigation/nav';
 import { NotificationServices } from '../../notifications/NotificationServices';
 import { startHomeCalls } from '../../service/home_start/homeStart';
 import { LoginController } from '../../service/login_api/LoginController';
+import { startSignedInWork } from '../../service/offline/signedInWork';
 import { AppColors, fontFor } from '../../styles';
 import { PlainButton } from '../../widgets/PlainButton';
 import { useChain } from '../../widgets/useChain';
@@ -62,6 +63,7 @@ export const LoginScreen = observer(function LoginScreen() {
       () => {
         startHomeCalls();
         showSuccessAlert('You are successfully logged in');
+        runReported(startSignedInWork());
         nav.replaceAll('Home');
       },
     );

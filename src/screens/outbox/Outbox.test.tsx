@@ -8,6 +8,10 @@ import {
   updateOutboxEntry,
 } from '../../core/outboxStore';
 import type { OutboxEntry } from '../../core/outboxStore';
+import { readKeepAssigned } from '../../core/keepAssignedSetting';
+import { saveKeptJob } from '../../core/keptJobStore';
+import { keptJobsView } from '../../core/keptJobsView';
+import { writeInt } from '../../core/sessionStore';
 import { setFetchForTests } from '../../core/serviceCall';
 import { nav } from '../../navigation/nav';
 import { fakeFetch } from '../../testing/fakeBackend';
@@ -60,6 +64,15 @@ async function openOutbox(): Promise<void> {
   await renderNavigation('Outbox');
   await outboxBecomes(() => true);
 }
+
+const keptData = {
+  row: { RMCCMComplaintIDPK: 1 },
+  barcodeStatuses: [],
+  checkPoints: [],
+  hasNoCheckPoints: true,
+  occupantRows: [],
+  ratingCount: '5',
+};
 
 const press = (name: string) =>
   settle(() => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!));
@@ -143,5 +156,31 @@ describe('the outbox banner', () => {
     await settle(() => fireEvent.press(screen.getByRole('button', { name: /^Waiting to send/ })));
     expect(stackNames().at(-1)).toBe('Outbox');
     await settle(() => nav.pop());
+  });
+});
+
+describe('keeping for offline work, on the outbox screen', () => {
+  test('the setting is off at first, kept per user; the limits say the size and the oldest data', async () => {
+    const day = 24 * 60 * 60 * 1000;
+    await saveKeptJob('1', keptData, Date.now() - 3 * day);
+    await saveKeptJob('2', keptData);
+    await openOutbox();
+    await settle(async () => {
+      while (keptJobsView.summary.workOrderIds.length < 2)
+        await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(screen.getByText(/^Kept on this device: 2 jobs, \d+ bytes$/)).toBeTruthy();
+    expect(screen.getByText('Oldest kept data: fetched 3 days ago')).toBeTruthy();
+
+    const setting = () => screen.getByLabelText('Keep my assigned jobs available offline');
+    expect(setting().props.value).toBe(false);
+    await settle(() => fireEvent(setting(), 'valueChange', true));
+    expect(setting().props.value).toBe(true);
+    expect(await readKeepAssigned()).toBe(true);
+
+    // Another user on the same device starts with it off.
+    await screen.unmountAsync();
+    await writeInt('UserID', 43);
+    expect(await readKeepAssigned()).toBe(false);
   });
 });

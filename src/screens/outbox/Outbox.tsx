@@ -16,6 +16,7 @@ import { bottomButton } from '../../widgets/form/bottomButton';
 import { PlainButton } from '../../widgets/PlainButton';
 import { commonDialog } from '../../widgets/popups/commonDialog';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
+import { KeepSettings } from './KeepSettings';
 import { stateLabel, stepLabel, waitsForTheUser } from './outboxLabels';
 
 export const waitingText = (count: number) => `Waiting to send: ${count}`;
@@ -83,6 +84,7 @@ export const Outbox = observer(function Outbox() {
             onRetry={() => sending.run(() => retryAuditEntry(entry.id))}
           />
         ))}
+        <KeepSettings />
       </ScrollView>
       {bottomButton(() => sending.run(sendAuditOutbox), 'Send now', entries.length > 0)}
     </View>

@@ -12,6 +12,9 @@ import type { AssignedTypeCode } from '../../../service/facility_auditing_api/FA
 import { readWorkOrderRow } from '../../../service/facility_auditing_api/workOrderRow';
 import type { WorkOrder } from '../../../service/facility_auditing_api/workOrderRow';
 import { useDisplaySize } from '../../../styles';
+import { keepAssignedSetting } from '../../../core/keepAssignedSetting';
+import { jobsNotKept } from '../../../service/offline/keepShownJobs';
+import { AppBarIconButton } from '../../../widgets/AppBar';
 import { TextHolder } from '../../../widgets/form';
 import { EmptyText } from '../common_pages/ListPlaceholder';
 import { ScheduleTabsScreen } from '../common_pages/ScheduleTabsScreen';
@@ -21,7 +24,9 @@ import { WoBtmSheet } from '../common_pages/WoBtmSheet';
 import { WorkOrderList } from '../common_pages/WorkOrderList';
 import { rowsOfStage, searchTypeOf, stageOfKey } from './SearchType';
 import type { FilterKey, SearchType } from './SearchType';
+import { KeepAllStrip } from './KeepAllStrip';
 import { StatusChips } from './StatusChips';
+import { openJobs, useKeepAll } from './useKeepAll';
 
 type Props = StackScreenProps<RootStackParamList, 'AssignedToMeMain'>;
 
@@ -172,6 +177,24 @@ export const AssignedToMeMain = observer(function AssignedToMeMain({ navigation 
 
   useRefetchAfterAssignment(refetch, sourceModel(wo, tab));
 
+  const keepAll = useKeepAll();
+  const { keep } = keepAll;
+  // With the setting on, each list that arrives keeps its open jobs not kept yet: once per
+  // reply, so a job that could not be kept is tried again at the next load, not in a loop.
+  useEffect(
+    () =>
+      reaction(
+        () => (keepAssignedSetting.isOn ? sourceModel(wo, tab).shownRows : null),
+        (rows) => {
+          if (rows === null) return;
+          const workOrders = jobsNotKept(openJobs(readWorkOrderRow.all(rows)));
+          if (workOrders.length > 0) keep(workOrders);
+        },
+        { fireImmediately: true },
+      ),
+    [wo, tab, keep],
+  );
+
   const _scrollListener = useCallback(() => {
     wo.isScrollUpdate(tabs[tabIndex].code, search.text);
   }, [wo, tabIndex, search]);
@@ -185,6 +208,14 @@ export const AssignedToMeMain = observer(function AssignedToMeMain({ navigation 
   return (
     <ScheduleTabsScreen
       title="Assigned To Me"
+      actions={
+        <AppBarIconButton
+          icon="download-for-offline"
+          label="Make all available offline"
+          onPress={() => keep(openJobs(sourceList(wo, tab)))}
+        />
+      }
+      banner={<KeepAllStrip state={keepAll.state} />}
       routes={routes}
       index={tabIndex}
       onIndexChange={_handleTabChange}

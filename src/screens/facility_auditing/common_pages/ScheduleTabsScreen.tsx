@@ -15,6 +15,8 @@ type Props = {
   title: string;
   /** Icon buttons at the app bar's trailing edge. */
   actions?: ReactNode;
+  /** Drawn between the app bar and the tabs. */
+  banner?: ReactNode;
   /**
    * The tabs with their labels (counts included), read while the tabs draw: a new count redraws
    * the tab bar alone, not the app bar or the page.
@@ -27,10 +29,19 @@ type Props = {
 };
 
 /** A schedule list screen: the module's app bar over swipeable tabs. */
-export function ScheduleTabsScreen({ title, actions, routes, index, onIndexChange, page }: Props) {
+export function ScheduleTabsScreen({
+  title,
+  actions,
+  banner,
+  routes,
+  index,
+  onIndexChange,
+  page,
+}: Props) {
   return (
     <View style={styles.screen}>
       <AppBar title={title} onBack={() => nav.pop()} actions={actions} />
+      {banner}
       <ScheduleTabs routes={routes} index={index} onIndexChange={onIndexChange} page={page} />
     </View>
   );

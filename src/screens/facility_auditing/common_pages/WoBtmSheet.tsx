@@ -7,6 +7,7 @@ import { useController } from '../../../core/useController';
 import { nav } from '../../../navigation/nav';
 import { EmployeeSelectController } from '../../../service/facility_auditing_api/EmployeeSelectController';
 import { StaffAssignController } from '../../../service/facility_auditing_api/StaffAssignController';
+import { keptJobIdOf } from '../../../service/offline/keepShownJobs';
 import type { WorkOrder } from '../../../service/facility_auditing_api/workOrderRow';
 import {
   AppColors,
@@ -17,8 +18,10 @@ import {
   textStyles,
 } from '../../../styles';
 import { Divider } from '../../../widgets/dividers';
+import { KeptBadge } from '../../../widgets/KeptBadge';
 import { CommonElevatedButton } from '../../../widgets/form';
 import { commonBottomSheet } from '../../../widgets/popups';
+import { keepOffline, mayKeepOffline } from '../keepOffline';
 import { tellStaffAssignment } from '../tellStaffAssignment';
 import { staffAssignButtons, staffAssignSlots } from './staffAssignButtons';
 import type { StaffAssignButton } from './staffAssignButtons';
@@ -101,6 +104,7 @@ function StaffAssignSheet({ workOrder, buttons, onButton }: SheetProps) {
         </View>
         <Divider color={AppColors.labelGrey} style={styles.divider} />
         <Text style={textStyles.redTxtHeading}>W.O No : {workOrder.number}</Text>
+        <KeptBadge workOrderId={keptJobIdOf(workOrder)} />
         <View style={styles.block}>
           <View style={styles.side}>
             <View style={styles.pin}>
@@ -145,6 +149,18 @@ function StaffAssignSheet({ workOrder, buttons, onButton }: SheetProps) {
               {slot < staffAssignSlots.length - 1 ? <View style={styles.gap} /> : null}
             </Fragment>
           ))}
+          {mayKeepOffline(workOrder, buttons.includes('Scan & Start')) ? (
+            <>
+              <View style={styles.gap} />
+              <CommonElevatedButton
+                backgroundColor={AppColors.primary}
+                textColor={AppColors.white}
+                content="Make available offline"
+                onPress={() => runReported(keepOffline(workOrder))}
+                style={[styles.button, { height: height * 0.05 }]}
+              />
+            </>
+          ) : null}
         </View>
       </ScrollView>
     </View>

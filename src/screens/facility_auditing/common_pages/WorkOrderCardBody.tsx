@@ -1,5 +1,7 @@
 import { Text, View } from 'react-native';
 import type { WorkOrder } from '../../../service/facility_auditing_api/workOrderRow';
+import { keptJobIdOf } from '../../../service/offline/keepShownJobs';
+import { KeptBadge } from '../../../widgets/KeptBadge';
 import { EllipsizedText } from '../../../widgets/EllipsizedText';
 import { Divider } from '../../../widgets/dividers';
 import { WorkOrderIcon } from './WorkOrderIcon';
@@ -28,9 +30,12 @@ export function WorkOrderCardBody({ workOrder }: { workOrder: WorkOrder }) {
           </EllipsizedText>
         </View>
       </View>
-      <EllipsizedText style={styles.number} lines={1}>
-        W.O.No : {workOrder.number}
-      </EllipsizedText>
+      <View style={styles.numberRow}>
+        <EllipsizedText style={styles.number} lines={1}>
+          W.O.No : {workOrder.number}
+        </EllipsizedText>
+        <KeptBadge workOrderId={keptJobIdOf(workOrder)} />
+      </View>
       <Divider style={styles.divider} />
       {workOrderCardLines.map((line, index) => (
         <View key={line.key} style={styles.line}>

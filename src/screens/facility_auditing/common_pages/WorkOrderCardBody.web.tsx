@@ -3,6 +3,8 @@ import type { WorkOrder } from '../../../service/facility_auditing_api/workOrder
 import { appTheme } from '../../../styles';
 import { domStyles } from '../../../styles/domStyles.web';
 import type { DomStyle } from '../../../styles/domStyles.web';
+import { keptJobIdOf } from '../../../service/offline/keepShownJobs';
+import { KeptBadge } from '../../../widgets/KeptBadge';
 import { WorkOrderIcon } from './WorkOrderIcon';
 import {
   workOrderCardLines,
@@ -17,6 +19,7 @@ const dom = {
   heading: oneLineText(styles.heading),
   badge: view(styles.badge),
   badgeText: oneLineText(styles.badgeText),
+  numberRow: view(styles.numberRow),
   number: oneLineText(styles.number),
   // The look of the Divider widget.
   divider: view([{ height: 0.4, backgroundColor: appTheme.dividerColor }, styles.divider]),
@@ -62,9 +65,12 @@ export function WorkOrderCardBody({ workOrder }: { workOrder: WorkOrder }) {
           </OneLine>
         </div>
       </div>
-      <OneLine look={dom.number} title={`W.O.No : ${number}`}>
-        W.O.No : {number}
-      </OneLine>
+      <div {...dom.numberRow}>
+        <OneLine look={dom.number} title={`W.O.No : ${number}`}>
+          W.O.No : {number}
+        </OneLine>
+        <KeptBadge workOrderId={keptJobIdOf(workOrder)} />
+      </div>
       <div {...dom.divider} />
       {workOrderCardLines.map((line) => {
         const value = workOrder[line.key];

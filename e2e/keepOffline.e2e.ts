@@ -1,0 +1,140 @@
+import { demoSeed } from '../server/src/seed/demoSeed';
+import type { TestStandIn } from '../server/src/testing/startTestStandIn';
+import { checkAccessible } from './accessibility';
+import { myCurrentJobs, openAssignedToMe, openJob } from './fieldAuditFlow';
+import { alertGone, pictures, signIn } from './flows';
+import { expect, test } from './standIn';
+
+/** What the stand-in received after request `after`: endpoint and type code. */
+async function sentSince(standIn: TestStandIn, after: number): Promise<string[]> {
+  return (await standIn.recordedRequests())
+    .filter((r) => r.id > after)
+    .map((r) => {
+      const data = (r.body === '' ? undefined : JSON.parse(r.body)?.data) as
+        Record<string, unknown> | undefined;
+      const type = data?.Type_varchar ?? data?.p13 ?? data?.p1;
+      return `${r.method} ${r.endpoint} ${typeof type === 'string' ? type : ''}`.trim();
+    });
+}
+
+const supervisor = demoSeed.users.find((u) => u.userName === 'supervisor')!;
+
+const lastRequestId = async (standIn: TestStandIn) =>
+  (await standIn.recordedRequests()).at(-1)?.id ?? 0;
+
+test('a job kept from its sheet and all jobs kept from Assigned To Me: only reads are sent', async ({
+  app,
+  standIn,
+}, testInfo) => {
+  const { look } = pictures(app, testInfo);
+  const jobs = await myCurrentJobs(standIn);
+  const job = openJob(jobs);
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await openAssignedToMe(app);
+  const card = app.getByTestId('wo-card').filter({ hasText: `W.O.No : ${job.RMComplaintNo}` });
+  await expect(card).toBeVisible();
+  await alertGone(app);
+  await expect(app.getByText('Available offline')).toHaveCount(0);
+  const beforeKeeping = await lastRequestId(standIn);
+
+  await card.click();
+  await app.getByRole('button', { name: 'Make available offline' }).click();
+  await expect(app.getByText(`W.O No : ${job.RMComplaintNo} is available offline`)).toBeVisible();
+  await look('sheet-kept', "a kept job's sheet");
+  await alertGone(app);
+  await app.keyboard.press('Escape');
+  await expect(card.getByText('Available offline')).toBeVisible();
+  await look('card-kept', "a kept job's card");
+
+  await app.getByRole('button', { name: 'Make all available offline' }).click();
+  const open = jobs.filter((j) => j.RMStatus !== 'Closed').length;
+  await expect(app.getByText(`Available offline: ${open} of ${open}`)).toBeVisible();
+  await look('all-kept', 'Assigned To Me, all kept');
+  // More cards than the one kept from its sheet say it (the list draws only those in view).
+  await expect(app.getByText('Available offline', { exact: true }).nth(1)).toBeVisible();
+
+  // The statuses and ratings once per keeping, then each job's checkpoints and occupant record.
+  const sent = await sentSince(standIn, beforeKeeping);
+  const shared = ['POST VelmoCommonSelect_API/ BarCodeStatus', 'GET ratings/'];
+  const perJob = ['POST VelmoCommonSelect_API/ RMBDMCheckPointsID', 'POST FP1908S3/'];
+  expect(sent).toEqual([
+    ...shared,
+    ...perJob,
+    ...shared,
+    ...Array.from({ length: open }, () => perJob).flat(),
+  ]);
+
+  // The outbox screen says how much is kept and since when.
+  await app.getByRole('button', { name: 'Back' }).last().click();
+  await app.getByRole('button', { name: 'Back' }).last().click();
+  await app.getByRole('button', { name: 'Outbox' }).click();
+  await expect(
+    app.getByText(new RegExp(`^Kept on this device: ${open} jobs, [\\d.]+ KB$`)),
+  ).toBeVisible();
+  await expect(app.getByText('Oldest kept data: fetched just now')).toBeVisible();
+  await look('outbox-limits', 'the outbox with the limits of what is kept');
+});
+
+test('the outbox screen from Home: the setting, off at first, and the limits of what is kept', async ({
+  app,
+}, testInfo) => {
+  const { look } = pictures(app, testInfo);
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await alertGone(app);
+  await app.getByRole('button', { name: 'Outbox' }).click();
+  await expect(app.getByText('Waiting to send: 0')).toBeVisible();
+  await expect(app.getByText('No jobs are kept on this device')).toBeVisible();
+  const setting = app.getByRole('switch', { name: 'Keep my assigned jobs available offline' });
+  await expect(setting).not.toBeChecked();
+  await setting.click();
+  await expect(setting).toBeChecked();
+  await look('outbox-setting', 'the outbox with the keeping setting');
+  await checkAccessible(app, 'the outbox screen');
+});
+
+test('an entry waiting: the banner over Home after a reload, and a sign-out that asks and keeps it', async ({
+  app,
+}, testInfo) => {
+  const { look } = pictures(app, testInfo);
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await alertGone(app);
+  const key = `outbox:${supervisor.userId}`;
+  // Refused, so the runner leaves it for the user's word.
+  const entry = {
+    id: 'e1',
+    job: '40007',
+    createdAt: Date.now(),
+    parts: [],
+    state: 'refused',
+    step: null,
+    lastFailure: 'Work order closed',
+  };
+  await app.evaluate(
+    ([k, v]) => localStorage.setItem(k, v),
+    [key, JSON.stringify({ format: 1, entries: [entry] })],
+  );
+  await app.reload();
+  const banner = app.getByRole('button', { name: 'Waiting to send: 1' });
+  await expect(banner).toBeVisible();
+  // The banner takes its own room above the screen.
+  const bannerBox = (await banner.boundingBox())!;
+  const outboxButton = app.getByRole('button', { name: 'Outbox' });
+  expect((await outboxButton.boundingBox())!.y).toBeGreaterThan(bannerBox.y + bannerBox.height);
+  await look('home-banner', 'Home with the outbox banner');
+
+  await banner.click();
+  await expect(app.getByText('Work order closed')).toBeVisible();
+  await app.getByRole('button', { name: 'Back' }).last().click();
+
+  await app.getByRole('button', { name: 'Logout' }).click();
+  await expect(
+    app.getByText(
+      '1 entry is waiting to send. They stay on this device and are sent after you sign in again. Logout?',
+    ),
+  ).toBeVisible();
+  await look('logout-waiting', 'the logout question with an entry waiting');
+  await app.getByText('Yes', { exact: true }).click();
+  await expect(app.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(banner).toHaveCount(0);
+  expect(await app.evaluate((k) => localStorage.getItem(k), key)).toContain('"e1"');
+});
