@@ -4,6 +4,47 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const { appLayerZones, serverLayerZones } = require('./scripts/layerZones');
 
+// Imports refused everywhere.
+const restrictedPaths = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import one family: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
+  },
+  {
+    name: 'react-native-paper',
+    importNames: ['Menu'],
+    message: 'Menus are AppMenu and AppMenuItem (src/widgets/AppMenu.tsx).',
+  },
+  {
+    name: 'react-native',
+    importNames: [
+      'Pressable',
+      'TouchableHighlight',
+      'TouchableNativeFeedback',
+      'TouchableOpacity',
+      'TouchableWithoutFeedback',
+    ],
+    message:
+      'Presses go through Pressable (src/widgets/Pressable.tsx): one begun before a change of screen is dropped.',
+  },
+  {
+    name: '@testing-library/react-native',
+    importNames: ['render', 'fireEvent', 'renderHook'],
+    message:
+      'Use renderAsync, fireEventAsync and renderHookAsync: the others leave effects outside act.',
+  },
+  {
+    name: '@expo/vector-icons/MaterialIcons',
+    message:
+      "Icons come from '@/widgets/icons/MaterialIcons': on the web its glyph map loads when an icon shows.",
+  },
+  {
+    name: '@expo/vector-icons/MaterialCommunityIcons',
+    message:
+      "Icons come from '@/widgets/icons/MaterialCommunityIcons': on the web its glyph map loads when an icon shows.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -31,34 +72,27 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: restrictedPaths,
+        },
+      ],
+    },
+  },
+  {
+    // Inside the app, modules reach each other through the `@/` alias (tsconfig.json), never by
+    // climbing folders; the resolver reads the alias so the layer zones and cycles see through it.
+    files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
+    settings: {
+      'import/resolver': { typescript: { project: `${__dirname}/tsconfig.json` }, node: true },
+    },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: restrictedPaths,
+          patterns: [
             {
-              name: '@expo/vector-icons',
-              message:
-                "Import one family: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
-            },
-            {
-              name: 'react-native-paper',
-              importNames: ['Menu'],
-              message: 'Menus are AppMenu and AppMenuItem (src/widgets/AppMenu.tsx).',
-            },
-            {
-              name: 'react-native',
-              importNames: [
-                'Pressable',
-                'TouchableHighlight',
-                'TouchableNativeFeedback',
-                'TouchableOpacity',
-                'TouchableWithoutFeedback',
-              ],
-              message:
-                'Presses go through Pressable (src/widgets/Pressable.tsx): one begun before a change of screen is dropped.',
-            },
-            {
-              name: '@testing-library/react-native',
-              importNames: ['render', 'fireEvent', 'renderHook'],
-              message:
-                'Use renderAsync, fireEventAsync and renderHookAsync: the others leave effects outside act.',
+              regex: '^(?!(\\.\\./)+server/)\\.\\./|^\\./src/',
+              message: "Import the app's own modules through '@/' (and assets through '@assets/').",
             },
           ],
         },
@@ -68,6 +102,7 @@ module.exports = defineConfig([
   {
     // Screens and widgets take their colours from the named roles of src/styles.
     files: [
+      'src/core/**/*.{ts,tsx}',
       'src/screens/**/*.{ts,tsx}',
       'src/widgets/**/*.{ts,tsx}',
       'src/navigation/**/*.{ts,tsx}',
@@ -80,6 +115,11 @@ module.exports = defineConfig([
         {
           selector: "CallExpression[callee.name='argb'] > Literal",
           message: 'Use a named colour role of src/styles (AppColors) instead of a raw argb value.',
+        },
+        {
+          selector: 'Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]',
+          message:
+            'Use a named colour role of src/styles (ArgbColors) instead of a raw 0xAARRGGBB value.',
         },
         {
           selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\)|transparent)$/]',
@@ -118,7 +158,7 @@ module.exports = defineConfig([
   },
   {
     // The one menu widget wraps Paper's menu line; the app's Pressable wraps React Native's.
-    files: ['src/widgets/AppMenu.tsx', 'src/widgets/Pressable.tsx'],
+    files: ['src/widgets/AppMenu.tsx', 'src/widgets/Pressable.tsx', 'src/widgets/icons/*.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -1,15 +1,15 @@
-import './src/platform/gestureRoot';
+import '@/platform/gestureRoot';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
 import type { MyApp } from './App';
-import { runReported } from './src/core/failures';
-import { rootAfter } from './src/navigation/rootAfter';
-import { systemLook } from './src/core/systemLook';
-import { shareLazyChunks } from './src/platform/lazyChunks';
-import { startPushClient } from './src/startup';
-import { chooseLook } from './src/styles/look';
-import type { Look } from './src/styles/look';
+import { runReported } from '@/core/failures';
+import { rootAfter } from '@/navigation/rootAfter';
+import { systemLook } from '@/core/systemLook';
+import { shareLazyChunks } from '@/platform/lazyChunks';
+import { startPushClient } from '@/startup';
+import { chooseLook } from '@/styles/look';
+import type { Look } from '@/styles/look';
 
 shareLazyChunks();
 

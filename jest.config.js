@@ -20,7 +20,12 @@ const transformIgnorePatterns = [
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
-const moduleNameMapper = { '\\.svg$': '<rootDir>/jest/svgMock.js' };
+// The `@/` and `@assets/` aliases of tsconfig.json; svg first, so an aliased svg is the stand-in.
+const moduleNameMapper = {
+  '\\.svg$': '<rootDir>/jest/svgMock.js',
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@assets/(.*)$': '<rootDir>/assets/$1',
+};
 
 // The phone presets run only the tests in `__native__` folders, over the real platform modules.
 const nativeTests = '<rootDir>/src/**/__native__/*.test.{ts,tsx}';

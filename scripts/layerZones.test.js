@@ -26,42 +26,42 @@ describe('the layer rules', () => {
     [
       'a service that navigates',
       'src/service/login_api/Probe.ts',
-      "import { nav } from '../../navigation/nav';",
+      "import { nav } from '@/navigation/nav';",
     ],
     [
       'a controller that shows an alert',
       'src/service/Probe.ts',
-      "import { showSuccessAlert } from '../core/StackDialog';",
+      "import { showSuccessAlert } from '@/core/StackDialog';",
     ],
     [
       'a service that shows a widget',
       'src/service/Probe.ts',
-      "import { ListFailure } from '../widgets/ListStates';",
+      "import { ListFailure } from '@/widgets/ListStates';",
     ],
     [
       'a widget that calls a service',
       'src/widgets/Probe.ts',
-      "import type { EntityLookup } from '../service/login_api/EntityController';",
+      "import type { EntityLookup } from '@/service/login_api/EntityController';",
     ],
     [
       'navigation that draws a widget',
       'src/navigation/Probe.ts',
-      "import { Pressable } from '../widgets/Pressable';",
+      "import { Pressable } from '@/widgets/Pressable';",
     ],
     [
       'the platform that uses core',
       'src/platform/Probe.ts',
-      "import { reportFailure } from '../core/failures';",
+      "import { reportFailure } from '@/core/failures';",
     ],
     [
       'core that reads the screen table',
       'src/core/Probe.ts',
-      "import { screens } from '../app/screens';",
+      "import { screens } from '@/app/screens';",
     ],
     [
       'a screen of one module using another',
       'src/screens/home/Probe.ts',
-      "import { minPasswordLength } from '../login/ChangePassword';",
+      "import { minPasswordLength } from '@/screens/login/ChangePassword';",
     ],
     [
       'a module that reaches into the outbox screen',
@@ -71,7 +71,12 @@ describe('the layer rules', () => {
     [
       'app code that uses test support',
       'src/app/Probe.ts',
-      "import { fakeFetch } from '../testing/fakeBackend';",
+      "import { fakeFetch } from '@/testing/fakeBackend';",
+    ],
+    [
+      'a service that navigates by a relative path',
+      'src/service/login_api/Probe.ts',
+      "import { nav } from '../../navigation/nav';",
     ],
     [
       'a seed that uses an endpoint',
@@ -86,9 +91,9 @@ describe('the layer rules', () => {
     [
       'a service on core',
       'src/service/Probe.ts',
-      "import { serviceCall } from '../core/serviceCall';",
+      "import { serviceCall } from '@/core/serviceCall';",
     ],
-    ['a widget that navigates', 'src/widgets/Probe.ts', "import { nav } from '../navigation/nav';"],
+    ['a widget that navigates', 'src/widgets/Probe.ts', "import { nav } from '@/navigation/nav';"],
     [
       'a screen on its own module',
       'src/screens/login/Probe.ts',
@@ -97,7 +102,7 @@ describe('the layer rules', () => {
     [
       'a test on test support',
       'src/core/Probe.test.ts',
-      "import { fakeFetch } from '../testing/fakeBackend';",
+      "import { fakeFetch } from '@/testing/fakeBackend';",
     ],
   ])('allow %s', async (_name, file, source) => {
     expect(await layerErrors(file, source)).toEqual([]);

@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
-import { releaseMissingOwners, setOwnerCheck } from '../core/registry';
-import { browserHistoryStackChanged, startBrowserHistory } from '../navigation/browserHistory';
-import { useHardwareBack } from '../navigation/hardwareBack';
-import { startGestureGuard } from '../navigation/gestureGuard';
-import { liveRouteKeys, navRef } from '../navigation/nav';
+import { releaseMissingOwners, setOwnerCheck } from '@/core/registry';
+import { browserHistoryStackChanged, startBrowserHistory } from '@/navigation/browserHistory';
+import { useHardwareBack } from '@/navigation/hardwareBack';
+import { startGestureGuard } from '@/navigation/gestureGuard';
+import { liveRouteKeys, navRef } from '@/navigation/nav';
 import { RootStack } from './RootStack';
-import type { ScreenName } from '../navigation/routeParams';
-import { stackStateChanged } from '../navigation/screenChanges';
+import type { ScreenName } from '@/navigation/routeParams';
+import { stackStateChanged } from '@/navigation/screenChanges';
 
 setOwnerCheck((owner) => liveRouteKeys().has(owner));
 

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Pressable } from '../widgets/Pressable';
+import { Pressable } from '@/widgets/Pressable';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ControllerOwner } from '../core/useController';
-import { useDialogFocus } from '../navigation/keyboardAccess';
-import { nav } from '../navigation/nav';
-import { popupClosed, popupEntry } from '../navigation/popups';
-import type { RootStackParamList } from '../navigation/routeParams';
-import { AppColors } from '../styles/colors';
+import { ControllerOwner } from '@/core/useController';
+import { useDialogFocus } from '@/navigation/keyboardAccess';
+import { nav } from '@/navigation/nav';
+import { popupClosed, popupEntry } from '@/navigation/popups';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import { AppColors } from '@/styles/colors';
 
 type Props = StackScreenProps<RootStackParamList, 'Popup'>;
 

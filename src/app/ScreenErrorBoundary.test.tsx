@@ -4,8 +4,8 @@ import {
   renderAsync as render,
   screen,
 } from '@testing-library/react-native';
-import { failureCount } from '../core/failures';
-import { expectReportedFailure } from '../testing/expectReportedFailure';
+import { failureCount } from '@/core/failures';
+import { expectReportedFailure } from '@/testing/expectReportedFailure';
 import { ScreenErrorBoundary, screenNotShownText } from './ScreenErrorBoundary';
 
 let isBroken = true;

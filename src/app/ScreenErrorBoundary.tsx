@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '../styles';
-import { ListFailure } from '../widgets/ListStates';
-import { RetryBoundary } from '../widgets/RetryBoundary';
+import { AppColors } from '@/styles';
+import { ListFailure } from '@/widgets/ListStates';
+import { RetryBoundary } from '@/widgets/RetryBoundary';
 
 export const screenNotShownText = 'This screen could not be shown';
 

@@ -5,11 +5,11 @@ import {
   renderAsync as render,
   screen,
 } from '@testing-library/react-native';
-import { failureCount, setDevelopmentForTests } from '../core/failures';
-import { shownAlerts } from '../testing/alerts';
-import { loadScreen, prefetchScreens } from '../navigation/screenModules';
+import { failureCount, setDevelopmentForTests } from '@/core/failures';
+import { shownAlerts } from '@/testing/alerts';
+import { loadScreen, prefetchScreens } from '@/navigation/screenModules';
 import { lazyScreen, screenNotLoadedText } from './lazyScreen';
-import { expectReportedFailure } from '../testing/expectReportedFailure';
+import { expectReportedFailure } from '@/testing/expectReportedFailure';
 
 const WoView = () => <Text>work order</Text>;
 const offline = new Error('chunk not fetched');

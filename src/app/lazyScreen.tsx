@@ -1,10 +1,10 @@
 import { Suspense, use } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { screenModule } from '../navigation/screenModules';
-import type { AnyScreen, ScreenModule } from '../navigation/screenModules';
-import type { ScreenName } from '../navigation/routeParams';
-import { ListFailure } from '../widgets/ListStates';
+import { screenModule } from '@/navigation/screenModules';
+import type { AnyScreen, ScreenModule } from '@/navigation/screenModules';
+import type { ScreenName } from '@/navigation/routeParams';
+import { ListFailure } from '@/widgets/ListStates';
 
 export const screenNotLoadedText =
   'This screen could not be loaded. Check your connection and try again.';

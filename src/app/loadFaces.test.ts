@@ -1,6 +1,6 @@
 import { loadAsync } from 'expo-font';
-import { entityScreenFonts } from '../styles';
-import { expectReportedFailure } from '../testing/expectReportedFailure';
+import { entityScreenFonts } from '@/styles';
+import { expectReportedFailure } from '@/testing/expectReportedFailure';
 import { loadFaces } from './loadFaces';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));

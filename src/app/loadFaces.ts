@@ -1,6 +1,6 @@
 import { loadAsync } from 'expo-font';
-import { reportFailure } from '../core/failures';
-import { faceReady } from '../platform/faceReady';
+import { reportFailure } from '@/core/failures';
+import { faceReady } from '@/platform/faceReady';
 
 type FontSource = Parameters<typeof loadAsync>[1];
 

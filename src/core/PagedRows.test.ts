@@ -1,4 +1,4 @@
-import { shownAlerts } from '../testing/alerts';
+import { shownAlerts } from '@/testing/alerts';
 import { PagedRows } from './PagedRows';
 import { PageSize } from './PageSize';
 import type { Row } from './Row';

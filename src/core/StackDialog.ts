@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { ArgbColors } from '../styles/colors';
+import { ArgbColors } from '@/styles/colors';
 
 export type AlertIcon = 'newReleases' | 'verifiedOutlined' | 'verifiedFilled' | 'error' | 'image';
 

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ServiceError } from './ServiceError';
 import { hasChainProgress, resetChainRunner, runChain } from './chainRunner';
 import type { ChainStep, StepReply } from './chainRunner';
-import { seedSession, signedIn } from '../testing/session';
-import { expectReportedFailure } from '../testing/expectReportedFailure';
+import { seedSession, signedIn } from '@/testing/session';
+import { expectReportedFailure } from '@/testing/expectReportedFailure';
 
 type Script = Record<string, (StepReply | Error)[]>;
 

@@ -13,9 +13,9 @@ import {
 } from './draftStore';
 import { removeKey, resetSessionStoreCache, writeInt, writeText } from './sessionStore';
 import { alertQueue } from './StackDialog';
-import { shownAlerts } from '../testing/alerts';
-import { expectReportedFailure } from '../testing/expectReportedFailure';
-import { ArgbColors } from '../styles/colors';
+import { shownAlerts } from '@/testing/alerts';
+import { expectReportedFailure } from '@/testing/expectReportedFailure';
+import { ArgbColors } from '@/styles/colors';
 
 type Checks = { remarks: string; rating?: number };
 const isChecks = (v: unknown): v is Checks =>

@@ -4,7 +4,7 @@ import type { NativeEventSubscription } from 'react-native';
 import { reportFailure, runReported } from './failures';
 import { deviceOwner, signedOutOwner } from './deviceOwner';
 import { StackDialog } from './StackDialog';
-import { ArgbColors } from '../styles/colors';
+import { ArgbColors } from '@/styles/colors';
 
 /**
  * What an entry screen's user typed, picked or drew, kept on the device until the screen's save

@@ -1,8 +1,8 @@
 import { failureCount, reportFailure, runReported, setDevelopmentForTests } from './failures';
 import { ServiceError } from './ServiceError';
 import { alertQueue } from './StackDialog';
-import { shownAlerts } from '../testing/alerts';
-import { expectReportedFailure } from '../testing/expectReportedFailure';
+import { shownAlerts } from '@/testing/alerts';
+import { expectReportedFailure } from '@/testing/expectReportedFailure';
 
 let consoleError: jest.SpyInstance;
 

@@ -8,8 +8,8 @@ import {
   saveKeptJob,
 } from './keptJobStore';
 import type { KeptJobData } from './keptJobStore';
-import { seedSession, signedIn } from '../testing/session';
-import { expectReportedFailure } from '../testing/expectReportedFailure';
+import { seedSession, signedIn } from '@/testing/session';
+import { expectReportedFailure } from '@/testing/expectReportedFailure';
 
 const data = (name: string): KeptJobData => ({
   row: { RMCCMComplaintIDPK: 40007, BuildingCode: 'BLD-07', BuildingName: name },

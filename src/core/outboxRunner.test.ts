@@ -20,7 +20,7 @@ import {
 } from './outboxStore';
 import type { OutboxFiles } from './outboxStore';
 import { ServiceError } from './ServiceError';
-import { seedSession, signedIn } from '../testing/session';
+import { seedSession, signedIn } from '@/testing/session';
 
 type Answer = StepReply | Error;
 

@@ -2,9 +2,9 @@ import { alertQueue } from './StackDialog';
 import { isServiceError } from './ServiceError';
 import { outputRows, serviceCall } from './serviceCall';
 import type { CallOptions } from './serviceCall';
-import { seedSession } from '../testing/session';
-import { fileStandIn, signInOnStandIn } from '../testing/standIn';
-import { shownAlerts } from '../testing/alerts';
+import { seedSession } from '@/testing/session';
+import { fileStandIn, signInOnStandIn } from '@/testing/standIn';
+import { shownAlerts } from '@/testing/alerts';
 
 const standIn = fileStandIn();
 let identity: Awaited<ReturnType<typeof signInOnStandIn>>;

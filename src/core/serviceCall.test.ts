@@ -2,13 +2,13 @@ import { alertQueue } from './StackDialog';
 import { isServiceError } from './ServiceError';
 import { requestTimeoutMs, serviceCall, setFetchForTests, uploadTimeoutMs } from './serviceCall';
 import type { CallOptions } from './serviceCall';
-import { seedSession, signedIn } from '../testing/session';
-import { fakeFetch, okReply } from '../testing/fakeBackend';
-import type { SentRequest } from '../testing/fakeBackend';
-import { shownAlerts } from '../testing/alerts';
-import { connectivity } from '../platform/connectivity';
+import { seedSession, signedIn } from '@/testing/session';
+import { fakeFetch, okReply } from '@/testing/fakeBackend';
+import type { SentRequest } from '@/testing/fakeBackend';
+import { shownAlerts } from '@/testing/alerts';
+import { connectivity } from '@/platform/connectivity';
 import { setReleaseUrlOriginForTests } from './releaseUrlOrigin';
-import { EntityController } from '../service/login_api/EntityController';
+import { EntityController } from '@/service/login_api/EntityController';
 
 const select: CallOptions = {
   endpoint: 'FPC26S3/',

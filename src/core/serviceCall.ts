@@ -1,4 +1,4 @@
-import { connectivity } from '../platform/connectivity';
+import { connectivity } from '@/platform/connectivity';
 import { malformedReply } from './failures';
 import { ServiceError } from './ServiceError';
 import { openSessionStore, readInt, readText } from './sessionStore';

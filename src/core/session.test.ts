@@ -8,7 +8,7 @@ import {
   resetSessionStoreCache,
   writeText,
 } from './sessionStore';
-import { seedSession } from '../testing/session';
+import { seedSession } from '@/testing/session';
 
 const session = {
   userName: 'supervisor',

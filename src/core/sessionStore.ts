@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { credentialStore } from '../platform/credentialStore';
+import { credentialStore } from '@/platform/credentialStore';
 
 export type TextKey = 'Ip' | 'SessionId' | 'UserName' | 'UserGroupID' | 'ProductID';
 export type IntKey = 'UserID' | 'EmployeeId' | 'IsBTCTech';

@@ -1,5 +1,5 @@
-import { asksForMoreContrast } from '../platform/asksForMoreContrast';
-import type { Look } from '../styles/look';
+import { asksForMoreContrast } from '@/platform/asksForMoreContrast';
+import type { Look } from '@/styles/look';
 import { reportFailure } from './failures';
 
 const lookFor = (asksForMore: boolean): Look => (asksForMore ? 'highContrast' : 'designed');

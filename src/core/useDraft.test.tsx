@@ -8,8 +8,8 @@ import {
   screen,
 } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
-import { TextHolder } from '../widgets/form/TextHolder';
-import { DraftNotice } from '../widgets/DraftNotice';
+import { TextHolder } from '@/widgets/form/TextHolder';
+import { DraftNotice } from '@/widgets/DraftNotice';
 import { resetChainRunner, runChain } from './chainRunner';
 import { draftKey, draftStorageKey, resetDraftStore } from './draftStore';
 import { writeInt } from './sessionStore';
@@ -17,9 +17,9 @@ import { ServiceError } from './ServiceError';
 import { alertQueue } from './StackDialog';
 import { useDraft, useObservableDraft } from './useDraft';
 import type { DraftOptions } from './useDraft';
-import { shownAlerts } from '../testing/alerts';
-import { expectReportedFailure } from '../testing/expectReportedFailure';
-import { seedSession, signedIn } from '../testing/session';
+import { shownAlerts } from '@/testing/alerts';
+import { expectReportedFailure } from '@/testing/expectReportedFailure';
+import { seedSession, signedIn } from '@/testing/session';
 
 const key = draftKey('Notes', 5);
 

@@ -6,7 +6,7 @@ import { clearDraft, flushDrafts, restoreDraftEntry, saveDraft } from './draftSt
 import type { DraftKey, DraftSaveResult } from './draftStore';
 import { reportFailure, runReported } from './failures';
 import { StackDialog } from './StackDialog';
-import { ArgbColors } from '../styles/colors';
+import { ArgbColors } from '@/styles/colors';
 
 export const restoredNoticeText = 'Unsent entries restored';
 export const staleDraftTitle = 'Unsent entries not restored';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
-import { alertQueue } from '../core/StackDialog';
+import { alertQueue } from '@/core/StackDialog';
 
 /**
  * Android's back button: a showing alert closes first and the press ends there; otherwise the

@@ -1,7 +1,7 @@
 import type { Platform as PlatformType } from 'react-native';
 import type * as ScreenModules from './screenModules';
 import type * as NavModule from './nav';
-import { expectReportedFailure } from '../testing/expectReportedFailure';
+import { expectReportedFailure } from '@/testing/expectReportedFailure';
 
 // On the web a screen's module comes as a chunk of its own; phones and the other tests load
 // them at once, so this file loads the navigation as the web build has it.

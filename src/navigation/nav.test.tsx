@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { screen } from '@testing-library/react-native';
-import { find, put } from '../core/registry';
-import { useController } from '../core/useController';
-import { alertQueue, StackDialog } from '../core/StackDialog';
+import { find, put } from '@/core/registry';
+import { useController } from '@/core/useController';
+import { alertQueue, StackDialog } from '@/core/StackDialog';
 import { nav, navRef } from './nav';
 import { openPopup } from './popups';
-import { renderNavigation, resetAppState, settle, stackNames } from '../testing/renderNavigation';
+import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/renderNavigation';
 
 class ListController {
   rows: string[] = [];

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { runReported } from '../core/failures';
-import { alertQueue } from '../core/StackDialog';
+import { runReported } from '@/core/failures';
+import { alertQueue } from '@/core/StackDialog';
 import { screenArrival } from './screenModules';
 import type { RootStackParamList, ScreenName } from './routeParams';
 import { markScreenChange } from './screenChanges';

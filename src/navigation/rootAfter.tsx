@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
-import { runReported } from '../core/failures';
+import { runReported } from '@/core/failures';
 
 /** A root that draws nothing (the splash stays) until `root` has come, then draws it. */
 export function rootAfter(root: Promise<ComponentType>): ComponentType {

@@ -1,6 +1,6 @@
-import type { Row } from '../core/Row';
-import type { WoAction } from '../core/woDecision';
-import type { WoSelectionEntry } from '../core/WoSelectionEntry';
+import type { Row } from '@/core/Row';
+import type { WoAction } from '@/core/woDecision';
+import type { WoSelectionEntry } from '@/core/WoSelectionEntry';
 
 /** Every route of the one stack and its parameters. */
 export type RootStackParamList = {

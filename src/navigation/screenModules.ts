@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { action, makeObservable, observable } from 'mobx';
-import { reportFailure } from '../core/failures';
+import { reportFailure } from '@/core/failures';
 import type { ScreenName } from './routeParams';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own props type

@@ -1,4 +1,4 @@
-import { alertQueue } from '../core/StackDialog';
+import { alertQueue } from '@/core/StackDialog';
 import { dismissTop } from './dismissables';
 import type { NavigationAction } from '@react-navigation/native';
 import { changeStack, navRef } from './nav';

@@ -1,9 +1,9 @@
-import { reportFailure } from '../core/failures';
-import { createLocalNotifications } from '../platform/localNotifications';
-import type { LocalNotification, LocalNotifications } from '../platform/localNotifications.types';
-import { isDataOnly } from '../platform/push';
-import type { PushMessage } from '../platform/push';
-import { highImportanceChannelId } from '../platform/pushChannel';
+import { reportFailure } from '@/core/failures';
+import { createLocalNotifications } from '@/platform/localNotifications';
+import type { LocalNotification, LocalNotifications } from '@/platform/localNotifications.types';
+import { isDataOnly } from '@/platform/push';
+import type { PushMessage } from '@/platform/push';
+import { highImportanceChannelId } from '@/platform/pushChannel';
 
 export const defaultNotificationIcon = 'notification';
 

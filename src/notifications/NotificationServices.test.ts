@@ -1,11 +1,11 @@
-import type { LocalNotification } from '../platform/localNotifications.types';
-import type { PermissionStatus } from '../platform/push';
-import { deliverForegroundMessage, pushClient } from '../platform/pushClient';
+import type { LocalNotification } from '@/platform/localNotifications.types';
+import type { PermissionStatus } from '@/platform/push';
+import { deliverForegroundMessage, pushClient } from '@/platform/pushClient';
 import { NotificationServices } from './NotificationServices';
-import { expectReportedFailure } from '../testing/expectReportedFailure';
+import { expectReportedFailure } from '@/testing/expectReportedFailure';
 
-jest.mock('../platform/pushClient', () => {
-  const listeners = jest.requireActual('../platform/pushForegroundListeners');
+jest.mock('@/platform/pushClient', () => {
+  const listeners = jest.requireActual('@/platform/pushForegroundListeners');
   return {
     deliverForegroundMessage: listeners.deliverForegroundMessage,
     pushClient: {
@@ -28,7 +28,7 @@ const mockDevice = {
     mockDevice.posted.push(n);
   }),
 };
-jest.mock('../platform/localNotifications', () => ({
+jest.mock('@/platform/localNotifications', () => ({
   createLocalNotifications: () => ({
     initialize: async () => {
       mockDevice.events.push('initialize');

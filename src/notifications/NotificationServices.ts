@@ -1,6 +1,6 @@
-import { reportFailure } from '../core/failures';
-import { pushClient } from '../platform/pushClient';
-import type { PushMessage } from '../platform/push';
+import { reportFailure } from '@/core/failures';
+import { pushClient } from '@/platform/pushClient';
+import type { PushMessage } from '@/platform/push';
 import { LocalNotificationService } from './LocalNotificationService';
 
 // One foreground subscription per app: the root and every login screen ask for it, but each

@@ -63,6 +63,8 @@ const designedArgb = {
   successOrange: 0xffe36414,
   materialRed: 0xfff44336,
   redAccent: 0xffff5252,
+  /** A field asked for before the one it depends on is picked. */
+  prerequisiteOrange: 0xffff9800,
 } as const;
 
 /** The colours as designed: the default look. */

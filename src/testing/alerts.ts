@@ -1,4 +1,4 @@
-import { alertQueue } from '../core/StackDialog';
+import { alertQueue } from '@/core/StackDialog';
 
 /** The alerts showing or waiting, as "title / message", in order. */
 export function shownAlerts(): string[] {

@@ -1,4 +1,4 @@
-import type { AuditSelections } from '../service/facility_auditing_api/create_new_audit_api/UploadContractController';
+import type { AuditSelections } from '@/service/facility_auditing_api/create_new_audit_api/UploadContractController';
 
 /** A filled audit form: every required pick made, no spot. */
 export const filledSelections: AuditSelections = {

@@ -1,6 +1,6 @@
 // The scripted back-end of Jest tests: the app's fetch answered from the test, every request
 // recorded. The tests that talk to the real stand-in use `standIn.ts` instead.
-import { setFetchForTests } from '../core/serviceCall';
+import { setFetchForTests } from '@/core/serviceCall';
 
 export type FakeReply = { status?: number; body?: unknown; raw?: string; contentType?: string };
 

@@ -2,18 +2,18 @@ import type { ReactNode } from 'react';
 import { act, renderAsync as render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppNavigation } from '../app/AppNavigation';
-import { navRef } from '../navigation/nav';
-import type { ScreenName } from '../navigation/routeParams';
-import { resetRegistry } from '../core/registry';
-import { resetPopups } from '../navigation/popups';
-import { resetDismissables } from '../navigation/dismissables';
-import { alertQueue } from '../core/StackDialog';
-import { resetDraftStore } from '../core/draftStore';
-import { stopSignedInWork } from '../service/offline/signedInWork';
-import { resetChainRunner } from '../core/chainRunner';
-import { takeHomeStart } from '../service/home_start/homeStart';
-import { StackDialogHost } from '../widgets/StackDialogHost';
+import { AppNavigation } from '@/app/AppNavigation';
+import { navRef } from '@/navigation/nav';
+import type { ScreenName } from '@/navigation/routeParams';
+import { resetRegistry } from '@/core/registry';
+import { resetPopups } from '@/navigation/popups';
+import { resetDismissables } from '@/navigation/dismissables';
+import { alertQueue } from '@/core/StackDialog';
+import { resetDraftStore } from '@/core/draftStore';
+import { stopSignedInWork } from '@/service/offline/signedInWork';
+import { resetChainRunner } from '@/core/chainRunner';
+import { takeHomeStart } from '@/service/home_start/homeStart';
+import { StackDialogHost } from '@/widgets/StackDialogHost';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { resetSessionStoreCache, writeInt, writeText } from '../core/sessionStore';
+import { resetSessionStoreCache, writeInt, writeText } from '@/core/sessionStore';
 
 export type SeedSession = {
   Ip?: string;

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
-import { Pressable } from '../widgets/Pressable';
-import type { SignatureDrawing } from '../widgets/signature/SignatureDrawing';
+import { Pressable } from '@/widgets/Pressable';
+import type { SignatureDrawing } from '@/widgets/signature/SignatureDrawing';
 
 /**
  * Skia's chunk cannot load under Jest: a stand-in for `widgets/SignaturePad` whose card draws one

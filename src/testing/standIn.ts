@@ -3,7 +3,7 @@
 import http from 'node:http';
 import { startTestStandIn } from '../../server/src/testing/startTestStandIn';
 import type { TestStandIn } from '../../server/src/testing/startTestStandIn';
-import { setFetchForTests } from '../core/serviceCall';
+import { setFetchForTests } from '@/core/serviceCall';
 import { resetAppState } from './renderNavigation';
 import { seedSession } from './session';
 import type { SeedSession } from './session';

@@ -8,7 +8,7 @@ type ScreenEntry = readonly [string, unknown];
  * `jest.mock` of `app/screens` that keeps a test about the screens around them.
  */
 export function screensWithStandIns(names: readonly string[]): { screens: ScreenEntry[] } {
-  const actual: { screens: ScreenEntry[] } = jest.requireActual('../app/screens');
+  const actual: { screens: ScreenEntry[] } = jest.requireActual('@/app/screens');
   return {
     screens: [
       ...actual.screens.filter(([name]) => !names.includes(name)),

@@ -1,4 +1,4 @@
-import type { Row } from '../core/Row';
+import type { Row } from '@/core/Row';
 
 /** A work-order row with the keys the Facility Auditing lists, cards and sheet read. */
 export function woRow(id: number, extra: Row = {}): Row {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Pressable } from './Pressable';
 import MaterialIcons from './icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { appTheme } from '../styles';
+import { appTheme } from '@/styles';
 import { ClippedText } from './ClippedText';
 
 type Props = {

@@ -1,5 +1,5 @@
 import MaterialIcons from './icons/MaterialIcons';
-import { AppColors } from '../styles';
+import { AppColors } from '@/styles';
 import { AppBarIconButton } from './AppBar';
 import { AppMenu, AppMenuItem, useMenuState } from './AppMenu';
 

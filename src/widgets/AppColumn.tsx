@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { appTheme, appWidth, elevationShadow } from '../styles';
+import { appTheme, appWidth, elevationShadow } from '@/styles';
 
 /**
  * The app's frame: the whole window on a phone, a centred phone-width column in a wide browser

@@ -7,7 +7,7 @@ import {
   renderAsync as render,
   screen,
 } from '@testing-library/react-native';
-import { dismissTop, resetDismissables } from '../navigation/dismissables';
+import { dismissTop, resetDismissables } from '@/navigation/dismissables';
 import { AppMenu, AppMenuItem, useMenuState } from './AppMenu';
 
 function Example({ onChoose }: { onChoose: (line: string) => void }) {

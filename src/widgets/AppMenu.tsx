@@ -11,9 +11,9 @@ import {
 import { Pressable } from './Pressable';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Menu, Portal } from 'react-native-paper';
-import { useDismissable } from '../navigation/dismissables';
-import { useDialogFocus, useMenuKeys } from '../navigation/keyboardAccess';
-import { appTheme, elevationShadow } from '../styles';
+import { useDismissable } from '@/navigation/dismissables';
+import { useDialogFocus, useMenuKeys } from '@/navigation/keyboardAccess';
+import { appTheme, elevationShadow } from '@/styles';
 import { menuPlacement } from './menuPlacement';
 import type { Box } from './menuPlacement';
 

@@ -1,6 +1,6 @@
 import { Platform, Switch } from 'react-native';
 import type { SwitchProps } from 'react-native';
-import { AppColors } from '../styles';
+import { AppColors } from '@/styles';
 
 // The web switch has its own thumb colour for the on state (teal unless told otherwise).
 const webThumb = (

@@ -2,7 +2,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { useState } from 'react';
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import type { BarcodeScanningResult, BarcodeType } from 'expo-camera';
-import { runReported } from '../core/failures';
+import { runReported } from '@/core/failures';
 import { CameraNotice } from './CameraNotice';
 import type { BarcodeCameraProps } from './barcodeCamera.types';
 

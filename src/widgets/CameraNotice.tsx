@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from './Pressable';
 import MaterialIcons from './icons/MaterialIcons';
-import { AppColors, body2, textStyles } from '../styles';
+import { AppColors, body2, textStyles } from '@/styles';
 import type { CameraNoticeKind } from './barcodeCamera.types';
 
 const typeInstead = 'Tap "Enter Barcode / QR code" below to type the code instead.';

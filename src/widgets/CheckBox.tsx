@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Pressable } from './Pressable';
 import MaterialIcons from './icons/MaterialIcons';
-import { appTheme } from '../styles';
+import { appTheme } from '@/styles';
 
 export type CheckBoxProps = {
   isChecked: boolean;

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColors, body1, body2, elevationShadow } from '../styles';
-import MoreIcon from '../../assets/svg/more.svg';
-import ShelfIcon from '../../assets/svg/shelf.svg';
+import { AppColors, body1, body2, elevationShadow } from '@/styles';
+import MoreIcon from '@assets/svg/more.svg';
+import ShelfIcon from '@assets/svg/shelf.svg';
 import { DoneSwitch } from './DoneSwitch';
 import { Pressable } from './Pressable';
 

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from './Pressable';
 import type { StyleProp, ViewStyle } from 'react-native';
 import MaterialIcons from './icons/MaterialIcons';
-import { restoredNoticeText } from '../core/useDraft';
-import type { DraftControls } from '../core/useDraft';
-import { AppColors, body1, body2 } from '../styles';
+import { restoredNoticeText } from '@/core/useDraft';
+import type { DraftControls } from '@/core/useDraft';
+import { AppColors, body1, body2 } from '@/styles';
 
 /**
  * Says that what the screen shows came back from a draft (entries not sent yet), with "Discard"

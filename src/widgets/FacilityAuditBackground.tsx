@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { argbParts, facilityAuditDecoration, facilityAuditGradient } from '../styles';
-import type { LinearGradientData } from '../styles';
+import { argbParts, facilityAuditDecoration, facilityAuditGradient } from '@/styles';
+import type { LinearGradientData } from '@/styles';
 
 export type FacilityAuditBackgroundProps = {
   gradient?: LinearGradientData;

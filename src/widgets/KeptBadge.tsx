@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import MaterialIcons from './icons/MaterialIcons';
-import { keptJobsView } from '../core/keptJobsView';
-import { AppColors, body1 } from '../styles';
+import { keptJobsView } from '@/core/keptJobsView';
+import { AppColors, body1 } from '@/styles';
 
 export const availableOfflineText = 'Available offline';
 

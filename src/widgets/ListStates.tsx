@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from './Pressable';
 import { observer } from 'mobx-react-lite';
-import type { ListStatus } from '../core/PagedRows';
-import type { Row } from '../core/Row';
-import { AppColors, body2 } from '../styles';
+import type { ListStatus } from '@/core/PagedRows';
+import type { Row } from '@/core/Row';
+import { AppColors, body2 } from '@/styles';
 
 /** What `ListStates` reads of a list model. */
 export type ListView = {

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors, textStyles } from '../styles';
+import { AppColors, textStyles } from '@/styles';
 import { locationNotAvailable } from './mapPosition';
 
 export function MapNotAvailable({ height }: { height: number }) {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Maps, { Marker } from 'react-native-maps';
-import { hasMapProvider } from '../platform/hasMapProvider';
+import { hasMapProvider } from '@/platform/hasMapProvider';
 import { MapNotAvailable } from './MapNotAvailable';
 import { mapPosition, zoomDelta } from './mapPosition';
 import type { MapViewProps } from './MapView.types';

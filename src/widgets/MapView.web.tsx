@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppColors } from '../styles';
+import { AppColors } from '@/styles';
 import { MapNotAvailable } from './MapNotAvailable';
 import { mapPosition } from './mapPosition';
 import type { MapViewProps } from './MapView.types';

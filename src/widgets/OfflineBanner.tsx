@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import MaterialIcons from './icons/MaterialIcons';
-import { connectivity } from '../platform/connectivity';
-import { AppColors, textStyles } from '../styles';
+import { connectivity } from '@/platform/connectivity';
+import { AppColors, textStyles } from '@/styles';
 import { TopStrip } from './TopStrip';
 
 export const offlineBannerHeight = 26;

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Pressable } from './Pressable';
 import type { TextStyle } from 'react-native';
-import { AppColors, boxShadow, fontFor } from '../styles';
+import { AppColors, boxShadow, fontFor } from '@/styles';
 
 type Props = {
   value: string;

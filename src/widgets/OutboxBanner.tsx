@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import MaterialIcons from './icons/MaterialIcons';
-import { outboxView } from '../core/outboxStore';
-import { nav, topRouteName } from '../navigation/nav';
-import { AppColors, textStyles } from '../styles';
+import { outboxView } from '@/core/outboxStore';
+import { nav, topRouteName } from '@/navigation/nav';
+import { AppColors, textStyles } from '@/styles';
 import { Pressable } from './Pressable';
 import { TopStrip } from './TopStrip';
 

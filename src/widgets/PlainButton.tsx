@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { Pressable } from './Pressable';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { appTheme } from '../styles';
+import { appTheme } from '@/styles';
 
 export type PlainButtonProps = {
   text: string;

@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 import { fireEventAsync as fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { nav, navRef } from '../navigation/nav';
-import { closePopup, showPopup } from '../navigation/popups';
-import { systemBack } from '../navigation/systemBack';
-import { renderNavigation, resetAppState, settle, stackNames } from '../testing/renderNavigation';
+import { nav, navRef } from '@/navigation/nav';
+import { closePopup, showPopup } from '@/navigation/popups';
+import { systemBack } from '@/navigation/systemBack';
+import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/renderNavigation';
 import { bottomButton } from './form';
 
 beforeEach(resetAppState);

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { ComponentProps } from 'react';
 import { Platform, Pressable as NativePressable } from 'react-native';
-import { hasScreenChangedSince, screenChangeMark } from '../navigation/screenChanges';
+import { hasScreenChangedSince, screenChangeMark } from '@/navigation/screenChanges';
 
 type Props = ComponentProps<typeof NativePressable>;
 

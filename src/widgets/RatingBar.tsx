@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Pressable } from './Pressable';
 import MaterialIcons from './icons/MaterialIcons';
-import { AppColors } from '../styles';
+import { AppColors } from '@/styles';
 
 export type RatingBarProps = { count: number; rating: number; onChange: (rating: number) => void };
 

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
-import { reportFailure } from '../core/failures';
+import { reportFailure } from '@/core/failures';
 
 type Props = {
   children: ReactNode;

@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from './Pressable';
 import MaterialIcons from './icons/MaterialIcons';
-import { AppColors, body2, displayHeight } from '../styles';
+import { AppColors, body2, displayHeight } from '@/styles';
 import { headerName, headerNonMandatoryName } from './form';
 import { loadSignaturePad } from './signature/loadSignaturePad';
 import { RetryBoundary } from './RetryBoundary';

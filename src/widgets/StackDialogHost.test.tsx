@@ -8,7 +8,7 @@ import {
   screen,
 } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { alertQueue, StackDialog } from '../core/StackDialog';
+import { alertQueue, StackDialog } from '@/core/StackDialog';
 import { alertSlideMs, alertStayMs, StackDialogHost } from './StackDialogHost';
 
 const metrics = {

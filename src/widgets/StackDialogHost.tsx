@@ -5,10 +5,10 @@ import { observer } from 'mobx-react-lite';
 import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import MaterialIcons from './icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { alertQueue } from '../core/StackDialog';
-import type { AlertEntry, AlertIcon } from '../core/StackDialog';
-import { AppColors, argb } from '../styles/colors';
-import { elevationShadow } from '../styles/decorations';
+import { alertQueue } from '@/core/StackDialog';
+import type { AlertEntry, AlertIcon } from '@/core/StackDialog';
+import { AppColors, argb } from '@/styles/colors';
+import { elevationShadow } from '@/styles/decorations';
 
 export const alertSlideMs = 1000;
 export const alertStayMs = 2000;

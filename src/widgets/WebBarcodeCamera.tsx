@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BarcodeDetector } from 'barcode-detector/ponyfill';
 import type { BarcodeFormat } from 'barcode-detector/ponyfill';
-import { reportFailure, runReported } from '../core/failures';
-import { AppColors } from '../styles';
+import { reportFailure, runReported } from '@/core/failures';
+import { AppColors } from '@/styles';
 import { CameraNotice } from './CameraNotice';
 import { detectionIntervalMs } from './barcodeCamera.types';
 import type { BarcodeCameraProps, CameraCode, CameraNoticeKind } from './barcodeCamera.types';
-import { pointZXingAtOurBuild } from '../platform/zxingReader';
+import { pointZXingAtOurBuild } from '@/platform/zxingReader';
 
 // QR and the 1-D codes printed on building labels.
 const formats: BarcodeFormat[] = [

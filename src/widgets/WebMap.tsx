@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from './icons/MaterialIcons';
-import { AppColors, textStyles } from '../styles';
+import { AppColors, textStyles } from '@/styles';
 import type { MapPosition } from './mapPosition';
 
 type Props = { position: MapPosition; markerId: string; markerTitle: string; height: number };

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { AppColors, appTheme } from '../styles';
+import { AppColors, appTheme } from '@/styles';
 
 /** A thin horizontal rule, in the given colour or the theme's divider colour. */
 export function Divider({

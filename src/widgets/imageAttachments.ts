@@ -1,9 +1,9 @@
-import { captureFileName } from '../core/captureFileName';
-import { runReported } from '../core/failures';
-import { nav } from '../navigation/nav';
-import { pickFromGallery, takePhoto } from '../platform/imagePicker';
-import type { ImagePick } from '../platform/imagePicker';
-import { displayHeight } from '../styles';
+import { captureFileName } from '@/core/captureFileName';
+import { runReported } from '@/core/failures';
+import { nav } from '@/navigation/nav';
+import { pickFromGallery, takePhoto } from '@/platform/imagePicker';
+import type { ImagePick } from '@/platform/imagePicker';
+import { displayHeight } from '@/styles';
 import { commonDialog, imagePopup } from './popups';
 
 /**

@@ -1,11 +1,11 @@
-import { hasScreen } from '../navigation/hasScreen';
-import { nav } from '../navigation/nav';
-import { reopenerOf } from '../navigation/reopen';
+import { hasScreen } from '@/navigation/hasScreen';
+import { nav } from '@/navigation/nav';
+import { reopenerOf } from '@/navigation/reopen';
 import { tapTile, tileCount, tileRouteOf } from './tileRoutes';
 import type { TileRoute, TileTable } from './tileRoutes';
 
-jest.mock('../navigation/hasScreen', () => ({ hasScreen: jest.fn() }));
-jest.mock('../navigation/nav', () => ({ nav: { push: jest.fn() } }));
+jest.mock('@/navigation/hasScreen', () => ({ hasScreen: jest.fn() }));
+jest.mock('@/navigation/nav', () => ({ nav: { push: jest.fn() } }));
 
 const picture = { kind: 'bitmap', source: 1 } as const;
 const registered = new Set(['AllScheduleMain', 'AssignedToMeMain', 'FacilityAuditingMain']);

@@ -1,7 +1,7 @@
-import { hasScreen } from '../navigation/hasScreen';
-import { nav } from '../navigation/nav';
-import { setReopen } from '../navigation/reopen';
-import type { ScreenName } from '../navigation/routeParams';
+import { hasScreen } from '@/navigation/hasScreen';
+import { nav } from '@/navigation/nav';
+import { setReopen } from '@/navigation/reopen';
+import type { ScreenName } from '@/navigation/routeParams';
 import type { ModuleIcon } from './ModulePicture';
 
 /**

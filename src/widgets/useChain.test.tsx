@@ -1,10 +1,10 @@
 import { act, renderHookAsync as renderHook } from '@testing-library/react-native';
-import type { ChainOutcome } from '../core/chainRunner';
-import { failureCount } from '../core/failures';
-import { ServiceError } from '../core/ServiceError';
-import { shownAlerts } from '../testing/alerts';
-import { expectReportedFailure } from '../testing/expectReportedFailure';
-import { resetAppState } from '../testing/renderNavigation';
+import type { ChainOutcome } from '@/core/chainRunner';
+import { failureCount } from '@/core/failures';
+import { ServiceError } from '@/core/ServiceError';
+import { shownAlerts } from '@/testing/alerts';
+import { expectReportedFailure } from '@/testing/expectReportedFailure';
+import { resetAppState } from '@/testing/renderNavigation';
 import { noReplyText, noReplyTitle, useChain } from './useChain';
 
 const loaders: { isOpen: boolean }[] = [];

@@ -1,9 +1,9 @@
-import { reportFailure } from '../core/failures';
-import type { ChainIds, ChainOutcome } from '../core/chainRunner';
-import { showRefusalAlert, StackDialog } from '../core/StackDialog';
+import { reportFailure } from '@/core/failures';
+import type { ChainIds, ChainOutcome } from '@/core/chainRunner';
+import { showRefusalAlert, StackDialog } from '@/core/StackDialog';
 import { loaderPopup } from './popups/loaderPopup';
 import { useOneAtATime } from './useOneAtATime';
-import { ArgbColors } from '../styles/colors';
+import { ArgbColors } from '@/styles/colors';
 
 export const noReplyTitle = 'No reply';
 export const noReplyText =

@@ -1,8 +1,8 @@
 import { act, renderHookAsync as renderHook } from '@testing-library/react-native';
-import { failureCount } from '../core/failures';
-import { ServiceError } from '../core/ServiceError';
+import { failureCount } from '@/core/failures';
+import { ServiceError } from '@/core/ServiceError';
 import { useOneAtATime } from './useOneAtATime';
-import { expectReportedFailure } from '../testing/expectReportedFailure';
+import { expectReportedFailure } from '@/testing/expectReportedFailure';
 
 /** Work that stays out until the test settles it. */
 function pending() {

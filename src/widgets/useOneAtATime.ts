@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { runReported } from '../core/failures';
+import { runReported } from '@/core/failures';
 
 export type OneAtATime = {
   /** True while the work started last is still out: the button shows it is busy. */

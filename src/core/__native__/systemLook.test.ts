@@ -1,8 +1,8 @@
 import { AccessibilityInfo, Platform } from 'react-native';
-import { failureCount } from '../failures';
-import { expectReportedFailure } from '../../testing/expectReportedFailure';
-import { systemLookWaitMs } from '../../platform/asksForMoreContrast';
-import { systemLook } from '../systemLook';
+import { failureCount } from '@/core/failures';
+import { expectReportedFailure } from '@/testing/expectReportedFailure';
+import { systemLookWaitMs } from '@/platform/asksForMoreContrast';
+import { systemLook } from '@/core/systemLook';
 
 type Setting = 'isHighTextContrastEnabled' | 'isDarkerSystemColorsEnabled' | 'isBoldTextEnabled';
 

@@ -1,17 +1,12 @@
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 import { screen, waitFor } from '@testing-library/react-native';
-import { StackDialog, alertQueue } from '../../core/StackDialog';
-import { setFetchForTests } from '../../core/serviceCall';
-import { fakeBackend, okReply } from '../../testing/fakeBackend';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../testing/session';
-import { commonBottomSheet, commonDialog, loaderPopup } from '../../widgets/popups';
-import { nav } from '../nav';
+import { StackDialog, alertQueue } from '@/core/StackDialog';
+import { setFetchForTests } from '@/core/serviceCall';
+import { fakeBackend, okReply } from '@/testing/fakeBackend';
+import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
+import { commonBottomSheet, commonDialog, loaderPopup } from '@/widgets/popups';
+import { nav } from '@/navigation/nav';
 
 /** The phone's back button, as Android reports it. */
 async function pressBack() {

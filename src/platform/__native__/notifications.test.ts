@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 import { NativeModulesProxy } from 'expo-modules-core';
-import { NotificationServices } from '../../notifications/NotificationServices';
-import { deliverForegroundMessage, pushClient } from '../pushClient';
-import { ensureHighImportanceChannel } from '../pushChannelSetup';
-import { expectReportedFailure } from '../../testing/expectReportedFailure';
+import { NotificationServices } from '@/notifications/NotificationServices';
+import { deliverForegroundMessage, pushClient } from '@/platform/pushClient';
+import { ensureHighImportanceChannel } from '@/platform/pushChannelSetup';
+import { expectReportedFailure } from '@/testing/expectReportedFailure';
 
 // The stand-ins of the device's notification modules (jest-expo's and jest/nativeSetup.js's).
 const channels = globalThis.expo.modules.ExpoNotificationChannelManager as {

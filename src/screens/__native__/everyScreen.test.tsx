@@ -1,18 +1,13 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { setFetchForTests } from '../../core/serviceCall';
-import { nav } from '../../navigation/nav';
-import type { RootStackParamList, ScreenName } from '../../navigation/routeParams';
-import { screens } from '../../app/screens';
-import { fakeBackend, okReply } from '../../testing/fakeBackend';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../testing/session';
-import { woRow } from '../../testing/workOrderRow';
-import { completePopup } from '../../widgets/popups';
+import { setFetchForTests } from '@/core/serviceCall';
+import { nav } from '@/navigation/nav';
+import type { RootStackParamList, ScreenName } from '@/navigation/routeParams';
+import { screens } from '@/app/screens';
+import { fakeBackend, okReply } from '@/testing/fakeBackend';
+import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
+import { woRow } from '@/testing/workOrderRow';
+import { completePopup } from '@/widgets/popups';
 
 const job = woRow(152, { BuildingCode: 'BLD-ORN-A', RMCCMStageID: 11 });
 const audit = {

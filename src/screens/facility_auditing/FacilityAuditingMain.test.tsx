@@ -1,11 +1,11 @@
-import { buttonNames, getButton, queryButton } from '../../testing/buttonNames';
+import { buttonNames, getButton, queryButton } from '@/testing/buttonNames';
 import { StackActions } from '@react-navigation/native';
 import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
-import { setFetchForTests } from '../../core/serviceCall';
-import { alertQueue } from '../../core/StackDialog';
-import type { Row } from '../../core/Row';
-import { nav, navRef } from '../../navigation/nav';
-import { staffAssignments } from '../../service/facility_auditing_api/StaffAssignController';
+import { setFetchForTests } from '@/core/serviceCall';
+import { alertQueue } from '@/core/StackDialog';
+import type { Row } from '@/core/Row';
+import { nav, navRef } from '@/navigation/nav';
+import { staffAssignments } from '@/service/facility_auditing_api/StaffAssignController';
 import {
   fakeBackend,
   laterReply,
@@ -13,20 +13,15 @@ import {
   okReply,
   repliesByCode,
   sentCodes,
-} from '../../testing/fakeBackend';
-import type { Answer, FakeReply, SentRequest } from '../../testing/fakeBackend';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../testing/session';
+} from '@/testing/fakeBackend';
+import type { Answer, FakeReply, SentRequest } from '@/testing/fakeBackend';
+import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
 
 // The list screens are built elsewhere; plain stand-ins keep these tests about this screen.
-jest.mock('../../app/screens', () =>
+jest.mock('@/app/screens', () =>
   jest
-    .requireActual('../../testing/standInScreens')
+    .requireActual('@/testing/standInScreens')
     .screensWithStandIns(['AllScheduleMain', 'AssignedToMeMain']),
 );
 

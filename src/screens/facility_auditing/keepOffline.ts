@@ -1,7 +1,7 @@
-import { showSuccessAlert } from '../../core/StackDialog';
-import type { WorkOrder } from '../../service/facility_auditing_api/workOrderRow';
-import { keepShownJob } from '../../service/offline/keepShownJobs';
-import { withLoader } from '../../widgets/popups';
+import { showSuccessAlert } from '@/core/StackDialog';
+import type { WorkOrder } from '@/service/facility_auditing_api/workOrderRow';
+import { keepShownJob } from '@/service/offline/keepShownJobs';
+import { withLoader } from '@/widgets/popups';
 
 /** Only a job the user may start and that has an id to keep it by is offered to keep. */
 export function mayKeepOffline(workOrder: WorkOrder, mayStart: boolean): boolean {

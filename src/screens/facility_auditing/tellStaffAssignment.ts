@@ -1,5 +1,5 @@
-import { showRefusalAlert, showSuccessAlert } from '../../core/StackDialog';
-import type { StaffAssignment } from '../../service/facility_auditing_api/StaffAssignController';
+import { showRefusalAlert, showSuccessAlert } from '@/core/StackDialog';
+import type { StaffAssignment } from '@/service/facility_auditing_api/StaffAssignController';
 
 /** Tells how an assignment ended; the pipeline told a refusal already. */
 export function tellStaffAssignment(outcome: StaffAssignment): void {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { HomeCounters } from '../../service/home_count_controller/homeCountersRow';
-import { AppColors, boxShadow, fontFor, textStyles } from '../../styles';
-import { VerticalDivider } from '../../widgets/dividers';
+import type { HomeCounters } from '@/service/home_count_controller/homeCountersRow';
+import { AppColors, boxShadow, fontFor, textStyles } from '@/styles';
+import { VerticalDivider } from '@/widgets/dividers';
 import { headerOverlap } from './HomeHeader';
 
 const columns = [

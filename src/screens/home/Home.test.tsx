@@ -1,43 +1,23 @@
-import { buttonNames, getButton, queryButton } from '../../testing/buttonNames';
+import { buttonNames, getButton, queryButton } from '@/testing/buttonNames';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+// eslint-disable-next-line no-restricted-imports -- a root file, outside the alias
 import { chooseRoot } from '../../../App';
-import { find } from '../../core/registry';
-import { setFetchForTests } from '../../core/serviceCall';
-import type { Row } from '../../core/Row';
-import {
-  openSessionStore,
-  readText,
-  resetSessionStoreCache,
-  writeText,
-} from '../../core/sessionStore';
-import { alertQueue } from '../../core/StackDialog';
-import {
-  addOutboxPart,
-  closeOutboxEntry,
-  openOutboxEntry,
-  outboxView,
-} from '../../core/outboxStore';
-import { connectivity } from '../../platform/connectivity';
-import { startSignedInWork } from '../../service/offline/signedInWork';
-import { nav } from '../../navigation/nav';
-import { ModuleController } from '../../service/module_api/ModuleController';
-import {
-  fakeBackend,
-  laterReply,
-  okReply,
-  repliesByCode,
-  sentCodes,
-} from '../../testing/fakeBackend';
-import type { Answer, SentRequest } from '../../testing/fakeBackend';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../testing/session';
+import { find } from '@/core/registry';
+import { setFetchForTests } from '@/core/serviceCall';
+import type { Row } from '@/core/Row';
+import { openSessionStore, readText, resetSessionStoreCache, writeText } from '@/core/sessionStore';
+import { alertQueue } from '@/core/StackDialog';
+import { addOutboxPart, closeOutboxEntry, openOutboxEntry, outboxView } from '@/core/outboxStore';
+import { connectivity } from '@/platform/connectivity';
+import { startSignedInWork } from '@/service/offline/signedInWork';
+import { nav } from '@/navigation/nav';
+import { ModuleController } from '@/service/module_api/ModuleController';
+import { fakeBackend, laterReply, okReply, repliesByCode, sentCodes } from '@/testing/fakeBackend';
+import type { Answer, SentRequest } from '@/testing/fakeBackend';
+import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
 
 jest.mock('expo-secure-store', () => ({
   setItemAsync: jest.fn(async () => {}),

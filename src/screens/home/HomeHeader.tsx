@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '../../widgets/Pressable';
-import MaterialIcons from '../../widgets/icons/MaterialIcons';
+import { Pressable } from '@/widgets/Pressable';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors, fontFor, textStyles } from '../../styles';
-import { ClippedText } from '../../widgets/ClippedText';
-import LogoutIcon from '../../../assets/svg/logout.svg';
-import BellIcon from '../../../assets/svg/bell.svg';
+import { AppColors, fontFor, textStyles } from '@/styles';
+import { ClippedText } from '@/widgets/ClippedText';
+import LogoutIcon from '@assets/svg/logout.svg';
+import BellIcon from '@assets/svg/bell.svg';
 
 type Props = {
   userName: string | null;
@@ -65,7 +65,7 @@ export function HomeHeader({ userName, onRefresh, onOutbox, onLogout }: Props) {
           <BellIcon width={22} height={22} />
         </IconButton>
         <Image
-          source={require('../../../assets/images/man.jpg')}
+          source={require('@assets/images/man.jpg')}
           style={styles.avatar}
           accessibilityIgnoresInvertColors
         />

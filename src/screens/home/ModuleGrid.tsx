@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { runReported } from '../../core/failures';
-import type { HomeCounters } from '../../service/home_count_controller/homeCountersRow';
-import type { ModuleController } from '../../service/module_api/ModuleController';
-import { readModuleRow } from '../../service/module_api/moduleRow';
-import { AppColors, body2 } from '../../styles';
-import { ListStates } from '../../widgets/ListStates';
-import { MobileShimmer } from '../../widgets/mobileShimmer';
-import { tapTile, tileCount, tileRouteOf } from '../../widgets/tileRoutes';
+import { runReported } from '@/core/failures';
+import type { HomeCounters } from '@/service/home_count_controller/homeCountersRow';
+import type { ModuleController } from '@/service/module_api/ModuleController';
+import { readModuleRow } from '@/service/module_api/moduleRow';
+import { AppColors, body2 } from '@/styles';
+import { ListStates } from '@/widgets/ListStates';
+import { MobileShimmer } from '@/widgets/mobileShimmer';
+import { tapTile, tileCount, tileRouteOf } from '@/widgets/tileRoutes';
 import { homeModuleTiles } from './homeModuleTiles';
 import { ModuleTile } from './ModuleTile';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { AppColors, fontFor } from '../../styles';
+import { AppColors, fontFor } from '@/styles';
 import { ProgressRing } from './ProgressRing';
 
 export const progressBounceMs = 1300;

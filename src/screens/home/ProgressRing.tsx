@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { AppColors, fontFor } from '../../styles';
+import { AppColors, fontFor } from '@/styles';
 
 type Props = { value: number; max?: number; size?: number; strokeWidth?: number };
 

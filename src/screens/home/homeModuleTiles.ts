@@ -1,14 +1,14 @@
-import { find } from '../../core/registry';
-import { runReported } from '../../core/failures';
-import type { HomeCounters } from '../../service/home_count_controller/homeCountersRow';
-import { ModuleController } from '../../service/module_api/ModuleController';
-import { PmQaQcMainController } from '../../service/pm_qa_qc_api/PmQaQcMainController';
-import { bitmapIcon, vectorIcon } from '../../widgets/ModulePicture';
-import { tapTile, tileRouteOf } from '../../widgets/tileRoutes';
-import type { TileTable } from '../../widgets/tileRoutes';
-import PM from '../../../assets/svg/PM.svg';
-import FA from '../../../assets/svg/FA.svg';
-import OnBoarding from '../../../assets/svg/onBoarding.svg';
+import { find } from '@/core/registry';
+import { runReported } from '@/core/failures';
+import type { HomeCounters } from '@/service/home_count_controller/homeCountersRow';
+import { ModuleController } from '@/service/module_api/ModuleController';
+import { PmQaQcMainController } from '@/service/pm_qa_qc_api/PmQaQcMainController';
+import { bitmapIcon, vectorIcon } from '@/widgets/ModulePicture';
+import { tapTile, tileRouteOf } from '@/widgets/tileRoutes';
+import type { TileTable } from '@/widgets/tileRoutes';
+import PM from '@assets/svg/PM.svg';
+import FA from '@assets/svg/FA.svg';
+import OnBoarding from '@assets/svg/onBoarding.svg';
 import { onBoardingBtmSheet } from './onBoardingBtmSheet';
 
 const zeroOfZero = () => '0/0';
@@ -41,12 +41,12 @@ export const homeModuleTiles: TileTable<HomeCounters> = {
         ),
     },
     27: {
-      picture: bitmapIcon(require('../../../assets/svg/building.png')),
+      picture: bitmapIcon(require('@assets/svg/building.png')),
       screen: 'BuildingMainScreen',
     },
-    28: { picture: bitmapIcon(require('../../../assets/svg/asset.png')) },
-    29: { picture: bitmapIcon(require('../../../assets/svg/sla.png')) },
-    30: { picture: bitmapIcon(require('../../../assets/svg/workOrder.png')) },
+    28: { picture: bitmapIcon(require('@assets/svg/asset.png')) },
+    29: { picture: bitmapIcon(require('@assets/svg/sla.png')) },
+    30: { picture: bitmapIcon(require('@assets/svg/workOrder.png')) },
   },
-  other: { picture: bitmapIcon(require('../../../assets/svg/material.png')) },
+  other: { picture: bitmapIcon(require('@assets/svg/material.png')) },
 };

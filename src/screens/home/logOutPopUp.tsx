@@ -1,8 +1,8 @@
-import { runReported } from '../../core/failures';
-import { nav } from '../../navigation/nav';
-import { displayHeight } from '../../styles';
-import { commonDialog } from '../../widgets/popups';
-import { outboxView } from '../../core/outboxStore';
+import { runReported } from '@/core/failures';
+import { nav } from '@/navigation/nav';
+import { displayHeight } from '@/styles';
+import { commonDialog } from '@/widgets/popups';
+import { outboxView } from '@/core/outboxStore';
 import { logout } from './logout';
 
 /** With work waiting to be sent, the question says it stays for the user's next sign-in. */
@@ -17,7 +17,7 @@ export function logOutPopUp(): Promise<void> {
   let isLoggingOut = false;
   return commonDialog({
     isImageShown: true,
-    image: require('../../../assets/images/approved.png'),
+    image: require('@assets/images/approved.png'),
     height: displayHeight() * 0.25,
     title: 'Logout',
     message: logOutMessage(outboxView.waiting.length),

@@ -1,6 +1,6 @@
-import { clearLoginSession } from '../../core/session';
-import { nav } from '../../navigation/nav';
-import { stopSignedInWork } from '../../service/offline/signedInWork';
+import { clearLoginSession } from '@/core/session';
+import { nav } from '@/navigation/nav';
+import { stopSignedInWork } from '@/service/offline/signedInWork';
 
 /**
  * Ends the session and starts again at the login screen; "Ip" and "UserID" stay stored, and so do

@@ -1,19 +1,19 @@
 import type { FC } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '../../widgets/Pressable';
+import { Pressable } from '@/widgets/Pressable';
 import type { SvgProps } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { appTheme } from '../../styles';
-import HomeIcon from '../../../assets/svg/home.svg';
-import HomeFilledIcon from '../../../assets/svg/homeFilled.svg';
-import AddDocumentIcon from '../../../assets/svg/addDocument.svg';
-import AddDocumentFilledIcon from '../../../assets/svg/addDocumentFilled.svg';
-import CalendarIcon from '../../../assets/svg/calendar.svg';
-import CalendarFilledIcon from '../../../assets/svg/calendarFilled.svg';
-import InboxInIcon from '../../../assets/svg/inboxIn.svg';
-import InboxInFilledIcon from '../../../assets/svg/inboxInFilled.svg';
-import InboxOutIcon from '../../../assets/svg/inboxOut.svg';
-import InboxOutFilledIcon from '../../../assets/svg/inboxOutFilled.svg';
+import { appTheme } from '@/styles';
+import HomeIcon from '@assets/svg/home.svg';
+import HomeFilledIcon from '@assets/svg/homeFilled.svg';
+import AddDocumentIcon from '@assets/svg/addDocument.svg';
+import AddDocumentFilledIcon from '@assets/svg/addDocumentFilled.svg';
+import CalendarIcon from '@assets/svg/calendar.svg';
+import CalendarFilledIcon from '@assets/svg/calendarFilled.svg';
+import InboxInIcon from '@assets/svg/inboxIn.svg';
+import InboxInFilledIcon from '@assets/svg/inboxInFilled.svg';
+import InboxOutIcon from '@assets/svg/inboxOut.svg';
+import InboxOutFilledIcon from '@assets/svg/inboxOutFilled.svg';
 
 type Entry = { label: string; Outline: FC<SvgProps>; Filled: FC<SvgProps> };
 

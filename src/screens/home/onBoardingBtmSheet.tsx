@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Row } from '../../core/Row';
-import { readModuleRow } from '../../service/module_api/moduleRow';
-import type { ModuleEntry } from '../../service/module_api/moduleRow';
-import { moduleRightsRows } from '../../service/module_api/moduleRightsRows';
-import { AppColors, body1, displayHeight, fontFor, textStyles } from '../../styles';
-import { ClippedText } from '../../widgets/ClippedText';
-import { ModulePicture } from '../../widgets/ModulePicture';
-import type { ModuleIcon } from '../../widgets/ModulePicture';
-import { commonBottomSheet } from '../../widgets/popups';
-import { TileButton } from '../../widgets/TileButton';
+import type { Row } from '@/core/Row';
+import { readModuleRow } from '@/service/module_api/moduleRow';
+import type { ModuleEntry } from '@/service/module_api/moduleRow';
+import { moduleRightsRows } from '@/service/module_api/moduleRightsRows';
+import { AppColors, body1, displayHeight, fontFor, textStyles } from '@/styles';
+import { ClippedText } from '@/widgets/ClippedText';
+import { ModulePicture } from '@/widgets/ModulePicture';
+import type { ModuleIcon } from '@/widgets/ModulePicture';
+import { commonBottomSheet } from '@/widgets/popups';
+import { TileButton } from '@/widgets/TileButton';
 
 const onboardingMenuId = 26;
 

@@ -2,12 +2,12 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { showSuccessAlert } from '../../core/StackDialog';
-import { useController } from '../../core/useController';
-import { isTopScreen, nav } from '../../navigation/nav';
-import type { RootStackParamList } from '../../navigation/routeParams';
-import { ChangePasswordController } from '../../service/login_api/ChangePasswordController';
-import { useOneAtATime } from '../../widgets/useOneAtATime';
+import { showSuccessAlert } from '@/core/StackDialog';
+import { useController } from '@/core/useController';
+import { isTopScreen, nav } from '@/navigation/nav';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import { ChangePasswordController } from '@/service/login_api/ChangePasswordController';
+import { useOneAtATime } from '@/widgets/useOneAtATime';
 import { NewPasswordForm } from './NewPasswordForm';
 import { RecoveryLayout } from './RecoveryLayout';
 import { endRecovery, useClearOnRecoveryEnd } from './recoveryEnd';
@@ -48,7 +48,7 @@ export const ChangePassword = observer(function ChangePassword({ route }: Props)
 
   return (
     <RecoveryLayout
-      picture={require('../../../assets/images/newPass.png')}
+      picture={require('@assets/images/newPass.png')}
       heading="3.Create New Password"
       line="Please enter a new password for your account."
       actionText="Save"

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { TextHolder } from '../../widgets/form';
+import { TextHolder } from '@/widgets/form';
 import { isValidEmail } from './emailPattern';
 
 /** The recovery's address field: checked as typed, its message shown once the user goes on. */

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
-import { setReleaseUrlOriginForTests } from '../../core/releaseUrlOrigin';
-import { openSessionStore, readText } from '../../core/sessionStore';
-import { alertQueue } from '../../core/StackDialog';
-import { EntityController } from '../../service/login_api/EntityController';
-import { fakeFetch, heldFetch } from '../../testing/fakeBackend';
-import { renderNavigation, settle, stackNames } from '../../testing/renderNavigation';
-import { screenStandIn } from '../../testing/standIn';
-import { expectReportedFailure } from '../../testing/expectReportedFailure';
+import { setReleaseUrlOriginForTests } from '@/core/releaseUrlOrigin';
+import { openSessionStore, readText } from '@/core/sessionStore';
+import { alertQueue } from '@/core/StackDialog';
+import { EntityController } from '@/service/login_api/EntityController';
+import { fakeFetch, heldFetch } from '@/testing/fakeBackend';
+import { renderNavigation, settle, stackNames } from '@/testing/renderNavigation';
+import { screenStandIn } from '@/testing/standIn';
+import { expectReportedFailure } from '@/testing/expectReportedFailure';
 
 const releasePath = 'Android_GlobalService/CollectCurrentReleaseURL.php';
 const networkAlert = 'something went wrong! / Please check the network';

@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { StackDialog } from '../../core/StackDialog';
-import { useController } from '../../core/useController';
-import { nav } from '../../navigation/nav';
-import { EntityController } from '../../service/login_api/EntityController';
-import type { EntityLookup } from '../../service/login_api/EntityController';
-import { AppColors, fontFor, textAreaDecoration } from '../../styles';
+import { StackDialog } from '@/core/StackDialog';
+import { useController } from '@/core/useController';
+import { nav } from '@/navigation/nav';
+import { EntityController } from '@/service/login_api/EntityController';
+import type { EntityLookup } from '@/service/login_api/EntityController';
+import { AppColors, fontFor, textAreaDecoration } from '@/styles';
 // The form widgets one by one: the barrel would bring all of them into the first page.
-import { CommonElevatedButton } from '../../widgets/form/commonElevatedButton';
-import { CommonTextField } from '../../widgets/form/CommonTextField';
-import { TextHolder } from '../../widgets/form/TextHolder';
-import { useOneAtATime } from '../../widgets/useOneAtATime';
+import { CommonElevatedButton } from '@/widgets/form/commonElevatedButton';
+import { CommonTextField } from '@/widgets/form/CommonTextField';
+import { TextHolder } from '@/widgets/form/TextHolder';
+import { useOneAtATime } from '@/widgets/useOneAtATime';
 import { PictureCircle } from './PictureCircle';
 import { SignInColumn } from './SignInColumn';
-import { ArgbColors } from '../../styles/colors';
+import { ArgbColors } from '@/styles/colors';
 
 const lookupAlerts: Record<Exclude<EntityLookup, 'found'>, [title: string, message: string]> = {
   'unknown-key': ['Invalid Entity Key', 'Please Enter Valid Entity Key'],
@@ -55,7 +55,7 @@ export const EntityScreen = observer(function EntityScreen() {
     <View style={styles.fill}>
       <SignInColumn paddingTop={24} paddingBottom={24} justifyContent="center">
         <PictureCircle
-          source={require('../../../assets/images/appStoreLogo.png')}
+          source={require('@assets/images/appStoreLogo.png')}
           label="App logo"
           size={130}
         />

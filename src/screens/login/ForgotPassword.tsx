@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { clearDraft } from '../../core/draftStore';
-import { showSuccessAlert } from '../../core/StackDialog';
-import { useController } from '../../core/useController';
-import { useObservableDraft } from '../../core/useDraft';
-import { isTopScreen, nav } from '../../navigation/nav';
-import { emailDraftKey, SendOtpController } from '../../service/login_api/SendOtpController';
-import { DraftNotice } from '../../widgets/DraftNotice';
-import { useOneAtATime } from '../../widgets/useOneAtATime';
+import { clearDraft } from '@/core/draftStore';
+import { showSuccessAlert } from '@/core/StackDialog';
+import { useController } from '@/core/useController';
+import { useObservableDraft } from '@/core/useDraft';
+import { isTopScreen, nav } from '@/navigation/nav';
+import { emailDraftKey, SendOtpController } from '@/service/login_api/SendOtpController';
+import { DraftNotice } from '@/widgets/DraftNotice';
+import { useOneAtATime } from '@/widgets/useOneAtATime';
 import { EmailForm } from './EmailForm';
 import { RecoveryLayout } from './RecoveryLayout';
 import { useClearOnRecoveryEnd } from './recoveryEnd';
@@ -42,7 +42,7 @@ export const ForgotPassword = observer(function ForgotPassword() {
 
   return (
     <RecoveryLayout
-      picture={require('../../../assets/images/forgot.png')}
+      picture={require('@assets/images/forgot.png')}
       heading="1.Forgot Password"
       line="Please enter the email address associated with your account."
       actionText="Get OTP"

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet } from 'react-native';
-import { Pressable } from '../../widgets/Pressable';
-import MaterialIcons from '../../widgets/icons/MaterialIcons';
-import { AppColors, elevationShadow, fontFor } from '../../styles';
-import { ClippedText } from '../../widgets/ClippedText';
+import { Pressable } from '@/widgets/Pressable';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
+import { AppColors, elevationShadow, fontFor } from '@/styles';
+import { ClippedText } from '@/widgets/ClippedText';
 
 type Props = { isLoading: boolean; onPress: () => void };
 

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { TextHolder } from '../../widgets/form';
+import { TextHolder } from '@/widgets/form';
 
 /**
  * How long the login button stays a spinner, and ignores presses, after a valid press; longer

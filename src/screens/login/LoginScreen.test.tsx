@@ -1,26 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { outboxView } from '../../core/outboxStore';
+import { outboxView } from '@/core/outboxStore';
 import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { openSessionStore, readInt, readText } from '../../core/sessionStore';
-import { ServiceError } from '../../core/ServiceError';
-import { alertQueue } from '../../core/StackDialog';
-import { NotificationServices } from '../../notifications/NotificationServices';
-import { deliverForegroundMessage, pushClient } from '../../platform/pushClient';
-import { LoginController } from '../../service/login_api/LoginController';
-import { NotificationInsert } from '../../service/login_api/NotificationInsert';
-import { expectReportedFailure } from '../../testing/expectReportedFailure';
-import {
-  fakeBackend,
-  fakeFetch,
-  heldFetch,
-  okReply,
-  repliesByCode,
-} from '../../testing/fakeBackend';
-import type { SentRequest } from '../../testing/fakeBackend';
-import { renderNavigation, settle, stackNames } from '../../testing/renderNavigation';
-import { nav } from '../../navigation/nav';
-import { screenStandIn } from '../../testing/standIn';
+import { openSessionStore, readInt, readText } from '@/core/sessionStore';
+import { ServiceError } from '@/core/ServiceError';
+import { alertQueue } from '@/core/StackDialog';
+import { NotificationServices } from '@/notifications/NotificationServices';
+import { deliverForegroundMessage, pushClient } from '@/platform/pushClient';
+import { LoginController } from '@/service/login_api/LoginController';
+import { NotificationInsert } from '@/service/login_api/NotificationInsert';
+import { expectReportedFailure } from '@/testing/expectReportedFailure';
+import { fakeBackend, fakeFetch, heldFetch, okReply, repliesByCode } from '@/testing/fakeBackend';
+import type { SentRequest } from '@/testing/fakeBackend';
+import { renderNavigation, settle, stackNames } from '@/testing/renderNavigation';
+import { nav } from '@/navigation/nav';
+import { screenStandIn } from '@/testing/standIn';
 import { loginGuardMs } from './LoginForm';
 
 jest.mock('expo-secure-store', () => ({

@@ -4,17 +4,17 @@ import type { TextInput } from 'react-native';
 import type { RefObject } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { runReported } from '../../core/failures';
-import { showSuccessAlert } from '../../core/StackDialog';
-import { useController } from '../../core/useController';
-import { isTopScreen, nav } from '../../navigation/nav';
-import { NotificationServices } from '../../notifications/NotificationServices';
-import { startHomeCalls } from '../../service/home_start/homeStart';
-import { LoginController } from '../../service/login_api/LoginController';
-import { startSignedInWork } from '../../service/offline/signedInWork';
-import { AppColors, fontFor } from '../../styles';
-import { PlainButton } from '../../widgets/PlainButton';
-import { useChain } from '../../widgets/useChain';
+import { runReported } from '@/core/failures';
+import { showSuccessAlert } from '@/core/StackDialog';
+import { useController } from '@/core/useController';
+import { isTopScreen, nav } from '@/navigation/nav';
+import { NotificationServices } from '@/notifications/NotificationServices';
+import { startHomeCalls } from '@/service/home_start/homeStart';
+import { LoginController } from '@/service/login_api/LoginController';
+import { startSignedInWork } from '@/service/offline/signedInWork';
+import { AppColors, fontFor } from '@/styles';
+import { PlainButton } from '@/widgets/PlainButton';
+import { useChain } from '@/widgets/useChain';
 import { LoginButton } from './LoginButton';
 import { LoginForm } from './LoginForm';
 import { PictureCircle } from './PictureCircle';
@@ -82,7 +82,7 @@ export const LoginScreen = observer(function LoginScreen() {
         footer={<MakerLogos />}
       >
         <PictureCircle
-          source={require('../../../assets/images/appStoreLogo.png')}
+          source={require('@assets/images/appStoreLogo.png')}
           label="App logo"
           size={120}
         />
@@ -167,13 +167,13 @@ function MakerLogos() {
   return (
     <View style={styles.makers} accessibilityRole="none">
       <Image
-        source={require('../../../assets/images/makerLogo1.png')}
+        source={require('@assets/images/makerLogo1.png')}
         accessibilityLabel="Velmo"
         resizeMode="contain"
         style={styles.makerLogo}
       />
       <Image
-        source={require('../../../assets/images/makerLogo2.png')}
+        source={require('@assets/images/makerLogo2.png')}
         accessibilityLabel="Facility Services"
         resizeMode="contain"
         style={styles.makerLogo}

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { TextHolder } from '../../widgets/form';
+import { TextHolder } from '@/widgets/form';
 
 export const minPasswordLength = 8;
 

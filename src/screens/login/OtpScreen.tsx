@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer, useLocalObservable } from 'mobx-react-lite';
-import { showSuccessAlert } from '../../core/StackDialog';
-import { useController } from '../../core/useController';
-import { isTopScreen, nav } from '../../navigation/nav';
-import type { RootStackParamList } from '../../navigation/routeParams';
-import { CheckOtpController } from '../../service/login_api/CheckOtpController';
-import { OtpCodeField } from '../../widgets/OtpCodeField';
-import { useOneAtATime } from '../../widgets/useOneAtATime';
+import { showSuccessAlert } from '@/core/StackDialog';
+import { useController } from '@/core/useController';
+import { isTopScreen, nav } from '@/navigation/nav';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import { CheckOtpController } from '@/service/login_api/CheckOtpController';
+import { OtpCodeField } from '@/widgets/OtpCodeField';
+import { useOneAtATime } from '@/widgets/useOneAtATime';
 import { RecoveryLayout } from './RecoveryLayout';
 import { useClearOnRecoveryEnd } from './recoveryEnd';
 import { signInStyles } from './signInStyles';
@@ -51,7 +51,7 @@ export const OtpScreen = observer(function OtpScreen({ route }: Props) {
 
   return (
     <RecoveryLayout
-      picture={require('../../../assets/images/otp.png')}
+      picture={require('@assets/images/otp.png')}
       heading="2.Enter OTP"
       line="Please enter the 4 digit code sent to your email address."
       actionText="Verify OTP"

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import { AppColors, elevationShadow } from '../../styles';
+import { AppColors, elevationShadow } from '@/styles';
 
 type Props = {
   source: ImageSourcePropType;

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '../../widgets/Pressable';
+import { Pressable } from '@/widgets/Pressable';
 import type { ImageSourcePropType } from 'react-native';
-import MaterialIcons from '../../widgets/icons/MaterialIcons';
-import { nav } from '../../navigation/nav';
-import { AppColors } from '../../styles';
-import { CommonElevatedButton } from '../../widgets/form';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
+import { nav } from '@/navigation/nav';
+import { AppColors } from '@/styles';
+import { CommonElevatedButton } from '@/widgets/form';
 import { PictureCircle } from './PictureCircle';
 import { SignInBackground } from './SignInBackground';
 import { SignInColumn } from './SignInColumn';

@@ -5,7 +5,7 @@ import { ImageBackground, StyleSheet } from 'react-native';
 export function SignInBackground({ children }: { children: ReactNode }) {
   return (
     <ImageBackground
-      source={require('../../../assets/images/loginBackground.png')}
+      source={require('@assets/images/loginBackground.png')}
       resizeMode="cover"
       style={styles.fill}
       // Without a size the web draws the picture at its own 1080 × 1920 pixels.

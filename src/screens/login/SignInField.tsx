@@ -1,11 +1,11 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '../../widgets/Pressable';
+import { Pressable } from '@/widgets/Pressable';
 import type { TextInput, TextInputProps } from 'react-native';
-import MaterialCommunityIcons from '../../widgets/icons/MaterialCommunityIcons';
-import { AppColors, textAreaDecoration } from '../../styles';
-import { CommonTextField } from '../../widgets/form';
-import type { TextHolder } from '../../widgets/form';
+import MaterialCommunityIcons from '@/widgets/icons/MaterialCommunityIcons';
+import { AppColors, textAreaDecoration } from '@/styles';
+import { CommonTextField } from '@/widgets/form';
+import type { TextHolder } from '@/widgets/form';
 import { signInStyles } from './signInStyles';
 
 type Props = {

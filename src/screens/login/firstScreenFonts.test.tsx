@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-import type { ScreenName } from '../../navigation/routeParams';
-import { appFonts, entityScreenFonts, loginScreenFonts } from '../../styles';
-import { renderNavigation, resetAppState } from '../../testing/renderNavigation';
+import type { ScreenName } from '@/navigation/routeParams';
+import { appFonts, entityScreenFonts, loginScreenFonts } from '@/styles';
+import { renderNavigation, resetAppState } from '@/testing/renderNavigation';
 
 beforeEach(resetAppState);
 

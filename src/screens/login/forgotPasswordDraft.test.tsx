@@ -1,14 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
-import { draftStorageKey, flushDrafts } from '../../core/draftStore';
-import { emailDraftKey, SendOtpController } from '../../service/login_api/SendOtpController';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../testing/renderNavigation';
-import { screenStandIn } from '../../testing/standIn';
+import { draftStorageKey, flushDrafts } from '@/core/draftStore';
+import { emailDraftKey, SendOtpController } from '@/service/login_api/SendOtpController';
+import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/renderNavigation';
+import { screenStandIn } from '@/testing/standIn';
 
 screenStandIn();
 

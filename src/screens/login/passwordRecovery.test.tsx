@@ -1,16 +1,16 @@
 import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
-import { ServiceError } from '../../core/ServiceError';
-import { alertQueue } from '../../core/StackDialog';
-import { nav } from '../../navigation/nav';
-import { NotificationServices } from '../../notifications/NotificationServices';
-import { ChangePasswordController } from '../../service/login_api/ChangePasswordController';
-import { CheckOtpController } from '../../service/login_api/CheckOtpController';
-import { LoginController } from '../../service/login_api/LoginController';
-import { NotificationInsert } from '../../service/login_api/NotificationInsert';
-import { SendOtpController } from '../../service/login_api/SendOtpController';
-import { fakeFetch, heldFetch, okReply } from '../../testing/fakeBackend';
-import { renderNavigation, settle, stackNames } from '../../testing/renderNavigation';
-import { screenStandIn } from '../../testing/standIn';
+import { ServiceError } from '@/core/ServiceError';
+import { alertQueue } from '@/core/StackDialog';
+import { nav } from '@/navigation/nav';
+import { NotificationServices } from '@/notifications/NotificationServices';
+import { ChangePasswordController } from '@/service/login_api/ChangePasswordController';
+import { CheckOtpController } from '@/service/login_api/CheckOtpController';
+import { LoginController } from '@/service/login_api/LoginController';
+import { NotificationInsert } from '@/service/login_api/NotificationInsert';
+import { SendOtpController } from '@/service/login_api/SendOtpController';
+import { fakeFetch, heldFetch, okReply } from '@/testing/fakeBackend';
+import { renderNavigation, settle, stackNames } from '@/testing/renderNavigation';
+import { screenStandIn } from '@/testing/standIn';
 import { isValidEmail } from './emailPattern';
 
 jest.mock('expo-secure-store', () => ({

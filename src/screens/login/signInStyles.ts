@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { AppColors, fontFor } from '../../styles';
+import { AppColors, fontFor } from '@/styles';
 
 /** Texts shared by the sign-in and recovery screens. */
 export const signInStyles = StyleSheet.create({

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { runReported } from '../../core/failures';
-import { keepAssignedSetting, writeKeepAssigned } from '../../core/keepAssignedSetting';
-import { keptJobsView, readKeptJobs } from '../../core/keptJobsView';
-import { AppColors, textStyles } from '../../styles';
-import { AppSwitch } from '../../widgets/AppSwitch';
+import { runReported } from '@/core/failures';
+import { keepAssignedSetting, writeKeepAssigned } from '@/core/keepAssignedSetting';
+import { keptJobsView, readKeptJobs } from '@/core/keptJobsView';
+import { AppColors, textStyles } from '@/styles';
+import { AppSwitch } from '@/widgets/AppSwitch';
 import { keptLimitsLines } from './keptLimitsText';
 
 export const keepAssignedText = 'Keep my assigned jobs available offline';

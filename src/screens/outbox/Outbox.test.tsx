@@ -1,28 +1,23 @@
 import { fireEventAsync as fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { uncertainText } from '../../core/outboxRunner';
+import { uncertainText } from '@/core/outboxRunner';
 import {
   addOutboxPart,
   closeOutboxEntry,
   openOutboxEntry,
   readOutbox,
   updateOutboxEntry,
-} from '../../core/outboxStore';
-import type { OutboxEntry } from '../../core/outboxStore';
-import { readKeepAssigned } from '../../core/keepAssignedSetting';
-import { saveKeptJob } from '../../core/keptJobStore';
-import { keptJobsView } from '../../core/keptJobsView';
-import { writeInt } from '../../core/sessionStore';
-import { setFetchForTests } from '../../core/serviceCall';
-import { nav } from '../../navigation/nav';
-import { fakeFetch } from '../../testing/fakeBackend';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../testing/session';
-import { OutboxBanner } from '../../widgets/OutboxBanner';
+} from '@/core/outboxStore';
+import type { OutboxEntry } from '@/core/outboxStore';
+import { readKeepAssigned } from '@/core/keepAssignedSetting';
+import { saveKeptJob } from '@/core/keptJobStore';
+import { keptJobsView } from '@/core/keptJobsView';
+import { writeInt } from '@/core/sessionStore';
+import { setFetchForTests } from '@/core/serviceCall';
+import { nav } from '@/navigation/nav';
+import { fakeFetch } from '@/testing/fakeBackend';
+import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
+import { OutboxBanner } from '@/widgets/OutboxBanner';
 
 const savedReply = { body: [{ status: { code: '200', message: 'Saved' }, Data: { IDPK: 1 } }] };
 const markRow = { RMBDMCheckPointsDetIDPK: 11, RMCCMCheckStatusID: 1 };

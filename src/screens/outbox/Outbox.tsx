@@ -1,21 +1,21 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { runReported } from '../../core/failures';
-import { outboxView, readOutbox } from '../../core/outboxStore';
-import type { OutboxEntry } from '../../core/outboxStore';
-import { nav } from '../../navigation/nav';
+import { runReported } from '@/core/failures';
+import { outboxView, readOutbox } from '@/core/outboxStore';
+import type { OutboxEntry } from '@/core/outboxStore';
+import { nav } from '@/navigation/nav';
 import {
   discardOutboxEntry,
   retryAuditEntry,
   sendAuditOutbox,
-} from '../../service/offline/auditOutbox';
-import { AppColors, displayHeight, textStyles } from '../../styles';
-import { AppBar } from '../../widgets/AppBar';
-import { bottomButton } from '../../widgets/form/bottomButton';
-import { PlainButton } from '../../widgets/PlainButton';
-import { commonDialog } from '../../widgets/popups/commonDialog';
-import { useOneAtATime } from '../../widgets/useOneAtATime';
+} from '@/service/offline/auditOutbox';
+import { AppColors, displayHeight, textStyles } from '@/styles';
+import { AppBar } from '@/widgets/AppBar';
+import { bottomButton } from '@/widgets/form/bottomButton';
+import { PlainButton } from '@/widgets/PlainButton';
+import { commonDialog } from '@/widgets/popups/commonDialog';
+import { useOneAtATime } from '@/widgets/useOneAtATime';
 import { KeepSettings } from './KeepSettings';
 import { stateLabel, stepLabel, waitsForTheUser } from './outboxLabels';
 

@@ -1,4 +1,4 @@
-import type { KeptJobsSummary } from '../../core/keptJobStore';
+import type { KeptJobsSummary } from '@/core/keptJobStore';
 
 const units = ['bytes', 'KB', 'MB', 'GB'];
 

@@ -1,4 +1,4 @@
-import type { OutboxEntry, OutboxState } from '../../core/outboxStore';
+import type { OutboxEntry, OutboxState } from '@/core/outboxStore';
 
 const stateLabels: Record<OutboxState, string> = {
   open: 'Being made',

@@ -1,28 +1,23 @@
 import { act, fireEventAsync as fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { find } from '../../core/registry';
-import type { Row } from '../../core/Row';
-import { setFetchForTests } from '../../core/serviceCall';
-import { navRef } from '../../navigation/nav';
-import { screenNotShownText } from '../../app/ScreenErrorBoundary';
-import { PmQaQcMainController } from '../../service/pm_qa_qc_api/PmQaQcMainController';
-import { AppColors } from '../../styles';
-import { fakeBackend, okReply, sentCodes } from '../../testing/fakeBackend';
-import type { Answer, SentRequest } from '../../testing/fakeBackend';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../testing/session';
-import { scrollSettleMs } from '../../widgets/useScrollEnd';
+import { find } from '@/core/registry';
+import type { Row } from '@/core/Row';
+import { setFetchForTests } from '@/core/serviceCall';
+import { navRef } from '@/navigation/nav';
+import { screenNotShownText } from '@/app/ScreenErrorBoundary';
+import { PmQaQcMainController } from '@/service/pm_qa_qc_api/PmQaQcMainController';
+import { AppColors } from '@/styles';
+import { fakeBackend, okReply, sentCodes } from '@/testing/fakeBackend';
+import type { Answer, SentRequest } from '@/testing/fakeBackend';
+import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
+import { scrollSettleMs } from '@/widgets/useScrollEnd';
 import { getLabelColor } from './QaQCMain';
-import { getButton, queryButton } from '../../testing/buttonNames';
+import { getButton, queryButton } from '@/testing/buttonNames';
 
 // The work-order list is built elsewhere; a plain stand-in keeps these tests about this screen.
-jest.mock('../../app/screens', () =>
-  jest.requireActual('../../testing/standInScreens').screensWithStandIns(['WoListScreen']),
+jest.mock('@/app/screens', () =>
+  jest.requireActual('@/testing/standInScreens').screensWithStandIns(['WoListScreen']),
 );
 
 const rights = [{ MenuID: 20, ARRModName: 'PM QA/QC', ParenMenuID: 0, IsVelmoRights: true }];

@@ -1,17 +1,17 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '../../widgets/Pressable';
+import { Pressable } from '@/widgets/Pressable';
 import type { ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
-import MaterialIcons from '../../widgets/icons/MaterialIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { TabBar, TabView } from 'react-native-tab-view';
 import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
-import { runReported } from '../../core/failures';
-import { noRecordMessage } from '../../core/rowHandling';
-import type { RootStackParamList } from '../../navigation/routeParams';
-import type { PmQaQcMainController } from '../../service/pm_qa_qc_api/PmQaQcMainController';
-import type { QaQcAudit } from '../../service/pm_qa_qc_api/readQaQcAudit';
+import { runReported } from '@/core/failures';
+import { noRecordMessage } from '@/core/rowHandling';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import type { PmQaQcMainController } from '@/service/pm_qa_qc_api/PmQaQcMainController';
+import type { QaQcAudit } from '@/service/pm_qa_qc_api/readQaQcAudit';
 import {
   AppColors,
   body1,
@@ -20,13 +20,13 @@ import {
   fontFor,
   textStyles,
   useDisplaySize,
-} from '../../styles';
-import { AppBar } from '../../widgets/AppBar';
-import { EllipsizedText } from '../../widgets/EllipsizedText';
-import { PullToRefresh } from '../../widgets/form';
-import { ListStates } from '../../widgets/ListStates';
-import { Loader } from '../../widgets/popups';
-import { useScrollEnd } from '../../widgets/useScrollEnd';
+} from '@/styles';
+import { AppBar } from '@/widgets/AppBar';
+import { EllipsizedText } from '@/widgets/EllipsizedText';
+import { PullToRefresh } from '@/widgets/form';
+import { ListStates } from '@/widgets/ListStates';
+import { Loader } from '@/widgets/popups';
+import { useScrollEnd } from '@/widgets/useScrollEnd';
 import { tabs, useAuditTabs } from './useAuditTabs';
 import type { AuditTab } from './useAuditTabs';
 

@@ -1,25 +1,20 @@
 import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
-import { find } from '../../core/registry';
-import type { Row } from '../../core/Row';
-import { setFetchForTests } from '../../core/serviceCall';
-import { nav, navRef } from '../../navigation/nav';
-import type { RootStackParamList } from '../../navigation/routeParams';
-import { PmQaQcMainController } from '../../service/pm_qa_qc_api/PmQaQcMainController';
-import { shownAlerts } from '../../testing/alerts';
-import { fakeBackend, okReply, sentCodes } from '../../testing/fakeBackend';
-import type { Answer, SentRequest } from '../../testing/fakeBackend';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../testing/session';
-import { zoomDelta } from '../../widgets/mapPosition';
-import { getButton } from '../../testing/buttonNames';
+import { find } from '@/core/registry';
+import type { Row } from '@/core/Row';
+import { setFetchForTests } from '@/core/serviceCall';
+import { nav, navRef } from '@/navigation/nav';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import { PmQaQcMainController } from '@/service/pm_qa_qc_api/PmQaQcMainController';
+import { shownAlerts } from '@/testing/alerts';
+import { fakeBackend, okReply, sentCodes } from '@/testing/fakeBackend';
+import type { Answer, SentRequest } from '@/testing/fakeBackend';
+import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
+import { zoomDelta } from '@/widgets/mapPosition';
+import { getButton } from '@/testing/buttonNames';
 
-jest.mock('../../app/screens', () =>
-  jest.requireActual('../../testing/standInScreens').screensWithStandIns(['WoListScreen']),
+jest.mock('@/app/screens', () =>
+  jest.requireActual('@/testing/standInScreens').screensWithStandIns(['WoListScreen']),
 );
 
 type Details = RootStackParamList['QaQcDetails'];

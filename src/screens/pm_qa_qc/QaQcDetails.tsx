@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '../../widgets/Pressable';
+import { Pressable } from '@/widgets/Pressable';
 import type { StackScreenProps } from '@react-navigation/stack';
-import MaterialIcons from '../../widgets/icons/MaterialIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { runReported } from '../../core/failures';
-import type { RootStackParamList } from '../../navigation/routeParams';
-import { AppColors, body1, auditCardShadow, displayHeight, textStyles } from '../../styles';
-import { bottomButton } from '../../widgets/form';
-import { AppBar } from '../../widgets/AppBar';
-import { MapView } from '../../widgets/MapView';
-import { commonBottomSheet } from '../../widgets/popups';
+import { runReported } from '@/core/failures';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import { AppColors, body1, auditCardShadow, displayHeight, textStyles } from '@/styles';
+import { bottomButton } from '@/widgets/form';
+import { AppBar } from '@/widgets/AppBar';
+import { MapView } from '@/widgets/MapView';
+import { commonBottomSheet } from '@/widgets/popups';
 import { useAuditStart } from './useAuditStart';
 
 type Props = StackScreenProps<RootStackParamList, 'QaQcDetails'>;

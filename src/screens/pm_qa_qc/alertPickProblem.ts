@@ -1,6 +1,6 @@
-import { StackDialog } from '../../core/StackDialog';
-import type { ImagePick } from '../../platform/imagePicker';
-import { ArgbColors } from '../../styles/colors';
+import { StackDialog } from '@/core/StackDialog';
+import type { ImagePick } from '@/platform/imagePicker';
+import { ArgbColors } from '@/styles/colors';
 
 /** Tells the user why a pick added nothing, or less than was chosen. */
 export function alertPickProblem(pick: ImagePick): void {

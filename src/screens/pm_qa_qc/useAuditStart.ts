@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { reportFailure, runReported } from '../../core/failures';
-import { StackDialog } from '../../core/StackDialog';
-import { auditStartTime } from '../../core/timeFormats';
-import { useController } from '../../core/useController';
-import { nav } from '../../navigation/nav';
-import type { RootStackParamList } from '../../navigation/routeParams';
-import { isSystemBack } from '../../navigation/systemBack';
-import { PmQaQcMainController } from '../../service/pm_qa_qc_api/PmQaQcMainController';
-import { useOneAtATime } from '../../widgets/useOneAtATime';
-import { ArgbColors } from '../../styles/colors';
+import { reportFailure, runReported } from '@/core/failures';
+import { StackDialog } from '@/core/StackDialog';
+import { auditStartTime } from '@/core/timeFormats';
+import { useController } from '@/core/useController';
+import { nav } from '@/navigation/nav';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import { isSystemBack } from '@/navigation/systemBack';
+import { PmQaQcMainController } from '@/service/pm_qa_qc_api/PmQaQcMainController';
+import { useOneAtATime } from '@/widgets/useOneAtATime';
+import { ArgbColors } from '@/styles/colors';
 
 type Navigation = StackNavigationProp<RootStackParamList, 'QaQcDetails'>;
 

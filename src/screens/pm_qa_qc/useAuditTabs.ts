@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { runReported } from '../../core/failures';
-import { useController } from '../../core/useController';
-import { nav } from '../../navigation/nav';
-import type { RootStackParamList } from '../../navigation/routeParams';
-import { isSystemBack } from '../../navigation/systemBack';
-import { ModuleController } from '../../service/module_api/ModuleController';
-import { PmQaQcMainController } from '../../service/pm_qa_qc_api/PmQaQcMainController';
-import type { QaQcAudit } from '../../service/pm_qa_qc_api/readQaQcAudit';
+import { runReported } from '@/core/failures';
+import { useController } from '@/core/useController';
+import { nav } from '@/navigation/nav';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import { isSystemBack } from '@/navigation/systemBack';
+import { ModuleController } from '@/service/module_api/ModuleController';
+import { PmQaQcMainController } from '@/service/pm_qa_qc_api/PmQaQcMainController';
+import type { QaQcAudit } from '@/service/pm_qa_qc_api/readQaQcAudit';
 
 export type AuditTab = {
   key: 'open' | 'close';

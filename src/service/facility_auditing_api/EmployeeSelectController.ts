@@ -1,9 +1,9 @@
 import { makeObservable, computed } from 'mobx';
-import { runReported } from '../../core/failures';
-import { PagedRows } from '../../core/PagedRows';
-import { requireIdentity, serviceCall } from '../../core/serviceCall';
-import type { ServiceReply } from '../../core/serviceCall';
-import type { Row } from '../../core/Row';
+import { runReported } from '@/core/failures';
+import { PagedRows } from '@/core/PagedRows';
+import { requireIdentity, serviceCall } from '@/core/serviceCall';
+import type { ServiceReply } from '@/core/serviceCall';
+import type { Row } from '@/core/Row';
 import { employeeSelectBody } from './faRequests';
 
 /**

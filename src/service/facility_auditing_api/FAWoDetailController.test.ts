@@ -1,11 +1,11 @@
-import { isServiceError } from '../../core/ServiceError';
-import { setFetchForTests } from '../../core/serviceCall';
-import type { Row } from '../../core/Row';
-import { alertQueue } from '../../core/StackDialog';
-import { shownAlerts } from '../../testing/alerts';
-import { fakeFetch, okReply, heldFetch, sendAll } from '../../testing/fakeBackend';
-import type { FakeReply } from '../../testing/fakeBackend';
-import { seedSession, signedIn } from '../../testing/session';
+import { isServiceError } from '@/core/ServiceError';
+import { setFetchForTests } from '@/core/serviceCall';
+import type { Row } from '@/core/Row';
+import { alertQueue } from '@/core/StackDialog';
+import { shownAlerts } from '@/testing/alerts';
+import { fakeFetch, okReply, heldFetch, sendAll } from '@/testing/fakeBackend';
+import type { FakeReply } from '@/testing/fakeBackend';
+import { seedSession, signedIn } from '@/testing/session';
 import { FAWoDetailController } from './FAWoDetailController';
 import type { FaWoTypeCode } from './FAWoDetailController';
 

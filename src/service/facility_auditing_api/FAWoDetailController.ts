@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
-import { malformedReply, runReported } from '../../core/failures';
-import { PagedRows } from '../../core/PagedRows';
-import { PageSize } from '../../core/PageSize';
-import { outputRows, requireIdentity, serviceCall } from '../../core/serviceCall';
-import type { ServiceReply } from '../../core/serviceCall';
-import type { ListPart } from '../../core/PagedRows';
-import type { Row } from '../../core/Row';
+import { malformedReply, runReported } from '@/core/failures';
+import { PagedRows } from '@/core/PagedRows';
+import { PageSize } from '@/core/PageSize';
+import { outputRows, requireIdentity, serviceCall } from '@/core/serviceCall';
+import type { ServiceReply } from '@/core/serviceCall';
+import type { ListPart } from '@/core/PagedRows';
+import type { Row } from '@/core/Row';
 import { faWoDetailsBody } from './faRequests';
 import type { WorkOrder } from './workOrderRow';
 

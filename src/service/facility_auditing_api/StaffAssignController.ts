@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { outputRows, requireIdentity, serviceCall } from '../../core/serviceCall';
+import { outputRows, requireIdentity, serviceCall } from '@/core/serviceCall';
 import { staffAssignBody } from './faRequests';
 
 /** The assignments the back-end confirmed; lists that show assignees fetch again after one. */

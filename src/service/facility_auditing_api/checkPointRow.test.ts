@@ -1,4 +1,4 @@
-import type { Row } from '../../core/Row';
+import type { Row } from '@/core/Row';
 import { readCheckPointRow } from './checkPointRow';
 import type { CheckPoint } from './checkPointRow';
 

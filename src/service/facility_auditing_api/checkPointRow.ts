@@ -1,6 +1,6 @@
-import type { Row } from '../../core/Row';
-import { rowIdText, rowReader } from '../../core/rowReader';
-import { rowText } from '../../core/rowText';
+import type { Row } from '@/core/Row';
+import { rowIdText, rowReader } from '@/core/rowReader';
+import { rowText } from '@/core/rowText';
 
 /** One checkpoint of an audit, as its screens draw it. */
 export type CheckPoint = {

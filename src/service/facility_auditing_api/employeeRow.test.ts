@@ -1,4 +1,4 @@
-import type { Row } from '../../core/Row';
+import type { Row } from '@/core/Row';
 import { readEmployeeRow } from './employeeRow';
 import type { Employee } from './employeeRow';
 

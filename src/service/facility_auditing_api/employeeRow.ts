@@ -1,6 +1,6 @@
-import type { Row } from '../../core/Row';
-import { rowIdText, rowReader } from '../../core/rowReader';
-import { rowText } from '../../core/rowText';
+import type { Row } from '@/core/Row';
+import { rowIdText, rowReader } from '@/core/rowReader';
+import { rowText } from '@/core/rowText';
 
 /** An employee who can take a work order. */
 export type Employee = {

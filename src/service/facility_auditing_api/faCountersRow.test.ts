@@ -1,4 +1,4 @@
-import type { Row } from '../../core/Row';
+import type { Row } from '@/core/Row';
 import { readFaCounters } from './faCountersRow';
 import type { FaCounters } from './faCountersRow';
 

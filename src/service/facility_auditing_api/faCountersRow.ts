@@ -1,5 +1,5 @@
-import type { Row } from '../../core/Row';
-import { countText } from '../../core/countText';
+import type { Row } from '@/core/Row';
+import { countText } from '@/core/countText';
 
 /** The Facility Auditing counters as shown (an absent value as 0), and the sizes of two lists. */
 export type FaCounters = {

@@ -1,7 +1,7 @@
-import { setFetchForTests } from '../../core/serviceCall';
-import { alertQueue } from '../../core/StackDialog';
-import { fakeFetch, okReply } from '../../testing/fakeBackend';
-import { seedSession, signedIn } from '../../testing/session';
+import { setFetchForTests } from '@/core/serviceCall';
+import { alertQueue } from '@/core/StackDialog';
+import { fakeFetch, okReply } from '@/testing/fakeBackend';
+import { seedSession, signedIn } from '@/testing/session';
 import { EmployeeSelectController } from './EmployeeSelectController';
 import { FACountController } from './FACountController';
 import { FAWoDetailController } from './FAWoDetailController';

@@ -1,4 +1,4 @@
-import type { Identity } from '../../core/serviceCall';
+import type { Identity } from '@/core/serviceCall';
 
 // Request bodies of the Facility Auditing services. Keys are written in the order the back-end
 // expects them; numbers it wants as text are converted here and nowhere else.

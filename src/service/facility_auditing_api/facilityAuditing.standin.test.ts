@@ -1,5 +1,5 @@
-import { alertQueue } from '../../core/StackDialog';
-import { fileStandIn, signInOnStandIn } from '../../testing/standIn';
+import { alertQueue } from '@/core/StackDialog';
+import { fileStandIn, signInOnStandIn } from '@/testing/standIn';
 import { EmployeeSelectController } from './EmployeeSelectController';
 import { FACountController } from './FACountController';
 import { FAWoDetailController } from './FAWoDetailController';

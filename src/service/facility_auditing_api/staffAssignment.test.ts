@@ -1,10 +1,10 @@
-import { setFetchForTests } from '../../core/serviceCall';
-import type { Row } from '../../core/Row';
-import { alertQueue } from '../../core/StackDialog';
-import type { AlertEntry } from '../../core/StackDialog';
-import { fakeFetch, okReply, heldFetch, sendAll } from '../../testing/fakeBackend';
-import type { FakeReply } from '../../testing/fakeBackend';
-import { seedSession, signedIn } from '../../testing/session';
+import { setFetchForTests } from '@/core/serviceCall';
+import type { Row } from '@/core/Row';
+import { alertQueue } from '@/core/StackDialog';
+import type { AlertEntry } from '@/core/StackDialog';
+import { fakeFetch, okReply, heldFetch, sendAll } from '@/testing/fakeBackend';
+import type { FakeReply } from '@/testing/fakeBackend';
+import { seedSession, signedIn } from '@/testing/session';
 import { EmployeeSelectController } from './EmployeeSelectController';
 import { StaffAssignController } from './StaffAssignController';
 import type { StaffAssignment } from './StaffAssignController';

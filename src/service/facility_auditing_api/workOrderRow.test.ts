@@ -1,5 +1,5 @@
-import type { Row } from '../../core/Row';
-import { woRow } from '../../testing/workOrderRow';
+import type { Row } from '@/core/Row';
+import { woRow } from '@/testing/workOrderRow';
 import { readWorkOrderRow, receivedWorkOrderId } from './workOrderRow';
 import type { WorkOrder } from './workOrderRow';
 

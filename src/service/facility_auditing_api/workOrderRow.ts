@@ -1,6 +1,6 @@
-import type { Row } from '../../core/Row';
-import { rowIdText, rowNumber, rowReader, rowString, rowWholeNumber } from '../../core/rowReader';
-import { rowText } from '../../core/rowText';
+import type { Row } from '@/core/Row';
+import { rowIdText, rowNumber, rowReader, rowString, rowWholeNumber } from '@/core/rowReader';
+import { rowText } from '@/core/rowText';
 import { dateValueText } from './barcode_flow_api/checkPointRequests';
 
 /** The lines of a work-order card, in their order. */

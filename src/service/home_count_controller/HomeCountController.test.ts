@@ -1,8 +1,8 @@
-import { isServiceError } from '../../core/ServiceError';
-import { setFetchForTests } from '../../core/serviceCall';
-import { alertQueue } from '../../core/StackDialog';
-import { fakeFetch, okReply } from '../../testing/fakeBackend';
-import { seedSession, signedIn } from '../../testing/session';
+import { isServiceError } from '@/core/ServiceError';
+import { setFetchForTests } from '@/core/serviceCall';
+import { alertQueue } from '@/core/StackDialog';
+import { fakeFetch, okReply } from '@/testing/fakeBackend';
+import { seedSession, signedIn } from '@/testing/session';
 import { homeCountBody } from './homeCountBody';
 import { HomeCountController } from './HomeCountController';
 

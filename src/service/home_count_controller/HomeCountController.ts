@@ -1,8 +1,8 @@
 import { computed, makeObservable } from 'mobx';
-import { PagedRows } from '../../core/PagedRows';
-import { requireIdentity, serviceCall } from '../../core/serviceCall';
-import type { ServiceReply } from '../../core/serviceCall';
-import type { Row } from '../../core/Row';
+import { PagedRows } from '@/core/PagedRows';
+import { requireIdentity, serviceCall } from '@/core/serviceCall';
+import type { ServiceReply } from '@/core/serviceCall';
+import type { Row } from '@/core/Row';
 import { homeCountBody } from './homeCountBody';
 
 /** The signed-in user's QA/QC audit counters (open, closed, total). */

@@ -1,4 +1,4 @@
-import type { Identity } from '../../core/serviceCall';
+import type { Identity } from '@/core/serviceCall';
 
 /** The QA/QC counters request of the dashboard. */
 export function homeCountBody(identity: Identity) {

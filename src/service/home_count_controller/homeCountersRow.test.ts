@@ -1,4 +1,4 @@
-import type { Row } from '../../core/Row';
+import type { Row } from '@/core/Row';
 import { readHomeCounters } from './homeCountersRow';
 import type { HomeCounters } from './homeCountersRow';
 

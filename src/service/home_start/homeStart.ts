@@ -1,6 +1,6 @@
-import { runReported } from '../../core/failures';
-import { HomeCountController } from '../home_count_controller/HomeCountController';
-import { ModuleController } from '../module_api/ModuleController';
+import { runReported } from '@/core/failures';
+import { HomeCountController } from '@/service/home_count_controller/HomeCountController';
+import { ModuleController } from '@/service/module_api/ModuleController';
 
 /** Home's two controllers with their first calls already out. */
 export type HomeStart = { counts: HomeCountController; modules: ModuleController };

@@ -1,6 +1,6 @@
-import type { ServiceReply } from '../../core/serviceCall';
+import type { ServiceReply } from '@/core/serviceCall';
 import { imageRegistryRow } from './imageRegistryRows';
-import type { AdminImageEntry } from '../../core/AdminImageEntry';
+import type { AdminImageEntry } from '@/core/AdminImageEntry';
 import type { ImageKind, ImageRegistryRow } from './imageRegistryRows';
 import { uploadImageRows } from './uploadImageRows';
 

@@ -1,4 +1,4 @@
-import type { ServiceReply } from '../../core/serviceCall';
+import type { ServiceReply } from '@/core/serviceCall';
 import { checkpointImageFormId, imageRegistryRow } from './imageRegistryRows';
 import type { ImageRegistryRow, MultiImageEntry } from './imageRegistryRows';
 import { uploadImageRows } from './uploadImageRows';

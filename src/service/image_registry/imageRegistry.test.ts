@@ -1,9 +1,9 @@
-import { setFetchForTests } from '../../core/serviceCall';
-import { fakeFetch } from '../../testing/fakeBackend';
-import { seedSession, signedIn } from '../../testing/session';
+import { setFetchForTests } from '@/core/serviceCall';
+import { fakeFetch } from '@/testing/fakeBackend';
+import { seedSession, signedIn } from '@/testing/session';
 import { AdminImageRegistrySave } from './AdminImageRegistrySave';
 import { MultipleIdMultipleImageSave } from './MultipleIdMultipleImageSave';
-import type { AdminImageEntry } from '../../core/AdminImageEntry';
+import type { AdminImageEntry } from '@/core/AdminImageEntry';
 import type { MultiImageEntry } from './imageRegistryRows';
 
 const twoBlankStamp = /^\d{4}-\d{2}-\d{2} {2}(0[1-9]|1[0-2]):\d{2}:\d{2}$/;

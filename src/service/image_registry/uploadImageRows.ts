@@ -1,6 +1,6 @@
-import { serviceCall, uploadTimeoutMs } from '../../core/serviceCall';
-import type { ServiceReply } from '../../core/serviceCall';
-import { imageRegistryTimestamp } from '../../core/timeFormats';
+import { serviceCall, uploadTimeoutMs } from '@/core/serviceCall';
+import type { ServiceReply } from '@/core/serviceCall';
+import { imageRegistryTimestamp } from '@/core/timeFormats';
 import type { ImageRegistryRow } from './imageRegistryRows';
 
 /**

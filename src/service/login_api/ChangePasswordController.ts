@@ -1,5 +1,5 @@
-import { serviceCall } from '../../core/serviceCall';
-import type { ServiceReply } from '../../core/serviceCall';
+import { serviceCall } from '@/core/serviceCall';
+import type { ServiceReply } from '@/core/serviceCall';
 import { changePasswordRequest } from './signInRequests';
 
 /** Sets the new password, proven by the one-time code. */

@@ -1,6 +1,6 @@
-import { serviceCall } from '../../core/serviceCall';
-import type { ServiceReply } from '../../core/serviceCall';
-import { ServiceError } from '../../core/ServiceError';
+import { serviceCall } from '@/core/serviceCall';
+import type { ServiceReply } from '@/core/serviceCall';
+import { ServiceError } from '@/core/ServiceError';
 import { checkOtpRequest } from './signInRequests';
 
 /** Checks the one-time code before a new password may be chosen. */

@@ -1,8 +1,8 @@
-import { releaseUrlOrigin } from '../../core/releaseUrlOrigin';
-import { serviceCall } from '../../core/serviceCall';
-import { writeText } from '../../core/sessionStore';
-import { reportFailure } from '../../core/failures';
-import { isServiceError, ServiceError } from '../../core/ServiceError';
+import { releaseUrlOrigin } from '@/core/releaseUrlOrigin';
+import { serviceCall } from '@/core/serviceCall';
+import { writeText } from '@/core/sessionStore';
+import { reportFailure } from '@/core/failures';
+import { isServiceError, ServiceError } from '@/core/ServiceError';
 
 export const releaseUrlPath = 'Android_GlobalService/CollectCurrentReleaseURL.php';
 

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { openSessionStore, readInt, readText } from '../../core/sessionStore';
-import { setFetchForTests } from '../../core/serviceCall';
-import { shownAlerts } from '../../testing/alerts';
-import { expectReportedFailure } from '../../testing/expectReportedFailure';
-import { fakeFetch, okReply } from '../../testing/fakeBackend';
-import type { Answer } from '../../testing/fakeBackend';
-import { resetAppState } from '../../testing/renderNavigation';
-import { seedSession } from '../../testing/session';
+import { openSessionStore, readInt, readText } from '@/core/sessionStore';
+import { setFetchForTests } from '@/core/serviceCall';
+import { shownAlerts } from '@/testing/alerts';
+import { expectReportedFailure } from '@/testing/expectReportedFailure';
+import { fakeFetch, okReply } from '@/testing/fakeBackend';
+import type { Answer } from '@/testing/fakeBackend';
+import { resetAppState } from '@/testing/renderNavigation';
+import { seedSession } from '@/testing/session';
 import { LoginController, sessionNotKeptText } from './LoginController';
 import { NotificationInsert } from './NotificationInsert';
 

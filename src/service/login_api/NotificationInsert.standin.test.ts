@@ -1,8 +1,8 @@
-import { alertQueue } from '../../core/StackDialog';
-import { seedSession } from '../../testing/session';
-import { fileStandIn, signInOnStandIn } from '../../testing/standIn';
+import { alertQueue } from '@/core/StackDialog';
+import { seedSession } from '@/testing/session';
+import { fileStandIn, signInOnStandIn } from '@/testing/standIn';
 import { NotificationInsert } from './NotificationInsert';
-import { shownAlerts } from '../../testing/alerts';
+import { shownAlerts } from '@/testing/alerts';
 
 const standIn = fileStandIn();
 let session: Awaited<ReturnType<typeof signInOnStandIn>>;

@@ -1,8 +1,8 @@
-import { alertQueue } from '../../core/StackDialog';
-import { isServiceError } from '../../core/ServiceError';
-import { setFetchForTests } from '../../core/serviceCall';
-import { fakeFetch } from '../../testing/fakeBackend';
-import { seedSession, signedIn } from '../../testing/session';
+import { alertQueue } from '@/core/StackDialog';
+import { isServiceError } from '@/core/ServiceError';
+import { setFetchForTests } from '@/core/serviceCall';
+import { fakeFetch } from '@/testing/fakeBackend';
+import { seedSession, signedIn } from '@/testing/session';
 import { NotificationInsert } from './NotificationInsert';
 
 beforeEach(() => alertQueue.reset());

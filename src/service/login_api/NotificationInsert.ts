@@ -1,7 +1,7 @@
-import { serviceCall } from '../../core/serviceCall';
-import type { ServiceReply } from '../../core/serviceCall';
-import { ServiceError } from '../../core/ServiceError';
-import { readText } from '../../core/sessionStore';
+import { serviceCall } from '@/core/serviceCall';
+import type { ServiceReply } from '@/core/serviceCall';
+import { ServiceError } from '@/core/ServiceError';
+import { readText } from '@/core/sessionStore';
 import { notificationInsertBody } from './notificationInsertBody';
 
 function identityFailure(message: string): never {

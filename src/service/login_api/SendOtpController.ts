@@ -1,6 +1,6 @@
-import { draftKey } from '../../core/draftStore';
-import { serviceCall } from '../../core/serviceCall';
-import type { ServiceReply } from '../../core/serviceCall';
+import { draftKey } from '@/core/draftStore';
+import { serviceCall } from '@/core/serviceCall';
+import type { ServiceReply } from '@/core/serviceCall';
 import { sendOtpRequest } from './signInRequests';
 
 /** The address typed on the forgot-password screen, kept until a code was sent to it. */

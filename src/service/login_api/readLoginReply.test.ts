@@ -1,4 +1,4 @@
-import { isServiceError } from '../../core/ServiceError';
+import { isServiceError } from '@/core/ServiceError';
 import { readLoginReply } from './readLoginReply';
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');

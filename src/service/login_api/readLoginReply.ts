@@ -1,6 +1,6 @@
-import { decodeBase64Utf8 } from '../../core/base64';
-import type { LoginSession } from '../../core/session';
-import { malformedReply } from '../../core/failures';
+import { decodeBase64Utf8 } from '@/core/base64';
+import type { LoginSession } from '@/core/session';
+import { malformedReply } from '@/core/failures';
 
 function malformed(key: string, what: string): never {
   return malformedReply(`Login reply "${key}" ${what}`);

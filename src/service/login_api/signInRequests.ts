@@ -1,4 +1,4 @@
-import { encodeBase64Utf8 } from '../../core/base64';
+import { encodeBase64Utf8 } from '@/core/base64';
 
 // Request bodies of the sign-in and recovery calls, keys in the order the back-end expects.
 

@@ -1,12 +1,12 @@
-import { isServiceError } from '../../core/ServiceError';
-import type { ServiceErrorKind } from '../../core/ServiceError';
-import { setFetchForTests } from '../../core/serviceCall';
-import type { Row } from '../../core/Row';
-import { alertQueue } from '../../core/StackDialog';
-import { shownAlerts } from '../../testing/alerts';
-import { fakeFetch, heldFetch, okReply, sendAll } from '../../testing/fakeBackend';
-import type { FakeReply } from '../../testing/fakeBackend';
-import { seedSession, signedIn } from '../../testing/session';
+import { isServiceError } from '@/core/ServiceError';
+import type { ServiceErrorKind } from '@/core/ServiceError';
+import { setFetchForTests } from '@/core/serviceCall';
+import type { Row } from '@/core/Row';
+import { alertQueue } from '@/core/StackDialog';
+import { shownAlerts } from '@/testing/alerts';
+import { fakeFetch, heldFetch, okReply, sendAll } from '@/testing/fakeBackend';
+import type { FakeReply } from '@/testing/fakeBackend';
+import { seedSession, signedIn } from '@/testing/session';
 import { ModuleController } from './ModuleController';
 import { moduleRightsBody } from './moduleRightsBody';
 

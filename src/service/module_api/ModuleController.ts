@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { PagedRows } from '../../core/PagedRows';
-import type { ListPart } from '../../core/PagedRows';
-import { outputRows, requireIdentity, serviceCall } from '../../core/serviceCall';
-import type { ServiceReply } from '../../core/serviceCall';
-import type { Row } from '../../core/Row';
+import { PagedRows } from '@/core/PagedRows';
+import type { ListPart } from '@/core/PagedRows';
+import { outputRows, requireIdentity, serviceCall } from '@/core/serviceCall';
+import type { ServiceReply } from '@/core/serviceCall';
+import type { Row } from '@/core/Row';
 import { moduleRightsBody } from './moduleRightsBody';
 import { moduleRightsRows } from './moduleRightsRows';
 

@@ -1,7 +1,7 @@
-import type { Row } from '../../core/Row';
-import { alertQueue } from '../../core/StackDialog';
-import { fileStandIn, signInOnStandIn } from '../../testing/standIn';
-import { HomeCountController } from '../home_count_controller/HomeCountController';
+import type { Row } from '@/core/Row';
+import { alertQueue } from '@/core/StackDialog';
+import { fileStandIn, signInOnStandIn } from '@/testing/standIn';
+import { HomeCountController } from '@/service/home_count_controller/HomeCountController';
 import { ModuleController } from './ModuleController';
 import { moduleRightsRows } from './moduleRightsRows';
 

@@ -1,4 +1,4 @@
-import type { Identity } from '../../core/serviceCall';
+import type { Identity } from '@/core/serviceCall';
 
 /** The module-rights request: which modules the user's group may use. */
 export function moduleRightsBody(identity: Identity) {

@@ -1,4 +1,4 @@
-import type { Row } from '../../core/Row';
+import type { Row } from '@/core/Row';
 
 /**
  * The granted children of one parent module, in received order. The back-end's types are

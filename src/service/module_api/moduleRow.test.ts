@@ -1,4 +1,4 @@
-import type { Row } from '../../core/Row';
+import type { Row } from '@/core/Row';
 import { readModuleRow } from './moduleRow';
 import type { ModuleEntry } from './moduleRow';
 

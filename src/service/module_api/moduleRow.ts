@@ -1,4 +1,4 @@
-import { rowIdText, rowNumber, rowReader, rowString } from '../../core/rowReader';
+import { rowIdText, rowNumber, rowReader, rowString } from '@/core/rowReader';
 
 /** One module the user's group may use, as a tile draws it. */
 export type ModuleEntry = {

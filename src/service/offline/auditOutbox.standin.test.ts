@@ -1,20 +1,20 @@
-import { readKeptJob, keptJobsSummary } from '../../core/keptJobStore';
-import type { KeptJob } from '../../core/keptJobStore';
-import { uncertainText } from '../../core/outboxRunner';
-import { outboxView, readOutbox } from '../../core/outboxStore';
-import { put } from '../../core/registry';
-import type { Row } from '../../core/Row';
-import { connectivity } from '../../platform/connectivity';
-import { resetAppState } from '../../testing/renderNavigation';
-import { fileStandIn, signInOnStandIn } from '../../testing/standIn';
-import { CheckExistEmpSaveController } from '../facility_auditing_api/barcode_flow_api/CheckExistEmpSaveController';
+import { readKeptJob, keptJobsSummary } from '@/core/keptJobStore';
+import type { KeptJob } from '@/core/keptJobStore';
+import { uncertainText } from '@/core/outboxRunner';
+import { outboxView, readOutbox } from '@/core/outboxStore';
+import { put } from '@/core/registry';
+import type { Row } from '@/core/Row';
+import { connectivity } from '@/platform/connectivity';
+import { resetAppState } from '@/testing/renderNavigation';
+import { fileStandIn, signInOnStandIn } from '@/testing/standIn';
+import { CheckExistEmpSaveController } from '@/service/facility_auditing_api/barcode_flow_api/CheckExistEmpSaveController';
 import {
   auditStartText,
   FACheckPointsSelectApi,
-} from '../facility_auditing_api/barcode_flow_api/FACheckPointsSelectApi';
-import { FACheckPointsSaveController } from '../facility_auditing_api/barcode_flow_api/FACheckPointsSaveController';
-import { FAOccDetSave } from '../facility_auditing_api/barcode_flow_api/FAOccDetSave';
-import { FAWoDetailController } from '../facility_auditing_api/FAWoDetailController';
+} from '@/service/facility_auditing_api/barcode_flow_api/FACheckPointsSelectApi';
+import { FACheckPointsSaveController } from '@/service/facility_auditing_api/barcode_flow_api/FACheckPointsSaveController';
+import { FAOccDetSave } from '@/service/facility_auditing_api/barcode_flow_api/FAOccDetSave';
+import { FAWoDetailController } from '@/service/facility_auditing_api/FAWoDetailController';
 import {
   queueCheckPointMarks,
   queueOccupant,

@@ -1,8 +1,8 @@
-import { readOutbox } from '../../core/outboxStore';
-import { setFetchForTests } from '../../core/serviceCall';
-import { fakeBackend, okReply } from '../../testing/fakeBackend';
-import { resetAppState } from '../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../testing/session';
+import { readOutbox } from '@/core/outboxStore';
+import { setFetchForTests } from '@/core/serviceCall';
+import { fakeBackend, okReply } from '@/testing/fakeBackend';
+import { resetAppState } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
 import { queueStandBy, queueWorkInProcess, sendAuditOutbox } from './auditOutbox';
 
 beforeEach(async () => {

@@ -1,21 +1,21 @@
-import type { AdminImageEntry } from '../../core/AdminImageEntry';
-import { refusedBy } from '../../core/chainRunner';
-import type { ChainStep } from '../../core/chainRunner';
-import { discardOutboxEntry, retryOutboxEntry, sendOutbox } from '../../core/outboxRunner';
-import type { OutboxKinds, OutboxRun } from '../../core/outboxRunner';
-import { addOutboxPart, closeOutboxEntry, openOutboxEntry } from '../../core/outboxStore';
-import type { OutboxFiles } from '../../core/outboxStore';
-import type { Row } from '../../core/Row';
-import { AdminImageRegistrySave } from '../image_registry/AdminImageRegistrySave';
-import { CheckExistEmpSaveController } from '../facility_auditing_api/barcode_flow_api/CheckExistEmpSaveController';
+import type { AdminImageEntry } from '@/core/AdminImageEntry';
+import { refusedBy } from '@/core/chainRunner';
+import type { ChainStep } from '@/core/chainRunner';
+import { discardOutboxEntry, retryOutboxEntry, sendOutbox } from '@/core/outboxRunner';
+import type { OutboxKinds, OutboxRun } from '@/core/outboxRunner';
+import { addOutboxPart, closeOutboxEntry, openOutboxEntry } from '@/core/outboxStore';
+import type { OutboxFiles } from '@/core/outboxStore';
+import type { Row } from '@/core/Row';
+import { AdminImageRegistrySave } from '@/service/image_registry/AdminImageRegistrySave';
+import { CheckExistEmpSaveController } from '@/service/facility_auditing_api/barcode_flow_api/CheckExistEmpSaveController';
 import {
   auditStartText,
   FACheckPointsSelectApi,
-} from '../facility_auditing_api/barcode_flow_api/FACheckPointsSelectApi';
-import { FACheckPointsSaveController } from '../facility_auditing_api/barcode_flow_api/FACheckPointsSaveController';
-import { FAOccDetSave } from '../facility_auditing_api/barcode_flow_api/FAOccDetSave';
-import type { OccupantEntry } from '../facility_auditing_api/barcode_flow_api/FAOccDetSave';
-import { FAOccDetSelect } from '../facility_auditing_api/barcode_flow_api/FAOccDetSelect';
+} from '@/service/facility_auditing_api/barcode_flow_api/FACheckPointsSelectApi';
+import { FACheckPointsSaveController } from '@/service/facility_auditing_api/barcode_flow_api/FACheckPointsSaveController';
+import { FAOccDetSave } from '@/service/facility_auditing_api/barcode_flow_api/FAOccDetSave';
+import type { OccupantEntry } from '@/service/facility_auditing_api/barcode_flow_api/FAOccDetSave';
+import { FAOccDetSelect } from '@/service/facility_auditing_api/barcode_flow_api/FAOccDetSelect';
 
 /*
  * An audit done without a connection is one outbox entry for its work order, its parts added as

@@ -1,10 +1,10 @@
-import { keptJobMaxAgeMs, readKeptJob, saveKeptJob } from '../../core/keptJobStore';
-import { setFetchForTests } from '../../core/serviceCall';
-import { connectivity } from '../../platform/connectivity';
-import { fakeBackend, noRowsReply, okReply } from '../../testing/fakeBackend';
-import type { Answer, SentRequest } from '../../testing/fakeBackend';
-import { resetAppState } from '../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../testing/session';
+import { keptJobMaxAgeMs, readKeptJob, saveKeptJob } from '@/core/keptJobStore';
+import { setFetchForTests } from '@/core/serviceCall';
+import { connectivity } from '@/platform/connectivity';
+import { fakeBackend, noRowsReply, okReply } from '@/testing/fakeBackend';
+import type { Answer, SentRequest } from '@/testing/fakeBackend';
+import { resetAppState } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
 import { keepJobs, keptJobForAudit } from './keepJob';
 
 const job = (id: number) => ({ RMCCMComplaintIDPK: id, BuildingCode: `BLD-${id}` });

@@ -1,14 +1,14 @@
-import { chainRecord } from '../../core/chainRunner';
-import { isKeptJobStale, readKeptJob, saveKeptJob } from '../../core/keptJobStore';
-import type { KeptJob } from '../../core/keptJobStore';
-import type { Row } from '../../core/Row';
-import { ServiceError, isServiceError } from '../../core/ServiceError';
-import type { ServiceReply } from '../../core/serviceCall';
-import { connectivity } from '../../platform/connectivity';
-import { BarcodeStatusController } from '../facility_auditing_api/barcode_flow_api/BarcodeStatusController';
-import { FACheckPointsSelectApi } from '../facility_auditing_api/barcode_flow_api/FACheckPointsSelectApi';
-import { FAOccDetSelect } from '../facility_auditing_api/barcode_flow_api/FAOccDetSelect';
-import { RatingCountController } from '../facility_auditing_api/barcode_flow_api/RatingCountController';
+import { chainRecord } from '@/core/chainRunner';
+import { isKeptJobStale, readKeptJob, saveKeptJob } from '@/core/keptJobStore';
+import type { KeptJob } from '@/core/keptJobStore';
+import type { Row } from '@/core/Row';
+import { ServiceError, isServiceError } from '@/core/ServiceError';
+import type { ServiceReply } from '@/core/serviceCall';
+import { connectivity } from '@/platform/connectivity';
+import { BarcodeStatusController } from '@/service/facility_auditing_api/barcode_flow_api/BarcodeStatusController';
+import { FACheckPointsSelectApi } from '@/service/facility_auditing_api/barcode_flow_api/FACheckPointsSelectApi';
+import { FAOccDetSelect } from '@/service/facility_auditing_api/barcode_flow_api/FAOccDetSelect';
+import { RatingCountController } from '@/service/facility_auditing_api/barcode_flow_api/RatingCountController';
 
 /** What every job of one user reads alike: fetched once for a list of jobs. */
 type SharedReads = { barcodeStatuses: Row[]; ratingCount: string };

@@ -1,7 +1,7 @@
-import { chainRecord } from '../../core/chainRunner';
-import { keptJobsView, readKeptJobs } from '../../core/keptJobsView';
-import { receivedWorkOrderId } from '../facility_auditing_api/workOrderRow';
-import type { WorkOrder } from '../facility_auditing_api/workOrderRow';
+import { chainRecord } from '@/core/chainRunner';
+import { keptJobsView, readKeptJobs } from '@/core/keptJobsView';
+import { receivedWorkOrderId } from '@/service/facility_auditing_api/workOrderRow';
+import type { WorkOrder } from '@/service/facility_auditing_api/workOrderRow';
 import { keepJob, keepJobs } from './keepJob';
 import type { KeepJobsResult, KeepProgress } from './keepJob';
 

@@ -1,14 +1,9 @@
-import {
-  addOutboxPart,
-  closeOutboxEntry,
-  openOutboxEntry,
-  readOutbox,
-} from '../../core/outboxStore';
-import { setFetchForTests } from '../../core/serviceCall';
-import { connectivity } from '../../platform/connectivity';
-import { fakeFetch } from '../../testing/fakeBackend';
-import { resetAppState } from '../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../testing/session';
+import { addOutboxPart, closeOutboxEntry, openOutboxEntry, readOutbox } from '@/core/outboxStore';
+import { setFetchForTests } from '@/core/serviceCall';
+import { connectivity } from '@/platform/connectivity';
+import { fakeFetch } from '@/testing/fakeBackend';
+import { resetAppState } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
 import { sendOutboxWhenOnline } from './sendOutboxWhenOnline';
 
 const savedReply = { body: [{ status: { code: '200', message: 'Saved' }, Data: { IDPK: 1 } }] };

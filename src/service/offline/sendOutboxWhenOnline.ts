@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
-import { runReported } from '../../core/failures';
-import { connectivity } from '../../platform/connectivity';
+import { runReported } from '@/core/failures';
+import { connectivity } from '@/platform/connectivity';
 import { sendAuditOutbox } from './auditOutbox';
 
 /**

@@ -1,6 +1,6 @@
-import { readKeepAssigned, keepAssignedSetting } from '../../core/keepAssignedSetting';
-import { readKeptJobs, resetKeptJobsView } from '../../core/keptJobsView';
-import { readOutbox, resetOutboxView } from '../../core/outboxStore';
+import { readKeepAssigned, keepAssignedSetting } from '@/core/keepAssignedSetting';
+import { readKeptJobs, resetKeptJobsView } from '@/core/keptJobsView';
+import { readOutbox, resetOutboxView } from '@/core/outboxStore';
 import { sendOutboxWhenOnline } from './sendOutboxWhenOnline';
 
 let stopSending: (() => void) | null = null;

@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { PagedRows } from '../../core/PagedRows';
-import { noRecordMessage } from '../../core/rowHandling';
-import type { Row } from '../../core/Row';
-import { requireIdentity, serviceCall } from '../../core/serviceCall';
-import type { ServiceReply } from '../../core/serviceCall';
+import { PagedRows } from '@/core/PagedRows';
+import { noRecordMessage } from '@/core/rowHandling';
+import type { Row } from '@/core/Row';
+import { requireIdentity, serviceCall } from '@/core/serviceCall';
+import type { ServiceReply } from '@/core/serviceCall';
 import { checkPointStatusBody } from './qaqcRequests';
 
 /** The keys the status drop-down reads its rows by. */

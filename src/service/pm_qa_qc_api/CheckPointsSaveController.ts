@@ -1,10 +1,10 @@
-import { chainRecord, refusedBy, runChain } from '../../core/chainRunner';
-import type { ChainName, ChainOutcome, ChainStep } from '../../core/chainRunner';
-import { put } from '../../core/registry';
-import { serviceCall } from '../../core/serviceCall';
-import { saveTimestamp } from '../../core/timeFormats';
-import type { MultiImageEntry } from '../image_registry/imageRegistryRows';
-import { MultipleIdMultipleImageSave } from '../image_registry/MultipleIdMultipleImageSave';
+import { chainRecord, refusedBy, runChain } from '@/core/chainRunner';
+import type { ChainName, ChainOutcome, ChainStep } from '@/core/chainRunner';
+import { put } from '@/core/registry';
+import { serviceCall } from '@/core/serviceCall';
+import { saveTimestamp } from '@/core/timeFormats';
+import type { MultiImageEntry } from '@/service/image_registry/imageRegistryRows';
+import { MultipleIdMultipleImageSave } from '@/service/image_registry/MultipleIdMultipleImageSave';
 import { checkPointWireRecord } from './qaqcRequests';
 import type { CheckPointRecord, CheckPointWireRecord } from './qaqcRequests';
 

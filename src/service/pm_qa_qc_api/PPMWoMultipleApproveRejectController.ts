@@ -1,4 +1,4 @@
-import type { ServiceReply } from '../../core/serviceCall';
+import type { ServiceReply } from '@/core/serviceCall';
 import { sendWoDecision } from './PPMWoApproveRejectController';
 import type { WoDecisionStatus } from './PPMWoApproveRejectController';
 import { bulkWoDecisionBody } from './qaqcRequests';

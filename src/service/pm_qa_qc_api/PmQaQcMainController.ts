@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { PagedRows } from '../../core/PagedRows';
-import { PageSize } from '../../core/PageSize';
-import { noRecordMessage } from '../../core/rowHandling';
-import type { Row } from '../../core/Row';
-import { requireIdentity, serviceCall } from '../../core/serviceCall';
-import type { ServiceReply } from '../../core/serviceCall';
-import { rowReader } from '../../core/rowReader';
+import { PagedRows } from '@/core/PagedRows';
+import { PageSize } from '@/core/PageSize';
+import { noRecordMessage } from '@/core/rowHandling';
+import type { Row } from '@/core/Row';
+import { requireIdentity, serviceCall } from '@/core/serviceCall';
+import type { ServiceReply } from '@/core/serviceCall';
+import { rowReader } from '@/core/rowReader';
 import { pmQaQcMainBody } from './qaqcRequests';
 import { readQaQcAudit } from './readQaQcAudit';
 import type { QaQcAudit } from './readQaQcAudit';

@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { PagedRows } from '../../core/PagedRows';
-import { noRecordMessage } from '../../core/rowHandling';
-import type { Row } from '../../core/Row';
-import { requireIdentity, serviceCall } from '../../core/serviceCall';
-import type { ServiceReply } from '../../core/serviceCall';
-import { rowReader } from '../../core/rowReader';
+import { PagedRows } from '@/core/PagedRows';
+import { noRecordMessage } from '@/core/rowHandling';
+import type { Row } from '@/core/Row';
+import { requireIdentity, serviceCall } from '@/core/serviceCall';
+import type { ServiceReply } from '@/core/serviceCall';
+import { rowReader } from '@/core/rowReader';
 import { checkListBody } from './qaqcRequests';
 import { readCheckListItem } from './readCheckPointRecord';
 import type { CheckListItem } from './readCheckPointRecord';

@@ -1,5 +1,5 @@
-import { requireIdentity, serviceCall } from '../../core/serviceCall';
-import type { ServiceReply } from '../../core/serviceCall';
+import { requireIdentity, serviceCall } from '@/core/serviceCall';
+import type { ServiceReply } from '@/core/serviceCall';
 import { checkPointImageDeleteBody } from './qaqcRequests';
 
 /** Deletes the photograph stored for a checkpoint, at once, on the back-end. */

@@ -1,4 +1,4 @@
-import type { Row } from '../../core/Row';
+import type { Row } from '@/core/Row';
 import type { CheckPointRecord } from './qaqcRequests';
 
 const heldOrEmpty = (row: Row, key: string): unknown => (Object.hasOwn(row, key) ? row[key] : '');

@@ -1,10 +1,10 @@
-import { resetChainRunner } from '../../core/chainRunner';
-import { setFetchForTests } from '../../core/serviceCall';
-import { alertQueue } from '../../core/StackDialog';
-import { fakeFetch, okReply } from '../../testing/fakeBackend';
-import type { Answer } from '../../testing/fakeBackend';
-import { seedSession, signedIn } from '../../testing/session';
-import type { MultiImageEntry } from '../image_registry/imageRegistryRows';
+import { resetChainRunner } from '@/core/chainRunner';
+import { setFetchForTests } from '@/core/serviceCall';
+import { alertQueue } from '@/core/StackDialog';
+import { fakeFetch, okReply } from '@/testing/fakeBackend';
+import type { Answer } from '@/testing/fakeBackend';
+import { seedSession, signedIn } from '@/testing/session';
+import type { MultiImageEntry } from '@/service/image_registry/imageRegistryRows';
 import { checkPointsChain, CheckPointsSaveController } from './CheckPointsSaveController';
 import { CheckPointStatusController } from './CheckPointStatusController';
 import { QaQcCheckListController } from './QaQcCheckListController';

@@ -1,10 +1,10 @@
-import type { ChainOutcome } from '../../core/chainRunner';
-import type { Row } from '../../core/Row';
-import { setFetchForTests } from '../../core/serviceCall';
-import type { Answer, FakeReply, SentRequest } from '../../testing/fakeBackend';
-import { fakeBackend, okReply } from '../../testing/fakeBackend';
-import { resetAppState } from '../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../testing/session';
+import type { ChainOutcome } from '@/core/chainRunner';
+import type { Row } from '@/core/Row';
+import { setFetchForTests } from '@/core/serviceCall';
+import type { Answer, FakeReply, SentRequest } from '@/testing/fakeBackend';
+import { fakeBackend, okReply } from '@/testing/fakeBackend';
+import { resetAppState } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
 import { PPMWoApproveRejectController } from './PPMWoApproveRejectController';
 
 const decision = 'QAQCDETAILWOSTATUSUPDATE';

@@ -1,5 +1,5 @@
-import { rowText } from '../../core/rowText';
-import type { Identity } from '../../core/serviceCall';
+import { rowText } from '@/core/rowText';
+import type { Identity } from '@/core/serviceCall';
 
 // Request bodies of the PM QA/QC services, keys in the order the back-end reads them.
 

@@ -1,8 +1,8 @@
-import { setFetchForTests } from '../../core/serviceCall';
-import type { Row } from '../../core/Row';
-import { alertQueue } from '../../core/StackDialog';
-import { fakeFetch, heldFetch, okReply, sendAll } from '../../testing/fakeBackend';
-import { seedSession, signedIn } from '../../testing/session';
+import { setFetchForTests } from '@/core/serviceCall';
+import type { Row } from '@/core/Row';
+import { alertQueue } from '@/core/StackDialog';
+import { fakeFetch, heldFetch, okReply, sendAll } from '@/testing/fakeBackend';
+import { seedSession, signedIn } from '@/testing/session';
 import { PmQaQcMainController } from './PmQaQcMainController';
 import { PPMWoApproveRejectController } from './PPMWoApproveRejectController';
 

@@ -1,6 +1,6 @@
-import type { Row } from '../../core/Row';
-import { rowKey } from '../../core/rowKey';
-import { rowText } from '../../core/rowText';
+import type { Row } from '@/core/Row';
+import { rowKey } from '@/core/rowKey';
+import { rowText } from '@/core/rowText';
 import type { CheckPointRecord } from './qaqcRequests';
 
 const copied = (row: Row, key: string): unknown => row[key] ?? null;

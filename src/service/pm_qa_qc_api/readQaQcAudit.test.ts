@@ -1,4 +1,4 @@
-import type { Row } from '../../core/Row';
+import type { Row } from '@/core/Row';
 import { readQaQcAudit } from './readQaQcAudit';
 import type { QaQcAudit } from './readQaQcAudit';
 

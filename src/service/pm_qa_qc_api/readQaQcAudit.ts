@@ -1,6 +1,6 @@
-import type { Row } from '../../core/Row';
-import { rowKey } from '../../core/rowKey';
-import { rowText } from '../../core/rowText';
+import type { Row } from '@/core/Row';
+import { rowKey } from '@/core/rowKey';
+import { rowText } from '@/core/rowText';
 
 /** One audit of the open or closed tab, as its card and the screens it opens show it. */
 export type QaQcAudit = {

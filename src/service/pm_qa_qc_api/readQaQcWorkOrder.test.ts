@@ -1,4 +1,4 @@
-import type { Row } from '../../core/Row';
+import type { Row } from '@/core/Row';
 import { readQaQcWorkOrder, readWoCheckPoint, readWoImage } from './readQaQcWorkOrder';
 import type { QaQcWorkOrder } from './readQaQcWorkOrder';
 import { joinedIds } from './woSelection';

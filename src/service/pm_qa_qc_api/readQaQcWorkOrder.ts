@@ -1,8 +1,8 @@
-import { countText } from '../../core/countText';
-import type { Row } from '../../core/Row';
-import { rowKey } from '../../core/rowKey';
-import { rowText } from '../../core/rowText';
-import type { WoSelectionEntry } from '../../core/WoSelectionEntry';
+import { countText } from '@/core/countText';
+import type { Row } from '@/core/Row';
+import { rowKey } from '@/core/rowKey';
+import { rowText } from '@/core/rowText';
+import type { WoSelectionEntry } from '@/core/WoSelectionEntry';
 
 const yetToApprove = 'Yet To Approve';
 

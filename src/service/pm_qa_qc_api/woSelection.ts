@@ -1,5 +1,5 @@
-import { rowText } from '../../core/rowText';
-import type { WoSelectionEntry } from '../../core/WoSelectionEntry';
+import { rowText } from '@/core/rowText';
+import type { WoSelectionEntry } from '@/core/WoSelectionEntry';
 
 // An id the row lacks goes out as the words "null" / "undefined", as it always has.
 const idText = (id: unknown): string =>

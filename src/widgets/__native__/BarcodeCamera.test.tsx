@@ -1,16 +1,16 @@
 import { Linking } from 'react-native';
 import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import ExpoCameraManager from 'expo-camera/build/ExpoCameraManager';
-import { setFetchForTests } from '../../core/serviceCall';
-import { nav } from '../../navigation/nav';
-import { fakeBackend, okReply } from '../../testing/fakeBackend';
-import { renderNavigation, resetAppState, settle } from '../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../testing/session';
-import { woRow } from '../../testing/workOrderRow';
-import { toastStore } from '../popups/toaster';
-import { openCheckPoints } from '../../screens/facility_auditing/common_pages/barcode_flow/openCheckPoints';
+import { setFetchForTests } from '@/core/serviceCall';
+import { nav } from '@/navigation/nav';
+import { fakeBackend, okReply } from '@/testing/fakeBackend';
+import { renderNavigation, resetAppState, settle } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
+import { woRow } from '@/testing/workOrderRow';
+import { toastStore } from '@/widgets/popups/toaster';
+import { openCheckPoints } from '@/screens/facility_auditing/common_pages/barcode_flow/openCheckPoints';
 
-jest.mock('../../screens/facility_auditing/common_pages/barcode_flow/openCheckPoints', () => ({
+jest.mock('@/screens/facility_auditing/common_pages/barcode_flow/openCheckPoints', () => ({
   openCheckPoints: jest.fn(),
 }));
 

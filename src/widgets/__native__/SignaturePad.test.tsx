@@ -3,8 +3,8 @@ import {
   renderAsync as render,
   screen,
 } from '@testing-library/react-native';
-import { SignatureCard } from '../SignaturePad';
-import { SignatureDrawing } from '../signature/SignatureDrawing';
+import { SignatureCard } from '@/widgets/SignaturePad';
+import { SignatureDrawing } from '@/widgets/signature/SignatureDrawing';
 
 function touch(x: number, y: number, timestamp: number) {
   return {

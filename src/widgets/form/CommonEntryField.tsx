@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { untracked } from 'mobx';
-import { textAreaDecoration } from '../../styles';
+import { textAreaDecoration } from '@/styles';
 import { CommonTextField } from './CommonTextField';
 import { ClearableHeader, fieldTitle } from './fieldHeaders';
 import type { TextHolder } from './TextHolder';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '../icons/MaterialIcons';
-import { AppColors, secondaryShadow, textStyles } from '../../styles';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
+import { AppColors, secondaryShadow, textStyles } from '@/styles';
 
 /** The blue "Additional Details" card; it only marks the section and has no action. */
 export function CommonExpandCard() {

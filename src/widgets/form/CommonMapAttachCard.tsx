@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Pressable } from '../Pressable';
-import { AppColors, elevationShadow, primaryShadow, textStyles } from '../../styles';
-import { ClippedText } from '../ClippedText';
+import { Pressable } from '@/widgets/Pressable';
+import { AppColors, elevationShadow, primaryShadow, textStyles } from '@/styles';
+import { ClippedText } from '@/widgets/ClippedText';
 
 export type CommonMapAttachCardProps = {
   title: string;

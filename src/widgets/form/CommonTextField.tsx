@@ -3,8 +3,8 @@ import type { ReactNode, Ref } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import type { DimensionValue, TextInputProps, TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColors, elevationShadow, fontFor } from '../../styles';
-import type { InputDecoration } from '../../styles';
+import { AppColors, elevationShadow, fontFor } from '@/styles';
+import type { InputDecoration } from '@/styles';
 import type { TextHolder } from './TextHolder';
 import { noFocusRing } from './noFocusRing';
 

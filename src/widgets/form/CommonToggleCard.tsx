@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors, body2, primaryShadow } from '../../styles';
-import { AppSwitch } from '../AppSwitch';
+import { AppColors, body2, primaryShadow } from '@/styles';
+import { AppSwitch } from '@/widgets/AppSwitch';
 
 type Props = {
   label?: string;

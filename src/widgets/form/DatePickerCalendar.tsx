@@ -1,7 +1,7 @@
 import { ThemeProvider, useTheme } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
-import { AppColors, appTheme } from '../../styles';
+import { AppColors, appTheme } from '@/styles';
 import { useCalendarAccess } from './calendarAccess';
 
 registerTranslation('en', en);

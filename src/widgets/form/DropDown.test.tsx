@@ -6,8 +6,8 @@ import {
 } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { Row } from '../../core/Row';
-import { dropdownDecoration } from '../../styles';
+import type { Row } from '@/core/Row';
+import { dropdownDecoration } from '@/styles';
 import { DropDown } from './DropDown';
 import { dropDownChoice } from './dropDownChoice';
 

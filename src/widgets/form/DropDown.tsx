@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { Row } from '../../core/Row';
-import { AppColors, textStyles } from '../../styles';
-import { AppMenu, AppMenuItem, useMenuState } from '../AppMenu';
-import type { InputDecoration } from '../../styles';
+import type { Row } from '@/core/Row';
+import { AppColors, textStyles } from '@/styles';
+import { AppMenu, AppMenuItem, useMenuState } from '@/widgets/AppMenu';
+import type { InputDecoration } from '@/styles';
 import { dropDownChoice } from './dropDownChoice';
 import { headerNonMandatoryName } from './fieldHeaders';
 import { ReadOnlyField } from './ReadOnlyField';

@@ -1,11 +1,11 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Pressable } from '../Pressable';
+import { Pressable } from '@/widgets/Pressable';
 import type { DimensionValue, TextStyle } from 'react-native';
-import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
-import { AppColors, elevationShadow, fontFor } from '../../styles';
-import type { InputDecoration } from '../../styles';
-import { ClippedText } from '../ClippedText';
+import MaterialCommunityIcons from '@/widgets/icons/MaterialCommunityIcons';
+import { AppColors, elevationShadow, fontFor } from '@/styles';
+import type { InputDecoration } from '@/styles';
+import { ClippedText } from '@/widgets/ClippedText';
 
 export type FieldIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

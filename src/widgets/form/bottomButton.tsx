@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
-import { Pressable } from '../Pressable';
-import { AppColors, textStyles } from '../../styles';
+import { Pressable } from '@/widgets/Pressable';
+import { AppColors, textStyles } from '@/styles';
 
 /** The full-width primary bar at the foot of a form; a disabled one is faded and inert. */
 export function bottomButton(onTap: () => void, text: string, isEnabled = true) {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '../Pressable';
+import { Pressable } from '@/widgets/Pressable';
 import type { StyleProp, TextStyle } from 'react-native';
-import MaterialIcons from '../icons/MaterialIcons';
-import { AppColors, elevationShadow } from '../../styles';
-import { VerticalDivider } from '../dividers';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
+import { AppColors, elevationShadow } from '@/styles';
+import { VerticalDivider } from '@/widgets/dividers';
 
 /** A white bar split into "Reject" and "Approve" halves, each running its own action. */
 export function bottomToggleButton(

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { InputDecoration } from '../../styles';
+import type { InputDecoration } from '@/styles';
 import { ReadOnlyField } from './ReadOnlyField';
 import type { FieldIconName } from './ReadOnlyField';
 import type { TextHolder } from './TextHolder';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '../Pressable';
+import { Pressable } from '@/widgets/Pressable';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { appTheme, raisedButtonShadow } from '../../styles';
+import { appTheme, raisedButtonShadow } from '@/styles';
 
 export type CommonElevatedButtonProps = {
   backgroundColor: string;

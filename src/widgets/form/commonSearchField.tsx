@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import MaterialIcons from '../icons/MaterialIcons';
-import { AppColors, fontFor, textStyles } from '../../styles';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
+import { AppColors, fontFor, textStyles } from '@/styles';
 import type { TextHolder } from './TextHolder';
 import { noFocusRing } from './noFocusRing';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColors, commonShadow, fontFor, textAreaDecoration } from '../../styles';
+import { AppColors, commonShadow, fontFor, textAreaDecoration } from '@/styles';
 import { ClearableHeader } from './fieldHeaders';
 import { filterTextAreaInput } from './filterTextAreaInput';
 import type { TextHolder } from './TextHolder';

@@ -1,12 +1,7 @@
 import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
-import type { Row } from '../../core/Row';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../testing/renderNavigation';
+import type { Row } from '@/core/Row';
+import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/renderNavigation';
 import { dropDownBtmSheet, priorityChoice } from './dropDownBtmSheet';
 
 beforeEach(resetAppState);

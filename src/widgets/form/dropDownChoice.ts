@@ -1,4 +1,4 @@
-import type { Row } from '../../core/Row';
+import type { Row } from '@/core/Row';
 
 export type DropDownChoice = { name: string; id: number; isTrue: boolean };
 

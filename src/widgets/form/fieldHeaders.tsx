@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '../Pressable';
+import { Pressable } from '@/widgets/Pressable';
 import type { StyleProp, TextStyle } from 'react-native';
-import MaterialIcons from '../icons/MaterialIcons';
-import { AppColors, body2, fontFor, textStyles } from '../../styles';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
+import { AppColors, body2, fontFor, textStyles } from '@/styles';
 
 function MandatoryMark() {
   return (

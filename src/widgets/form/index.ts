@@ -39,6 +39,6 @@ export type { CommonMapAttachCardProps } from './CommonMapAttachCard';
 export { PullToRefresh } from './refresh';
 export type { PullToRefreshProps } from './refresh';
 // The loading placeholder and the dividers live with the other shared widgets.
-export { MobileShimmer } from '../mobileShimmer';
-export { VerticalDivider } from '../dividers';
+export { MobileShimmer } from '@/widgets/mobileShimmer';
+export { VerticalDivider } from '@/widgets/dividers';
 export { remarksFilter } from './remarksFilter';

@@ -1,10 +1,5 @@
 import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../testing/renderNavigation';
+import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/renderNavigation';
 import { m3datePicker } from './m3datePicker';
 
 beforeEach(resetAppState);

@@ -1,5 +1,5 @@
-import { nav } from '../../navigation/nav';
-import { openPopup } from '../../navigation/popups';
+import { nav } from '@/navigation/nav';
+import { openPopup } from '@/navigation/popups';
 import { loadDatePickerCalendar } from './loadDatePickerCalendar';
 
 /** The last day anyone may pick. */

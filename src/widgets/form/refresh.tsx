@@ -2,8 +2,8 @@ import { cloneElement, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 import type { RefreshControlProps } from 'react-native';
-import { reportFailure } from '../../core/failures';
-import { AppColors } from '../../styles';
+import { reportFailure } from '@/core/failures';
+import { AppColors } from '@/styles';
 
 type ScrollingList = ReactElement<{ refreshControl?: ReactElement<RefreshControlProps> }>;
 

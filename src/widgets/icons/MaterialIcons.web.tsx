@@ -1,4 +1,4 @@
-import { sharedChunkLoaded } from '../../platform/lazyChunks';
+import { sharedChunkLoaded } from '@/platform/lazyChunks';
 import type glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { lazyIconSet } from './lazyIconSet';
 

@@ -1,5 +1,5 @@
 import { act, renderAsync as render, screen } from '@testing-library/react-native';
-import { expectReportedFailure } from '../../testing/expectReportedFailure';
+import { expectReportedFailure } from '@/testing/expectReportedFailure';
 import { lazyIconSet } from './lazyIconSet';
 
 type Glyphs = { default: Record<'home' | 'close', number> };

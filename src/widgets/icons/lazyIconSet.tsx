@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { reportFailure } from '../../core/failures';
+import { reportFailure } from '@/core/failures';
 
 type GlyphMap = Record<string, number>;
 

@@ -1,5 +1,5 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { PlainButton } from '../PlainButton';
+import { PlainButton } from '@/widgets/PlainButton';
 
 type Props = {
   text: string;

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { Pressable } from '../Pressable';
-import MaterialIcons from '../icons/MaterialIcons';
-import { openPopup } from '../../navigation/popups';
-import { nav } from '../../navigation/nav';
-import { AppColors, elevationShadow } from '../../styles';
+import { Pressable } from '@/widgets/Pressable';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
+import { openPopup } from '@/navigation/popups';
+import { nav } from '@/navigation/nav';
+import { AppColors, elevationShadow } from '@/styles';
 
 function Sheet({ children }: { children: ReactNode }) {
   const [rise] = useState(() => new Animated.Value(0));

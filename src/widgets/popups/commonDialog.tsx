@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import { openPopup } from '../../navigation/popups';
-import { AppColors, displayWidth, textStyles, elevationShadow } from '../../styles';
+import { openPopup } from '@/navigation/popups';
+import { AppColors, displayWidth, textStyles, elevationShadow } from '@/styles';
 import { DialogButton } from './DialogButton';
 import { ElasticIn } from './ElasticIn';
 

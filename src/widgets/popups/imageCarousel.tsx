@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, Platform, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '../Pressable';
+import { Pressable } from '@/widgets/Pressable';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import MaterialIcons from '../icons/MaterialIcons';
-import { nav } from '../../navigation/nav';
-import { openPopup } from '../../navigation/popups';
-import { AppColors, body2, displayHeight, displayWidth, elevationShadow } from '../../styles';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
+import { nav } from '@/navigation/nav';
+import { openPopup } from '@/navigation/popups';
+import { AppColors, body2, displayHeight, displayWidth, elevationShadow } from '@/styles';
 import { useMouseDrag } from './useMouseDrag';
 
 /** The address of one picture, or null where there is none to show. */

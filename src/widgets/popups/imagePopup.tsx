@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '../Pressable';
-import { openPopup } from '../../navigation/popups';
-import { AppColors, displayWidth, elevationShadow } from '../../styles';
+import { Pressable } from '@/widgets/Pressable';
+import { openPopup } from '@/navigation/popups';
+import { AppColors, displayWidth, elevationShadow } from '@/styles';
 import { ElasticIn } from './ElasticIn';
 
 function Tile({ label, image, onPress }: { label: string; image: number; onPress: () => void }) {
@@ -29,14 +29,10 @@ export function imagePopup(onGallery: () => void, onCamera: () => void): Promise
       <ElasticIn style={[styles.box, { width: Math.min(displayWidth() * 0.85, 420) }]}>
         <Text style={styles.heading}>Upload Image From</Text>
         <View style={styles.row}>
-          <Tile
-            label="Gallery"
-            image={require('../../../assets/images/gallery.png')}
-            onPress={onGallery}
-          />
+          <Tile label="Gallery" image={require('@assets/images/gallery.png')} onPress={onGallery} />
           <Tile
             label="Camera"
-            image={require('../../../assets/images/photograph.png')}
+            image={require('@assets/images/photograph.png')}
             onPress={onCamera}
           />
         </View>

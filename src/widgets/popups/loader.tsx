@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
-import { AppColors } from '../../styles';
+import { AppColors } from '@/styles';
 
 /** An indeterminate bar shown while something loads. */
 export function Loader() {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '../Pressable';
+import { Pressable } from '@/widgets/Pressable';
 import { observer } from 'mobx-react-lite';
 import { action, makeObservable, observable } from 'mobx';
-import { closePopup, showPopup } from '../../navigation/popups';
-import { AppColors, displayHeight, textStyles } from '../../styles';
+import { closePopup, showPopup } from '@/navigation/popups';
+import { AppColors, displayHeight, textStyles } from '@/styles';
 import { Loader } from './loader';
 
 /** One open loader; only a failure of its own call makes it closable by a button. */

@@ -1,11 +1,6 @@
 import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
-import { navRef } from '../../navigation/nav';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../testing/renderNavigation';
+import { navRef } from '@/navigation/nav';
+import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/renderNavigation';
 import { commonDialog } from './commonDialog';
 import { completePopup } from './completePopup';
 import { loaderPopup, withLoader } from './loaderPopup';

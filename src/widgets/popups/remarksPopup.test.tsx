@@ -1,11 +1,6 @@
 import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../testing/renderNavigation';
-import { TextHolder } from '../form';
+import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/renderNavigation';
+import { TextHolder } from '@/widgets/form';
 import { remarksPopup } from './remarksPopup';
 import type { RemarksPopupArgs } from './remarksPopup';
 

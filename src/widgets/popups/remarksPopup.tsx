@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-import { nav } from '../../navigation/nav';
-import { openPopup } from '../../navigation/popups';
-import { AppColors, body2, displayWidth, elevationShadow, textStyles } from '../../styles';
-import { CommonTextArea, headerName } from '../form';
-import type { TextHolder } from '../form';
-import { useOneAtATime } from '../useOneAtATime';
+import { nav } from '@/navigation/nav';
+import { openPopup } from '@/navigation/popups';
+import { AppColors, body2, displayWidth, elevationShadow, textStyles } from '@/styles';
+import { CommonTextArea, headerName } from '@/widgets/form';
+import type { TextHolder } from '@/widgets/form';
+import { useOneAtATime } from '@/widgets/useOneAtATime';
 import { DialogButton } from './DialogButton';
 
 export type RemarksPopupArgs = {

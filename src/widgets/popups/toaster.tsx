@@ -3,8 +3,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import MaterialIcons from '../icons/MaterialIcons';
-import { AppColors, displayWidth, elevationShadow } from '../../styles';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
+import { AppColors, displayWidth, elevationShadow } from '@/styles';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 type Toast = { id: number; message: string; background: string; icon: IconName };

@@ -2,7 +2,7 @@
  * @jest-environment ./jest/skiaEnvironment.js
  */
 import { Skia } from '@shopify/react-native-skia';
-import { remarksFilter } from '../form/remarksFilter';
+import { remarksFilter } from '@/widgets/form/remarksFilter';
 import { renderSignaturePng } from './drawSignature';
 import { SignatureDrawing, signFileName } from './SignatureDrawing';
 

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
-import { imageFileTimestamp } from '../../core/timeFormats';
-import type { AdminImageEntry } from '../../core/AdminImageEntry';
+import { imageFileTimestamp } from '@/core/timeFormats';
+import type { AdminImageEntry } from '@/core/AdminImageEntry';
 
 /** One sampled point of a stroke with the pen width there. */
 export type SignaturePoint = { x: number; y: number; w: number };

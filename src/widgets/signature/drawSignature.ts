@@ -1,6 +1,6 @@
 import { Skia, PaintStyle, StrokeCap, StrokeJoin } from '@shopify/react-native-skia';
 import type { SkCanvas } from '@shopify/react-native-skia';
-import { AppColors } from '../../styles';
+import { AppColors } from '@/styles';
 import type { SignatureRenderer, SignatureStrokes } from './SignatureDrawing';
 
 /** Black ink, each segment as wide as its two ends on average. */

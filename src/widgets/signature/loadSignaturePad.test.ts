@@ -1,5 +1,5 @@
-import type * as Failures from '../../core/failures';
-import type * as Alerts from '../../testing/alerts';
+import type * as Failures from '@/core/failures';
+import type * as Alerts from '@/testing/alerts';
 import type * as LoadModule from './loadSignaturePad.web';
 
 const mockLoadSkiaPad = jest.fn<Promise<unknown>, []>();
@@ -15,8 +15,8 @@ beforeEach(() => {
   // A fresh loader per test, with the failure count and alerts it reports to.
   jest.isolateModules(() => {
     loader = require('./loadSignaturePad.web') as typeof LoadModule;
-    failures = require('../../core/failures') as typeof Failures;
-    alerts = require('../../testing/alerts') as typeof Alerts;
+    failures = require('@/core/failures') as typeof Failures;
+    alerts = require('@/testing/alerts') as typeof Alerts;
   });
   // As in a release: a bug is counted and shown, unless it is a silent one.
   failures.setDevelopmentForTests(false);

@@ -1,4 +1,4 @@
-import { reportFailure } from '../../core/failures';
+import { reportFailure } from '@/core/failures';
 import type { loadSkiaPad } from './skiaWebPad';
 
 type PadModule = Awaited<ReturnType<typeof loadSkiaPad>>;

@@ -1,22 +1,17 @@
 import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
-import { runReported } from '../../../core/failures';
-import { find } from '../../../core/registry';
-import { setFetchForTests } from '../../../core/serviceCall';
-import { alertQueue } from '../../../core/StackDialog';
-import { nav } from '../../../navigation/nav';
-import { FAWoDetailController } from '../../../service/facility_auditing_api/FAWoDetailController';
-import { shownAlerts } from '../../../testing/alerts';
-import { okReply, fakeBackend, noRowsReply, sentCodes } from '../../../testing/fakeBackend';
-import type { FakeReply, SentRequest } from '../../../testing/fakeBackend';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../../testing/session';
-import { woRow } from '../../../testing/workOrderRow';
-import { scrollSettleMs } from '../common_pages/useScrollEnd';
+import { runReported } from '@/core/failures';
+import { find } from '@/core/registry';
+import { setFetchForTests } from '@/core/serviceCall';
+import { alertQueue } from '@/core/StackDialog';
+import { nav } from '@/navigation/nav';
+import { FAWoDetailController } from '@/service/facility_auditing_api/FAWoDetailController';
+import { shownAlerts } from '@/testing/alerts';
+import { okReply, fakeBackend, noRowsReply, sentCodes } from '@/testing/fakeBackend';
+import type { FakeReply, SentRequest } from '@/testing/fakeBackend';
+import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
+import { woRow } from '@/testing/workOrderRow';
+import { scrollSettleMs } from '@/screens/facility_auditing/common_pages/useScrollEnd';
 
 const rowsOf = (code: unknown) => [
   woRow(1, { TotalCount: 37, CustomerName: `Customer of ${String(code)}` }),

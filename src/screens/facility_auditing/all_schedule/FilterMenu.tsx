@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '../../../widgets/Pressable';
-import { AppColors, body2 } from '../../../styles';
-import { AppBarIconButton } from '../../../widgets/AppBar';
-import { AppMenu } from '../../../widgets/AppMenu';
+import { Pressable } from '@/widgets/Pressable';
+import { AppColors, body2 } from '@/styles';
+import { AppBarIconButton } from '@/widgets/AppBar';
+import { AppMenu } from '@/widgets/AppMenu';
 import { filterTypes } from './FilterType';
 import type { FilterType } from './FilterType';
 

@@ -1,4 +1,4 @@
-import type { FaWoTypeCode } from '../../../service/facility_auditing_api/FAWoDetailController';
+import type { FaWoTypeCode } from '@/service/facility_auditing_api/FAWoDetailController';
 
 export type FilterType = 'notAssigned' | 'assignedToMe' | 'assignedToOther' | 'all';
 

@@ -1,21 +1,16 @@
 import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
-import { runReported } from '../../../core/failures';
-import { find } from '../../../core/registry';
-import { setFetchForTests } from '../../../core/serviceCall';
-import { alertQueue } from '../../../core/StackDialog';
-import type { Row } from '../../../core/Row';
-import { FAWoDetailController } from '../../../service/facility_auditing_api/FAWoDetailController';
-import { okReply, fakeBackend, noRowsReply, sentCodes } from '../../../testing/fakeBackend';
-import type { FakeReply, SentRequest } from '../../../testing/fakeBackend';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../../testing/session';
-import { woRow } from '../../../testing/workOrderRow';
-import { scrollSettleMs } from '../common_pages/useScrollEnd';
+import { runReported } from '@/core/failures';
+import { find } from '@/core/registry';
+import { setFetchForTests } from '@/core/serviceCall';
+import { alertQueue } from '@/core/StackDialog';
+import type { Row } from '@/core/Row';
+import { FAWoDetailController } from '@/service/facility_auditing_api/FAWoDetailController';
+import { okReply, fakeBackend, noRowsReply, sentCodes } from '@/testing/fakeBackend';
+import type { FakeReply, SentRequest } from '@/testing/fakeBackend';
+import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
+import { woRow } from '@/testing/workOrderRow';
+import { scrollSettleMs } from '@/screens/facility_auditing/common_pages/useScrollEnd';
 
 // Rows 1, 2, 3 have the stages 11 (open), 13 (stand-by) and 19 (closed).
 const staged = (first: number, count: number, total: number): Row[] =>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
-import { AppColors, body1 } from '../../../styles';
+import { AppColors, body1 } from '@/styles';
 import type { KeepAllState } from './useKeepAll';
 
 export const keepingText = (done: number, total: number) =>

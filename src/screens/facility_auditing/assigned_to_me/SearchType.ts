@@ -1,4 +1,4 @@
-import type { WorkOrder } from '../../../service/facility_auditing_api/workOrderRow';
+import type { WorkOrder } from '@/service/facility_auditing_api/workOrderRow';
 
 export type SearchType = 'total' | 'open' | 'closed' | 'standBy';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Pressable } from '../../../widgets/Pressable';
+import { Pressable } from '@/widgets/Pressable';
 import { Chip } from 'react-native-paper';
-import { AppColors, body1 } from '../../../styles';
+import { AppColors, body1 } from '@/styles';
 import { searchTypes } from './SearchType';
 import type { SearchType } from './SearchType';
 

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import type { WorkOrder } from '../../../service/facility_auditing_api/workOrderRow';
-import { keepShownJobs } from '../../../service/offline/keepShownJobs';
-import { useOneAtATime } from '../../../widgets/useOneAtATime';
+import type { WorkOrder } from '@/service/facility_auditing_api/workOrderRow';
+import { keepShownJobs } from '@/service/offline/keepShownJobs';
+import { useOneAtATime } from '@/widgets/useOneAtATime';
 
 export type KeepAllState =
   | { kind: 'idle' }

@@ -1,13 +1,13 @@
 import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
-import { setFetchForTests } from '../../../core/serviceCall';
-import { alertQueue } from '../../../core/StackDialog';
-import type { Row } from '../../../core/Row';
-import { nav } from '../../../navigation/nav';
-import { okReply, fakeBackend, noRowsReply } from '../../../testing/fakeBackend';
-import type { FakeReply, SentRequest } from '../../../testing/fakeBackend';
-import { renderNavigation, resetAppState, settle } from '../../../testing/renderNavigation';
-import { shownAlerts } from '../../../testing/alerts';
-import { seedSession, signedIn } from '../../../testing/session';
+import { setFetchForTests } from '@/core/serviceCall';
+import { alertQueue } from '@/core/StackDialog';
+import type { Row } from '@/core/Row';
+import { nav } from '@/navigation/nav';
+import { okReply, fakeBackend, noRowsReply } from '@/testing/fakeBackend';
+import type { FakeReply, SentRequest } from '@/testing/fakeBackend';
+import { renderNavigation, resetAppState, settle } from '@/testing/renderNavigation';
+import { shownAlerts } from '@/testing/alerts';
+import { seedSession, signedIn } from '@/testing/session';
 import { scrollSettleMs } from './useScrollEnd';
 
 const employee = (id: number, name: string): Row => ({

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Employee } from '../../../service/facility_auditing_api/employeeRow';
-import { AppColors, body1, boxShadow, textStyles } from '../../../styles';
-import { CheckBox } from '../../../widgets/CheckBox';
-import { EllipsizedText } from '../../../widgets/EllipsizedText';
+import type { Employee } from '@/service/facility_auditing_api/employeeRow';
+import { AppColors, body1, boxShadow, textStyles } from '@/styles';
+import { CheckBox } from '@/widgets/CheckBox';
+import { EllipsizedText } from '@/widgets/EllipsizedText';
 
 type Props = {
   employee: Employee;

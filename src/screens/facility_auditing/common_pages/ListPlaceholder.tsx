@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { body2, AppColors } from '../../../styles';
-import { ListStates } from '../../../widgets/ListStates';
-import type { ListView } from '../../../widgets/ListStates';
-import { Loader } from '../../../widgets/popups';
+import { body2, AppColors } from '@/styles';
+import { ListStates } from '@/widgets/ListStates';
+import type { ListView } from '@/widgets/ListStates';
+import { Loader } from '@/widgets/popups';
 
 export const noRecordText = 'No Record Found !!!';
 

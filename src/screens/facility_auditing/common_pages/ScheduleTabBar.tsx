@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { TabBar } from 'react-native-tab-view';
 import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
-import { AppColors, appTheme, fontFor } from '../../../styles';
+import { AppColors, appTheme, fontFor } from '@/styles';
 
 type Props = SceneRendererProps & { navigationState: NavigationState<Route> };
 

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { TabView } from 'react-native-tab-view';
 import type { SceneRendererProps } from 'react-native-tab-view';
-import { nav } from '../../../navigation/nav';
-import { AppColors, useDisplaySize } from '../../../styles';
+import { nav } from '@/navigation/nav';
+import { AppColors, useDisplaySize } from '@/styles';
 import { ScheduleTabBar, scheduleTabOptions } from './ScheduleTabBar';
-import { AppBar } from '../../../widgets/AppBar';
+import { AppBar } from '@/widgets/AppBar';
 
 type TabRoute = { key: string; title: string };
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CommonSearchField } from '../../../widgets/form';
-import type { TextHolder } from '../../../widgets/form';
-import type { ListView } from '../../../widgets/ListStates';
+import { CommonSearchField } from '@/widgets/form';
+import type { TextHolder } from '@/widgets/form';
+import type { ListView } from '@/widgets/ListStates';
 import { ListPlaceholder } from './ListPlaceholder';
 
 type Props = {

@@ -1,18 +1,13 @@
 import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
-import { setFetchForTests } from '../../../core/serviceCall';
-import type { Row } from '../../../core/Row';
-import { okReply, fakeBackend } from '../../../testing/fakeBackend';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../../testing/session';
-import { woRow } from '../../../testing/workOrderRow';
-import { readWorkOrderRow } from '../../../service/facility_auditing_api/workOrderRow';
+import { setFetchForTests } from '@/core/serviceCall';
+import type { Row } from '@/core/Row';
+import { okReply, fakeBackend } from '@/testing/fakeBackend';
+import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
+import { woRow } from '@/testing/workOrderRow';
+import { readWorkOrderRow } from '@/service/facility_auditing_api/workOrderRow';
 import { WoBtmSheet } from './WoBtmSheet';
-import { navRef } from '../../../navigation/nav';
+import { navRef } from '@/navigation/nav';
 
 const me = signedIn.EmployeeId!;
 const someoneElse = me + 1;

@@ -1,14 +1,14 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '../../../widgets/icons/MaterialIcons';
-import { runReported } from '../../../core/failures';
-import { signedInUser } from '../../../core/session';
-import { useController } from '../../../core/useController';
-import { nav } from '../../../navigation/nav';
-import { EmployeeSelectController } from '../../../service/facility_auditing_api/EmployeeSelectController';
-import { StaffAssignController } from '../../../service/facility_auditing_api/StaffAssignController';
-import { keptJobIdOf } from '../../../service/offline/keepShownJobs';
-import type { WorkOrder } from '../../../service/facility_auditing_api/workOrderRow';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
+import { runReported } from '@/core/failures';
+import { signedInUser } from '@/core/session';
+import { useController } from '@/core/useController';
+import { nav } from '@/navigation/nav';
+import { EmployeeSelectController } from '@/service/facility_auditing_api/EmployeeSelectController';
+import { StaffAssignController } from '@/service/facility_auditing_api/StaffAssignController';
+import { keptJobIdOf } from '@/service/offline/keepShownJobs';
+import type { WorkOrder } from '@/service/facility_auditing_api/workOrderRow';
 import {
   AppColors,
   body1,
@@ -16,13 +16,13 @@ import {
   displayWidth,
   elevationShadow,
   textStyles,
-} from '../../../styles';
-import { Divider } from '../../../widgets/dividers';
-import { KeptBadge } from '../../../widgets/KeptBadge';
-import { CommonElevatedButton } from '../../../widgets/form';
-import { commonBottomSheet } from '../../../widgets/popups';
-import { keepOffline, mayKeepOffline } from '../keepOffline';
-import { tellStaffAssignment } from '../tellStaffAssignment';
+} from '@/styles';
+import { Divider } from '@/widgets/dividers';
+import { KeptBadge } from '@/widgets/KeptBadge';
+import { CommonElevatedButton } from '@/widgets/form';
+import { commonBottomSheet } from '@/widgets/popups';
+import { keepOffline, mayKeepOffline } from '@/screens/facility_auditing/keepOffline';
+import { tellStaffAssignment } from '@/screens/facility_auditing/tellStaffAssignment';
 import { staffAssignButtons, staffAssignSlots } from './staffAssignButtons';
 import type { StaffAssignButton } from './staffAssignButtons';
 

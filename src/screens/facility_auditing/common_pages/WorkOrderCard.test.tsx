@@ -1,6 +1,6 @@
 import { renderAsync as render, screen } from '@testing-library/react-native';
-import { woRow } from '../../../testing/workOrderRow';
-import { readWorkOrderRow } from '../../../service/facility_auditing_api/workOrderRow';
+import { woRow } from '@/testing/workOrderRow';
+import { readWorkOrderRow } from '@/service/facility_auditing_api/workOrderRow';
 import { WorkOrderCard } from './WorkOrderCard';
 
 test('each card line reads "label : value", with null shown as empty', async () => {

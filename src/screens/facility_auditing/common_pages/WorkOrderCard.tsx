@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Pressable } from '../../../widgets/Pressable';
+import { Pressable } from '@/widgets/Pressable';
 import type { ViewStyle } from 'react-native';
-import type { WorkOrder } from '../../../service/facility_auditing_api/workOrderRow';
-import { AppColors, boxShadow } from '../../../styles';
+import type { WorkOrder } from '@/service/facility_auditing_api/workOrderRow';
+import { AppColors, boxShadow } from '@/styles';
 import { WorkOrderCardBody } from './WorkOrderCardBody';
 import { workOrderCardGap, workOrderCardHeight } from './workOrderCardLayout';
 

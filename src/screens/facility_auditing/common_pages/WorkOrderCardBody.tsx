@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
-import type { WorkOrder } from '../../../service/facility_auditing_api/workOrderRow';
-import { keptJobIdOf } from '../../../service/offline/keepShownJobs';
-import { KeptBadge } from '../../../widgets/KeptBadge';
-import { EllipsizedText } from '../../../widgets/EllipsizedText';
-import { Divider } from '../../../widgets/dividers';
+import type { WorkOrder } from '@/service/facility_auditing_api/workOrderRow';
+import { keptJobIdOf } from '@/service/offline/keepShownJobs';
+import { KeptBadge } from '@/widgets/KeptBadge';
+import { EllipsizedText } from '@/widgets/EllipsizedText';
+import { Divider } from '@/widgets/dividers';
 import { WorkOrderIcon } from './WorkOrderIcon';
 import {
   workOrderCardLines,

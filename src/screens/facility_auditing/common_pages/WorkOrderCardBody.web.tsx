@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { WorkOrder } from '../../../service/facility_auditing_api/workOrderRow';
-import { appTheme } from '../../../styles';
-import { domStyles } from '../../../styles/domStyles.web';
-import type { DomStyle } from '../../../styles/domStyles.web';
-import { keptJobIdOf } from '../../../service/offline/keepShownJobs';
-import { KeptBadge } from '../../../widgets/KeptBadge';
+import type { WorkOrder } from '@/service/facility_auditing_api/workOrderRow';
+import { appTheme } from '@/styles';
+import { domStyles } from '@/styles/domStyles.web';
+import type { DomStyle } from '@/styles/domStyles.web';
+import { keptJobIdOf } from '@/service/offline/keepShownJobs';
+import { KeptBadge } from '@/widgets/KeptBadge';
 import { WorkOrderIcon } from './WorkOrderIcon';
 import {
   workOrderCardLines,

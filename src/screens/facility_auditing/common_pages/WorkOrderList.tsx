@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
-import { rowKey } from '../../../core/rowKey';
-import type { WorkOrder } from '../../../service/facility_auditing_api/workOrderRow';
-import { FadeSlideUp } from '../../../widgets/FadeSlideUp';
+import { rowKey } from '@/core/rowKey';
+import type { WorkOrder } from '@/service/facility_auditing_api/workOrderRow';
+import { FadeSlideUp } from '@/widgets/FadeSlideUp';
 import { useScrollEnd } from './useScrollEnd';
 import { WorkOrderCard } from './WorkOrderCard';
 import { workOrderCardLayout, workOrderListPadding } from './workOrderCardLayout';

@@ -1,4 +1,4 @@
-import type { WorkOrder } from '../../../service/facility_auditing_api/workOrderRow';
+import type { WorkOrder } from '@/service/facility_auditing_api/workOrderRow';
 
 export type StaffAssignButton =
   'Assign to me' | 'Scan & Start' | 'Assign a staff' | 'Reassign a staff';

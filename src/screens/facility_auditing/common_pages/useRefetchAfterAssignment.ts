@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { reaction } from 'mobx';
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { PagedRows } from '../../../core/PagedRows';
-import { staffAssignments } from '../../../service/facility_auditing_api/StaffAssignController';
+import type { PagedRows } from '@/core/PagedRows';
+import { staffAssignments } from '@/service/facility_auditing_api/StaffAssignController';
 
 /**
  * Runs `refetch` once the screen is in view again after an assignment was confirmed (at once if

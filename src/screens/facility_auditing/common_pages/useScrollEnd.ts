@@ -1,2 +1,2 @@
 // The scroll-end rule is shared with other modules' lists.
-export { isAtScrollEnd, scrollSettleMs, useScrollEnd } from '../../../widgets/useScrollEnd';
+export { isAtScrollEnd, scrollSettleMs, useScrollEnd } from '@/widgets/useScrollEnd';

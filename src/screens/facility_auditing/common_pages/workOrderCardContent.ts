@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { AppColors, body1, textStyles } from '../../../styles';
-import type { WorkOrderLines } from '../../../service/facility_auditing_api/workOrderRow';
+import { AppColors, body1, textStyles } from '@/styles';
+import type { WorkOrderLines } from '@/service/facility_auditing_api/workOrderRow';
 import type { WorkOrderIconName } from './workOrderIconSvgs';
 
 export const workOrderIconSize = 18;

@@ -1,14 +1,14 @@
-import { setFetchForTests } from '../../../core/serviceCall';
-import { CategorySubCategoryController } from '../../../service/facility_auditing_api/create_new_audit_api/CategorySubCategoryController';
-import { ContractDivisionController } from '../../../service/facility_auditing_api/create_new_audit_api/ContractDivisionController';
-import { PriorityController } from '../../../service/facility_auditing_api/create_new_audit_api/PriorityController';
-import { UploadContractController } from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
-import { shownAlerts } from '../../../testing/alerts';
-import { fakeBackend, okReply } from '../../../testing/fakeBackend';
-import type { Answer, SentRequest } from '../../../testing/fakeBackend';
-import { resetAppState } from '../../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../../testing/session';
-import type { ChainButton } from '../../../widgets/useChain';
+import { setFetchForTests } from '@/core/serviceCall';
+import { CategorySubCategoryController } from '@/service/facility_auditing_api/create_new_audit_api/CategorySubCategoryController';
+import { ContractDivisionController } from '@/service/facility_auditing_api/create_new_audit_api/ContractDivisionController';
+import { PriorityController } from '@/service/facility_auditing_api/create_new_audit_api/PriorityController';
+import { UploadContractController } from '@/service/facility_auditing_api/create_new_audit_api/UploadContractController';
+import { shownAlerts } from '@/testing/alerts';
+import { fakeBackend, okReply } from '@/testing/fakeBackend';
+import type { Answer, SentRequest } from '@/testing/fakeBackend';
+import { resetAppState } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
+import type { ChainButton } from '@/widgets/useChain';
 import { AuditEntryForm } from './AuditEntryForm';
 import type { EntryPickers } from './AuditEntryForm';
 

@@ -1,20 +1,18 @@
 import { format } from 'date-fns/format';
-import { StackDialog } from '../../../core/StackDialog';
-import { nav } from '../../../navigation/nav';
-import { checkAndLoadCheckPoints } from '../../../service/facility_auditing_api/create_new_audit_api/checkAndLoadCheckPoints';
-import { runAuditLookup } from '../../../service/facility_auditing_api/create_new_audit_api/auditLookups';
-import type { AuditLookupLists } from '../../../service/facility_auditing_api/create_new_audit_api/auditLookups';
-import type { UploadContractController } from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
-import { isCreationUnderWay } from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
-import { dropDownBtmSheet, m3datePicker, TextHolder } from '../../../widgets/form';
-import type { ChainButton } from '../../../widgets/useChain';
+import { StackDialog } from '@/core/StackDialog';
+import { nav } from '@/navigation/nav';
+import { checkAndLoadCheckPoints } from '@/service/facility_auditing_api/create_new_audit_api/checkAndLoadCheckPoints';
+import { runAuditLookup } from '@/service/facility_auditing_api/create_new_audit_api/auditLookups';
+import type { AuditLookupLists } from '@/service/facility_auditing_api/create_new_audit_api/auditLookups';
+import type { UploadContractController } from '@/service/facility_auditing_api/create_new_audit_api/UploadContractController';
+import { isCreationUnderWay } from '@/service/facility_auditing_api/create_new_audit_api/UploadContractController';
+import { dropDownBtmSheet, m3datePicker, TextHolder } from '@/widgets/form';
+import type { ChainButton } from '@/widgets/useChain';
 import { dayFormat, keptAuditDate } from './entryDraft';
 import type { EntryDraft, EntryTexts } from './entryDraft';
 import { pickFields, pickLines, requiredForNext } from './entryFields';
 import type { PickField } from './entryFields';
-import { ArgbColors } from '../../../styles/colors';
-
-const prerequisiteOrange = 0xffff9800;
+import { ArgbColors } from '@/styles/colors';
 
 export type EntryHolders = Record<PickField, TextHolder> & { date: TextHolder; name: TextHolder };
 
@@ -90,7 +88,7 @@ export class AuditEntryForm {
         fieldInfo.needs.alert,
         'Required field is missing',
         'error',
-        prerequisiteOrange,
+        ArgbColors.prerequisiteOrange,
       );
       return;
     }

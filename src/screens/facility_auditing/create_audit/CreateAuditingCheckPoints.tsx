@@ -1,30 +1,30 @@
 import { useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '../../../widgets/Pressable';
+import { Pressable } from '@/widgets/Pressable';
 import { observer } from 'mobx-react-lite';
-import MaterialCommunityIcons from '../../../widgets/icons/MaterialCommunityIcons';
-import { clearDraft } from '../../../core/draftStore';
-import { runReported } from '../../../core/failures';
-import { useController } from '../../../core/useController';
-import { nav } from '../../../navigation/nav';
-import { CategorySubCategoryController } from '../../../service/facility_auditing_api/create_new_audit_api/CategorySubCategoryController';
-import { CheckPointsViewController } from '../../../service/facility_auditing_api/create_new_audit_api/CheckPointsViewController';
-import { checkPointKind } from '../../../service/facility_auditing_api/create_new_audit_api/createAuditRequests';
-import { readCheckPointRow } from '../../../service/facility_auditing_api/checkPointRow';
+import MaterialCommunityIcons from '@/widgets/icons/MaterialCommunityIcons';
+import { clearDraft } from '@/core/draftStore';
+import { runReported } from '@/core/failures';
+import { useController } from '@/core/useController';
+import { nav } from '@/navigation/nav';
+import { CategorySubCategoryController } from '@/service/facility_auditing_api/create_new_audit_api/CategorySubCategoryController';
+import { CheckPointsViewController } from '@/service/facility_auditing_api/create_new_audit_api/CheckPointsViewController';
+import { checkPointKind } from '@/service/facility_auditing_api/create_new_audit_api/createAuditRequests';
+import { readCheckPointRow } from '@/service/facility_auditing_api/checkPointRow';
 import {
   UploadContractController,
   assignToMe,
   createAudit,
   newCreationId,
-} from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
-import { AppColors, displayHeight, elevationShadow, textStyles } from '../../../styles';
-import { AppBar } from '../../../widgets/AppBar';
-import { tellStaffAssignment } from '../tellStaffAssignment';
-import { CheckBox } from '../../../widgets/CheckBox';
-import { CommonSearchField, TextHolder, bottomButton } from '../../../widgets/form';
-import { commonBottomSheet, commonDialog } from '../../../widgets/popups';
-import { useChain } from '../../../widgets/useChain';
-import ShelfIcon from '../../../../assets/svg/shelf.svg';
+} from '@/service/facility_auditing_api/create_new_audit_api/UploadContractController';
+import { AppColors, displayHeight, elevationShadow, textStyles } from '@/styles';
+import { AppBar } from '@/widgets/AppBar';
+import { tellStaffAssignment } from '@/screens/facility_auditing/tellStaffAssignment';
+import { CheckBox } from '@/widgets/CheckBox';
+import { CommonSearchField, TextHolder, bottomButton } from '@/widgets/form';
+import { commonBottomSheet, commonDialog } from '@/widgets/popups';
+import { useChain } from '@/widgets/useChain';
+import ShelfIcon from '@assets/svg/shelf.svg';
 import { entryDraftKey } from './entryDraft';
 
 /** The audit's checkpoints; more can be added from the catalogue before the audit is created. */

@@ -2,22 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
-import { draftStorageKey, flushDrafts } from '../../../core/draftStore';
-import { find } from '../../../core/registry';
-import { setFetchForTests } from '../../../core/serviceCall';
-import { nav } from '../../../navigation/nav';
-import { screenNotShownText } from '../../../app/ScreenErrorBoundary';
-import { UploadContractController } from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
-import { shownAlerts } from '../../../testing/alerts';
-import { fakeBackend, laterReply, noRowsReply, okReply } from '../../../testing/fakeBackend';
-import type { Answer, SentRequest } from '../../../testing/fakeBackend';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../../testing/session';
+import { draftStorageKey, flushDrafts } from '@/core/draftStore';
+import { find } from '@/core/registry';
+import { setFetchForTests } from '@/core/serviceCall';
+import { nav } from '@/navigation/nav';
+import { screenNotShownText } from '@/app/ScreenErrorBoundary';
+import { UploadContractController } from '@/service/facility_auditing_api/create_new_audit_api/UploadContractController';
+import { shownAlerts } from '@/testing/alerts';
+import { fakeBackend, laterReply, noRowsReply, okReply } from '@/testing/fakeBackend';
+import type { Answer, SentRequest } from '@/testing/fakeBackend';
+import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
 import { entryDraftKey, keptAuditDate } from './entryDraft';
 
 const rowsByType: Record<string, Record<string, unknown>[]> = {

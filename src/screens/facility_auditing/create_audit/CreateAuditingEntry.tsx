@@ -1,28 +1,28 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { runReported } from '../../../core/failures';
-import { useController } from '../../../core/useController';
-import { useObservableDraft } from '../../../core/useDraft';
-import { nav } from '../../../navigation/nav';
-import { CategorySubCategoryController } from '../../../service/facility_auditing_api/create_new_audit_api/CategorySubCategoryController';
-import { CheckConfigController } from '../../../service/facility_auditing_api/create_new_audit_api/CheckConfigController';
-import { CheckPointsViewController } from '../../../service/facility_auditing_api/create_new_audit_api/CheckPointsViewController';
-import { ContractDivisionController } from '../../../service/facility_auditing_api/create_new_audit_api/ContractDivisionController';
-import { PriorityController } from '../../../service/facility_auditing_api/create_new_audit_api/PriorityController';
-import { UploadContractController } from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
-import { AppColors, textAreaDecoration, textStyles } from '../../../styles';
-import { AppBar } from '../../../widgets/AppBar';
-import { DraftNotice } from '../../../widgets/DraftNotice';
+import { runReported } from '@/core/failures';
+import { useController } from '@/core/useController';
+import { useObservableDraft } from '@/core/useDraft';
+import { nav } from '@/navigation/nav';
+import { CategorySubCategoryController } from '@/service/facility_auditing_api/create_new_audit_api/CategorySubCategoryController';
+import { CheckConfigController } from '@/service/facility_auditing_api/create_new_audit_api/CheckConfigController';
+import { CheckPointsViewController } from '@/service/facility_auditing_api/create_new_audit_api/CheckPointsViewController';
+import { ContractDivisionController } from '@/service/facility_auditing_api/create_new_audit_api/ContractDivisionController';
+import { PriorityController } from '@/service/facility_auditing_api/create_new_audit_api/PriorityController';
+import { UploadContractController } from '@/service/facility_auditing_api/create_new_audit_api/UploadContractController';
+import { AppColors, textAreaDecoration, textStyles } from '@/styles';
+import { AppBar } from '@/widgets/AppBar';
+import { DraftNotice } from '@/widgets/DraftNotice';
 import {
   CommonDatePickerField,
   CommonTextField,
   bottomButton,
   headerName,
   headerNonMandatoryName,
-} from '../../../widgets/form';
-import { ReadOnlyField } from '../../../widgets/form/ReadOnlyField';
-import { useChain } from '../../../widgets/useChain';
+} from '@/widgets/form';
+import { ReadOnlyField } from '@/widgets/form/ReadOnlyField';
+import { useChain } from '@/widgets/useChain';
 import { AuditEntryForm } from './AuditEntryForm';
 import { entryDraftKey, isEntryDraft } from './entryDraft';
 import type { EntryDraft } from './entryDraft';

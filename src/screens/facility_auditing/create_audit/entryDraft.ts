@@ -2,9 +2,9 @@ import { format } from 'date-fns/format';
 import { isValid as isValidDate } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { startOfDay } from 'date-fns/startOfDay';
-import { draftKey } from '../../../core/draftStore';
-import { emptySelections } from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
-import type { AuditSelections } from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
+import { draftKey } from '@/core/draftStore';
+import { emptySelections } from '@/service/facility_auditing_api/create_new_audit_api/UploadContractController';
+import type { AuditSelections } from '@/service/facility_auditing_api/create_new_audit_api/UploadContractController';
 import { pickFields } from './entryFields';
 import type { PickField } from './entryFields';
 

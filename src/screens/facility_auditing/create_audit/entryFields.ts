@@ -1,8 +1,8 @@
-import type { AuditLookup } from '../../../service/facility_auditing_api/create_new_audit_api/auditChoiceRow';
-import { readAuditChoice } from '../../../service/facility_auditing_api/create_new_audit_api/auditChoiceRow';
-import type { AuditSelections } from '../../../service/facility_auditing_api/create_new_audit_api/UploadContractController';
-import { textStyles } from '../../../styles';
-import type { SheetLines } from '../../../widgets/form';
+import type { AuditLookup } from '@/service/facility_auditing_api/create_new_audit_api/auditChoiceRow';
+import { readAuditChoice } from '@/service/facility_auditing_api/create_new_audit_api/auditChoiceRow';
+import type { AuditSelections } from '@/service/facility_auditing_api/create_new_audit_api/UploadContractController';
+import { textStyles } from '@/styles';
+import type { SheetLines } from '@/widgets/form';
 
 /** The picking fields of the audit form, each filled from its lookup. */
 export type PickField = AuditLookup;

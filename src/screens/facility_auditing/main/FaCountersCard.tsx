@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { FACountController } from '../../../service/facility_auditing_api/FACountController';
-import { readFaCounters } from '../../../service/facility_auditing_api/faCountersRow';
-import type { FaCounters } from '../../../service/facility_auditing_api/faCountersRow';
-import { AppColors, facilityAuditDecoration, fontFor } from '../../../styles';
-import { FacilityAuditBackground } from '../../../widgets/FacilityAuditBackground';
-import { Divider, VerticalDivider } from '../../../widgets/dividers';
-import { ListStates } from '../../../widgets/ListStates';
-import DocSearch from '../../../../assets/svg/docSearch.svg';
+import type { FACountController } from '@/service/facility_auditing_api/FACountController';
+import { readFaCounters } from '@/service/facility_auditing_api/faCountersRow';
+import type { FaCounters } from '@/service/facility_auditing_api/faCountersRow';
+import { AppColors, facilityAuditDecoration, fontFor } from '@/styles';
+import { FacilityAuditBackground } from '@/widgets/FacilityAuditBackground';
+import { Divider, VerticalDivider } from '@/widgets/dividers';
+import { ListStates } from '@/widgets/ListStates';
+import DocSearch from '@assets/svg/docSearch.svg';
 
 const columns = [
   { label: 'Total', key: 'total', color: AppColors.spinnerBlue },

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { FaCounters } from '../../../service/facility_auditing_api/faCountersRow';
-import type { ModuleController } from '../../../service/module_api/ModuleController';
-import { readModuleRow } from '../../../service/module_api/moduleRow';
-import type { ModuleEntry } from '../../../service/module_api/moduleRow';
-import { AppColors, body2 } from '../../../styles';
-import { ListStates } from '../../../widgets/ListStates';
-import { MobileShimmer } from '../../../widgets/mobileShimmer';
-import { tapTile, tileCount, tileRouteOf } from '../../../widgets/tileRoutes';
+import type { FaCounters } from '@/service/facility_auditing_api/faCountersRow';
+import type { ModuleController } from '@/service/module_api/ModuleController';
+import { readModuleRow } from '@/service/module_api/moduleRow';
+import type { ModuleEntry } from '@/service/module_api/moduleRow';
+import { AppColors, body2 } from '@/styles';
+import { ListStates } from '@/widgets/ListStates';
+import { MobileShimmer } from '@/widgets/mobileShimmer';
+import { tapTile, tileCount, tileRouteOf } from '@/widgets/tileRoutes';
 import { faModuleTiles } from './faModuleTiles';
 import { SubModuleTile } from './SubModuleTile';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors, commonShadow, fontFor, textStyles } from '../../../styles';
-import { ClippedText } from '../../../widgets/ClippedText';
-import { ModulePicture } from '../../../widgets/ModulePicture';
-import type { ModuleIcon } from '../../../widgets/ModulePicture';
-import { TileButton } from '../../../widgets/TileButton';
+import { AppColors, commonShadow, fontFor, textStyles } from '@/styles';
+import { ClippedText } from '@/widgets/ClippedText';
+import { ModulePicture } from '@/widgets/ModulePicture';
+import type { ModuleIcon } from '@/widgets/ModulePicture';
+import { TileButton } from '@/widgets/TileButton';
 
 type Props = {
   name: string;

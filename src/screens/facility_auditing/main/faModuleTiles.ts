@@ -1,14 +1,14 @@
-import { runReported } from '../../../core/failures';
-import { find } from '../../../core/registry';
-import { FAWoDetailController } from '../../../service/facility_auditing_api/FAWoDetailController';
-import type { FaWoTypeCode } from '../../../service/facility_auditing_api/FAWoDetailController';
-import type { FaCounters } from '../../../service/facility_auditing_api/faCountersRow';
-import { vectorIcon } from '../../../widgets/ModulePicture';
-import type { TileTable } from '../../../widgets/tileRoutes';
-import CalenderColor from '../../../../assets/svg/calenderColor.svg';
-import AssignedCheck from '../../../../assets/svg/assignedCheck.svg';
-import BarcodeColor from '../../../../assets/svg/barcodeColor.svg';
-import Auditor from '../../../../assets/svg/auditor.svg';
+import { runReported } from '@/core/failures';
+import { find } from '@/core/registry';
+import { FAWoDetailController } from '@/service/facility_auditing_api/FAWoDetailController';
+import type { FaWoTypeCode } from '@/service/facility_auditing_api/FAWoDetailController';
+import type { FaCounters } from '@/service/facility_auditing_api/faCountersRow';
+import { vectorIcon } from '@/widgets/ModulePicture';
+import type { TileTable } from '@/widgets/tileRoutes';
+import CalenderColor from '@assets/svg/calenderColor.svg';
+import AssignedCheck from '@assets/svg/assignedCheck.svg';
+import BarcodeColor from '@assets/svg/barcodeColor.svg';
+import Auditor from '@assets/svg/auditor.svg';
 
 /** Starts list fetches on the controller the list screens share, without waiting. */
 function fetchLists(...typeCodes: FaWoTypeCode[]): () => void {

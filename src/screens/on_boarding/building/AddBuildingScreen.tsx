@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { nav } from '../../../navigation/nav';
-import { AppColors } from '../../../styles';
-import { AppBar } from '../../../widgets/AppBar';
-import { CommonExpandCard } from '../../../widgets/form';
+import { nav } from '@/navigation/nav';
+import { AppColors } from '@/styles';
+import { AppBar } from '@/widgets/AppBar';
+import { CommonExpandCard } from '@/widgets/form';
 import { AttachCard, FormCard, MapCard } from './FormParts';
 import { TypeDropDown } from './TypeDropDown';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '../../../widgets/Pressable';
-import MaterialIcons from '../../../widgets/icons/MaterialIcons';
-import { AppColors, elevationShadow, textStyles } from '../../../styles';
+import { Pressable } from '@/widgets/Pressable';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
+import { AppColors, elevationShadow, textStyles } from '@/styles';
 
 const sweepMs = 1800;
 const bandWidth = 36;

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { CommonToggleCard } from '../../../widgets/form';
+import { CommonToggleCard } from '@/widgets/form';
 import {
   AttachCard,
   EntryField,

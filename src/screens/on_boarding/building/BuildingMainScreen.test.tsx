@@ -1,15 +1,10 @@
 import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
-import { setFetchForTests } from '../../../core/serviceCall';
-import type { Row } from '../../../core/Row';
-import { fakeBackend, okReply, repliesByCode } from '../../../testing/fakeBackend';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../../testing/session';
-import { getAllButtons, getButton } from '../../../testing/buttonNames';
+import { setFetchForTests } from '@/core/serviceCall';
+import type { Row } from '@/core/Row';
+import { fakeBackend, okReply, repliesByCode } from '@/testing/fakeBackend';
+import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
+import { getAllButtons, getButton } from '@/testing/buttonNames';
 
 beforeEach(async () => {
   resetAppState();

@@ -1,14 +1,9 @@
 import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
-import { setFetchForTests } from '../../../core/serviceCall';
-import {
-  resetAppState,
-  renderNavigation,
-  settle,
-  stackNames,
-} from '../../../testing/renderNavigation';
-import { systemBack } from '../../../navigation/systemBack';
-import { seedSession, signedIn } from '../../../testing/session';
-import { getAllButtons, getButton, queryButton } from '../../../testing/buttonNames';
+import { setFetchForTests } from '@/core/serviceCall';
+import { resetAppState, renderNavigation, settle, stackNames } from '@/testing/renderNavigation';
+import { systemBack } from '@/navigation/systemBack';
+import { seedSession, signedIn } from '@/testing/session';
+import { getAllButtons, getButton, queryButton } from '@/testing/buttonNames';
 
 beforeEach(async () => {
   resetAppState();

@@ -1,15 +1,15 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '../../../widgets/icons/MaterialIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { usePreventRemove, useNavigation } from '@react-navigation/native';
 import { TabBar, TabView } from 'react-native-tab-view';
 import type { SceneRendererProps } from 'react-native-tab-view';
-import { nav } from '../../../navigation/nav';
-import { AppColors, elevationShadow, textStyles, useDisplaySize } from '../../../styles';
-import { AppBar } from '../../../widgets/AppBar';
-import AssetIcon from '../../../../assets/svg/asset.svg';
-import DivisionIcon from '../../../../assets/svg/division.svg';
-import DisciplineIcon from '../../../../assets/svg/discipline.svg';
+import { nav } from '@/navigation/nav';
+import { AppColors, elevationShadow, textStyles, useDisplaySize } from '@/styles';
+import { AppBar } from '@/widgets/AppBar';
+import AssetIcon from '@assets/svg/asset.svg';
+import DivisionIcon from '@assets/svg/division.svg';
+import DisciplineIcon from '@assets/svg/discipline.svg';
 import { AddNewButton } from './AddNewButton';
 import { AssetForm, FloorForm, SpotForm } from './BuildingForms';
 import { buildingViewRows } from './buildingSamples';
@@ -89,7 +89,7 @@ function HeaderCard() {
   return (
     <View style={styles.header}>
       <View style={styles.headerTop}>
-        <Image source={require('../../../../assets/images/img1.png')} style={styles.picture} />
+        <Image source={require('@assets/images/img1.png')} style={styles.picture} />
         <View style={styles.headerTexts}>
           <Text style={[textStyles.homeCardHeader, styles.title]}>Building 001</Text>
           <Text style={textStyles.homeCardHeader}>Palm Crescent Hotel</Text>

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '../../../widgets/icons/MaterialIcons';
-import { AppColors, primaryShadow, secondaryShadow, textStyles } from '../../../styles';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
+import { AppColors, primaryShadow, secondaryShadow, textStyles } from '@/styles';
 import {
   CommonEntryField,
   CommonMapAttachCard,
   CommonToggleCard,
   TextHolder,
   bottomButton,
-} from '../../../widgets/form';
+} from '@/widgets/form';
 
 /** An entry field with its own text, kept while the form is on screen. */
 export function EntryField({

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
-import { AppColors, elevationShadow, textStyles } from '../../../styles';
-import { ClippedText } from '../../../widgets/ClippedText';
+import { AppColors, elevationShadow, textStyles } from '@/styles';
+import { ClippedText } from '@/widgets/ClippedText';
 
 type LineProps = { label: string; value: string | undefined; Icon?: ComponentType<SvgProps> };
 

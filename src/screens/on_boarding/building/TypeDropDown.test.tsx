@@ -1,8 +1,8 @@
 import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
-import { setFetchForTests } from '../../../core/serviceCall';
-import { fakeFetch, noRowsReply, okReply } from '../../../testing/fakeBackend';
-import { renderNavigation, resetAppState, settle } from '../../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../../testing/session';
+import { setFetchForTests } from '@/core/serviceCall';
+import { fakeFetch, noRowsReply, okReply } from '@/testing/fakeBackend';
+import { renderNavigation, resetAppState, settle } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
 
 beforeEach(async () => {
   resetAppState();

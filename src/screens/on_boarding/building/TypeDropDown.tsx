@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useController } from '../../../core/useController';
-import { PriorityController } from '../../../service/facility_auditing_api/create_new_audit_api/PriorityController';
-import { DropDownBtmSheet, TextHolder, dropDownBtmSheet } from '../../../widgets/form';
-import { withLoader } from '../../../widgets/popups';
-import { useOneAtATime } from '../../../widgets/useOneAtATime';
+import { useController } from '@/core/useController';
+import { PriorityController } from '@/service/facility_auditing_api/create_new_audit_api/PriorityController';
+import { DropDownBtmSheet, TextHolder, dropDownBtmSheet } from '@/widgets/form';
+import { withLoader } from '@/widgets/popups';
+import { useOneAtATime } from '@/widgets/useOneAtATime';
 
 /** The choice list behind every drop-down of the onboarding forms. */
 export const onboardingChoiceKind = 'type';

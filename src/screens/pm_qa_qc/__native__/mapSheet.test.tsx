@@ -1,11 +1,12 @@
 import { Platform } from 'react-native';
 import Constants from 'expo-constants';
 import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
-import { setFetchForTests } from '../../../core/serviceCall';
-import { nav } from '../../../navigation/nav';
-import { fakeBackend, okReply } from '../../../testing/fakeBackend';
-import { renderNavigation, resetAppState, settle } from '../../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../../testing/session';
+import { setFetchForTests } from '@/core/serviceCall';
+import { nav } from '@/navigation/nav';
+import { fakeBackend, okReply } from '@/testing/fakeBackend';
+import { renderNavigation, resetAppState, settle } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
+// eslint-disable-next-line no-restricted-imports -- a root file, outside the alias
 import { appConfig, buildSettings, phoneBuildConfig } from '../../../../app.config';
 
 // The build's Expo config as expo-constants hands it over at run time.

@@ -1,19 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
-import { navRef, nav } from '../../../navigation/nav';
-import { draftStorageKey } from '../../../core/draftStore';
-import type { Row } from '../../../core/Row';
-import { setFetchForTests } from '../../../core/serviceCall';
-import { shownAlerts } from '../../../testing/alerts';
-import { fakeBackend, laterReply, okReply } from '../../../testing/fakeBackend';
-import type { Answer, FakeReply, SentRequest } from '../../../testing/fakeBackend';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../../testing/session';
+import { navRef, nav } from '@/navigation/nav';
+import { draftStorageKey } from '@/core/draftStore';
+import type { Row } from '@/core/Row';
+import { setFetchForTests } from '@/core/serviceCall';
+import { shownAlerts } from '@/testing/alerts';
+import { fakeBackend, laterReply, okReply } from '@/testing/fakeBackend';
+import type { Answer, FakeReply, SentRequest } from '@/testing/fakeBackend';
+import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
 import { checkPointsDraftKey } from './CheckPointsVisit';
 
 const row = (detId: number, name: string, status?: unknown, extra: Row = {}): Row => ({

@@ -1,27 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { resetChainRunner } from '../../../core/chainRunner';
-import { draftStorageKey, flushDrafts, resetDraftStore } from '../../../core/draftStore';
-import type { Row } from '../../../core/Row';
-import { setFetchForTests } from '../../../core/serviceCall';
-import { alertQueue } from '../../../core/StackDialog';
-import { nav } from '../../../navigation/nav';
-import { shownAlerts } from '../../../testing/alerts';
-import { fakeBackend, laterReply, noRowsReply, okReply } from '../../../testing/fakeBackend';
-import type { Answer, FakeReply, SentRequest } from '../../../testing/fakeBackend';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../../testing/session';
+import { resetChainRunner } from '@/core/chainRunner';
+import { draftStorageKey, flushDrafts, resetDraftStore } from '@/core/draftStore';
+import type { Row } from '@/core/Row';
+import { setFetchForTests } from '@/core/serviceCall';
+import { alertQueue } from '@/core/StackDialog';
+import { nav } from '@/navigation/nav';
+import { shownAlerts } from '@/testing/alerts';
+import { fakeBackend, laterReply, noRowsReply, okReply } from '@/testing/fakeBackend';
+import type { Answer, FakeReply, SentRequest } from '@/testing/fakeBackend';
+import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
 import { maxImageLockMs } from './useCheckPointsEntry';
 import { checkPointsDraftKey } from './CheckPointsVisit';
 
 jest.mock('expo-image-picker', () =>
-  jest.requireActual('../../../testing/imagePickerStandIn').imagePickerStandIn(),
+  jest.requireActual('@/testing/imagePickerStandIn').imagePickerStandIn(),
 );
 
 const camera = ImagePicker.launchCameraAsync as jest.Mock;

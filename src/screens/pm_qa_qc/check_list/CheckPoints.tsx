@@ -1,13 +1,13 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '../../../widgets/Pressable';
+import { Pressable } from '@/widgets/Pressable';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
-import MaterialIcons from '../../../widgets/icons/MaterialIcons';
-import { runReported } from '../../../core/failures';
-import { rowText } from '../../../core/rowText';
-import { nav } from '../../../navigation/nav';
-import { openPopup } from '../../../navigation/popups';
-import type { RootStackParamList } from '../../../navigation/routeParams';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
+import { runReported } from '@/core/failures';
+import { rowText } from '@/core/rowText';
+import { nav } from '@/navigation/nav';
+import { openPopup } from '@/navigation/popups';
+import type { RootStackParamList } from '@/navigation/routeParams';
 import {
   AppColors,
   body1,
@@ -15,20 +15,20 @@ import {
   dropdownDecoration,
   textAreaDecoration,
   useDisplaySize,
-} from '../../../styles';
-import { AppBar } from '../../../widgets/AppBar';
+} from '@/styles';
+import { AppBar } from '@/widgets/AppBar';
 import {
   bottomButton,
   CommonTextArea,
   CommonTextField,
   DropDown,
   headerNonMandatoryName,
-} from '../../../widgets/form';
-import { ListStates } from '../../../widgets/ListStates';
-import { DraftNotice } from '../../../widgets/DraftNotice';
-import { Loader } from '../../../widgets/popups';
-import { imageDataUri } from '../../../core/imageDataUri';
-import { statusKeys } from '../../../service/pm_qa_qc_api/CheckPointStatusController';
+} from '@/widgets/form';
+import { ListStates } from '@/widgets/ListStates';
+import { DraftNotice } from '@/widgets/DraftNotice';
+import { Loader } from '@/widgets/popups';
+import { imageDataUri } from '@/core/imageDataUri';
+import { statusKeys } from '@/service/pm_qa_qc_api/CheckPointStatusController';
 import { useCheckPointsEntry } from './useCheckPointsEntry';
 import type { CheckPointsVisit } from './CheckPointsVisit';
 

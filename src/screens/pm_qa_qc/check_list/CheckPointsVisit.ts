@@ -1,18 +1,18 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { draftKey } from '../../../core/draftStore';
-import type { DraftKey } from '../../../core/draftStore';
-import type { Row } from '../../../core/Row';
-import { rowText } from '../../../core/rowText';
-import type { PickedImage } from '../../../platform/imagePicker';
-import type { MultiImageEntry } from '../../../service/image_registry/imageRegistryRows';
-import { heldIdNumber } from '../../../service/pm_qa_qc_api/qaqcRequests';
-import type { CheckPointRecord } from '../../../service/pm_qa_qc_api/qaqcRequests';
+import { draftKey } from '@/core/draftStore';
+import type { DraftKey } from '@/core/draftStore';
+import type { Row } from '@/core/Row';
+import { rowText } from '@/core/rowText';
+import type { PickedImage } from '@/platform/imagePicker';
+import type { MultiImageEntry } from '@/service/image_registry/imageRegistryRows';
+import { heldIdNumber } from '@/service/pm_qa_qc_api/qaqcRequests';
+import type { CheckPointRecord } from '@/service/pm_qa_qc_api/qaqcRequests';
 import {
   readCheckPointHeld,
   readCheckPointRecord,
-} from '../../../service/pm_qa_qc_api/readCheckPointRecord';
-import type { CheckPointHeld } from '../../../service/pm_qa_qc_api/readCheckPointRecord';
-import { TextHolder } from '../../../widgets/form';
+} from '@/service/pm_qa_qc_api/readCheckPointRecord';
+import type { CheckPointHeld } from '@/service/pm_qa_qc_api/readCheckPointRecord';
+import { TextHolder } from '@/widgets/form';
 
 /** A new photograph of the visit and the checkpoint it was added on. */
 export type UploadItem = { key: string; entry: MultiImageEntry };

@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { forgetChainProgress } from '../../../core/chainRunner';
-import { CheckProgress, fractionStep } from '../../../core/CheckProgress';
-import { clearDraft } from '../../../core/draftStore';
-import { runReported } from '../../../core/failures';
-import type { Row } from '../../../core/Row';
-import { useController } from '../../../core/useController';
-import { isTopScreen, nav } from '../../../navigation/nav';
-import { checkListRecord } from '../../../service/pm_qa_qc_api/checkListRecord';
+import { forgetChainProgress } from '@/core/chainRunner';
+import { CheckProgress, fractionStep } from '@/core/CheckProgress';
+import { clearDraft } from '@/core/draftStore';
+import { runReported } from '@/core/failures';
+import type { Row } from '@/core/Row';
+import { useController } from '@/core/useController';
+import { isTopScreen, nav } from '@/navigation/nav';
+import { checkListRecord } from '@/service/pm_qa_qc_api/checkListRecord';
 import {
   checkPointsChain,
   CheckPointsSaveController,
-} from '../../../service/pm_qa_qc_api/CheckPointsSaveController';
-import { QaQcCheckListController } from '../../../service/pm_qa_qc_api/QaQcCheckListController';
-import { useChain } from '../../../widgets/useChain';
+} from '@/service/pm_qa_qc_api/CheckPointsSaveController';
+import { QaQcCheckListController } from '@/service/pm_qa_qc_api/QaQcCheckListController';
+import { useChain } from '@/widgets/useChain';
 import { checkPointsDraftKey } from './CheckPointsVisit';
 
 /** The checklist's rows and progress, and what opening a checkpoint and "Submit" do. */

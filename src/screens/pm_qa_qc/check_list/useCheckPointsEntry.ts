@@ -1,26 +1,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { forgetChainProgress } from '../../../core/chainRunner';
-import type { ChainOutcome } from '../../../core/chainRunner';
-import { runReported } from '../../../core/failures';
-import { StackDialog } from '../../../core/StackDialog';
-import { useController } from '../../../core/useController';
-import { useObservableDraft } from '../../../core/useDraft';
-import { isTopScreen, nav } from '../../../navigation/nav';
-import type { RootStackParamList } from '../../../navigation/routeParams';
-import type { ImagePick } from '../../../platform/imagePicker';
+import { forgetChainProgress } from '@/core/chainRunner';
+import type { ChainOutcome } from '@/core/chainRunner';
+import { runReported } from '@/core/failures';
+import { StackDialog } from '@/core/StackDialog';
+import { useController } from '@/core/useController';
+import { useObservableDraft } from '@/core/useDraft';
+import { isTopScreen, nav } from '@/navigation/nav';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import type { ImagePick } from '@/platform/imagePicker';
 import {
   checkPointsChain,
   CheckPointsSaveController,
   photographsStep,
-} from '../../../service/pm_qa_qc_api/CheckPointsSaveController';
-import { CheckPointStatusController } from '../../../service/pm_qa_qc_api/CheckPointStatusController';
-import { QaQcCheckPointImageDelete } from '../../../service/pm_qa_qc_api/QaQcCheckPointImageDelete';
-import { chooseImageSource, confirmImageRemoval } from '../../../widgets/imageAttachments';
-import { useChain } from '../../../widgets/useChain';
-import { useOneAtATime } from '../../../widgets/useOneAtATime';
-import { alertPickProblem } from '../alertPickProblem';
+} from '@/service/pm_qa_qc_api/CheckPointsSaveController';
+import { CheckPointStatusController } from '@/service/pm_qa_qc_api/CheckPointStatusController';
+import { QaQcCheckPointImageDelete } from '@/service/pm_qa_qc_api/QaQcCheckPointImageDelete';
+import { chooseImageSource, confirmImageRemoval } from '@/widgets/imageAttachments';
+import { useChain } from '@/widgets/useChain';
+import { useOneAtATime } from '@/widgets/useOneAtATime';
+import { alertPickProblem } from '@/screens/pm_qa_qc/alertPickProblem';
 import {
   checkPointsBase,
   checkPointsDraftKey,
@@ -28,7 +28,7 @@ import {
   isCheckPointsDraft,
 } from './CheckPointsVisit';
 import type { CheckPointsDraft } from './CheckPointsVisit';
-import { ArgbColors } from '../../../styles/colors';
+import { ArgbColors } from '@/styles/colors';
 
 /** How long "Submit" stays off after "Maximum Image 1". */
 export const maxImageLockMs = 3000;

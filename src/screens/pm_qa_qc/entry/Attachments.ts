@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
-import { imageDataUri } from '../../../core/imageDataUri';
-import type { PickedImage } from '../../../platform/imagePicker';
-import type { AdminImageEntry } from '../../../core/AdminImageEntry';
-import { TextHolder } from '../../../widgets/form';
+import { imageDataUri } from '@/core/imageDataUri';
+import type { PickedImage } from '@/platform/imagePicker';
+import type { AdminImageEntry } from '@/core/AdminImageEntry';
+import { TextHolder } from '@/widgets/form';
 
 export const maxAttachments = 5;
 

@@ -1,19 +1,19 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { nav } from '../../../navigation/nav';
-import type { RootStackParamList } from '../../../navigation/routeParams';
-import { AppColors, commonShadow, textStyles } from '../../../styles';
-import { AppBar } from '../../../widgets/AppBar';
-import { AppBarMenu } from '../../../widgets/AppBarMenu';
-import { DraftNotice } from '../../../widgets/DraftNotice';
+import { nav } from '@/navigation/nav';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import { AppColors, commonShadow, textStyles } from '@/styles';
+import { AppBar } from '@/widgets/AppBar';
+import { AppBarMenu } from '@/widgets/AppBarMenu';
+import { DraftNotice } from '@/widgets/DraftNotice';
 import {
   bottomButton,
   bottomToggleButton,
   CommonTextArea,
   headerNonMandatoryName,
-} from '../../../widgets/form';
-import { SignatureCard } from '../../../widgets/SignaturePad';
+} from '@/widgets/form';
+import { SignatureCard } from '@/widgets/SignaturePad';
 import { useAuditCompletion } from './useAuditCompletion';
 
 type Props = StackScreenProps<RootStackParamList, 'MultipleSelectEntry'>;

@@ -1,23 +1,18 @@
 import { useState } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '../../../widgets/Pressable';
+import { Pressable } from '@/widgets/Pressable';
 import type { StackScreenProps } from '@react-navigation/stack';
-import MaterialIcons from '../../../widgets/icons/MaterialIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { runReported } from '../../../core/failures';
-import { nav } from '../../../navigation/nav';
-import type { RootStackParamList } from '../../../navigation/routeParams';
-import { readQaQcWorkOrder } from '../../../service/pm_qa_qc_api/readQaQcWorkOrder';
-import { AppColors, body2, commonShadow, displayHeight, displayWidth } from '../../../styles';
-import { AppBar } from '../../../widgets/AppBar';
-import {
-  bottomButton,
-  CommonElevatedButton,
-  CommonTextArea,
-  headerName,
-} from '../../../widgets/form';
-import { imageCarousel } from '../../../widgets/popups';
-import { DraftNotice } from '../../../widgets/DraftNotice';
+import { runReported } from '@/core/failures';
+import { nav } from '@/navigation/nav';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import { readQaQcWorkOrder } from '@/service/pm_qa_qc_api/readQaQcWorkOrder';
+import { AppColors, body2, commonShadow, displayHeight, displayWidth } from '@/styles';
+import { AppBar } from '@/widgets/AppBar';
+import { bottomButton, CommonElevatedButton, CommonTextArea, headerName } from '@/widgets/form';
+import { imageCarousel } from '@/widgets/popups';
+import { DraftNotice } from '@/widgets/DraftNotice';
 import { maxAttachments } from './Attachments';
 import type { Attachments } from './Attachments';
 import { useSingleDecision } from './useSingleDecision';

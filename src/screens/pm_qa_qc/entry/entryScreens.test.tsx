@@ -1,32 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { draftKey, draftSaveDelayMs, draftStorageKey, flushDrafts } from '../../../core/draftStore';
-import type { Row } from '../../../core/Row';
-import { setFetchForTests } from '../../../core/serviceCall';
-import { nav } from '../../../navigation/nav';
-import type { WoSelectionEntry } from '../../../core/WoSelectionEntry';
-import { shownAlerts } from '../../../testing/alerts';
-import type { Answer, FakeReply, SentRequest } from '../../../testing/fakeBackend';
-import { fakeBackend, laterReply, okReply } from '../../../testing/fakeBackend';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../../testing/session';
-import type { SignatureDrawing } from '../../../widgets/signature/SignatureDrawing';
-import { checkPointsDraftKey } from '../check_list/CheckPointsVisit';
+import { draftKey, draftSaveDelayMs, draftStorageKey, flushDrafts } from '@/core/draftStore';
+import type { Row } from '@/core/Row';
+import { setFetchForTests } from '@/core/serviceCall';
+import { nav } from '@/navigation/nav';
+import type { WoSelectionEntry } from '@/core/WoSelectionEntry';
+import { shownAlerts } from '@/testing/alerts';
+import type { Answer, FakeReply, SentRequest } from '@/testing/fakeBackend';
+import { fakeBackend, laterReply, okReply } from '@/testing/fakeBackend';
+import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
+import type { SignatureDrawing } from '@/widgets/signature/SignatureDrawing';
+import { checkPointsDraftKey } from '@/screens/pm_qa_qc/check_list/CheckPointsVisit';
 
 jest.mock('expo-image-picker', () =>
-  jest.requireActual('../../../testing/imagePickerStandIn').imagePickerStandIn(),
+  jest.requireActual('@/testing/imagePickerStandIn').imagePickerStandIn(),
 );
 
 // Each drawing encodes as the number of its strokes.
-jest.mock('../../../widgets/SignaturePad', () =>
+jest.mock('@/widgets/SignaturePad', () =>
   jest
-    .requireActual('../../../testing/signaturePadStandIn')
+    .requireActual('@/testing/signaturePadStandIn')
     .signaturePadStandIn((drawing: SignatureDrawing) => `png${drawing.strokes.length}`),
 );
 

@@ -1,23 +1,23 @@
 import { useState } from 'react';
-import { clearDraft, draftKey } from '../../../core/draftStore';
-import { useController } from '../../../core/useController';
-import { useObservableDraft } from '../../../core/useDraft';
-import type { RootStackParamList } from '../../../navigation/routeParams';
-import { auditTimeText } from '../../../service/pm_qa_qc_api/auditTimes';
-import type { WoDecisionStatus } from '../../../service/pm_qa_qc_api/PPMWoApproveRejectController';
+import { clearDraft, draftKey } from '@/core/draftStore';
+import { useController } from '@/core/useController';
+import { useObservableDraft } from '@/core/useDraft';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import { auditTimeText } from '@/service/pm_qa_qc_api/auditTimes';
+import type { WoDecisionStatus } from '@/service/pm_qa_qc_api/PPMWoApproveRejectController';
 import {
   completionChain,
   SingleWoSaveController,
-} from '../../../service/pm_qa_qc_api/SingleWoSaveController';
-import type { BulkDecision } from '../../../service/pm_qa_qc_api/SingleWoSaveController';
-import { joinedIds } from '../../../service/pm_qa_qc_api/woSelection';
-import { TextHolder } from '../../../widgets/form';
-import { completePopup } from '../../../widgets/popups';
-import { SignatureDrawing } from '../../../widgets/signature/SignatureDrawing';
-import type { SignatureStrokes } from '../../../widgets/signature/SignatureDrawing';
-import { isSignatureStrokes } from '../../../widgets/signature/signatureDraft';
-import { useChain } from '../../../widgets/useChain';
-import { checkPointsDraftKey } from '../check_list/CheckPointsVisit';
+} from '@/service/pm_qa_qc_api/SingleWoSaveController';
+import type { BulkDecision } from '@/service/pm_qa_qc_api/SingleWoSaveController';
+import { joinedIds } from '@/service/pm_qa_qc_api/woSelection';
+import { TextHolder } from '@/widgets/form';
+import { completePopup } from '@/widgets/popups';
+import { SignatureDrawing } from '@/widgets/signature/SignatureDrawing';
+import type { SignatureStrokes } from '@/widgets/signature/SignatureDrawing';
+import { isSignatureStrokes } from '@/widgets/signature/signatureDraft';
+import { useChain } from '@/widgets/useChain';
+import { checkPointsDraftKey } from '@/screens/pm_qa_qc/check_list/CheckPointsVisit';
 
 /** The audit signature's pen, thicker than the technician's. */
 const auditStrokeWidths = { min: 3, max: 6 };

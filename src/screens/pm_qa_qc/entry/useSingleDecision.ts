@@ -1,21 +1,21 @@
 import { useState } from 'react';
-import { draftKey } from '../../../core/draftStore';
-import { runReported } from '../../../core/failures';
-import { StackDialog } from '../../../core/StackDialog';
-import { useController } from '../../../core/useController';
-import { useObservableDraft } from '../../../core/useDraft';
-import { decisionStatus } from '../../../core/woDecision';
-import type { WoAction } from '../../../core/woDecision';
-import { nav } from '../../../navigation/nav';
-import type { ImagePick } from '../../../platform/imagePicker';
-import { PPMWoApproveRejectController } from '../../../service/pm_qa_qc_api/PPMWoApproveRejectController';
-import type { QaQcWorkOrder } from '../../../service/pm_qa_qc_api/readQaQcWorkOrder';
-import { chooseImageSource, confirmImageRemoval } from '../../../widgets/imageAttachments';
-import { useChain } from '../../../widgets/useChain';
-import { alertPickProblem } from '../alertPickProblem';
+import { draftKey } from '@/core/draftStore';
+import { runReported } from '@/core/failures';
+import { StackDialog } from '@/core/StackDialog';
+import { useController } from '@/core/useController';
+import { useObservableDraft } from '@/core/useDraft';
+import { decisionStatus } from '@/core/woDecision';
+import type { WoAction } from '@/core/woDecision';
+import { nav } from '@/navigation/nav';
+import type { ImagePick } from '@/platform/imagePicker';
+import { PPMWoApproveRejectController } from '@/service/pm_qa_qc_api/PPMWoApproveRejectController';
+import type { QaQcWorkOrder } from '@/service/pm_qa_qc_api/readQaQcWorkOrder';
+import { chooseImageSource, confirmImageRemoval } from '@/widgets/imageAttachments';
+import { useChain } from '@/widgets/useChain';
+import { alertPickProblem } from '@/screens/pm_qa_qc/alertPickProblem';
 import { Attachments, isAttachmentDraft } from './Attachments';
 import type { AttachmentDraft } from './Attachments';
-import { ArgbColors } from '../../../styles/colors';
+import { ArgbColors } from '@/styles/colors';
 
 function showMaximumAlert(): void {
   void StackDialog.show(

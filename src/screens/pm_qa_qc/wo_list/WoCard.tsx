@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '../../../widgets/Pressable';
+import { Pressable } from '@/widgets/Pressable';
 import { observer } from 'mobx-react-lite';
-import type { QaQcWorkOrder } from '../../../service/pm_qa_qc_api/readQaQcWorkOrder';
-import { AppColors, body1, auditCardShadow, textStyles } from '../../../styles';
-import { CheckBox } from '../../../widgets/CheckBox';
-import { EllipsizedText } from '../../../widgets/EllipsizedText';
-import { Divider } from '../../../widgets/dividers';
+import type { QaQcWorkOrder } from '@/service/pm_qa_qc_api/readQaQcWorkOrder';
+import { AppColors, body1, auditCardShadow, textStyles } from '@/styles';
+import { CheckBox } from '@/widgets/CheckBox';
+import { EllipsizedText } from '@/widgets/EllipsizedText';
+import { Divider } from '@/widgets/dividers';
 import type { WoListState } from './WoListState';
 import { WoStatusBadge } from './WoStatusBadge';
 

@@ -1,29 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
-import { flushDrafts } from '../../../core/draftStore';
-import { setFetchForTests } from '../../../core/serviceCall';
-import type { Row } from '../../../core/Row';
-import { nav, navRef } from '../../../navigation/nav';
-import type { RootStackParamList } from '../../../navigation/routeParams';
-import { screenNotShownText } from '../../../app/ScreenErrorBoundary';
-import { shownAlerts } from '../../../testing/alerts';
-import type { Answer, SentRequest } from '../../../testing/fakeBackend';
-import { fakeBackend, laterReply, okReply } from '../../../testing/fakeBackend';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../../testing/session';
-import { scrollSettleMs } from '../../../widgets/useScrollEnd';
-import { getButton } from '../../../testing/buttonNames';
+import { flushDrafts } from '@/core/draftStore';
+import { setFetchForTests } from '@/core/serviceCall';
+import type { Row } from '@/core/Row';
+import { nav, navRef } from '@/navigation/nav';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import { screenNotShownText } from '@/app/ScreenErrorBoundary';
+import { shownAlerts } from '@/testing/alerts';
+import type { Answer, SentRequest } from '@/testing/fakeBackend';
+import { fakeBackend, laterReply, okReply } from '@/testing/fakeBackend';
+import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
+import { scrollSettleMs } from '@/widgets/useScrollEnd';
+import { getButton } from '@/testing/buttonNames';
 
 // The next screens hold a signature pad, whose drawing library does not load under Jest.
-jest.mock('../../../widgets/SignaturePad', () =>
-  jest
-    .requireActual('../../../testing/signaturePadStandIn')
-    .signaturePadStandIn(() => 'iVBORw0KGgo='),
+jest.mock('@/widgets/SignaturePad', () =>
+  jest.requireActual('@/testing/signaturePadStandIn').signaturePadStandIn(() => 'iVBORw0KGgo='),
 );
 
 const wo = (detId: number, status: string, extra: Row = {}): Row => ({

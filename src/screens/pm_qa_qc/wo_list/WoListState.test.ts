@@ -1,5 +1,5 @@
-import type { Row } from '../../../core/Row';
-import { readQaQcWorkOrder } from '../../../service/pm_qa_qc_api/readQaQcWorkOrder';
+import type { Row } from '@/core/Row';
+import { readQaQcWorkOrder } from '@/service/pm_qa_qc_api/readQaQcWorkOrder';
 import { WoListState } from './WoListState';
 
 const wo = (id: unknown, status: string, extra: Row = {}) =>

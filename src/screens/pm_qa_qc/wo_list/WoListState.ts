@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
-import type { WoSelectionEntry } from '../../../core/WoSelectionEntry';
-import type { QaQcWorkOrder } from '../../../service/pm_qa_qc_api/readQaQcWorkOrder';
-import { TextHolder } from '../../../widgets/form';
+import type { WoSelectionEntry } from '@/core/WoSelectionEntry';
+import type { QaQcWorkOrder } from '@/service/pm_qa_qc_api/readQaQcWorkOrder';
+import { TextHolder } from '@/widgets/form';
 
 const detIdOf = (wo: QaQcWorkOrder): unknown => wo.selection.qaQcDetId;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { textStyles } from '../../../styles';
-import { EllipsizedText } from '../../../widgets/EllipsizedText';
+import { textStyles } from '@/styles';
+import { EllipsizedText } from '@/widgets/EllipsizedText';
 import { woStatusColor } from './woRows';
 
 /** A work order's status in black on its colour: white would not read on the light accents. */

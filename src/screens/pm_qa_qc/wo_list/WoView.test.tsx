@@ -1,18 +1,13 @@
 import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
-import { setFetchForTests } from '../../../core/serviceCall';
-import type { Row } from '../../../core/Row';
-import { nav, navRef } from '../../../navigation/nav';
-import type { Answer } from '../../../testing/fakeBackend';
-import { fakeBackend, laterReply, okReply } from '../../../testing/fakeBackend';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../../testing/session';
-import { scrollSettleMs } from '../../../widgets/useScrollEnd';
-import { getAllButtons, getButton } from '../../../testing/buttonNames';
+import { setFetchForTests } from '@/core/serviceCall';
+import type { Row } from '@/core/Row';
+import { nav, navRef } from '@/navigation/nav';
+import type { Answer } from '@/testing/fakeBackend';
+import { fakeBackend, laterReply, okReply } from '@/testing/fakeBackend';
+import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
+import { scrollSettleMs } from '@/widgets/useScrollEnd';
+import { getAllButtons, getButton } from '@/testing/buttonNames';
 
 const woRow: Row = {
   QAQCDetIDPK: 11,

@@ -1,31 +1,24 @@
 import { useCallback, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '../../../widgets/Pressable';
+import { Pressable } from '@/widgets/Pressable';
 import type { ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { runReported } from '../../../core/failures';
-import { useController } from '../../../core/useController';
-import { nav } from '../../../navigation/nav';
-import type { RootStackParamList } from '../../../navigation/routeParams';
-import { PmQaQcMainController } from '../../../service/pm_qa_qc_api/PmQaQcMainController';
-import { PPMWoApproveRejectController } from '../../../service/pm_qa_qc_api/PPMWoApproveRejectController';
-import { readQaQcWorkOrder } from '../../../service/pm_qa_qc_api/readQaQcWorkOrder';
-import type { QaQcWorkOrder, WoCheckPoint } from '../../../service/pm_qa_qc_api/readQaQcWorkOrder';
-import {
-  AppColors,
-  body2,
-  auditCardShadow,
-  fontFor,
-  textStyles,
-  useDisplaySize,
-} from '../../../styles';
-import { AppBar } from '../../../widgets/AppBar';
-import { bottomToggleButton } from '../../../widgets/form';
-import { imageCarousel } from '../../../widgets/popups';
-import type { CarouselPage } from '../../../widgets/popups';
-import { useScrollRest } from '../../../widgets/useScrollEnd';
+import { runReported } from '@/core/failures';
+import { useController } from '@/core/useController';
+import { nav } from '@/navigation/nav';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import { PmQaQcMainController } from '@/service/pm_qa_qc_api/PmQaQcMainController';
+import { PPMWoApproveRejectController } from '@/service/pm_qa_qc_api/PPMWoApproveRejectController';
+import { readQaQcWorkOrder } from '@/service/pm_qa_qc_api/readQaQcWorkOrder';
+import type { QaQcWorkOrder, WoCheckPoint } from '@/service/pm_qa_qc_api/readQaQcWorkOrder';
+import { AppColors, body2, auditCardShadow, fontFor, textStyles, useDisplaySize } from '@/styles';
+import { AppBar } from '@/widgets/AppBar';
+import { bottomToggleButton } from '@/widgets/form';
+import { imageCarousel } from '@/widgets/popups';
+import type { CarouselPage } from '@/widgets/popups';
+import { useScrollRest } from '@/widgets/useScrollEnd';
 import { LabelRow } from './WoCard';
 import { WoStatusBadge } from './WoStatusBadge';
 

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
-import type { WoAction } from '../../../core/woDecision';
-import { AppColors, fontFor } from '../../../styles';
-import type { TextHolder } from '../../../widgets/form';
-import { remarksPopup } from '../../../widgets/popups/remarksPopup';
+import type { WoAction } from '@/core/woDecision';
+import { AppColors, fontFor } from '@/styles';
+import type { TextHolder } from '@/widgets/form';
+import { remarksPopup } from '@/widgets/popups/remarksPopup';
 
 /**
  * Asks for the remarks of a decision; what was typed stays for the next opening. `onOk` sends

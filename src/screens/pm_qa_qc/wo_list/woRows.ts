@@ -1,4 +1,4 @@
-import { AppColors } from '../../../styles';
+import { AppColors } from '@/styles';
 
 /** The badge colour of a work order's status. */
 export function woStatusColor(status: string): string {

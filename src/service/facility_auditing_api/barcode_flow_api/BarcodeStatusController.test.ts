@@ -1,7 +1,7 @@
-import { setFetchForTests } from '../../../core/serviceCall';
-import { alertQueue } from '../../../core/StackDialog';
-import { fakeFetch, okReply } from '../../../testing/fakeBackend';
-import { seedSession, signedIn } from '../../../testing/session';
+import { setFetchForTests } from '@/core/serviceCall';
+import { alertQueue } from '@/core/StackDialog';
+import { fakeFetch, okReply } from '@/testing/fakeBackend';
+import { seedSession, signedIn } from '@/testing/session';
 import { BarcodeStatusController } from './BarcodeStatusController';
 
 // The session of `signedIn`: EmployeeId 7, UserID 42, UserGroupID "3".

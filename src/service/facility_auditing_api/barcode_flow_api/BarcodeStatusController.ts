@@ -1,8 +1,8 @@
 import { action, computed, makeObservable } from 'mobx';
-import { PagedRows } from '../../../core/PagedRows';
-import type { Row } from '../../../core/Row';
-import { requireIdentity, serviceCall } from '../../../core/serviceCall';
-import type { ServiceReply } from '../../../core/serviceCall';
+import { PagedRows } from '@/core/PagedRows';
+import type { Row } from '@/core/Row';
+import { requireIdentity, serviceCall } from '@/core/serviceCall';
+import type { ServiceReply } from '@/core/serviceCall';
 import { barcodeStatusBody } from './barcodeStatusBody';
 
 /** The statuses a user may pick instead of typing the building's code. */

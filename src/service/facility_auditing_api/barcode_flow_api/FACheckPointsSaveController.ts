@@ -1,9 +1,9 @@
-import { chainRecord, refusedBy, runChain } from '../../../core/chainRunner';
-import type { ChainName, ChainOutcome, ChainStep } from '../../../core/chainRunner';
-import type { Row } from '../../../core/Row';
-import { requireIdentity, serviceCall } from '../../../core/serviceCall';
-import type { ServiceReply } from '../../../core/serviceCall';
-import { saveTimestamp } from '../../../core/timeFormats';
+import { chainRecord, refusedBy, runChain } from '@/core/chainRunner';
+import type { ChainName, ChainOutcome, ChainStep } from '@/core/chainRunner';
+import type { Row } from '@/core/Row';
+import { requireIdentity, serviceCall } from '@/core/serviceCall';
+import type { ServiceReply } from '@/core/serviceCall';
+import { saveTimestamp } from '@/core/timeFormats';
 import { faCheckPointsSaveBody } from './checkPointRequests';
 
 /** Saves the checkpoints the user switched on ("FP865S1/"). */

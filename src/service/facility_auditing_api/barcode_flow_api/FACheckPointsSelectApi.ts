@@ -1,12 +1,12 @@
 import { format } from 'date-fns/format';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { malformedReply } from '../../../core/failures';
-import { isServiceError } from '../../../core/ServiceError';
-import { PagedRows } from '../../../core/PagedRows';
-import { isNoRowsReply, noRecordMessage } from '../../../core/rowHandling';
-import type { Row } from '../../../core/Row';
-import { outputRows, requireIdentity, serviceCall } from '../../../core/serviceCall';
-import type { ServiceReply } from '../../../core/serviceCall';
+import { malformedReply } from '@/core/failures';
+import { isServiceError } from '@/core/ServiceError';
+import { PagedRows } from '@/core/PagedRows';
+import { isNoRowsReply, noRecordMessage } from '@/core/rowHandling';
+import type { Row } from '@/core/Row';
+import { outputRows, requireIdentity, serviceCall } from '@/core/serviceCall';
+import type { ServiceReply } from '@/core/serviceCall';
 import { checkPointsSelectEndpoint, faCheckPointsSelectBody } from './checkPointRequests';
 import type { CheckPointsTypeCode } from './checkPointRequests';
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { outputRows, requireIdentity, serviceCall } from '../../../core/serviceCall';
-import type { ServiceReply } from '../../../core/serviceCall';
-import type { Row } from '../../../core/Row';
+import { outputRows, requireIdentity, serviceCall } from '@/core/serviceCall';
+import type { ServiceReply } from '@/core/serviceCall';
+import type { Row } from '@/core/Row';
 import { occupantSelectBody } from './auditSignRequests';
 
 /** The occupant record of a work order; loaded by the technician step, read by the occupant screen. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { malformedReply } from '../../../core/failures';
-import { serviceCall } from '../../../core/serviceCall';
-import type { ServiceReply } from '../../../core/serviceCall';
+import { malformedReply } from '@/core/failures';
+import { serviceCall } from '@/core/serviceCall';
+import type { ServiceReply } from '@/core/serviceCall';
 
 /** How many stars the rating offers; "" until the back-end has said. */
 export class RatingCountController {

@@ -1,10 +1,10 @@
-import { put } from '../../../core/registry';
-import { ServiceError } from '../../../core/ServiceError';
-import { setFetchForTests } from '../../../core/serviceCall';
-import { fakeFetch, okReply } from '../../../testing/fakeBackend';
-import type { FakeReply } from '../../../testing/fakeBackend';
-import { resetAppState } from '../../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../../testing/session';
+import { put } from '@/core/registry';
+import { ServiceError } from '@/core/ServiceError';
+import { setFetchForTests } from '@/core/serviceCall';
+import { fakeFetch, okReply } from '@/testing/fakeBackend';
+import type { FakeReply } from '@/testing/fakeBackend';
+import { resetAppState } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
 import {
   CheckExistEmpSaveController,
   noWorkInProcessText,

@@ -1,6 +1,6 @@
-import type { Identity } from '../../../core/serviceCall';
-import type { Row } from '../../../core/Row';
-import { rowText } from '../../../core/rowText';
+import type { Identity } from '@/core/serviceCall';
+import type { Row } from '@/core/Row';
+import { rowText } from '@/core/rowText';
 
 // Request bodies of the technician and occupant steps of an on-site audit, keys in the order
 // the back-end reads them.

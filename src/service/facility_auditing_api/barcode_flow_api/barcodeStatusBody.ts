@@ -1,4 +1,4 @@
-import type { Identity } from '../../../core/serviceCall';
+import type { Identity } from '@/core/serviceCall';
 
 /** The barcode statuses ("BarCodeStatus"), keys in the back-end's order. */
 export function barcodeStatusBody(identity: Identity) {

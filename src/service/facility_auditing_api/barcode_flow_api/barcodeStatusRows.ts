@@ -1,4 +1,4 @@
-import type { Row } from '../../../core/Row';
+import type { Row } from '@/core/Row';
 
 /** Where the drop-down finds a status's name and id in the rows of the statuses reply. */
 export const barcodeStatusColumns = { nameKey: 'StatusName', idKey: 'PPMStatusIDPK' } as const;

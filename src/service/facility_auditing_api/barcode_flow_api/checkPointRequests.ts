@@ -1,7 +1,7 @@
-import type { Identity } from '../../../core/serviceCall';
-import type { Row } from '../../../core/Row';
-import { rowText } from '../../../core/rowText';
-import { commonSelectTail } from '../faRequests';
+import type { Identity } from '@/core/serviceCall';
+import type { Row } from '@/core/Row';
+import { rowText } from '@/core/rowText';
+import { commonSelectTail } from '@/service/facility_auditing_api/faRequests';
 
 /** The three lists and actions of the checkpoint screen's select. */
 export type CheckPointsTypeCode = 'RMBDMCheckPointsID' | 'RMBDMWORKINPROCESS' | 'RMBDMSTANDBY';

@@ -1,4 +1,4 @@
-import type { Row } from '../../../core/Row';
+import type { Row } from '@/core/Row';
 import { readOccupantRow } from './occupantRow';
 import type { Occupant } from './occupantRow';
 

@@ -1,6 +1,6 @@
-import type { Row } from '../../../core/Row';
-import { rowReader } from '../../../core/rowReader';
-import { rowText } from '../../../core/rowText';
+import type { Row } from '@/core/Row';
+import { rowReader } from '@/core/rowReader';
+import { rowText } from '@/core/rowText';
 
 /** The occupant record the back-end keeps for a work order, as the occupant screen fills it in. */
 export type Occupant = {

@@ -1,8 +1,8 @@
-import { malformedReply } from '../../../core/failures';
-import type { ChainStep } from '../../../core/chainRunner';
-import type { ServiceReply } from '../../../core/serviceCall';
-import type { AdminImageRegistrySave } from '../../image_registry/AdminImageRegistrySave';
-import type { AdminImageEntry } from '../../../core/AdminImageEntry';
+import { malformedReply } from '@/core/failures';
+import type { ChainStep } from '@/core/chainRunner';
+import type { ServiceReply } from '@/core/serviceCall';
+import type { AdminImageRegistrySave } from '@/service/image_registry/AdminImageRegistrySave';
+import type { AdminImageEntry } from '@/core/AdminImageEntry';
 
 /** Signatures of technician and occupant records are filed under this form. */
 export const signFormId = 889;

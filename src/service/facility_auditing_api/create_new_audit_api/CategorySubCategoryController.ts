@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
-import { PagedRows } from '../../../core/PagedRows';
-import { requireIdentity, serviceCall } from '../../../core/serviceCall';
-import type { ServiceReply } from '../../../core/serviceCall';
-import type { Row } from '../../../core/Row';
+import { PagedRows } from '@/core/PagedRows';
+import { requireIdentity, serviceCall } from '@/core/serviceCall';
+import type { ServiceReply } from '@/core/serviceCall';
+import type { Row } from '@/core/Row';
 import { categorySubCategoryBody, checkPointKind } from './createAuditRequests';
 
 /** Categories, sub-categories and the checkpoint catalogue (one service, told apart by kind). */

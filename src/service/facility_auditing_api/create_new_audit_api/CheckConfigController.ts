@@ -1,8 +1,8 @@
 import { computed, makeObservable } from 'mobx';
-import { PagedRows } from '../../../core/PagedRows';
-import { outputRows, serviceCall } from '../../../core/serviceCall';
-import type { ServiceReply } from '../../../core/serviceCall';
-import type { Row } from '../../../core/Row';
+import { PagedRows } from '@/core/PagedRows';
+import { outputRows, serviceCall } from '@/core/serviceCall';
+import type { ServiceReply } from '@/core/serviceCall';
+import type { Row } from '@/core/Row';
 import { checkConfigBody } from './createAuditRequests';
 import type { ConfigCheck } from './createAuditRequests';
 

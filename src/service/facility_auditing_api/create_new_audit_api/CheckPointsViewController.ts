@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { isNoRowsReply, noRecordMessage } from '../../../core/rowHandling';
-import { outputRows, requireIdentity, serviceCall } from '../../../core/serviceCall';
-import type { ServiceReply } from '../../../core/serviceCall';
-import type { Row } from '../../../core/Row';
+import { isNoRowsReply, noRecordMessage } from '@/core/rowHandling';
+import { outputRows, requireIdentity, serviceCall } from '@/core/serviceCall';
+import type { ServiceReply } from '@/core/serviceCall';
+import type { Row } from '@/core/Row';
 import { checkPointsDisplayBody } from './createAuditRequests';
 
 /** The audit's checkpoints: the configured ones first, then those the user adds. */

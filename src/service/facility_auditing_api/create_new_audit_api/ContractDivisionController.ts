@@ -1,8 +1,8 @@
 import { computed, makeObservable } from 'mobx';
-import { PagedRows } from '../../../core/PagedRows';
-import { requireIdentity, serviceCall } from '../../../core/serviceCall';
-import type { ServiceReply } from '../../../core/serviceCall';
-import type { Row } from '../../../core/Row';
+import { PagedRows } from '@/core/PagedRows';
+import { requireIdentity, serviceCall } from '@/core/serviceCall';
+import type { ServiceReply } from '@/core/serviceCall';
+import type { Row } from '@/core/Row';
 import { contractDivisionBody } from './createAuditRequests';
 import type { PlaceIds } from './createAuditRequests';
 

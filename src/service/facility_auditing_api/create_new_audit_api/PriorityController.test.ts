@@ -1,7 +1,7 @@
-import { setFetchForTests } from '../../../core/serviceCall';
-import { fakeFetch, noRowsReply, okReply } from '../../../testing/fakeBackend';
-import { resetAppState } from '../../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../../testing/session';
+import { setFetchForTests } from '@/core/serviceCall';
+import { fakeFetch, noRowsReply, okReply } from '@/testing/fakeBackend';
+import { resetAppState } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
 import { PriorityController } from './PriorityController';
 
 beforeEach(async () => {

@@ -1,9 +1,9 @@
 import { computed, makeObservable } from 'mobx';
-import { PagedRows } from '../../../core/PagedRows';
-import { requireIdentity, serviceCall } from '../../../core/serviceCall';
-import type { ServiceReply } from '../../../core/serviceCall';
+import { PagedRows } from '@/core/PagedRows';
+import { requireIdentity, serviceCall } from '@/core/serviceCall';
+import type { ServiceReply } from '@/core/serviceCall';
 import { priorityBody } from './createAuditRequests';
-import type { Row } from '../../../core/Row';
+import type { Row } from '@/core/Row';
 
 /** A choice list of the back-end, one kind at a time. */
 export class PriorityController {

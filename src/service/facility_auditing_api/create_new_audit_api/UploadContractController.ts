@@ -1,15 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
-import { chainRecord, hasChainProgress, refusedBy, runChain } from '../../../core/chainRunner';
-import type { ChainIds, ChainOutcome, ChainStep } from '../../../core/chainRunner';
-import { put } from '../../../core/registry';
-import { malformedReply } from '../../../core/failures';
-import { outputRows, requireIdentity, serviceCall } from '../../../core/serviceCall';
-import type { ServiceReply } from '../../../core/serviceCall';
-import type { Row } from '../../../core/Row';
-import { saveTimestamp } from '../../../core/timeFormats';
-import { StaffAssignController } from '../StaffAssignController';
-import type { StaffAssignment } from '../StaffAssignController';
-import { savedRecordId } from '../barcode_flow_api/savedRecordId';
+import { chainRecord, hasChainProgress, refusedBy, runChain } from '@/core/chainRunner';
+import type { ChainIds, ChainOutcome, ChainStep } from '@/core/chainRunner';
+import { put } from '@/core/registry';
+import { malformedReply } from '@/core/failures';
+import { outputRows, requireIdentity, serviceCall } from '@/core/serviceCall';
+import type { ServiceReply } from '@/core/serviceCall';
+import type { Row } from '@/core/Row';
+import { saveTimestamp } from '@/core/timeFormats';
+import { StaffAssignController } from '@/service/facility_auditing_api/StaffAssignController';
+import type { StaffAssignment } from '@/service/facility_auditing_api/StaffAssignController';
+import { savedRecordId } from '@/service/facility_auditing_api/barcode_flow_api/savedRecordId';
 import {
   generateWorkOrderBody,
   uploadCheckPointsBody,

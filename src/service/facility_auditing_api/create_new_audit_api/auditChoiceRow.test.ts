@@ -1,4 +1,4 @@
-import type { Row } from '../../../core/Row';
+import type { Row } from '@/core/Row';
 import { readAuditChoice } from './auditChoiceRow';
 import type { AuditChoice, AuditLookup } from './auditChoiceRow';
 

@@ -1,5 +1,5 @@
-import type { Row } from '../../../core/Row';
-import { rowText } from '../../../core/rowText';
+import type { Row } from '@/core/Row';
+import { rowText } from '@/core/rowText';
 
 /** The lookups of the new-audit form, one per field that is picked from a list. */
 export type AuditLookup =

@@ -1,5 +1,5 @@
-import type { Row } from '../../../core/Row';
-import type { ServiceReply } from '../../../core/serviceCall';
+import type { Row } from '@/core/Row';
+import type { ServiceReply } from '@/core/serviceCall';
 import type { AuditLookup } from './auditChoiceRow';
 import type { CategorySubCategoryController } from './CategorySubCategoryController';
 import type { ContractDivisionController } from './ContractDivisionController';

@@ -1,5 +1,5 @@
-import type { ChainOutcome } from '../../../core/chainRunner';
-import { put } from '../../../core/registry';
+import type { ChainOutcome } from '@/core/chainRunner';
+import { put } from '@/core/registry';
 import { CheckConfigController, isNameFree } from './CheckConfigController';
 import { CheckPointsViewController } from './CheckPointsViewController';
 import type { ConfigCheck } from './createAuditRequests';

@@ -1,9 +1,9 @@
-import { put, resetRegistry } from '../../../core/registry';
-import { outputRows } from '../../../core/serviceCall';
-import { alertQueue } from '../../../core/StackDialog';
-import { shownAlerts } from '../../../testing/alerts';
-import { fileStandIn, signInOnStandIn } from '../../../testing/standIn';
-import { FAWoDetailController } from '../FAWoDetailController';
+import { put, resetRegistry } from '@/core/registry';
+import { outputRows } from '@/core/serviceCall';
+import { alertQueue } from '@/core/StackDialog';
+import { shownAlerts } from '@/testing/alerts';
+import { fileStandIn, signInOnStandIn } from '@/testing/standIn';
+import { FAWoDetailController } from '@/service/facility_auditing_api/FAWoDetailController';
 import { CategorySubCategoryController } from './CategorySubCategoryController';
 import { CheckConfigController } from './CheckConfigController';
 import { CheckPointsViewController } from './CheckPointsViewController';

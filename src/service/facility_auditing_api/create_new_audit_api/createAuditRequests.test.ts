@@ -1,10 +1,10 @@
-import { put } from '../../../core/registry';
-import { setFetchForTests } from '../../../core/serviceCall';
-import { fakeBackend, fakeFetch, noRowsReply, okReply } from '../../../testing/fakeBackend';
-import type { Answer, SentRequest } from '../../../testing/fakeBackend';
-import { shownAlerts } from '../../../testing/alerts';
-import { resetAppState } from '../../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../../testing/session';
+import { put } from '@/core/registry';
+import { setFetchForTests } from '@/core/serviceCall';
+import { fakeBackend, fakeFetch, noRowsReply, okReply } from '@/testing/fakeBackend';
+import type { Answer, SentRequest } from '@/testing/fakeBackend';
+import { shownAlerts } from '@/testing/alerts';
+import { resetAppState } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
 import { CategorySubCategoryController } from './CategorySubCategoryController';
 import { CheckConfigController } from './CheckConfigController';
 import { CheckPointsViewController } from './CheckPointsViewController';
@@ -19,7 +19,7 @@ import {
   createAudit,
 } from './UploadContractController';
 import type { AuditSelections } from './UploadContractController';
-import { filledSelections } from '../../../testing/auditSelections';
+import { filledSelections } from '@/testing/auditSelections';
 
 // The session of `signedIn`: EmployeeId 7, UserID 42, UserGroupID "3".
 const nulls = (from: number, to: number) =>

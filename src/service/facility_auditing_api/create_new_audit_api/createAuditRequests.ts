@@ -1,6 +1,6 @@
-import type { Identity } from '../../../core/serviceCall';
-import type { Row } from '../../../core/Row';
-import { commonSelectTail } from '../faRequests';
+import type { Identity } from '@/core/serviceCall';
+import type { Row } from '@/core/Row';
+import { commonSelectTail } from '@/service/facility_auditing_api/faRequests';
 
 // Request bodies of audit creation. The form keeps ids as decimal texts ("" when not picked);
 // the back-end wants most of them as JSON numbers.

@@ -1,13 +1,13 @@
 import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
-import { setFetchForTests } from '../../../../core/serviceCall';
-import type { Row } from '../../../../core/Row';
-import { nav } from '../../../../navigation/nav';
-import type { FakeReply } from '../../../../testing/fakeBackend';
-import { fakeBackend, okReply } from '../../../../testing/fakeBackend';
-import { renderNavigation, resetAppState, settle } from '../../../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../../../testing/session';
-import { toastStore } from '../../../../widgets/popups/toaster';
-import { woRow } from '../../../../testing/workOrderRow';
+import { setFetchForTests } from '@/core/serviceCall';
+import type { Row } from '@/core/Row';
+import { nav } from '@/navigation/nav';
+import type { FakeReply } from '@/testing/fakeBackend';
+import { fakeBackend, okReply } from '@/testing/fakeBackend';
+import { renderNavigation, resetAppState, settle } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
+import { toastStore } from '@/widgets/popups/toaster';
+import { woRow } from '@/testing/workOrderRow';
 import { openCheckPoints } from './openCheckPoints';
 
 jest.mock('./openCheckPoints', () => ({ openCheckPoints: jest.fn() }));

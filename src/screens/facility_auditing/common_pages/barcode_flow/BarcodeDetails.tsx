@@ -2,30 +2,25 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { runReported } from '../../../../core/failures';
-import { useController } from '../../../../core/useController';
-import { nav } from '../../../../navigation/nav';
-import type { RootStackParamList } from '../../../../navigation/routeParams';
-import { BarcodeStatusController } from '../../../../service/facility_auditing_api/barcode_flow_api/BarcodeStatusController';
+import { runReported } from '@/core/failures';
+import { useController } from '@/core/useController';
+import { nav } from '@/navigation/nav';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import { BarcodeStatusController } from '@/service/facility_auditing_api/barcode_flow_api/BarcodeStatusController';
 import {
   barcodeStatusColumns,
   placeholderBarcodeStatuses,
-} from '../../../../service/facility_auditing_api/barcode_flow_api/barcodeStatusRows';
-import { readWorkOrderRow } from '../../../../service/facility_auditing_api/workOrderRow';
-import {
-  AppColors,
-  dropdownDecoration,
-  textAreaDecoration,
-  useDisplaySize,
-} from '../../../../styles';
+} from '@/service/facility_auditing_api/barcode_flow_api/barcodeStatusRows';
+import { readWorkOrderRow } from '@/service/facility_auditing_api/workOrderRow';
+import { AppColors, dropdownDecoration, textAreaDecoration, useDisplaySize } from '@/styles';
 import {
   bottomButton,
   CommonTextField,
   DropDown,
   headerNonMandatoryName,
   TextHolder,
-} from '../../../../widgets/form';
-import { AppBar } from '../../../../widgets/AppBar';
+} from '@/widgets/form';
+import { AppBar } from '@/widgets/AppBar';
 import { invalidBarcodeToast } from './barcodeToasts';
 import { openCheckPoints } from './openCheckPoints';
 

@@ -1,23 +1,18 @@
 import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { setFetchForTests } from '../../../../core/serviceCall';
-import { nav } from '../../../../navigation/nav';
-import type { BarcodeCameraProps } from '../../../../widgets/barcodeCamera.types';
-import { fakeBackend, okReply } from '../../../../testing/fakeBackend';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../../../testing/session';
-import { toastStore } from '../../../../widgets/popups/toaster';
-import { woRow } from '../../../../testing/workOrderRow';
+import { setFetchForTests } from '@/core/serviceCall';
+import { nav } from '@/navigation/nav';
+import type { BarcodeCameraProps } from '@/widgets/barcodeCamera.types';
+import { fakeBackend, okReply } from '@/testing/fakeBackend';
+import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
+import { toastStore } from '@/widgets/popups/toaster';
+import { woRow } from '@/testing/workOrderRow';
 import { openCheckPoints } from './openCheckPoints';
 
 // The camera is driven by the test: it holds the screen's latest props.
 const camera: { props: BarcodeCameraProps | null } = { props: null };
-jest.mock('../../../../widgets/BarcodeCamera', () => ({
+jest.mock('@/widgets/BarcodeCamera', () => ({
   BarcodeCamera: (props: BarcodeCameraProps) => {
     camera.props = props;
     return null;

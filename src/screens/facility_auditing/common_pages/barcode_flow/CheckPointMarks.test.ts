@@ -1,7 +1,7 @@
-import type { Row } from '../../../../core/Row';
-import { percentText } from '../../../../core/CheckProgress';
-import { readCheckPointRow } from '../../../../service/facility_auditing_api/checkPointRow';
-import type { CheckPoint } from '../../../../service/facility_auditing_api/checkPointRow';
+import type { Row } from '@/core/Row';
+import { percentText } from '@/core/CheckProgress';
+import { readCheckPointRow } from '@/service/facility_auditing_api/checkPointRow';
+import type { CheckPoint } from '@/service/facility_auditing_api/checkPointRow';
 import { CheckPointMarks } from './CheckPointMarks';
 
 const rawRows = (...statuses: unknown[]): Row[] =>

@@ -1,8 +1,8 @@
-import { rowKey } from '../../../../core/rowKey';
+import { rowKey } from '@/core/rowKey';
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
-import { CheckProgress, isCheckPointDone, percentStep } from '../../../../core/CheckProgress';
-import type { Row } from '../../../../core/Row';
-import type { CheckPoint } from '../../../../service/facility_auditing_api/checkPointRow';
+import { CheckProgress, isCheckPointDone, percentStep } from '@/core/CheckProgress';
+import type { Row } from '@/core/Row';
+import type { CheckPoint } from '@/service/facility_auditing_api/checkPointRow';
 
 /** One switch the user made, kept in a draft: the checkpoint's id (or place) and its new state. */
 export type CheckPointSwitch = { key: string; isOn: boolean };

@@ -1,11 +1,11 @@
-import { setFetchForTests } from '../../../../core/serviceCall';
-import { FACheckPointsSaveController } from '../../../../service/facility_auditing_api/barcode_flow_api/FACheckPointsSaveController';
-import { FACheckPointsSelectApi } from '../../../../service/facility_auditing_api/barcode_flow_api/FACheckPointsSelectApi';
-import { shownAlerts } from '../../../../testing/alerts';
-import { fakeBackend, okReply } from '../../../../testing/fakeBackend';
-import { resetAppState } from '../../../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../../../testing/session';
-import { woRow } from '../../../../testing/workOrderRow';
+import { setFetchForTests } from '@/core/serviceCall';
+import { FACheckPointsSaveController } from '@/service/facility_auditing_api/barcode_flow_api/FACheckPointsSaveController';
+import { FACheckPointsSelectApi } from '@/service/facility_auditing_api/barcode_flow_api/FACheckPointsSelectApi';
+import { shownAlerts } from '@/testing/alerts';
+import { fakeBackend, okReply } from '@/testing/fakeBackend';
+import { resetAppState } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
+import { woRow } from '@/testing/workOrderRow';
 import { CheckPointsVisit } from './CheckPointsVisit';
 
 const checkPoints = [

@@ -1,24 +1,24 @@
-import { draftKey } from '../../../../core/draftStore';
-import type { DraftKey } from '../../../../core/draftStore';
-import { reportFailure, runReported } from '../../../../core/failures';
-import type { Row } from '../../../../core/Row';
-import { StackDialog } from '../../../../core/StackDialog';
-import type { DraftControls } from '../../../../core/useDraft';
-import { hasScreen } from '../../../../navigation/hasScreen';
-import { nav } from '../../../../navigation/nav';
-import type { FACheckPointsSaveController } from '../../../../service/facility_auditing_api/barcode_flow_api/FACheckPointsSaveController';
-import type { FACheckPointsSelectApi } from '../../../../service/facility_auditing_api/barcode_flow_api/FACheckPointsSelectApi';
-import { readCheckPointRow } from '../../../../service/facility_auditing_api/checkPointRow';
+import { draftKey } from '@/core/draftStore';
+import type { DraftKey } from '@/core/draftStore';
+import { reportFailure, runReported } from '@/core/failures';
+import type { Row } from '@/core/Row';
+import { StackDialog } from '@/core/StackDialog';
+import type { DraftControls } from '@/core/useDraft';
+import { hasScreen } from '@/navigation/hasScreen';
+import { nav } from '@/navigation/nav';
+import type { FACheckPointsSaveController } from '@/service/facility_auditing_api/barcode_flow_api/FACheckPointsSaveController';
+import type { FACheckPointsSelectApi } from '@/service/facility_auditing_api/barcode_flow_api/FACheckPointsSelectApi';
+import { readCheckPointRow } from '@/service/facility_auditing_api/checkPointRow';
 import {
   readWorkOrderRow,
   receivedWorkOrderId,
-} from '../../../../service/facility_auditing_api/workOrderRow';
-import type { WorkOrder } from '../../../../service/facility_auditing_api/workOrderRow';
-import { TextHolder } from '../../../../widgets/form';
-import type { ChainButton } from '../../../../widgets/useChain';
+} from '@/service/facility_auditing_api/workOrderRow';
+import type { WorkOrder } from '@/service/facility_auditing_api/workOrderRow';
+import { TextHolder } from '@/widgets/form';
+import type { ChainButton } from '@/widgets/useChain';
 import { CheckPointMarks, isCheckPointSwitches } from './CheckPointMarks';
 import type { CheckPointSwitch } from './CheckPointMarks';
-import { ArgbColors } from '../../../../styles/colors';
+import { ArgbColors } from '@/styles/colors';
 
 export type CheckPointsDraft = { switches: CheckPointSwitch[]; standByRemarks: string };
 

@@ -1,15 +1,13 @@
 import { fireEventAsync as fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { Row } from '../../../../core/Row';
-import { nav } from '../../../../navigation/nav';
-import { FAWoDetailController } from '../../../../service/facility_auditing_api/FAWoDetailController';
-import { renderNavigation, settle, stackNames } from '../../../../testing/renderNavigation';
-import { screenStandIn, signInOnStandIn } from '../../../../testing/standIn';
+import type { Row } from '@/core/Row';
+import { nav } from '@/navigation/nav';
+import { FAWoDetailController } from '@/service/facility_auditing_api/FAWoDetailController';
+import { renderNavigation, settle, stackNames } from '@/testing/renderNavigation';
+import { screenStandIn, signInOnStandIn } from '@/testing/standIn';
 
 // The next screens hold a signature pad, whose drawing library does not load under Jest.
-jest.mock('../../../../widgets/SignaturePad', () =>
-  jest
-    .requireActual('../../../../testing/signaturePadStandIn')
-    .signaturePadStandIn(() => 'iVBORw0KGgo='),
+jest.mock('@/widgets/SignaturePad', () =>
+  jest.requireActual('@/testing/signaturePadStandIn').signaturePadStandIn(() => 'iVBORw0KGgo='),
 );
 
 const standIn = screenStandIn();

@@ -1,27 +1,20 @@
 import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
-import { find } from '../../../../core/registry';
-import type { Row } from '../../../../core/Row';
-import { setFetchForTests } from '../../../../core/serviceCall';
-import { alertQueue } from '../../../../core/StackDialog';
-import { nav } from '../../../../navigation/nav';
-import { FACheckPointsSelectApi } from '../../../../service/facility_auditing_api/barcode_flow_api/FACheckPointsSelectApi';
-import { shownAlerts } from '../../../../testing/alerts';
-import { fakeBackend, laterReply, noRowsReply, okReply } from '../../../../testing/fakeBackend';
-import type { Answer, FakeReply, SentRequest } from '../../../../testing/fakeBackend';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../../../testing/session';
-import { woRow } from '../../../../testing/workOrderRow';
+import { find } from '@/core/registry';
+import type { Row } from '@/core/Row';
+import { setFetchForTests } from '@/core/serviceCall';
+import { alertQueue } from '@/core/StackDialog';
+import { nav } from '@/navigation/nav';
+import { FACheckPointsSelectApi } from '@/service/facility_auditing_api/barcode_flow_api/FACheckPointsSelectApi';
+import { shownAlerts } from '@/testing/alerts';
+import { fakeBackend, laterReply, noRowsReply, okReply } from '@/testing/fakeBackend';
+import type { Answer, FakeReply, SentRequest } from '@/testing/fakeBackend';
+import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
+import { woRow } from '@/testing/workOrderRow';
 
 // The next screens hold a signature pad, whose drawing library does not load under Jest.
-jest.mock('../../../../widgets/SignaturePad', () =>
-  jest
-    .requireActual('../../../../testing/signaturePadStandIn')
-    .signaturePadStandIn(() => 'iVBORw0KGgo='),
+jest.mock('@/widgets/SignaturePad', () =>
+  jest.requireActual('@/testing/signaturePadStandIn').signaturePadStandIn(() => 'iVBORw0KGgo='),
 );
 
 const checkPoint = (id: number, name: string, status: unknown): Row => ({

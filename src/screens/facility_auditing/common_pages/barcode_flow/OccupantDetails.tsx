@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { runReported } from '../../../../core/failures';
-import { useController } from '../../../../core/useController';
-import { useObservableDraft } from '../../../../core/useDraft';
-import { nav } from '../../../../navigation/nav';
-import { FAOccDetSave } from '../../../../service/facility_auditing_api/barcode_flow_api/FAOccDetSave';
-import { FAOccDetSelect } from '../../../../service/facility_auditing_api/barcode_flow_api/FAOccDetSelect';
+import { runReported } from '@/core/failures';
+import { useController } from '@/core/useController';
+import { useObservableDraft } from '@/core/useDraft';
+import { nav } from '@/navigation/nav';
+import { FAOccDetSave } from '@/service/facility_auditing_api/barcode_flow_api/FAOccDetSave';
+import { FAOccDetSelect } from '@/service/facility_auditing_api/barcode_flow_api/FAOccDetSelect';
 import {
   RatingCountController,
   ratingStars,
-} from '../../../../service/facility_auditing_api/barcode_flow_api/RatingCountController';
-import { AppColors, textAreaDecoration } from '../../../../styles';
-import type { TextHolder } from '../../../../widgets/form';
+} from '@/service/facility_auditing_api/barcode_flow_api/RatingCountController';
+import { AppColors, textAreaDecoration } from '@/styles';
+import type { TextHolder } from '@/widgets/form';
 import {
   bottomButton,
   CommonTextArea,
@@ -20,13 +20,13 @@ import {
   headerName,
   headerNonMandatoryName,
   remarksFilter,
-} from '../../../../widgets/form';
-import { RatingBar } from '../../../../widgets/RatingBar';
-import { SignatureCard } from '../../../../widgets/SignaturePad';
-import { useBusyGuard } from '../../../../widgets/useBusyGuard';
-import { DraftNotice } from '../../../../widgets/DraftNotice';
-import { useChain } from '../../../../widgets/useChain';
-import { AppBar } from '../../../../widgets/AppBar';
+} from '@/widgets/form';
+import { RatingBar } from '@/widgets/RatingBar';
+import { SignatureCard } from '@/widgets/SignaturePad';
+import { useBusyGuard } from '@/widgets/useBusyGuard';
+import { DraftNotice } from '@/widgets/DraftNotice';
+import { useChain } from '@/widgets/useChain';
+import { AppBar } from '@/widgets/AppBar';
 import { isOccupantDraft, OccupantForm } from './OccupantForm';
 import type { OccupantDraft } from './OccupantForm';
 

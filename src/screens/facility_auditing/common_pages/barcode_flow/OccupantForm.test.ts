@@ -1,7 +1,7 @@
-import { FAOccDetSave } from '../../../../service/facility_auditing_api/barcode_flow_api/FAOccDetSave';
-import { shownAlerts } from '../../../../testing/alerts';
-import { resetAppState } from '../../../../testing/renderNavigation';
-import type { ChainButton } from '../../../../widgets/useChain';
+import { FAOccDetSave } from '@/service/facility_auditing_api/barcode_flow_api/FAOccDetSave';
+import { shownAlerts } from '@/testing/alerts';
+import { resetAppState } from '@/testing/renderNavigation';
+import type { ChainButton } from '@/widgets/useChain';
 import { OccupantForm } from './OccupantForm';
 
 beforeEach(() => resetAppState());

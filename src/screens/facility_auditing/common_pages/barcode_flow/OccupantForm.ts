@@ -1,19 +1,19 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { ChainName } from '../../../../core/chainRunner';
-import { draftKey } from '../../../../core/draftStore';
-import type { DraftKey } from '../../../../core/draftStore';
-import type { Row } from '../../../../core/Row';
-import { showMissingFieldAlert } from '../../../../core/StackDialog';
-import type { DraftControls } from '../../../../core/useDraft';
-import { nav } from '../../../../navigation/nav';
-import { occupantChain } from '../../../../service/facility_auditing_api/barcode_flow_api/FAOccDetSave';
-import type { FAOccDetSave } from '../../../../service/facility_auditing_api/barcode_flow_api/FAOccDetSave';
-import { readOccupantRow } from '../../../../service/facility_auditing_api/barcode_flow_api/occupantRow';
-import { TextHolder } from '../../../../widgets/form';
-import { SignatureDrawing } from '../../../../widgets/signature/SignatureDrawing';
-import type { SignatureStrokes } from '../../../../widgets/signature/SignatureDrawing';
-import { isSignatureStrokes } from '../../../../widgets/signature/signatureDraft';
-import type { ChainButton } from '../../../../widgets/useChain';
+import type { ChainName } from '@/core/chainRunner';
+import { draftKey } from '@/core/draftStore';
+import type { DraftKey } from '@/core/draftStore';
+import type { Row } from '@/core/Row';
+import { showMissingFieldAlert } from '@/core/StackDialog';
+import type { DraftControls } from '@/core/useDraft';
+import { nav } from '@/navigation/nav';
+import { occupantChain } from '@/service/facility_auditing_api/barcode_flow_api/FAOccDetSave';
+import type { FAOccDetSave } from '@/service/facility_auditing_api/barcode_flow_api/FAOccDetSave';
+import { readOccupantRow } from '@/service/facility_auditing_api/barcode_flow_api/occupantRow';
+import { TextHolder } from '@/widgets/form';
+import { SignatureDrawing } from '@/widgets/signature/SignatureDrawing';
+import type { SignatureStrokes } from '@/widgets/signature/SignatureDrawing';
+import { isSignatureStrokes } from '@/widgets/signature/signatureDraft';
+import type { ChainButton } from '@/widgets/useChain';
 
 class Rating {
   value = 0;

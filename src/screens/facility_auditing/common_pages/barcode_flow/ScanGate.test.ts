@@ -1,5 +1,5 @@
-import type { CameraCode } from '../../../../widgets/barcodeCamera.types';
-import { readWorkOrderRow } from '../../../../service/facility_auditing_api/workOrderRow';
+import type { CameraCode } from '@/widgets/barcodeCamera.types';
+import { readWorkOrderRow } from '@/service/facility_auditing_api/workOrderRow';
 import { ScanGate } from './ScanGate';
 import type { ScanReaction } from './ScanGate';
 

@@ -1,4 +1,4 @@
-import type { CameraCode } from '../../../../widgets/barcodeCamera.types';
+import type { CameraCode } from '@/widgets/barcodeCamera.types';
 
 /** What the screen does with a camera report. */
 export type ScanReaction = 'match' | 'mismatch' | 'ignored';

@@ -1,14 +1,9 @@
 import { fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
-import { setFetchForTests } from '../../../../core/serviceCall';
-import { nav } from '../../../../navigation/nav';
-import { fakeBackend, okReply } from '../../../../testing/fakeBackend';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../../../testing/session';
+import { setFetchForTests } from '@/core/serviceCall';
+import { nav } from '@/navigation/nav';
+import { fakeBackend, okReply } from '@/testing/fakeBackend';
+import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
 
 beforeEach(() => resetAppState());
 afterEach(() => setFetchForTests(null));

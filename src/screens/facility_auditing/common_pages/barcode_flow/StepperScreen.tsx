@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '../../../../widgets/Pressable';
-import { nav } from '../../../../navigation/nav';
-import { AppColors, body2, textStyles } from '../../../../styles';
-import { AppBar } from '../../../../widgets/AppBar';
+import { Pressable } from '@/widgets/Pressable';
+import { nav } from '@/navigation/nav';
+import { AppColors, body2, textStyles } from '@/styles';
+import { AppBar } from '@/widgets/AppBar';
 
 // The summary's texts are fixed, the same for every audit (double blank after "1." as shown).
 const sections: { heading: string; lines: string[] }[] = [

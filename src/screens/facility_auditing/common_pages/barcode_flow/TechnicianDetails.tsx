@@ -2,34 +2,34 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { draftKey } from '../../../../core/draftStore';
-import { showMissingFieldAlert } from '../../../../core/StackDialog';
-import { useController } from '../../../../core/useController';
-import { useObservableDraft } from '../../../../core/useDraft';
-import { hasScreen } from '../../../../navigation/hasScreen';
-import { nav } from '../../../../navigation/nav';
-import type { RootStackParamList } from '../../../../navigation/routeParams';
+import { draftKey } from '@/core/draftStore';
+import { showMissingFieldAlert } from '@/core/StackDialog';
+import { useController } from '@/core/useController';
+import { useObservableDraft } from '@/core/useDraft';
+import { hasScreen } from '@/navigation/hasScreen';
+import { nav } from '@/navigation/nav';
+import type { RootStackParamList } from '@/navigation/routeParams';
 import {
   CheckExistEmpSaveController,
   technicianChain,
-} from '../../../../service/facility_auditing_api/barcode_flow_api/CheckExistEmpSaveController';
-import { AppColors } from '../../../../styles';
+} from '@/service/facility_auditing_api/barcode_flow_api/CheckExistEmpSaveController';
+import { AppColors } from '@/styles';
 import {
   bottomButton,
   CommonTextArea,
   headerName,
   remarksFilter,
   TextHolder,
-} from '../../../../widgets/form';
-import { SignatureCard } from '../../../../widgets/SignaturePad';
-import { SignatureDrawing } from '../../../../widgets/signature/SignatureDrawing';
-import { isSignatureStrokes } from '../../../../widgets/signature/signatureDraft';
-import type { SignatureStrokes } from '../../../../widgets/signature/SignatureDrawing';
-import { useBusyGuard } from '../../../../widgets/useBusyGuard';
-import { DraftNotice } from '../../../../widgets/DraftNotice';
-import { useChain } from '../../../../widgets/useChain';
-import { readWorkOrderRow } from '../../../../service/facility_auditing_api/workOrderRow';
-import { AppBar } from '../../../../widgets/AppBar';
+} from '@/widgets/form';
+import { SignatureCard } from '@/widgets/SignaturePad';
+import { SignatureDrawing } from '@/widgets/signature/SignatureDrawing';
+import { isSignatureStrokes } from '@/widgets/signature/signatureDraft';
+import type { SignatureStrokes } from '@/widgets/signature/SignatureDrawing';
+import { useBusyGuard } from '@/widgets/useBusyGuard';
+import { DraftNotice } from '@/widgets/DraftNotice';
+import { useChain } from '@/widgets/useChain';
+import { readWorkOrderRow } from '@/service/facility_auditing_api/workOrderRow';
+import { AppBar } from '@/widgets/AppBar';
 
 type Props = StackScreenProps<RootStackParamList, 'TechnicianDetails'>;
 

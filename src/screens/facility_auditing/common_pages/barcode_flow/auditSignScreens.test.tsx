@@ -1,21 +1,16 @@
 import { act, fireEventAsync as fireEvent, screen } from '@testing-library/react-native';
-import { setFetchForTests } from '../../../../core/serviceCall';
-import { put } from '../../../../core/registry';
-import { nav } from '../../../../navigation/nav';
-import { FACheckPointsSelectApi } from '../../../../service/facility_auditing_api/barcode_flow_api/FACheckPointsSelectApi';
-import { shownAlerts } from '../../../../testing/alerts';
-import type { Answer, FakeReply, SentRequest } from '../../../../testing/fakeBackend';
-import { fakeBackend, laterReply, okReply } from '../../../../testing/fakeBackend';
-import {
-  renderNavigation,
-  resetAppState,
-  settle,
-  stackNames,
-} from '../../../../testing/renderNavigation';
-import { seedSession, signedIn } from '../../../../testing/session';
-import { busyGuardMs } from '../../../../widgets/useBusyGuard';
-import { draftSaveDelayMs } from '../../../../core/draftStore';
-import { woRow } from '../../../../testing/workOrderRow';
+import { setFetchForTests } from '@/core/serviceCall';
+import { put } from '@/core/registry';
+import { nav } from '@/navigation/nav';
+import { FACheckPointsSelectApi } from '@/service/facility_auditing_api/barcode_flow_api/FACheckPointsSelectApi';
+import { shownAlerts } from '@/testing/alerts';
+import type { Answer, FakeReply, SentRequest } from '@/testing/fakeBackend';
+import { fakeBackend, laterReply, okReply } from '@/testing/fakeBackend';
+import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/renderNavigation';
+import { seedSession, signedIn } from '@/testing/session';
+import { busyGuardMs } from '@/widgets/useBusyGuard';
+import { draftSaveDelayMs } from '@/core/draftStore';
+import { woRow } from '@/testing/workOrderRow';
 
 const ours = new Set(['FP907S2/', 'FP907S1/', 'FP10S1/', 'FP1908S3/', 'FP1908S1/', 'ratings/']);
 
@@ -33,10 +28,8 @@ function auditBackend(answer: (r: SentRequest) => Answer): SentRequest[] {
 const sentTo = (sent: SentRequest[], endpoint: string) =>
   sent.find((r) => r.endpoint === endpoint)?.data as unknown as Record<string, unknown>[];
 
-jest.mock('../../../../widgets/SignaturePad', () =>
-  jest
-    .requireActual('../../../../testing/signaturePadStandIn')
-    .signaturePadStandIn(() => 'iVBORw0KGgo='),
+jest.mock('@/widgets/SignaturePad', () =>
+  jest.requireActual('@/testing/signaturePadStandIn').signaturePadStandIn(() => 'iVBORw0KGgo='),
 );
 
 const started = woRow(40007, {

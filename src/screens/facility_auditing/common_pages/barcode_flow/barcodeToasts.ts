@@ -1,5 +1,5 @@
-import { AppColors } from '../../../../styles';
-import { toaster } from '../../../../widgets/popups';
+import { AppColors } from '@/styles';
+import { toaster } from '@/widgets/popups';
 
 export function validBarcodeToast(): void {
   toaster('Valid Barcode For This Work order', AppColors.greenAccent, 'verified');

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { AppColors, body2 } from '../../../../styles';
-import type { TextHolder } from '../../../../widgets/form';
-import { remarksPopup } from '../../../../widgets/popups/remarksPopup';
+import { AppColors, body2 } from '@/styles';
+import type { TextHolder } from '@/widgets/form';
+import { remarksPopup } from '@/widgets/popups/remarksPopup';
 
 /**
  * Asks for the remarks that put the work order on stand-by; they stay for the next opening.
