@@ -16,7 +16,7 @@ import { median } from './frameStats';
 import { benchViewport, openBenchBrowser, routeReleaseUrl } from './openBenchBrowser';
 import { signInOnPage } from './appListPage';
 import { bundleBrowserCode } from './bundleBrowserCode';
-import { throttle } from './startupSamples';
+import { throttle, throttlePage } from './startupSamples';
 import { watchPageErrors } from './watchPageErrors';
 
 /** The technician screen, until the pad is ready to draw, may take this long, throttled. */
@@ -129,15 +129,7 @@ export async function samplePad(
         type: all['content-type'] ?? '',
       });
     });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    const bytesPerSecond = (throttle.megabitsPerSecond * 1_000_000) / 8;
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: throttle.latencyMs,
-      downloadThroughput: bytesPerSecond,
-      uploadThroughput: bytesPerSecond,
-    });
+    await throttlePage(context, page);
     page.setDefaultTimeout(stepTimeoutMs);
     await page.goto(`${origin}/`);
     await signInOnPage(page, 'supervisor', 'Supervisor@123');

@@ -1,10 +1,23 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { sampleContextOptions } from './openBenchBrowser';
 import { watchPageErrors } from './watchPageErrors';
 
 /** CDP network throttling of the slow case: 20 Mbit/s both ways, 40 ms added to every request. */
 export const throttle = { megabitsPerSecond: 20, latencyMs: 40 };
+
+/** Slows every request of `page` to the bench's throttled network, both ways. */
+export async function throttlePage(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const bytesPerSecond = (throttle.megabitsPerSecond * 1_000_000) / 8;
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: throttle.latencyMs,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: bytesPerSecond,
+  });
+}
 
 export type StartupSide = {
   /** Origin that serves the side's web build. */
@@ -101,15 +114,7 @@ export async function sampleStartup(
     const errors = watchPageErrors(page);
     await page.addInitScript({ content: watchForText(side.readyText, side.faces) });
     if (isThrottled) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      const bytesPerSecond = (throttle.megabitsPerSecond * 1_000_000) / 8;
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: throttle.latencyMs,
-        downloadThroughput: bytesPerSecond,
-        uploadThroughput: bytesPerSecond,
-      });
+      await throttlePage(context, page);
     }
     const scripts: Promise<Buffer | null>[] = [];
     let isCounting = true;

@@ -8,20 +8,10 @@ import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/r
 import { seedSession, signedIn } from '@/testing/session';
 import { woRow } from '@/testing/workOrderRow';
 import { completePopup } from '@/widgets/popups';
+import { qaqcAuditDetails } from '@/testing/qaqcAuditDetails';
 
 const job = woRow(152, { BuildingCode: 'BLD-ORN-A', RMCCMStageID: 11 });
-const audit = {
-  qaqcStatus: 'In Process',
-  manHour: '45',
-  auditNo: 'QA-2026-5001',
-  auditDate: '2026-12-01',
-  dueDate: '2026-12-15',
-  contractName: 'Orion Tech Park',
-  localityName: 'Whitefield',
-  qaqcId: '5001',
-  latitude: '12.9698',
-  longitude: '77.75',
-};
+const audit = qaqcAuditDetails;
 const qaWorkOrder = {
   QAQCDetIDPK: 7001,
   PPMCreationAssetIDPK: 8001,

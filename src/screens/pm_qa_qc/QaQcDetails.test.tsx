@@ -12,6 +12,7 @@ import { renderNavigation, resetAppState, settle, stackNames } from '@/testing/r
 import { seedSession, signedIn } from '@/testing/session';
 import { zoomDelta } from '@/widgets/mapPosition';
 import { getButton } from '@/testing/buttonNames';
+import { qaqcAuditDetails } from '@/testing/qaqcAuditDetails';
 
 jest.mock('@/app/screens', () =>
   jest.requireActual('@/testing/standInScreens').screensWithStandIns(['WoListScreen']),
@@ -19,18 +20,7 @@ jest.mock('@/app/screens', () =>
 
 type Details = RootStackParamList['QaQcDetails'];
 
-const details: Details = {
-  qaqcStatus: 'In Process',
-  manHour: '90',
-  auditNo: 'QA-2026-5001',
-  auditDate: '2026-12-01',
-  dueDate: '2026-12-15',
-  contractName: 'Orion Tech Park',
-  localityName: 'Whitefield',
-  qaqcId: '5001',
-  latitude: '12.9698',
-  longitude: '77.75',
-};
+const details: Details = { ...qaqcAuditDetails, manHour: '90' };
 
 const openAudits: Row[] = [{ QAQCKIDPK: 5001, QAQCWorkOrderNo: 'QA-2026-5001' }];
 

@@ -8,6 +8,7 @@ import { renderNavigation, resetAppState, settle } from '@/testing/renderNavigat
 import { seedSession, signedIn } from '@/testing/session';
 // eslint-disable-next-line no-restricted-imports -- a root file, outside the alias
 import { appConfig, buildSettings, phoneBuildConfig } from '../../../../app.config';
+import { qaqcAuditDetails } from '@/testing/qaqcAuditDetails';
 
 // The build's Expo config as expo-constants hands it over at run time.
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
@@ -20,18 +21,7 @@ function buildWithMapsKey(apiKey: string | undefined) {
   Object.assign(Constants, { expoConfig: embedded });
 }
 
-const audit = {
-  qaqcStatus: 'In Process',
-  manHour: '',
-  auditNo: 'QA-2026-5001',
-  auditDate: '2026-12-01',
-  dueDate: '2026-12-15',
-  contractName: 'Orion Tech Park',
-  localityName: 'Whitefield',
-  qaqcId: '5001',
-  latitude: '12.9698',
-  longitude: '77.75',
-};
+const audit = { ...qaqcAuditDetails, manHour: '' };
 
 async function openMapSheet() {
   await seedSession(signedIn);
