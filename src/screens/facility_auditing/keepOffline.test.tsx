@@ -216,17 +216,32 @@ describe('keeping all of Assigned To Me', () => {
     expect(sent).toHaveLength(1);
   });
 
-  test('with the setting on before the screen opens, the keeping waits for its list and runs once', async () => {
+  test('with the setting on before the screen opens, the keeping waits for its list to come and runs once', async () => {
     await writeKeepAssigned(true);
-    const sent = backEnd();
+    const answers: Record<string, Answer> = {
+      CURRENTALLSCHDULEASSIGNEDTOME: { status: 500, body: {} },
+    };
+    const sent = backEnd(answers);
+    const loadList = () =>
+      settle(() =>
+        runReported(
+          find(FAWoDetailController)!.faWoDetailsApi('CURRENTALLSCHDULEASSIGNEDTOME', ''),
+        ),
+      );
     await renderNavigation('AssignedToMeMain');
     expect(sent).toEqual([]);
-    await settle(() =>
-      runReported(find(FAWoDetailController)!.faWoDetailsApi('CURRENTALLSCHDULEASSIGNEDTOME', '')),
-    );
-    await waitFor(() => screen.getByText('Available offline: 14 of 14'));
+    // A list that failed is not followed by the keeping's requests.
+    await loadList();
+    expect(sent).toHaveLength(1);
 
-    expect(listsFetched(sent)).toEqual(['CURRENTALLSCHDULEASSIGNEDTOME 10', ...allLists]);
+    delete answers.CURRENTALLSCHDULEASSIGNEDTOME;
+    await loadList();
+    await waitFor(() => screen.getByText('Available offline: 14 of 14'));
+    expect(listsFetched(sent)).toEqual([
+      'CURRENTALLSCHDULEASSIGNEDTOME 10',
+      'CURRENTALLSCHDULEASSIGNEDTOME 10',
+      ...allLists,
+    ]);
     expect(checkPointsAskedFor(sent)).toEqual(openIds);
   });
 });

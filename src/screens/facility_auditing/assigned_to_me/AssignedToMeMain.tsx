@@ -176,8 +176,12 @@ export const AssignedToMeMain = observer(function AssignedToMeMain({ navigation 
   useRefetchAfterAssignment(refetch, sourceModel(wo, tab));
 
   const keepAll = useKeepAll();
-  const isListLoaded = useCallback(() => sourceModel(wo, tab).status !== 'loading', [wo, tab]);
-  // After the screen's own list, so that its request goes first.
+  // After the screen's own list has come, so that its request goes first and a failed one (no
+  // signal) is not followed by more that fail the same way.
+  const isListLoaded = useCallback(() => {
+    const { status } = sourceModel(wo, tab);
+    return status === 'loaded' || status === 'empty';
+  }, [wo, tab]);
   useKeepOnLoad(isListLoaded, keepAll.keepAll);
 
   const _scrollListener = useCallback(() => {
