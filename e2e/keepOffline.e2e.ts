@@ -178,3 +178,50 @@ test('an entry waiting: the banner over Home after a reload, and a sign-out that
   await expect(banner).toHaveCount(0);
   expect(await app.evaluate((k) => localStorage.getItem(k), key)).toContain('"e1"');
 });
+
+test('keeping all, cut off part-way: what was kept stays and is said, and the next try keeps only the rest', async ({
+  app,
+  standIn,
+}, testInfo) => {
+  const { look } = pictures(app, testInfo);
+  const seen = new Set<unknown>();
+  // In the order they are kept: the lists' order, each job once.
+  const open = (await assignedLists(standIn))
+    .flat()
+    .filter((j) => j.RMStatus !== 'Closed' && !seen.has(j.RMCCMComplaintIDPK))
+    .map((j) => {
+      seen.add(j.RMCCMComplaintIDPK);
+      return j;
+    });
+  const cutAt = open[3];
+  await app.route('**/VelmoCommonSelect_API/', async (route) => {
+    const data = route.request().postDataJSON()?.data;
+    const isCut =
+      data?.Type_varchar === 'RMBDMCheckPointsID' &&
+      String(data.p1) === String(cutAt.RMCCMComplaintIDPK);
+    await (isCut ? route.abort('internetdisconnected') : route.fallback());
+  });
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await openAssignedToMe(app);
+  await alertGone(app);
+  const keepAll = app.getByRole('button', { name: 'Make all available offline' });
+
+  await keepAll.click();
+  await expect(app.getByText(`Available offline: 3 of ${open.length}`)).toBeVisible();
+  await expect(app.getByText('Stopped: Please check the network')).toBeVisible();
+  await alertGone(app);
+  const firstCard = app
+    .getByTestId('wo-card')
+    .filter({ hasText: `W.O.No : ${open[0].RMComplaintNo}` });
+  await expect(firstCard.getByText('Available offline')).toBeVisible();
+  await look('all-kept-stopped', 'Assigned To Me, keeping all stopped part-way');
+
+  await app.unrouteAll();
+  const beforeAgain = await lastRequestId(standIn);
+  await keepAll.click();
+  await expect(app.getByText(`Available offline: ${open.length} of ${open.length}`)).toBeVisible();
+  const checkPointsAsked = (await sentSince(standIn, beforeAgain)).filter((r) =>
+    r.endsWith('RMBDMCheckPointsID'),
+  );
+  expect(checkPointsAsked).toHaveLength(open.length - 3);
+});
