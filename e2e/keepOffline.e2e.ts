@@ -1,5 +1,6 @@
 import { demoSeed } from '../server/src/seed/demoSeed';
-import type { TestStandIn } from '../server/src/testing/startTestStandIn';
+import { workOrderListBody } from '../server/src/testing/facilityAuditingBodies';
+import type { Loose, TestStandIn } from '../server/src/testing/startTestStandIn';
 import { checkAccessible } from './accessibility';
 import { myCurrentJobs, openAssignedToMe, openJob } from './fieldAuditFlow';
 import { alertGone, pictures, signIn } from './flows';
@@ -19,6 +20,23 @@ async function sentSince(standIn: TestStandIn, after: number): Promise<string[]>
 
 const supervisor = demoSeed.users.find((u) => u.userName === 'supervisor')!;
 
+const assignedCodes = [
+  'CURRENTALLSCHDULEASSIGNEDTOME',
+  'PENDINGALLSCHDULEASSIGNEDTOME',
+  'UPCOMINGALLSCHDULEASSIGNEDTOME',
+];
+
+/** Every list of Assigned To Me, whole, straight from the stand-in. */
+async function assignedLists(standIn: TestStandIn): Promise<Loose[][]> {
+  return Promise.all(
+    assignedCodes.map(async (code) => {
+      const body = workOrderListBody(supervisor, code, { pageSize: 1000 });
+      const reply = await standIn.post('VelmoCommonSelectFacilityAuditing_API/', body);
+      return (reply.json.Output.data ?? []) as Loose[];
+    }),
+  );
+}
+
 const lastRequestId = async (standIn: TestStandIn) =>
   (await standIn.recordedRequests()).at(-1)?.id ?? 0;
 
@@ -29,6 +47,16 @@ test('a job kept from its sheet and all jobs kept from Assigned To Me: only read
   const { look } = pictures(app, testInfo);
   const jobs = await myCurrentJobs(standIn);
   const job = openJob(jobs);
+  const lists = await assignedLists(standIn);
+  const openIds = new Set(
+    lists
+      .flat()
+      .filter((j) => j.RMStatus !== 'Closed')
+      .map((j) => j.RMCCMComplaintIDPK),
+  );
+  const open = openIds.size;
+  // More open jobs than one page of a list holds.
+  expect(open).toBeGreaterThan(10);
   await signIn(app, 'supervisor', 'Supervisor@123');
   await openAssignedToMe(app);
   const card = app.getByTestId('wo-card').filter({ hasText: `W.O.No : ${job.RMComplaintNo}` });
@@ -46,22 +74,34 @@ test('a job kept from its sheet and all jobs kept from Assigned To Me: only read
   await expect(card.getByText('Available offline')).toBeVisible();
   await look('card-kept', "a kept job's card");
 
+  const currentTab = app.getByRole('tab', { name: /^Current \(/ });
+  const currentTitle = await currentTab.textContent();
   await app.getByRole('button', { name: 'Make all available offline' }).click();
-  const open = jobs.filter((j) => j.RMStatus !== 'Closed').length;
   await expect(app.getByText(`Available offline: ${open} of ${open}`)).toBeVisible();
   await look('all-kept', 'Assigned To Me, all kept');
   // More cards than the one kept from its sheet say it (the list draws only those in view).
   await expect(app.getByText('Available offline', { exact: true }).nth(1)).toBeVisible();
+  // The list on screen is as it was.
+  expect(await currentTab.textContent()).toBe(currentTitle);
+  await expect(card).toBeVisible();
 
-  // The statuses and ratings once per keeping, then each job's checkpoints and occupant record.
+  // The statuses and ratings once per keeping, then each job's checkpoints and occupant record;
+  // keeping all first reads each list, once more with a bigger page when it has more rows.
   const sent = await sentSince(standIn, beforeKeeping);
   const shared = ['POST VelmoCommonSelect_API/ BarCodeStatus', 'GET ratings/'];
   const perJob = ['POST VelmoCommonSelect_API/ RMBDMCheckPointsID', 'POST FP1908S3/'];
+  const listReads = assignedCodes.flatMap((code, i) =>
+    Array.from(
+      { length: lists[i].length > 10 ? 2 : 1 },
+      () => `POST VelmoCommonSelectFacilityAuditing_API/ ${code}`,
+    ),
+  );
   expect(sent).toEqual([
     ...shared,
     ...perJob,
+    ...listReads,
     ...shared,
-    ...Array.from({ length: open }, () => perJob).flat(),
+    ...Array.from({ length: open - 1 }, () => perJob).flat(),
   ]);
 
   // The outbox screen says how much is kept and since when.
@@ -137,4 +177,51 @@ test('an entry waiting: the banner over Home after a reload, and a sign-out that
   await expect(app.getByRole('button', { name: 'Login' })).toBeVisible();
   await expect(banner).toHaveCount(0);
   expect(await app.evaluate((k) => localStorage.getItem(k), key)).toContain('"e1"');
+});
+
+test('keeping all, cut off part-way: what was kept stays and is said, and the next try keeps only the rest', async ({
+  app,
+  standIn,
+}, testInfo) => {
+  const { look } = pictures(app, testInfo);
+  const seen = new Set<unknown>();
+  // In the order they are kept: the lists' order, each job once.
+  const open = (await assignedLists(standIn))
+    .flat()
+    .filter((j) => j.RMStatus !== 'Closed' && !seen.has(j.RMCCMComplaintIDPK))
+    .map((j) => {
+      seen.add(j.RMCCMComplaintIDPK);
+      return j;
+    });
+  const cutAt = open[3];
+  await app.route('**/VelmoCommonSelect_API/', async (route) => {
+    const data = route.request().postDataJSON()?.data;
+    const isCut =
+      data?.Type_varchar === 'RMBDMCheckPointsID' &&
+      String(data.p1) === String(cutAt.RMCCMComplaintIDPK);
+    await (isCut ? route.abort('internetdisconnected') : route.fallback());
+  });
+  await signIn(app, 'supervisor', 'Supervisor@123');
+  await openAssignedToMe(app);
+  await alertGone(app);
+  const keepAll = app.getByRole('button', { name: 'Make all available offline' });
+
+  await keepAll.click();
+  await expect(app.getByText(`Available offline: 3 of ${open.length}`)).toBeVisible();
+  await expect(app.getByText('Stopped: Please check the network')).toBeVisible();
+  await alertGone(app);
+  const firstCard = app
+    .getByTestId('wo-card')
+    .filter({ hasText: `W.O.No : ${open[0].RMComplaintNo}` });
+  await expect(firstCard.getByText('Available offline')).toBeVisible();
+  await look('all-kept-stopped', 'Assigned To Me, keeping all stopped part-way');
+
+  await app.unrouteAll();
+  const beforeAgain = await lastRequestId(standIn);
+  await keepAll.click();
+  await expect(app.getByText(`Available offline: ${open.length} of ${open.length}`)).toBeVisible();
+  const checkPointsAsked = (await sentSince(standIn, beforeAgain)).filter((r) =>
+    r.endsWith('RMBDMCheckPointsID'),
+  );
+  expect(checkPointsAsked).toHaveLength(open.length - 3);
 });

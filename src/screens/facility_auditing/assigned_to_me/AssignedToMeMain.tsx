@@ -12,8 +12,6 @@ import type { AssignedTypeCode } from '@/service/facility_auditing_api/FAWoDetai
 import { readWorkOrderRow } from '@/service/facility_auditing_api/workOrderRow';
 import type { WorkOrder } from '@/service/facility_auditing_api/workOrderRow';
 import { useDisplaySize } from '@/styles';
-import { keepAssignedSetting } from '@/core/keepAssignedSetting';
-import { jobsNotKept } from '@/service/offline/keepShownJobs';
 import { AppBarIconButton } from '@/widgets/AppBar';
 import { TextHolder } from '@/widgets/form';
 import { EmptyText } from '@/screens/facility_auditing/common_pages/ListPlaceholder';
@@ -26,7 +24,7 @@ import { rowsOfStage, searchTypeOf, stageOfKey } from './SearchType';
 import type { FilterKey, SearchType } from './SearchType';
 import { KeepAllStrip } from './KeepAllStrip';
 import { StatusChips } from './StatusChips';
-import { openJobs, useKeepAll } from './useKeepAll';
+import { useKeepAll, useKeepOnLoad } from './useKeepAll';
 
 type Props = StackScreenProps<RootStackParamList, 'AssignedToMeMain'>;
 
@@ -178,22 +176,13 @@ export const AssignedToMeMain = observer(function AssignedToMeMain({ navigation 
   useRefetchAfterAssignment(refetch, sourceModel(wo, tab));
 
   const keepAll = useKeepAll();
-  const { keep } = keepAll;
-  // With the setting on, each list that arrives keeps its open jobs not kept yet: once per
-  // reply, so a job that could not be kept is tried again at the next load, not in a loop.
-  useEffect(
-    () =>
-      reaction(
-        () => (keepAssignedSetting.isOn ? sourceModel(wo, tab).shownRows : null),
-        (rows) => {
-          if (rows === null) return;
-          const workOrders = jobsNotKept(openJobs(readWorkOrderRow.all(rows)));
-          if (workOrders.length > 0) keep(workOrders);
-        },
-        { fireImmediately: true },
-      ),
-    [wo, tab, keep],
-  );
+  // After the screen's own list has come, so that its request goes first and a failed one (no
+  // signal) is not followed by more that fail the same way.
+  const isListLoaded = useCallback(() => {
+    const { status } = sourceModel(wo, tab);
+    return status === 'loaded' || status === 'empty';
+  }, [wo, tab]);
+  useKeepOnLoad(isListLoaded, keepAll.keepAll);
 
   const _scrollListener = useCallback(() => {
     wo.isScrollUpdate(tabs[tabIndex].code, search.text);
@@ -212,7 +201,7 @@ export const AssignedToMeMain = observer(function AssignedToMeMain({ navigation 
         <AppBarIconButton
           icon="download-for-offline"
           label="Make all available offline"
-          onPress={() => keep(openJobs(sourceList(wo, tab)))}
+          onPress={keepAll.keepAll}
         />
       }
       banner={<KeepAllStrip state={keepAll.state} />}

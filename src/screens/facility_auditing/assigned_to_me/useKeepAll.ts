@@ -1,38 +1,60 @@
-import { useCallback, useState } from 'react';
-import type { WorkOrder } from '@/service/facility_auditing_api/workOrderRow';
-import { keepShownJobs } from '@/service/offline/keepShownJobs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { reaction } from 'mobx';
+import { failureReason } from '@/core/failureReason';
+import { keepAssignedSetting } from '@/core/keepAssignedSetting';
+import { isServiceError } from '@/core/ServiceError';
+import { keepAssignedJobs } from '@/service/offline/keepAssignedJobs';
 import { useOneAtATime } from '@/widgets/useOneAtATime';
+
+export type NotKept = { number: string; reason: string };
 
 export type KeepAllState =
   | { kind: 'idle' }
+  | { kind: 'listing' }
   | { kind: 'keeping'; done: number; total: number }
-  | { kind: 'ended'; kept: number; total: number };
+  | {
+      kind: 'ended';
+      kept: number;
+      /** Null when the lists of jobs could not be fetched. */
+      total: number | null;
+      notKept: NotKept[];
+      /** Why the run stopped before its end, or null. */
+      stopReason: string | null;
+    };
 
 export type KeepAll = {
   state: KeepAllState;
   isBusy: boolean;
-  /** Keeps the jobs one after the other, with the progress in `state`; ignored while one runs. */
-  keep: (workOrders: readonly WorkOrder[]) => void;
+  /** Keeps all of the user's open jobs, with the progress in `state`; ignored while one runs. */
+  keepAll: () => void;
 };
 
-/** Open jobs only: a closed one has no audit left to do. */
-export function openJobs(workOrders: readonly WorkOrder[]): WorkOrder[] {
-  return workOrders.filter((w) => w.status !== 'Closed');
+/** A refusal in the back-end's words; any other failure in the list's few words. */
+function reasonOf(e: unknown): string {
+  return isServiceError(e, 'refused-input') && e.message !== '' ? e.message : failureReason(e);
 }
 
 export function useKeepAll(): KeepAll {
   const [state, setState] = useState<KeepAllState>({ kind: 'idle' });
   const { isBusy, run } = useOneAtATime();
-  const keep = useCallback(
-    (workOrders: readonly WorkOrder[]) =>
+  const keepAll = useCallback(
+    () =>
       run(async () => {
-        const total = workOrders.length;
-        setState({ kind: 'keeping', done: 0, total });
+        setState({ kind: 'listing' });
         try {
-          const result = await keepShownJobs(workOrders, ({ done }) =>
+          const result = await keepAssignedJobs(({ done, total }) =>
             setState({ kind: 'keeping', done, total }),
           );
-          setState({ kind: 'ended', kept: result.kept.length, total });
+          setState({
+            kind: 'ended',
+            kept: result.kept,
+            total: result.total,
+            notKept: result.failed.map(({ workOrder, error }) => ({
+              number: workOrder.number,
+              reason: reasonOf(error),
+            })),
+            stopReason: result.stoppedBy === null ? null : reasonOf(result.stoppedBy),
+          });
         } catch (e) {
           setState({ kind: 'idle' });
           throw e;
@@ -40,5 +62,26 @@ export function useKeepAll(): KeepAll {
       }),
     [run],
   );
-  return { state, isBusy, keep };
+  return { state, isBusy, keepAll };
+}
+
+/**
+ * With "Keep my assigned jobs available offline" on, keeps all once the screen's list has come:
+ * once per opening of the screen, however often its lists load again.
+ */
+export function useKeepOnLoad(isListLoaded: () => boolean, keepAll: () => void): void {
+  const hasRun = useRef(false);
+  useEffect(
+    () =>
+      reaction(
+        () => keepAssignedSetting.isOn && isListLoaded(),
+        (isDue) => {
+          if (!isDue || hasRun.current) return;
+          hasRun.current = true;
+          keepAll();
+        },
+        { fireImmediately: true },
+      ),
+    [isListLoaded, keepAll],
+  );
 }
