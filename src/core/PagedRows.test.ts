@@ -361,4 +361,24 @@ describe('rows kept by id across replies', () => {
     );
     expect(list.rows.map((row, i) => row === before[i])).toEqual([false, false, false]);
   });
+
+  test('rows a reader made, with keys left undefined, are kept only when their keys match', async () => {
+    // Not decoded: a key can hold undefined, which equals a missing key when read.
+    const made = (data: Row[]) => Promise.resolve(reply('Success', data));
+    const list = new PagedRows('No records found', { rowId: (r) => r.id });
+    await list.load(() =>
+      made([
+        { id: 1, a: undefined },
+        { id: 2, a: undefined },
+      ]),
+    );
+    const before = list.rows;
+    await list.load(() =>
+      made([
+        { id: 1, b: undefined },
+        { id: 2, a: undefined },
+      ]),
+    );
+    expect(list.rows.map((row, i) => row === before[i])).toEqual([false, true]);
+  });
 });

@@ -29,12 +29,14 @@ export type PagedRowsOptions = {
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
-// Decoded rows are plain objects: for-in walks just their own keys, without the arrays
-// Object.keys would make for every row.
+// Decoded rows are plain objects with no undefined values: for-in walks just their keys without
+// the arrays Object.keys would make, and a value seen in both needs no own-key check. This runs
+// over every row of a load-more, so it stays as lean as it can.
 function isSameRow(a: Row, b: Row): boolean {
   let keys = 0;
   for (const key in a) {
-    if (!hasOwn.call(b, key) || !Object.is(a[key], b[key])) return false;
+    const value = a[key];
+    if (value !== b[key] || (value === undefined && !hasOwn.call(b, key))) return false;
     keys += 1;
   }
   for (const key in b) {

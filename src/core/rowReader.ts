@@ -26,11 +26,21 @@ export function rowReader<T extends object>(read: (row: Row, index: number) => T
     }
     return value;
   };
+  // The list read last: a load-more's rows repeat its rows in their places, found there without
+  // a lookup per row.
+  let lastRows: readonly Row[] = [];
+  let lastValues: readonly T[] = [];
   const all = (rows: readonly Row[]): readonly T[] => {
     let values = byList.get(rows);
     if (values === undefined) {
-      values = rows.map((row, index) => one(row, index));
+      const earlierRows = lastRows;
+      const earlierValues = lastValues;
+      values = rows.map((row, index) =>
+        earlierRows[index] === row ? earlierValues[index] : one(row, index),
+      );
       byList.set(rows, values);
+      lastRows = rows;
+      lastValues = values;
     }
     return values;
   };
